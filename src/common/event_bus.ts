@@ -1,4 +1,5 @@
-type Ctor<T> = abstract new (...args: never[]) => T;
+// A class of events, also one with a private constructor (events used as shared instances).
+type Ctor<T> = Function & { prototype: T };
 
 export interface Subscription {
   cancel(): void;

@@ -98,7 +98,7 @@ export class StorageManager {
   }
 
   /** Start-up hands over the opened box before anything asks for the instance. */
-  static useBox(box: KeyValueBox): void {
+  static attachBox(box: KeyValueBox): void {
     openBox = box;
     StorageManager._instance = undefined;
   }

@@ -11,6 +11,20 @@ export class Lang {
   static readonly SUPPORTS: readonly LangLocale[] = [Lang.SUPPORT_ZH_HK, Lang.SUPPORT_ZH_CN, Lang.SUPPORT_EN];
   static readonly DEFAULT = Lang.SUPPORT_EN;
 
+  /** The supported locale for a device locale. */
+  static matchSupport(locale: LangLocale): LangLocale {
+    const same = (a?: string, b?: string) => (a ?? '') === (b ?? '');
+    const exact = Lang.SUPPORTS.find(
+      (s) => s.languageCode === locale.languageCode && same(s.countryCode, locale.countryCode),
+    );
+    if (exact) return exact;
+    if (locale.languageCode === 'zh') {
+      if (locale.countryCode === 'TW' || locale.scriptCode === 'Hant') return Lang.SUPPORT_ZH_HK;
+      return Lang.SUPPORT_ZH_CN;
+    }
+    return Lang.SUPPORTS.find((s) => s.languageCode === locale.languageCode && !s.countryCode) ?? Lang.DEFAULT;
+  }
+
   /** The translation of a traditional-Chinese source text, or the text itself. */
   static t(key: string): string {
     return messages.get(key) ?? key;

@@ -1,7 +1,27 @@
-import { Lang } from './lang';
-import type { LangLocale } from './lang_locale';
+import { BaseApi } from '../apis/base_api';
+import { StorageManager } from '../config/storage_manager';
+import { LogUtil } from '../utils/log_util';
+import { Lang, messages } from './lang';
+import { LangLocale } from './lang_locale';
 
-/** The app's locale state for the run. */
+interface LanguageRow {
+  codeKey?: unknown;
+  cnName?: unknown;
+  hkName?: unknown;
+  enName?: unknown;
+}
+
+/** Where the platform's locale name comes from; tests replace it. */
+export const localeSource = {
+  read: (): string => (typeof navigator !== 'undefined' ? (navigator.language ?? '') : ''),
+  waitMs: 100,
+};
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The app's locale state and the translation table, for the run. */
 export class LangData {
   static _deviceLocale: LangLocale = Lang.DEFAULT;
   static _settingLocale: LangLocale = Lang.SUPPORT_AUTO;
@@ -13,5 +33,68 @@ export class LangData {
 
   static get isEn(): boolean {
     return LangData._appLocale.toLanguageTag() === 'en';
+  }
+
+  /** Fetches the translation table when the server holds a newer version than the stored one. */
+  static async getLanguageFromNetwork(): Promise<void> {
+    const storage = StorageManager._getInstance();
+    const version = storage.get('LANGUAGE_VERSION', 0) ?? 0;
+    const answer = await new BaseApi().get('/quorvantel-platform/app/config/ua/getInternational', {
+      queryParameters: { type: 2, version },
+    });
+    if (typeof answer !== 'object' || answer === null) return;
+    const data = (answer as { data?: unknown }).data;
+    if (typeof data !== 'object' || data === null) return;
+    const table = data as { version?: unknown; isLatest?: unknown };
+    if (table.isLatest !== false) return;
+    void storage.put('LANGUAGE', JSON.stringify(data));
+    if (typeof table.version === 'number') void storage.put('LANGUAGE_VERSION', table.version);
+    await LangData.loadMessagesByNetwork();
+  }
+
+  /** Sets up the device, setting and app locales and loads the table for the app locale. */
+  static async initLocale(): Promise<LangLocale> {
+    const tag = StorageManager._getInstance().get('KEY_LANGUAGE_TAG');
+    if (tag) {
+      const wanted = LangLocale.fromLanguageTag(tag).toLanguageTag();
+      const match = Lang.SUPPORTS.find((l) => l.toLanguageTag() === wanted);
+      if (match) {
+        LangData._settingLocale = match;
+        LangData._appLocale = match;
+      }
+    }
+    for (let i = 0; i < 50; i++) {
+      const name = localeSource.read();
+      if (name) {
+        LangData._deviceLocale = LangLocale.fromLanguageTag(name);
+        break;
+      }
+      await sleep(localeSource.waitMs);
+    }
+    if (LangData._settingLocale === Lang.SUPPORT_AUTO) {
+      LangData._appLocale = Lang.matchSupport(LangData._deviceLocale);
+    }
+    await LangData.loadMessagesByNetwork();
+    return LangData._appLocale;
+  }
+
+  /** Rebuilds the in-memory table from the stored one, for the app locale. */
+  static async loadMessagesByNetwork(): Promise<void> {
+    const tag = LangData._appLocale.toLanguageTag();
+    if (messages.get('locale') === tag) {
+      LogUtil.d('多语言已加载，无需重复加载');
+      return;
+    }
+    messages.clear();
+    const stored = StorageManager._getInstance().get('LANGUAGE');
+    if (!stored) return;
+    const table = JSON.parse(stored) as { appInternationalList?: LanguageRow[] };
+    for (const row of table.appInternationalList ?? []) {
+      if (typeof row !== 'object' || row === null) throw new TypeError('A translation row is not an object');
+      if (typeof row.codeKey !== 'string') continue;
+      const text = tag === 'zh-CN' ? row.cnName : tag === 'zh-HK' ? row.hkName : tag === 'en' ? row.enName : undefined;
+      if (typeof text === 'string') messages.set(row.codeKey, text);
+      else messages.delete(row.codeKey);
+    }
   }
 }

@@ -3,7 +3,6 @@ export * from './business_coupon_refresh_event';
 export * from './draw_lots_info_event';
 export * from './draw_lots_try_again_event';
 export * from './home_native_ad_loaded_event';
-export * from './index';
 export * from './language_changed_event';
 export * from './login_state_event';
 export * from './nav_should_change_event';

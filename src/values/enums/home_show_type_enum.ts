@@ -1,4 +1,4 @@
-import { parseIntCode } from './enum_support';
+import { findByCode } from './enum_support';
 
 /** What the home page must prompt about the running order. */
 export class HomeShowTypeEnum {
@@ -25,8 +25,7 @@ export class HomeShowTypeEnum {
 
   /** The member whose code equals `code` by integer equality; undefined otherwise (texts included). */
   static parse(code: unknown): HomeShowTypeEnum | undefined {
-    const n = parseIntCode(code);
-    return n === undefined ? undefined : HomeShowTypeEnum.values.find((m) => m.code === n);
+    return findByCode(HomeShowTypeEnum.values, code);
   }
 
   toString(): string {

@@ -1,0 +1,89 @@
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { decodeJson } from '../src/utils/json_codec';
+import { CONTROL_PREFIX, Control, registerControlRoutes } from './control';
+import { ok, sendJson } from './envelope';
+import { registerConfigRoutes } from './routes/config_routes';
+import { SandboxState } from './state';
+
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Language',
+  'version',
+  'build',
+  'platform',
+  'deviceToken',
+  'rand',
+  'requestTime',
+  'sign',
+  'Content-Type',
+].join(', ');
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+  control: Control;
+}
+
+const ECHO_PATH = `${CONTROL_PREFIX}/echo`;
+const rawBodies = new WeakMap<object, string>();
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The stand-in for the service: its REST paths, envelope and records, plus a control API for tests. */
+export async function buildSandbox(): Promise<Sandbox> {
+  const app = Fastify({ logger: false });
+  const state = new SandboxState();
+  const control = new Control();
+
+  // Bodies keep big integers exact, as the service's own parser does.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = String(body);
+    rawBodies.set(req, text);
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, decodeJson(text));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    reply.header('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = new URL(req.url, 'http://sandbox').pathname;
+    if (path.startsWith(CONTROL_PREFIX) && path !== ECHO_PATH) return;
+    control.record(req, rawBodies.get(req) ?? '');
+    const deviceToken = typeof req.headers.devicetoken === 'string' ? req.headers.devicetoken : undefined;
+    const fault = control.faultFor(path, deviceToken);
+    if (!fault) return;
+    if (fault.delay) await sleep(fault.delay);
+    if (fault.refuse) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.body !== undefined)
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/plain')
+        .send(fault.body);
+    if (fault.status) return reply.code(fault.status).type('text/plain').send('Injected failure');
+  });
+
+  await app.register(websocket);
+  registerControlRoutes(app, control, () => state.reset());
+  registerConfigRoutes(app, state);
+
+  // Echoes the body it received inside an envelope: shows what reached the service, digits and all.
+  app.post(ECHO_PATH, async (req, reply) => sendJson(reply, ok(req.body ?? null)));
+
+  return { app, state, control };
+}

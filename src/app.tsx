@@ -1,0 +1,120 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useNotifier } from './base/use_notifier';
+import { AnalyticsService } from './common/analytics_service';
+import { AppResumedEvent } from './common/events/app_resumed_event';
+import { locator } from './common/service_locator';
+import { LoadingOverlay } from './components/loading_overlay';
+import { getNavigatorObservers } from './config/navigator_observer_manager';
+import { LangData } from './language/lang_data';
+import { wireBackButton } from './platform/navigator/back_button';
+import { NavigatorState } from './platform/navigator/navigator_state';
+import { Navigator } from './platform/navigator/navigator_view';
+import { platformServices } from './platform/platform_services';
+import { ProviderWrapper, useAppProviders } from './provider_wrapper';
+import { RouterManager } from './router/router_manager';
+import { installScreenAdaptation } from './style/screen_util';
+import { AppContext } from './values/app_context';
+
+const STAY_MS = 60_000;
+
+/** Logs "signin_stay_one_min" once per foreground stretch of a minute; restarts on resume, stops on pause. */
+export class StayTimer {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  start(): void {
+    this.cancel();
+    this.timer = setInterval(() => {
+      this.cancel();
+      locator.get(AnalyticsService).logEvent('signin_stay_one_min');
+    }, STAY_MS);
+  }
+
+  cancel(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get isRunning(): boolean {
+    return this.timer !== undefined;
+  }
+}
+
+/** The app shell's reaction to the lifecycle: resume fires `AppResumedEvent` and restarts the stay timer. */
+export function watchLifecycle(stayTimer: StayTimer): () => void {
+  stayTimer.start();
+  return platformServices.lifecycle.addObserver((state) => {
+    if (state === 'resumed') {
+      AppContext._getInstance().eventBus.fire(new AppResumedEvent());
+      stayTimer.start();
+    } else if (state === 'paused') {
+      stayTimer.cancel();
+    }
+  });
+}
+
+/** The system's bottom inset (gesture bar), which the scan page keeps clear of. */
+function readBottomInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset;
+}
+
+/** Closes the keyboard when a tap lands outside a text field. */
+function unfocus(child: ReactNode): ReactNode {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only drops the keyboard focus
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users move focus themselves
+    <div
+      className="app-unfocus"
+      style={{ position: 'absolute', inset: 0 }}
+      onClick={(e) => {
+        const active = document.activeElement as HTMLElement | null;
+        if (!active || active === document.body) return;
+        const target = e.target as HTMLElement;
+        if (target.closest('input, textarea, [contenteditable="true"]')) return;
+        active.blur();
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+function AppView() {
+  const providers = useAppProviders();
+  // Rebuilt whenever the app view model notifies (locale and theme-mode changes).
+  useNotifier(providers.appViewModel);
+  const [navigator] = useState(() => {
+    const nav = new NavigatorState({
+      onGenerateRoute: RouterManager.generateRoute,
+      observers: getNavigatorObservers(),
+      initialRoute: '/',
+    });
+    AppContext.navigatorKey.currentState = nav;
+    return nav;
+  });
+  useEffect(() => wireBackButton(navigator), [navigator]);
+  useEffect(() => {
+    AppContext._getInstance().bottomInset = readBottomInset();
+  }, []);
+  return (
+    <div className="app-root" lang={LangData.appLocale.toLanguageTag()} data-testid="app-root">
+      {unfocus(<Navigator navigator={navigator} />)}
+      <LoadingOverlay />
+    </div>
+  );
+}
+
+/** The root view. */
+export function App() {
+  useEffect(() => installScreenAdaptation(), []);
+  useEffect(() => {
+    const stayTimer = new StayTimer();
+    // The app shell watches the lifecycle for the whole run.
+    watchLifecycle(stayTimer);
+  }, []);
+  return <ProviderWrapper child={<AppView />} />;
+}

@@ -1,0 +1,2 @@
+/** Incoming app links. */
+export class AppLinksService {}

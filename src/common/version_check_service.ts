@@ -1,0 +1,2 @@
+/** The upgrade offer of the server. */
+export class VersionCheckService {}

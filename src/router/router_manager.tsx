@@ -1,0 +1,98 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import type { Route, RouteSettings } from '../platform/navigator/route';
+import {
+  FadeRouteBuilder,
+  NoAnimRouteBuilder,
+  SizeRoute,
+  SlideBottomRouteBuilder,
+  UnknownRoutePageRoute,
+} from './route_builders';
+
+/** One named route: `build` turns the request's settings into the route to push. */
+export interface RouteRow {
+  readonly name: string;
+  readonly build: (settings: RouteSettings) => Route;
+}
+
+/** Looked up in order; the first row whose name equals the requested one, letter for letter, wins. */
+export type RouteTable = readonly RouteRow[];
+
+/** Loads a page's component; an `import()` keeps each page out of the start-up bundle. */
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+/** Maps a request's argument object to the page's props; supplies defaults and rejects wrong types. */
+export type ArgsMapper<P> = (args: unknown) => P;
+
+/**
+ * A page component that loads on first render. Call it once per page (at table declaration), not
+ * per navigation, so that the loaded page is reused; render it through `withSuspense`.
+ */
+export function lazyComponent<P extends object>(load: PageLoader<P>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+}
+
+/** Draws nothing until the lazy page inside has loaded. */
+export function withSuspense(page: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{page}</Suspense>;
+}
+
+type PageRouteFactory = (page: ReactNode, settings: RouteSettings) => Route;
+
+function declare<P extends object>(
+  name: string,
+  load: PageLoader<P>,
+  mapArgs: ArgsMapper<P> | undefined,
+  makeRoute: PageRouteFactory,
+): RouteRow {
+  const Page = lazyComponent(load);
+  return {
+    name,
+    build: (settings) => {
+      // Mapped here rather than at render so that a missing required argument fails the navigation.
+      const props = mapArgs ? mapArgs(settings.arguments) : ({} as P);
+      return makeRoute(withSuspense(<Page {...props} />), settings);
+    },
+  };
+}
+
+/** A row whose page fades in (`createARoute`). */
+export function fade(name: string, load: PageLoader<object>): RouteRow;
+export function fade<P extends object>(name: string, load: PageLoader<P>, mapArgs: ArgsMapper<P>): RouteRow;
+export function fade<P extends object>(name: string, load: PageLoader<P>, mapArgs?: ArgsMapper<P>): RouteRow {
+  return declare(name, load, mapArgs, (page, settings) => RouterManager.createARoute(page, settings));
+}
+
+/** A row whose page slides up from the bottom. */
+export function slideUp(name: string, load: PageLoader<object>): RouteRow;
+export function slideUp<P extends object>(name: string, load: PageLoader<P>, mapArgs: ArgsMapper<P>): RouteRow;
+export function slideUp<P extends object>(name: string, load: PageLoader<P>, mapArgs?: ArgsMapper<P>): RouteRow {
+  return declare(name, load, mapArgs, (page, settings) => new SlideBottomRouteBuilder(page, settings));
+}
+
+/** A row whose page zooms in from the centre; its route carries no settings. */
+export function zoom(name: string, load: PageLoader<object>): RouteRow;
+export function zoom<P extends object>(name: string, load: PageLoader<P>, mapArgs: ArgsMapper<P>): RouteRow;
+export function zoom<P extends object>(name: string, load: PageLoader<P>, mapArgs?: ArgsMapper<P>): RouteRow {
+  return declare(name, load, mapArgs, (page) => new SizeRoute(page));
+}
+
+export class RouterManager {
+  /** The root navigator's route factory. */
+  static generateRoute(this: void, settings: RouteSettings): Route {
+    return routeFromTable(routeTable, settings);
+  }
+
+  /** The default transition: a fade with the request's settings. */
+  static createARoute(this: void, page: ReactNode, settings: RouteSettings): FadeRouteBuilder {
+    return new FadeRouteBuilder(page, settings);
+  }
+}
+
+/** The app's named routes. */
+export const routeTable: RouteTable = [{ name: '/', build: (settings) => new NoAnimRouteBuilder(settings) }];
+
+/** The route for `settings` from `table`, or the unknown-route page. */
+export function routeFromTable(table: RouteTable, settings: RouteSettings): Route {
+  const row = table.find((r) => r.name === settings.name);
+  return row ? row.build(settings) : new UnknownRoutePageRoute(settings.name);
+}

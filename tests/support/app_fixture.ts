@@ -1,0 +1,25 @@
+import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { StorageManager } from '../../src/config/storage_manager';
+import { type BoxValue, FakeKeyValueBox } from '../../src/platform/key_value_box/key_value_box';
+import { HttpUtil } from '../../src/utils/http';
+import { LogUtil } from '../../src/utils/log_util';
+import { AppContext } from '../../src/values/app_context';
+
+/** A fresh store, context and HTTP client, as after a new start. */
+export function freshApp(values: Record<string, BoxValue> = {}): FakeKeyValueBox {
+  const box = new FakeKeyValueBox('quorva', values);
+  StorageManager.attachBox(box);
+  AppContext.resetForTest();
+  HttpUtil.reset();
+  LogUtil.reset();
+  return box;
+}
+
+/** A sandbox backend on a free loopback port. */
+export async function startSandbox(): Promise<Sandbox & { url: string; close: () => Promise<void> }> {
+  const sandbox = await buildSandbox();
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = sandbox.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { ...sandbox, url: `http://127.0.0.1:${port}/`, close: () => sandbox.app.close() };
+}
