@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { decodeJson } from '../src/utils/json_codec';
 import { CONTROL_PREFIX, Control, registerControlRoutes } from './control';
 import { ok, sendJson } from './envelope';
-import { registerConfigRoutes } from './routes/config_routes';
+import { registerAllRoutes } from './routes/index';
 import { SandboxState } from './state';
 
 const ALLOWED_HEADERS = [
@@ -80,7 +80,18 @@ export async function buildSandbox(): Promise<Sandbox> {
 
   await app.register(websocket);
   registerControlRoutes(app, control, () => state.reset());
-  registerConfigRoutes(app, state);
+  registerAllRoutes(app, state);
+
+  // Signs a seeded user in without SMS, for tests: answers the tokens as a sign-in would.
+  app.post<{ Body: { mobile?: string } }>(`${CONTROL_PREFIX}/token`, async (req, reply) => {
+    const user = state.users.list.find((u) => u.mobile === req.body?.mobile) ?? state.users.list[0];
+    return sendJson(reply, { userId: user.userId, ...state.users.issueToken(user) });
+  });
+  // Makes a token invalid, so the next request with it gets "A00004".
+  app.post<{ Body: { token: string } }>(`${CONTROL_PREFIX}/invalidate-token`, async (req) => {
+    state.users.invalidate(req.body.token);
+    return { ok: true };
+  });
 
   // Echoes the body it received inside an envelope: shows what reached the service, digits and all.
   app.post(ECHO_PATH, async (req, reply) => sendJson(reply, ok(req.body ?? null)));

@@ -1,3 +1,7 @@
+import { resetIds } from './core/ids';
+import { Orders } from './core/orders';
+import { type SandboxStation, seedStations } from './core/stations';
+import { Users } from './core/users';
 import { translationRows } from './data/translations';
 
 export interface TranslationRow {
@@ -7,13 +11,32 @@ export interface TranslationRow {
   enName: string;
 }
 
-/** The service's in-memory state, seeded the same way on every reset. */
+/**
+ * The service's in-memory state, seeded the same way on every reset. Each area keeps its own part in
+ * `areas`, created by the area's module (see routes/index.ts).
+ */
 export class SandboxState {
   translationVersion = 3;
   translations: TranslationRow[] = translationRows.map((r) => ({ ...r }));
+  users = new Users();
+  stations: SandboxStation[] = seedStations();
+  orders = new Orders();
+  /** Per-area state, keyed by area name; made afresh on reset by each area's factory. */
+  areas = new Map<string, unknown>();
 
   reset(): void {
+    resetIds();
     const fresh = new SandboxState();
     Object.assign(this, fresh);
+    for (const [name, make] of areaFactories) this.areas.set(name, make(this));
+  }
+
+  /** The state of one area, made on first use. */
+  area<T>(name: string, make: (state: SandboxState) => T): T {
+    if (!areaFactories.has(name)) areaFactories.set(name, make);
+    if (!this.areas.has(name)) this.areas.set(name, make(this));
+    return this.areas.get(name) as T;
   }
 }
+
+const areaFactories = new Map<string, (state: SandboxState) => unknown>();

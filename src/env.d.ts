@@ -9,4 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_WEB_ENDPOINT?: string;
   readonly VITE_STAGING_WEB_ENDPOINT?: string;
   readonly VITE_STORE_PACKAGE_ID?: string;
+  /** Production ad units, one per ad slot. */
+  readonly VITE_ADMOB_NATIVE?: string;
+  readonly VITE_ADMOB_NATIVE1?: string;
+  readonly VITE_ADMOB_NATIVE2?: string;
+  readonly VITE_ADMOB_BANNER?: string;
+  readonly VITE_ADMOB_BANNER1?: string;
+  readonly VITE_ADMOB_BANNER2?: string;
 }

@@ -1,5 +1,7 @@
 import { CustomMiddleSheet } from '../components/custom_middle_sheet';
+import { isJsonObject } from '../generated/json';
 import { tr } from '../language/lang';
+import { BaseEntity } from '../models/base_entity';
 import { HttpClientError } from '../utils/http_error';
 import { Loading } from '../utils/loading';
 import { AppContext } from '../values/app_context';
@@ -7,37 +9,20 @@ import { DialogResult } from '../values/enums/dialog_result';
 import { ChangeNotifier } from './change_notifier';
 import { LoadState } from './load_state';
 
-/** The envelope fields the handler decides on. */
-export interface Envelope {
-  code: string;
-  success: boolean;
-  msg?: string;
-  data?: unknown;
-}
+export type Envelope = BaseEntity;
 
 export interface CallApiOptions {
   errorCallBack?: (error: unknown) => void;
-  serverErrorCallBack?: (envelope: Envelope) => void;
+  serverErrorCallBack?: (envelope: BaseEntity) => void;
   showErrorPage?: boolean;
 }
 
 const TOKEN_INVALID = 'A00004';
 
-/** Reads a reply as the envelope; a reply that is not one raises. */
-export function readEnvelope(reply: unknown): Envelope {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    throw new TypeError(`The reply is not an object: ${String(reply)}`);
-  }
-  const r = reply as Record<string, unknown>;
-  if (r.success === undefined || r.success === null) throw new TypeError('The reply has no "success"');
-  if (r.code === undefined || r.code === null) throw new TypeError('The reply has no "code"');
-  const success = r.success === true || r.success === 1 || r.success === '1' || r.success === 'true';
-  return {
-    code: String(r.code),
-    success,
-    msg: r.msg === undefined || r.msg === null ? undefined : String(r.msg),
-    data: r.data ?? undefined,
-  };
+/** Reads a reply as the envelope; a reply that is not an object raises, and so does reading an absent `code`/`success`. */
+export function readEnvelope(reply: unknown): BaseEntity {
+  if (!isJsonObject(reply)) throw new TypeError(`The reply is not an object: ${String(reply)}`);
+  return BaseEntity.fromJson(reply);
 }
 
 /** Observable base of every view model: the page's load state and the envelope handling of backend calls. */
@@ -80,12 +65,13 @@ export class BaseViewModel extends ChangeNotifier {
 
   private handleReply(reply: unknown, onSuccess: (reply: unknown) => void, options: CallApiOptions): void {
     const envelope = readEnvelope(reply);
+    const code = envelope.code;
     if (envelope.success) {
       Loading.dismiss();
       onSuccess(reply);
       return;
     }
-    if (envelope.code === TOKEN_INVALID) {
+    if (code === TOKEN_INVALID) {
       Loading.dismiss();
       BaseViewModel.tokenInvalid();
       return;

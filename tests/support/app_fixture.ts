@@ -23,3 +23,20 @@ export async function startSandbox(): Promise<Sandbox & { url: string; close: ()
   const port = typeof address === 'object' && address ? address.port : 0;
   return { ...sandbox, url: `http://127.0.0.1:${port}/`, close: () => sandbox.app.close() };
 }
+
+/** Signs a seeded sandbox user in, as a completed sign-in leaves the store and the context. */
+export async function signInAs(sandboxUrl: string, mobile?: string): Promise<{ userId: bigint; accessToken: string }> {
+  const res = await fetch(`${sandboxUrl}__sandbox/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  });
+  const { decodeJson } = await import('../../src/utils/json_codec');
+  const issued = decodeJson(await res.text()) as { userId: bigint; accessToken: string };
+  const storage = StorageManager._getInstance();
+  void storage.put('ACCESSTOKEN', issued.accessToken);
+  void storage.put('IS_LOGIN', true);
+  void storage.put('LOGIN_TYPE', 'mobile');
+  AppContext._getInstance().authorization = issued.accessToken;
+  return issued;
+}

@@ -1,0 +1,300 @@
+import { encodeJson } from '../../utils/json_codec';
+import { isJsonObject, jsonConvert, RECORD_NAME } from './json_convert';
+import type {
+  AnyField,
+  FieldKind,
+  JsonObject,
+  RecordFields,
+  RecordInit,
+  RecordRef,
+  RecordType,
+  Schema,
+} from './json_field';
+
+/** Reading (or writing) a required field that was never set. */
+export class UnsetFieldError extends Error {
+  constructor(recordName: string, key: string) {
+    super(`Field '${key}' of ${recordName} has not been initialized.`);
+    this.name = 'UnsetFieldError';
+  }
+}
+
+export interface RecordMethods {
+  /** Every key in declared order; absent values as null, nested records through their writers. */
+  toJson(): JsonObject;
+  /** The JSON text of `toJson()`. */
+  toString(): string;
+  /** So that `JSON.stringify`/`encodeJson` of a record writes its wire form. */
+  toJSON(): JsonObject;
+}
+
+export type RecordInstance<S extends Schema> = RecordFields<S> & RecordMethods;
+
+export interface RecordStatics<S extends Schema> {
+  readonly recordName: string;
+  readonly schema: S;
+  /** Reads a decoded JSON object. Throws when it is not an object or a list in it fails. */
+  fromJson<T>(this: new () => T, json: JsonObject): T;
+}
+
+export type RecordClass<S extends Schema> = RecordStatics<S> & (new (init?: RecordInit<S>) => RecordInstance<S>);
+
+// Field codes of the compiled loops.
+const STRING = 0;
+const INT = 1;
+const DOUBLE = 2;
+const BOOL = 3;
+const OTHER_SCALAR = 4;
+const DYNAMIC = 5;
+const RECORD = 6;
+const RECORD_LIST = 7;
+const STRING_LIST = 8;
+
+interface CompiledField {
+  readonly key: string;
+  readonly slot: string | symbol;
+  readonly required: boolean;
+  readonly code: number;
+  /** Converter type name: the scalar's, or the (element) record's. */
+  readonly typeName: string;
+}
+
+interface RecordEntry {
+  readonly name: string;
+  readonly schema: Schema;
+  /** The class readers build: the declared subclass once known, the generated base until then. */
+  ctor: new () => object;
+  readonly slots: readonly (string | symbol)[];
+  fields: readonly CompiledField[] | undefined;
+}
+
+const ENTRY: unique symbol = Symbol('recordEntry');
+
+const RESERVED_KEYS = new Set(['toJson', 'toJSON', 'fromJson', 'recordName', 'schema']);
+
+type Slots = Record<string | symbol, unknown>;
+
+function entryOf(cls: Function): RecordEntry {
+  const entry = (cls as unknown as { [ENTRY]?: RecordEntry })[ENTRY];
+  if (!entry) throw new TypeError(`${cls.name} is not a record class`);
+  return entry;
+}
+
+/** Readers build the most derived declared class, so its own methods survive nested reads. */
+function bindLeaf(entry: RecordEntry, cls: Function): void {
+  if (cls === entry.ctor || !(cls.prototype instanceof (entry.ctor as Function))) return;
+  entry.ctor = cls as new () => object;
+}
+
+function resolveRef(ref: RecordRef): RecordType {
+  const cls = 'recordName' in ref ? ref : (ref as () => RecordType)();
+  bindLeaf(entryOf(cls), cls);
+  return cls;
+}
+
+function compileField(key: string, slot: string | symbol, field: AnyField): CompiledField {
+  const type: FieldKind = field.type;
+  const required = field.isRequired;
+  switch (type.kind) {
+    case 'scalar': {
+      const codes: Record<string, number> = { String: STRING, int: INT, double: DOUBLE, bool: BOOL };
+      return { key, slot, required, code: codes[type.type] ?? OTHER_SCALAR, typeName: type.type };
+    }
+    case 'dynamic':
+      return { key, slot, required, code: DYNAMIC, typeName: 'dynamic' };
+    case 'record':
+      return { key, slot, required, code: RECORD, typeName: resolveRef(type.ref).recordName };
+    case 'list':
+      return type.element === 'String'
+        ? { key, slot, required, code: STRING_LIST, typeName: 'String' }
+        : { key, slot, required, code: RECORD_LIST, typeName: resolveRef(type.element).recordName };
+  }
+}
+
+// Nested references resolve on first use, when every class of the file exists.
+function compiled(entry: RecordEntry): readonly CompiledField[] {
+  if (!entry.fields) {
+    const keys = Object.keys(entry.schema);
+    entry.fields = keys.map((key, i) => compileField(key, entry.slots[i], entry.schema[key]));
+  }
+  return entry.fields;
+}
+
+function listFailure(recordName: string, key: string, detail: string): TypeError {
+  return new TypeError(`${recordName}.${key}: ${detail}`);
+}
+
+function readList(entry: RecordEntry, field: CompiledField, value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw listFailure(entry.name, field.key, 'not a list');
+  const n = value.length;
+  const out = new Array<unknown>(n);
+  const isText = field.code === STRING_LIST;
+  for (let i = 0; i < n; i++) {
+    const e = value[i];
+    const converted =
+      isText && typeof e === 'string' ? e : e == null ? undefined : jsonConvert.convert(e, field.typeName);
+    if (converted === undefined) throw listFailure(entry.name, field.key, `element ${i} does not convert`);
+    out[i] = converted;
+  }
+  return out;
+}
+
+/** Passed by readers to the constructor: the reader itself sets every slot, in declared order. */
+const FILLED_BY_READER: unique symbol = Symbol('filledByReader');
+
+// Every slot is stored exactly once and in declared order, absent ones as undefined,
+// so all instances of a record share one shape whether built empty or read.
+function readRecord<T extends object>(entry: RecordEntry, record: T, json: JsonObject): T {
+  const fields = entry.fields ?? compiled(entry);
+  const target = record as unknown as Slots;
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    const v = json[field.key];
+    let out: unknown;
+    if (v !== null && v !== undefined) {
+      switch (field.code) {
+        case STRING:
+          out = typeof v === 'string' ? v : jsonConvert.convert(v, 'String');
+          break;
+        case INT:
+          out = typeof v === 'number' && Number.isInteger(v) ? v : jsonConvert.convert(v, 'int');
+          break;
+        case DOUBLE:
+          out = typeof v === 'number' ? v : jsonConvert.convert(v, 'double');
+          break;
+        case BOOL:
+          out = typeof v === 'boolean' ? v : jsonConvert.convert(v, 'bool');
+          break;
+        case DYNAMIC:
+          out = v;
+          break;
+        case RECORD_LIST:
+        case STRING_LIST:
+          out = readList(entry, field, v);
+          break;
+        default:
+          out = jsonConvert.convert(v, field.typeName);
+      }
+    }
+    target[field.slot] = out;
+  }
+  return record;
+}
+
+function writeRecord(entry: RecordEntry, record: object): JsonObject {
+  const fields = entry.fields ?? compiled(entry);
+  const source = record as unknown as Slots;
+  const out: JsonObject = {};
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    const v = source[field.slot];
+    if (v === undefined || v === null) {
+      if (field.required) throw new UnsetFieldError(entry.name, field.key);
+      out[field.key] = null;
+      continue;
+    }
+    switch (field.code) {
+      case RECORD:
+        out[field.key] = (v as RecordMethods).toJson();
+        break;
+      case RECORD_LIST:
+        out[field.key] = (v as RecordMethods[]).map((e) => e.toJson());
+        break;
+      case STRING_LIST:
+        out[field.key] = (v as string[]).slice();
+        break;
+      default:
+        out[field.key] = v;
+    }
+  }
+  return out;
+}
+
+function readTopLevel(entry: RecordEntry, cls: Function, json: JsonObject): object {
+  if (!isJsonObject(json)) throw new TypeError(`${entry.name}.fromJson needs a JSON object`);
+  bindLeaf(entry, cls);
+  const make = cls as new (marker: symbol) => object;
+  return readRecord(entry, new make(FILLED_BY_READER), json);
+}
+
+/**
+ * Declares a record from its schema and registers its reader under `name`.
+ *
+ *     export class BaseEntity extends defineRecord('BaseEntity', {
+ *       code: f.string().required(), data: f.dynamic(), success: f.bool().required(), msg: f.string(),
+ *     }) {}
+ *
+ * Keys are read and written in declared order. Nested records may be given as
+ * a thunk (`f.record(() => Later)`) when declared further down.
+ */
+export function defineRecord<const S extends Schema>(name: string, schema: S): RecordClass<S> {
+  const keys = Object.keys(schema);
+  for (const key of keys) {
+    if (key in Object.prototype || RESERVED_KEYS.has(key)) {
+      throw new Error(`Record ${name} cannot have a field named "${key}"`);
+    }
+  }
+  // Required fields live behind a symbol so that their getters can refuse an unset value.
+  const slots = keys.map((key) => (schema[key].isRequired ? Symbol(key) : key));
+
+  const entry: RecordEntry = { name, schema, ctor: Object, slots, fields: undefined };
+
+  class GeneratedRecord {
+    static readonly recordName = name;
+    static readonly schema = schema;
+    static readonly [ENTRY] = entry;
+
+    constructor(init?: RecordInit<S>) {
+      if (new.target !== entry.ctor) bindLeaf(entry, new.target);
+      if ((init as unknown) === FILLED_BY_READER) return;
+      const self = this as unknown as Slots;
+      for (let i = 0; i < slots.length; i++) self[slots[i]] = undefined;
+      if (init) {
+        for (const key of keys) {
+          const value = (init as Slots)[key];
+          if (value !== undefined) (this as unknown as Slots)[key] = value;
+        }
+      }
+    }
+
+    static fromJson<T>(this: new () => T, json: JsonObject): T {
+      // biome-ignore lint/complexity/noThisInStatic: `this` is the declared subclass being read.
+      return readTopLevel(entry, this, json) as T;
+    }
+
+    toJson(): JsonObject {
+      return writeRecord(entry, this);
+    }
+
+    toJSON(): JsonObject {
+      return writeRecord(entry, this);
+    }
+
+    toString(): string {
+      return encodeJson(writeRecord(entry, this));
+    }
+  }
+
+  Object.defineProperty(GeneratedRecord.prototype, RECORD_NAME, { value: name });
+  keys.forEach((key, i) => {
+    const slot = slots[i];
+    if (slot === key) return;
+    Object.defineProperty(GeneratedRecord.prototype, key, {
+      get(this: Slots) {
+        const value = this[slot];
+        if (value === undefined) throw new UnsetFieldError(name, key);
+        return value;
+      },
+      set(this: Slots, value: unknown) {
+        this[slot] = value;
+      },
+    });
+  });
+
+  entry.ctor = GeneratedRecord as unknown as new () => object;
+  jsonConvert.classCollection.register(name, (json) => {
+    const make = entry.ctor as unknown as new (marker: symbol) => object;
+    return readRecord(entry, new make(FILLED_BY_READER), json);
+  });
+  return GeneratedRecord as unknown as RecordClass<S>;
+}
