@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, sendJson } from '../envelope';
 import type { SandboxState } from '../state';
 
-export function registerConfigRoutes(app: FastifyInstance, state: SandboxState): void {
+export function register(app: FastifyInstance, state: SandboxState): void {
   // The translation table: the whole newer table, or only "latest" when the app already has this version.
   app.get<{ Querystring: { type?: string; version?: string } }>(
     '/quorvantel-platform/app/config/ua/getInternational',
