@@ -32,6 +32,8 @@ export class Orders {
 
   /** The user's running or unpaid order, if any. */
   underWay(userId: bigint): SandboxOrder | undefined {
-    return this.list.find((o) => o.userId === userId && (o.usingStatus === 0 || o.usingStatus === 6 || o.usingStatus === 1));
+    return this.list.find(
+      (o) => o.userId === userId && (o.usingStatus === 0 || o.usingStatus === 6 || o.usingStatus === 1),
+    );
   }
 }

@@ -47,7 +47,13 @@ const SEED: Seed[] = [
     additionalFreeTime: 30,
   },
   { name: 'Sha Tin New Town Plaza', address: '18 Sha Tin Centre Street, Sha Tin', lng: 114.1944, lat: 22.3875 },
-  { name: 'Stanley Market Night Box', address: 'Stanley New Street, Stanley', lng: 114.2175, lat: 22.2244, open: false },
+  {
+    name: 'Stanley Market Night Box',
+    address: 'Stanley New Street, Stanley',
+    lng: 114.2175,
+    lat: 22.2244,
+    open: false,
+  },
   { name: 'Tung Chung Citygate', address: '20 Tat Tung Road, Tung Chung', lng: 113.9481, lat: 22.2951, online: false },
 ];
 

@@ -31,9 +31,7 @@ test('the root view comes up and start-up speaks to the service with the common 
   expect(again.at(-1)?.query).toBe('type=2&version=3');
 });
 
-test('started with no connection: nothing is shown until a connection is reported, and only once', async ({
-  page,
-}) => {
+test('started with no connection: nothing is shown until a connection is reported, and only once', async ({ page }) => {
   const network = await startOffline(page);
   await page.goto('/');
   await page.waitForTimeout(800);
