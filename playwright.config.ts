@@ -13,6 +13,7 @@ const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}/`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: process.env.CI ? 1 : 0,
