@@ -50,6 +50,12 @@ export async function buildSandbox(): Promise<Sandbox> {
     }
   });
 
+  // Any other content type (e.g. the form type a body-less request goes out with from Node) is read as text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    rawBodies.set(req, String(body));
+    done(null, body === '' ? undefined : body);
+  });
+
   app.addHook('onRequest', async (req, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);

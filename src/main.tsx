@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { StorageManager } from './config/storage_manager';
 import { initConfig } from './init_config';
+import './models';
 import { openPreferencesBox } from './platform/key_value_box/preferences_box';
 import './style/app.css';
 

@@ -32,6 +32,16 @@ export interface SandboxUser {
   createTime: string;
   /** Linked sign-in methods: "mobile", "google", "facebook", "apple". */
   linked: Set<string>;
+  /** The push token last reported; null before one. */
+  deviceToken: string | null;
+  /** The platform word of the first sign-in, e.g. "AndroidApp". */
+  registerWay: string;
+  /** The name a sign-in provider gave, if any. */
+  realName: string | null;
+  /** Whether the home page offers the assistant. */
+  showOpeAi: boolean;
+  ongoingTasks: number;
+  updateTime: string;
 }
 
 export interface IssuedToken {
@@ -84,6 +94,12 @@ export class Users {
       integral: 200,
       createTime: '2026-01-15 10:00:00',
       linked: new Set(['mobile']),
+      deviceToken: null,
+      registerWay: 'AndroidApp',
+      realName: null,
+      showOpeAi: false,
+      ongoingTasks: 0,
+      updateTime: fields.createTime ?? '2026-01-15 10:00:00',
       ...fields,
     };
     this.list.push(user);

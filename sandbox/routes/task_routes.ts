@@ -1,4 +1,150 @@
 import type { FastifyInstance } from 'fastify';
+import { TaskQueryTypeEnum } from '../../src/values/enums/task_query_type_enum';
+import { fail, ok, sendJson } from '../envelope';
 import type { SandboxState } from '../state';
+import { rewardsClock } from '../task/clock';
+import {
+  acceptEmptyFormBodies,
+  badParams,
+  controlUser,
+  intParam,
+  isObject,
+  pageOf,
+  readPaging,
+} from '../task/request_fields';
+import { type TaskDef, taskById } from '../task/task_catalog';
+import { taskState } from '../task/task_state';
 
-export function register(_app: FastifyInstance, _state: SandboxState): void {}
+const PREFIX = '/quorvantel-platform/app/task';
+
+/**
+ * The task id in the form each request carries it: the details send a JSON number, joining, collecting and
+ * committing send text. The other form is refused, so a client that mixes them up finds out here.
+ */
+function taskOf(value: unknown, form: 'number' | 'text'): TaskDef | undefined | null {
+  if (form === 'number') {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) return null;
+    return taskById(value);
+  }
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
+  return taskById(Number(value));
+}
+
+function noSuchTask() {
+  return fail('A08001', '任務不存在');
+}
+
+export function register(app: FastifyInstance, state: SandboxState): void {
+  app.get<{ Querystring: Record<string, string | undefined> }>(`${PREFIX}/list/page`, async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
+    const paging = readPaging(req.query.pageNum, req.query.pageSize);
+    const type = TaskQueryTypeEnum.parse(intParam(req.query.type));
+    if (!paging || !type) return sendJson(reply, badParams());
+    const { rows, canParticipate, ongoing } = taskState(state).listPage(user, type);
+    const page = pageOf(rows, paging.pageNum, paging.pageSize);
+    return sendJson(
+      reply,
+      ok({
+        canParticipateQty: canParticipate,
+        ongoingTasksQty: ongoing,
+        taskListPage: { hasNextPage: page.hasNextPage, list: page.list, pages: page.pages, total: page.total },
+      }),
+    );
+  });
+
+  app.post(`${PREFIX}/details`, async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
+    const body = isObject(req.body) ? req.body : {};
+    const task = taskOf(body.taskId, 'number');
+    const progressId = body.taskProgressId ?? null;
+    if (task === null || (progressId !== null && typeof progressId !== 'string')) return sendJson(reply, badParams());
+    if (!task) return sendJson(reply, noSuchTask());
+    const tasks = taskState(state);
+    const p = tasks.progressOf(user, task.id);
+    // A progress id must be this user's record on this task.
+    if (progressId !== null && progressId !== p?.id) return sendJson(reply, badParams());
+    return sendJson(reply, ok(tasks.details(user, task, p)));
+  });
+
+  app.post(`${PREFIX}/joinTask`, async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
+    const body = isObject(req.body) ? req.body : {};
+    const task = taskOf(body.taskId, 'text');
+    if (task === null || (body.taskProgressId ?? null) !== null) return sendJson(reply, badParams());
+    if (!task) return sendJson(reply, noSuchTask());
+    const outcome = taskState(state).join(user, task);
+    if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+    return sendJson(reply, ok(null, '已加入任務'));
+  });
+
+  app.post(`${PREFIX}/commit`, async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
+    const body = isObject(req.body) ? req.body : {};
+    const task = taskOf(body.taskId, 'text');
+    if (task === null) return sendJson(reply, badParams());
+    if (!task) return sendJson(reply, noSuchTask());
+    const outcome = taskState(state).commit(user, task);
+    if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+    return sendJson(reply, ok(null));
+  });
+
+  app.post(`${PREFIX}/receiveTaskReward`, async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
+    const body = isObject(req.body) ? req.body : {};
+    const task = taskOf(body.taskId, 'text');
+    const progressId = body.taskProgressId ?? null;
+    if (task === null || (progressId !== null && typeof progressId !== 'string')) return sendJson(reply, badParams());
+    if (!task) return sendJson(reply, noSuchTask());
+    const tasks = taskState(state);
+    const p = tasks.progressOf(user, task.id);
+    if (!p) return sendJson(reply, fail('A08004', '尚未加入此任務'));
+    if (progressId !== null && progressId !== p.id) return sendJson(reply, badParams());
+    const outcome = tasks.collect(user, task, p);
+    if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+    return sendJson(reply, ok(outcome.value.data, '領取成功'));
+  });
+
+  void app.register(async (scope) => {
+    acceptEmptyFormBodies(scope);
+    scope.post(`${PREFIX}/receiveAll`, async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      return sendJson(reply, ok(taskState(state).collectAll(user), '領取成功'));
+    });
+  });
+
+  // Controls.
+  // Moves the rewards clock (tasks, points, lucky draw) forward, e.g. past a video's play time.
+  app.post('/__sandbox/task/clock', async (req, reply) => {
+    const advanceMs = intParam(isObject(req.body) ? req.body.advanceMs : undefined);
+    if (advanceMs === undefined || advanceMs < 0) return reply.code(400).send({ error: 'advanceMs required' });
+    const clock = rewardsClock(state);
+    clock.advance(advanceMs);
+    return { now: clock.now() };
+  });
+  // Sets a user's progress on a task (joining it when needed): {mobile?, taskId, current}.
+  app.post('/__sandbox/task/progress', async (req, reply) => {
+    const body = isObject(req.body) ? req.body : {};
+    const user = controlUser(state, body.mobile);
+    const task = taskById(intParam(body.taskId) ?? -1);
+    const current = intParam(body.current);
+    if (!user || !task || current === undefined) return reply.code(400).send({ error: 'taskId, current required' });
+    return { progressId: taskState(state).setProgress(user, task, current).id };
+  });
+  // Fixes the random-reward draw: {prize: index in the prize list} or {prize: null} for nothing; {} draws again.
+  app.post('/__sandbox/task/random', async (req) => {
+    const body = isObject(req.body) ? req.body : {};
+    taskState(state).forcedRandomPrize = 'prize' in body ? (intParam(body.prize) ?? null) : undefined;
+    return { ok: true };
+  });
+  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/task/state', async (req, reply) => {
+    const user = controlUser(state, req.query.mobile);
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    return sendJson(reply, taskState(state).describe(user));
+  });
+}

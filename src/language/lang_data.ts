@@ -1,15 +1,11 @@
 import { BaseApi } from '../apis/base_api';
 import { StorageManager } from '../config/storage_manager';
+import { isJsonObject, toNumber } from '../generated/json';
+import { LanguageData, LanguageEntity } from '../models/language_entity';
+import { decodeJson, encodeJson } from '../utils/json_codec';
 import { LogUtil } from '../utils/log_util';
 import { Lang, messages } from './lang';
 import { LangLocale } from './lang_locale';
-
-interface LanguageRow {
-  codeKey?: unknown;
-  cnName?: unknown;
-  hkName?: unknown;
-  enName?: unknown;
-}
 
 /** Where the platform's locale name comes from; tests replace it. */
 export const localeSource = {
@@ -42,13 +38,12 @@ export class LangData {
     const answer = await new BaseApi().get('/quorvantel-platform/app/config/ua/getInternational', {
       queryParameters: { type: 2, version },
     });
-    if (typeof answer !== 'object' || answer === null) return;
-    const data = (answer as { data?: unknown }).data;
-    if (typeof data !== 'object' || data === null) return;
-    const table = data as { version?: unknown; isLatest?: unknown };
-    if (table.isLatest !== false) return;
-    void storage.put('LANGUAGE', JSON.stringify(data));
-    if (typeof table.version === 'number') void storage.put('LANGUAGE_VERSION', table.version);
+    if (!isJsonObject(answer)) return;
+    // The envelope's code and success are not looked at: a newer table is stored whenever one came.
+    const data = LanguageEntity.fromJson(answer).data;
+    if (data?.isLatest !== false) return;
+    void storage.put('LANGUAGE', encodeJson(data.toJson()) ?? '');
+    if (data.version !== undefined) void storage.put('LANGUAGE_VERSION', toNumber(data.version) ?? 0);
     await LangData.loadMessagesByNetwork();
   }
 
@@ -88,12 +83,13 @@ export class LangData {
     messages.clear();
     const stored = StorageManager._getInstance().get('LANGUAGE');
     if (!stored) return;
-    const table = JSON.parse(stored) as { appInternationalList?: LanguageRow[] };
+    const decoded = decodeJson(stored);
+    if (!isJsonObject(decoded)) throw new TypeError('The stored translation table is not an object');
+    const table = LanguageData.fromJson(decoded);
     for (const row of table.appInternationalList ?? []) {
-      if (typeof row !== 'object' || row === null) throw new TypeError('A translation row is not an object');
-      if (typeof row.codeKey !== 'string') continue;
+      if (row.codeKey === undefined) continue;
       const text = tag === 'zh-CN' ? row.cnName : tag === 'zh-HK' ? row.hkName : tag === 'en' ? row.enName : undefined;
-      if (typeof text === 'string') messages.set(row.codeKey, text);
+      if (text !== undefined) messages.set(row.codeKey, text);
       else messages.delete(row.codeKey);
     }
   }

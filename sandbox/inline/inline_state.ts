@@ -1,0 +1,34 @@
+/** A verification code sent to an address, waiting to be typed by the user it was sent for. */
+export interface PendingEmail {
+  userId: string;
+  email: string;
+  code: string;
+  sentAt: number;
+  wrongTries: number;
+}
+
+export const EMAIL_CODE_TTL_MS = 10 * 60_000;
+export const EMAIL_RESEND_MS = 60_000;
+export const EMAIL_MAX_WRONG_TRIES = 5;
+
+/** The e-mail codes of the profile's e-mail binding. */
+export class InlineState {
+  /** The last code sent for each user, by user id. */
+  readonly pending = new Map<string, PendingEmail>();
+  private seed = 20_240_611;
+
+  /** Six digits, the same sequence after every reset. */
+  nextCode(): string {
+    this.seed = (this.seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return String(100_000 + (this.seed % 900_000));
+  }
+
+  /** The code last sent to `email`, for tests that read the "mail". */
+  codeFor(email: string): string | undefined {
+    let latest: PendingEmail | undefined;
+    for (const p of this.pending.values()) {
+      if (p.email.toLowerCase() === email.toLowerCase() && (!latest || p.sentAt >= latest.sentAt)) latest = p;
+    }
+    return latest?.code;
+  }
+}

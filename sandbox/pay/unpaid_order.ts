@@ -1,0 +1,29 @@
+import { bigId } from '../core/ids';
+import type { SandboxOrder } from '../core/orders';
+import type { SandboxUser } from '../core/users';
+import type { SandboxState } from '../state';
+
+/** An ended rental of `user` waiting for payment, at the first station. */
+export function addUnpaidOrder(state: SandboxState, user: SandboxUser, fee: number): SandboxOrder {
+  const station = state.stations[0];
+  const id = bigId();
+  const returnTime = Date.now() - 5 * 60_000;
+  const order: SandboxOrder = {
+    id,
+    orderUuid: `ORD${id}`,
+    userId: user.userId,
+    siteId: station.id,
+    siteName: station.name,
+    deviceUuid: station.deviceUuid,
+    usingStatus: 1,
+    createTime: returnTime - 95 * 60_000,
+    returnTime,
+    freezeDuration: 0,
+    fee,
+    isPay: false,
+    payWay: '',
+    couponRecordId: null,
+  };
+  state.orders.list.push(order);
+  return order;
+}

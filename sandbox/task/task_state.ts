@@ -1,0 +1,388 @@
+import { PrizeTypeEnum } from '../../src/values/enums/prize_type_enum';
+import { TaskQueryTypeEnum } from '../../src/values/enums/task_query_type_enum';
+import { TaskStatusEnum } from '../../src/values/enums/task_status_enum';
+import { TaskTypeEnum } from '../../src/values/enums/task_type_enum';
+import type { SandboxUser } from '../core/users';
+import { inviteState } from '../draw/invite_state';
+import { postPoints } from '../points/points_state';
+import type { SandboxState } from '../state';
+import { DAY_MS, rewardsClock } from './clock';
+import { stableFraction } from './request_fields';
+import { TASKS, type TaskDef, type TaskPrize } from './task_catalog';
+
+/** A user's progress record on one task, made when the user joins it. */
+export interface TaskProgress {
+  id: string;
+  taskId: number;
+  userId: string;
+  /** Rewards clock. */
+  joinedAt: number;
+  /** Wall clock, to compare with order times. */
+  joinedAtWall: number;
+  /** Progress made outside what the sandbox tracks (seeded, or set by a control). */
+  base: number;
+  /** Accepted commits: videos watched, or the one hand-off of a download or page task. */
+  committed: number;
+  /** When the video now due could have started at the earliest: the join, the details load or the last commit. */
+  watchFrom: number;
+  collectedAt: number | null;
+}
+
+export interface TaskGrant {
+  userId: string;
+  taskId: number;
+  progressId: string;
+  prizeType: number;
+  couponId: bigint | null;
+  couponName: string | null;
+  points: number | null;
+}
+
+export type TaskFailure = { code: string; msg: string };
+export type TaskOutcome<T> = { ok: true; value: T } | ({ ok: false } & TaskFailure);
+
+const COMMITTED_TYPES = new Set([TaskTypeEnum.ad.code, TaskTypeEnum.download.code, TaskTypeEnum.jump.code]);
+const RANDOM = PrizeTypeEnum.randomRewards.code;
+const INTEGRAL = PrizeTypeEnum.integral.code;
+/** Tasks that end within this are flagged as about to expire. */
+const ABOUT_EXPIRE_MS = 3 * DAY_MS;
+/** A video's commit may arrive this much before its full play time (player start-up, rounding). */
+const WATCH_SLACK_MS = 1000;
+
+function failure<T>(code: string, msg: string): TaskOutcome<T> {
+  return { ok: false, code, msg };
+}
+
+function profileComplete(user: SandboxUser): boolean {
+  return user.sex !== null && !!user.birth && !!user.region && !!user.district && !!user.geographic;
+}
+
+/** Tasks, every user's progress on them, and what their rewards granted. */
+export class TaskState {
+  private readonly progress: TaskProgress[] = [];
+  readonly grants: TaskGrant[] = [];
+  private readonly validUntil = new Map<number, number>();
+  private nextProgressId = 1n;
+  private nextCouponId = 1n;
+  /** The random-reward draw: undefined draws, null wins nothing, a number wins that prize of the list. */
+  forcedRandomPrize: number | null | undefined;
+
+  constructor(private readonly state: SandboxState) {
+    const clock = rewardsClock(state);
+    for (const task of TASKS) this.validUntil.set(task.id, clock.hkEndOfDay(task.validDays));
+    this.seed();
+  }
+
+  private seed(): void {
+    const [ada, , cleo] = this.state.users.list;
+    const now = rewardsClock(this.state).now();
+    const join = (user: SandboxUser | undefined, taskId: number, daysAgo: number, fields: Partial<TaskProgress>) => {
+      if (!user) return;
+      const p = this.create(user, taskId, now - daysAgo * DAY_MS);
+      Object.assign(p, fields);
+    };
+    join(ada, 101, 0.2, {});
+    join(ada, 102, 2, { committed: 1 });
+    join(ada, 103, 20, { base: 1, collectedAt: now - 19 * DAY_MS });
+    // Joined after the rentals seeded for the user, so that only new ones count.
+    join(ada, 104, 0.5, { base: 2 });
+    join(ada, 108, 15, {});
+    join(ada, 110, 1, { committed: 2 });
+    join(cleo, 105, 0.5, { base: 20 });
+  }
+
+  private create(user: SandboxUser, taskId: number, at: number): TaskProgress {
+    const p: TaskProgress = {
+      id: String(7_100_000_000_000_000_000n + this.nextProgressId++),
+      taskId,
+      userId: String(user.userId),
+      joinedAt: at,
+      joinedAtWall: rewardsClock(this.state).toWall(at),
+      base: 0,
+      committed: 0,
+      watchFrom: at,
+      collectedAt: null,
+    };
+    this.progress.push(p);
+    return p;
+  }
+
+  progressOf(user: SandboxUser, taskId: number): TaskProgress | undefined {
+    const userId = String(user.userId);
+    return this.progress.find((p) => p.userId === userId && p.taskId === taskId);
+  }
+
+  isExpired(task: TaskDef): boolean {
+    return rewardsClock(this.state).now() > (this.validUntil.get(task.id) ?? 0);
+  }
+
+  /** Progress towards the target, from what the user has done since joining. */
+  current(task: TaskDef, p: TaskProgress | undefined, user: SandboxUser): number {
+    if (!p) return 0;
+    let derived = 0;
+    switch (task.type) {
+      case TaskTypeEnum.times.code:
+        derived = this.paidOrdersSince(user, p.joinedAtWall).length;
+        break;
+      case TaskTypeEnum.amount.code:
+        derived = Math.floor(this.paidOrdersSince(user, p.joinedAtWall).reduce((sum, o) => sum + o.fee, 0));
+        break;
+      case TaskTypeEnum.info.code:
+        derived = profileComplete(user) ? 1 : 0;
+        break;
+      case TaskTypeEnum.third.code:
+        derived = user.email ? 1 : 0;
+        break;
+      case TaskTypeEnum.dailyLogin.code:
+        derived = 1;
+        break;
+      case TaskTypeEnum.invite.code:
+        derived = inviteState(this.state)
+          .invitedBy(user)
+          .filter((i) => i.createTime * 1000 >= p.joinedAt).length;
+        break;
+    }
+    return Math.max(0, Math.min(task.total, p.base + p.committed + derived));
+  }
+
+  private paidOrdersSince(user: SandboxUser, wallMs: number) {
+    return this.state.orders
+      .ofUser(user.userId)
+      .filter((o) => o.usingStatus === 2 && o.isPay && (o.returnTime ?? o.createTime) >= wallMs);
+  }
+
+  status(task: TaskDef, p: TaskProgress | undefined, user: SandboxUser): number {
+    if (!p) return TaskStatusEnum.canParticipate.code;
+    if (p.collectedAt !== null) return TaskStatusEnum.collected.code;
+    if (this.current(task, p, user) >= task.total) return TaskStatusEnum.waitingCollected.code;
+    return TaskStatusEnum.participated.code;
+  }
+
+  /** The tasks the user sees: every valid task, and expired ones the user had joined. */
+  visible(user: SandboxUser): Array<{ task: TaskDef; p: TaskProgress | undefined; status: number }> {
+    return TASKS.map((task) => {
+      const p = this.progressOf(user, task.id);
+      return { task, p, status: this.status(task, p, user) };
+    }).filter(({ task, p }) => p !== undefined || !this.isExpired(task));
+  }
+
+  listPage(user: SandboxUser, type: TaskQueryTypeEnum): { rows: unknown[]; canParticipate: number; ongoing: number } {
+    const all = this.visible(user);
+    const joinable = (s: number) => s === TaskStatusEnum.canParticipate.code;
+    const ongoing = (s: number) => s === TaskStatusEnum.participated.code || s === TaskStatusEnum.waitingCollected.code;
+    const chosen = all.filter(({ status }) => {
+      if (type === TaskQueryTypeEnum.canParticipate) return joinable(status);
+      if (type === TaskQueryTypeEnum.onGoing) return ongoing(status);
+      return true;
+    });
+    return {
+      rows: chosen.map(({ task, p, status }) => this.listItem(task, p, status, user)),
+      canParticipate: all.filter(({ status }) => joinable(status)).length,
+      ongoing: all.filter(({ status }) => ongoing(status)).length,
+    };
+  }
+
+  private validity(task: TaskDef): { validityPeriod: string; aboutExpire: boolean } {
+    const clock = rewardsClock(this.state);
+    const until = this.validUntil.get(task.id) ?? 0;
+    return { validityPeriod: clock.hkDateTime(until), aboutExpire: until - clock.now() < ABOUT_EXPIRE_MS };
+  }
+
+  private listItem(task: TaskDef, p: TaskProgress | undefined, status: number, user: SandboxUser): unknown {
+    const random = task.rewardType === RANDOM;
+    const { validityPeriod, aboutExpire } = this.validity(task);
+    return {
+      conditions: task.conditions,
+      id: task.idAsText ? String(task.id) : task.id,
+      name: task.name,
+      prizeQty: random ? null : (task.prizes[0]?.prizeQty ?? null),
+      prizeType: random ? RANDOM : task.prizes[0]?.prizeType,
+      progressTotal: task.progressTotalAsNumber ? task.total : String(task.total),
+      progresscurrent: this.current(task, p, user),
+      scopeLimit: task.scopeLimit,
+      status,
+      type: task.type,
+      validityPeriod,
+      aboutExpire,
+      progressId: p?.id ?? null,
+    };
+  }
+
+  details(user: SandboxUser, task: TaskDef, p: TaskProgress | undefined): unknown {
+    const status = this.status(task, p, user);
+    const current = this.current(task, p, user);
+    // The next video can start no earlier than this load: the app opens the player from the details.
+    if (p && task.type === TaskTypeEnum.ad.code && status === TaskStatusEnum.participated.code) {
+      p.watchFrom = Math.max(p.watchFrom, rewardsClock(this.state).now());
+    }
+    const { validityPeriod, aboutExpire } = this.validity(task);
+    return {
+      id: String(task.id),
+      name: task.name,
+      conditions: task.conditions,
+      progressTotal: task.progressTotalAsNumber ? task.total : String(task.total),
+      progressCurrent: String(current),
+      validityPeriod,
+      detail: task.detail,
+      term: task.term,
+      state: status,
+      aboutExpire,
+      prizeList: task.prizes.map((prize) => ({
+        prizeType: prize.prizeType,
+        prizeName: prize.prizeName,
+        prizeQty: prize.prizeQty ?? null,
+        couponName: prize.couponName ?? null,
+        winningRate: prize.winningRate ?? null,
+      })),
+      // Only the videos still to watch: the player always starts at the first entry.
+      adTaskInfoVOList: task.videos ? task.videos.slice(current).map((v) => ({ ...v })) : null,
+      rewardType: task.rewardType,
+      type: task.type,
+      appUrl: task.appUrl ?? null,
+      jumpUrl: task.jumpUrl ?? null,
+      progressId: p?.id ?? null,
+    };
+  }
+
+  join(user: SandboxUser, task: TaskDef): TaskOutcome<TaskProgress> {
+    if (this.isExpired(task)) return failure('A08002', '任務已過期');
+    if (this.progressOf(user, task.id)) return failure('A08003', '已加入此任務');
+    return { ok: true, value: this.create(user, task.id, rewardsClock(this.state).now()) };
+  }
+
+  /**
+   * Progress reported by the app (a video watched to its end, a hand-off to a download or a page). Only for an
+   * active progress record, one step per commit, and for videos no sooner than the video's play time after
+   * the previous one could have started: the app's word is not taken for more than it could have watched.
+   */
+  commit(user: SandboxUser, task: TaskDef): TaskOutcome<number> {
+    const p = this.progressOf(user, task.id);
+    if (!p) return failure('A08004', '尚未加入此任務');
+    if (!COMMITTED_TYPES.has(task.type)) return failure('A08007', '此任務毋須提交');
+    if (this.status(task, p, user) !== TaskStatusEnum.participated.code) return failure('A08005', '任務已完成');
+    if (this.isExpired(task)) return failure('A08002', '任務已過期');
+    const now = rewardsClock(this.state).now();
+    if (task.type === TaskTypeEnum.ad.code) {
+      const video = task.videos?.[this.current(task, p, user)];
+      if (video && now - p.watchFrom < video.playTime * 1000 - WATCH_SLACK_MS) {
+        return failure('A08008', '廣告尚未播放完畢');
+      }
+    }
+    p.committed++;
+    p.watchFrom = now;
+    return { ok: true, value: this.current(task, p, user) };
+  }
+
+  /** Collects one waiting reward: the answer's `data` (null when a random draw won nothing) and its lines. */
+  collect(user: SandboxUser, task: TaskDef, p: TaskProgress): TaskOutcome<{ data: unknown; lines: string[] }> {
+    const status = this.status(task, p, user);
+    if (status === TaskStatusEnum.collected.code) return failure('A08006', '獎勵已領取');
+    if (status !== TaskStatusEnum.waitingCollected.code) return failure('A08005', '任務尚未完成');
+    p.collectedAt = rewardsClock(this.state).now();
+    const prizes = task.rewardType === RANDOM ? this.drawRandom(task, p) : task.prizes;
+    if (prizes.length === 0) return { ok: true, value: { data: null, lines: [`${task.name}：未有抽中獎品`] } };
+    const granted = prizes.map((prize) => this.grant(user, task, p, prize));
+    return {
+      ok: true,
+      value: {
+        data: granted[0].data,
+        lines: granted.map((g) => `${task.name}：${g.text}`),
+      },
+    };
+  }
+
+  collectAll(user: SandboxUser): string[] {
+    const lines: string[] = [];
+    for (const { task, p, status } of this.visible(user)) {
+      if (!p || status !== TaskStatusEnum.waitingCollected.code) continue;
+      const outcome = this.collect(user, task, p);
+      if (outcome.ok) lines.push(...outcome.value.lines);
+    }
+    return lines;
+  }
+
+  private drawRandom(task: TaskDef, p: TaskProgress): TaskPrize[] {
+    if (this.forcedRandomPrize === null) return [];
+    if (this.forcedRandomPrize !== undefined) {
+      const prize = task.prizes[this.forcedRandomPrize];
+      return prize ? [prize] : [];
+    }
+    let roll = stableFraction(`${p.userId}:${task.id}:${p.id}`) * 100;
+    for (const prize of task.prizes) {
+      roll -= prize.winningRate ?? 0;
+      if (roll < 0) return [prize];
+    }
+    return [];
+  }
+
+  private grant(user: SandboxUser, task: TaskDef, p: TaskProgress, prize: TaskPrize): { data: unknown; text: string } {
+    const record: TaskGrant = {
+      userId: p.userId,
+      taskId: task.id,
+      progressId: p.id,
+      prizeType: prize.prizeType,
+      couponId: null,
+      couponName: null,
+      points: null,
+    };
+    if (prize.prizeType === INTEGRAL) {
+      record.points = prize.prizeQty ?? 0;
+      postPoints(this.state, user, record.points, `完成任務：${task.name}`);
+    } else {
+      record.couponId = 8_100_000_000_000_000_000n + this.nextCouponId++;
+      record.couponName = prize.couponName ?? prize.prizeName;
+    }
+    this.grants.push(record);
+    return {
+      data: {
+        couponId: record.couponId,
+        couponName: record.couponName,
+        name: task.name,
+        points: record.points,
+        type: prize.prizeType,
+      },
+      text: record.points !== null ? `${record.points} 積分` : (record.couponName ?? ''),
+    };
+  }
+
+  /** Sets the progress a user has made on a task (joining it first), for tests. */
+  setProgress(user: SandboxUser, task: TaskDef, value: number): TaskProgress {
+    const p = this.progressOf(user, task.id) ?? this.create(user, task.id, rewardsClock(this.state).now());
+    p.base += value - this.current(task, p, user);
+    return p;
+  }
+
+  describe(user: SandboxUser): unknown {
+    return {
+      tasks: this.visible(user).map(({ task, p, status }) => ({
+        taskId: task.id,
+        status,
+        current: this.current(task, p, user),
+        total: task.total,
+        progressId: p?.id ?? null,
+      })),
+      grants: this.grants.filter((g) => g.userId === String(user.userId)),
+    };
+  }
+}
+
+export function taskState(state: SandboxState): TaskState {
+  return state.area('task', (s) => new TaskState(s));
+}
+
+/**
+ * The user's task counts, for the home task summary and the user record: rewards waiting to be collected,
+ * tasks under way, tasks that can be joined.
+ */
+export function taskSummaryOf(
+  state: SandboxState,
+  user: SandboxUser,
+): { unReceiveCount: number; ongoing: number; canParticipate: number } {
+  const rows = taskState(state).visible(user);
+  const count = (...codes: number[]) => rows.filter(({ status }) => codes.includes(status)).length;
+  return {
+    unReceiveCount: count(TaskStatusEnum.waitingCollected.code),
+    ongoing: count(TaskStatusEnum.participated.code, TaskStatusEnum.waitingCollected.code),
+    canParticipate: count(TaskStatusEnum.canParticipate.code),
+  };
+}

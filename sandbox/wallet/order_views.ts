@@ -1,0 +1,52 @@
+import { OrderDetailsData } from '../../src/models/order_details_entity';
+import { OrderListDataList } from '../../src/models/order_list_entity';
+import type { SandboxOrder } from '../core/orders';
+import { chargingRulesText, durationText, money, pausedMs, usedMs } from '../lease/billing';
+import { hkDateTime } from '../lease/hk_time';
+import type { LeaseState } from '../lease/lease_state';
+import { feeOf } from '../lease/rentals';
+
+/** "30分鐘", "1小時", "1小時30分鐘". */
+function minutesText(minutes: number): string {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  if (h === 0) return `${m}分鐘`;
+  return m === 0 ? `${h}小時` : `${h}小時${m}分鐘`;
+}
+
+/** One order in full; while it runs, its charge so far and its pauses up to `now`. */
+export function orderDetailsView(lease: LeaseState, order: SandboxOrder, now: number) {
+  const terms = lease.termsOf(order);
+  const free = terms.limitedFreeMinutes + terms.voucherMinutes;
+  return new OrderDetailsData({
+    id: order.id,
+    fee: money(feeOf(lease, order, now)),
+    freeCharge: free > 0 ? minutesText(free) : '',
+    initialCost: terms.rule.fee,
+    chargingRules: chargingRulesText(terms.rule),
+    discountTime: terms.voucherMinutes > 0 ? `免費${minutesText(terms.voucherMinutes)}` : '',
+    usingStatus: order.usingStatus,
+    orderUuid: order.orderUuid,
+    siteName: order.siteName,
+    createTime: order.createTime,
+    deviceUuid: order.deviceUuid,
+    returnTime: order.returnTime ?? undefined,
+    freezeDuration: pausedMs(order, terms.pausedAt, now),
+    isPay: order.isPay,
+    payWay: order.payWay,
+    limitedFreeTime: terms.limitedFreeMinutes > 0 ? `免費${minutesText(terms.limitedFreeMinutes)}` : '',
+  }).toJson();
+}
+
+/** One order in a list, its texts formatted as the service formats them. */
+export function orderListItemView(lease: LeaseState, order: SandboxOrder, now: number) {
+  return new OrderListDataList({
+    id: String(order.id),
+    usingStatus: order.usingStatus,
+    createTime: hkDateTime(order.createTime),
+    siteName: order.siteName,
+    usingSecound: durationText(usedMs(order, lease.termsOf(order).pausedAt, now)),
+    payFee: money(feeOf(lease, order, now)),
+    pay: order.isPay,
+  }).toJson();
+}

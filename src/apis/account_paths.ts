@@ -1,0 +1,21 @@
+/** Backend paths of the account operations, shared by the API holders and the sandbox. */
+export const AccountPaths = {
+  mobileLogin: '/quorvantel-user-auth/app/user/register/ua/mobileLogin',
+  bindMobile: '/quorvantel-user-auth/app/memberUser/bind/mobile',
+  sendOTP: '/quorvantel-platform/smsService/ua/send/sms',
+  googleLogin: '/quorvantel-user-auth/app/user/register/ua/googleLogin',
+  bindGoogle: '/quorvantel-user-auth/app/memberUser/bind/google',
+  facebookLogin: '/quorvantel-user-auth/app/user/register/ua/facebookLogin',
+  bindFacebook: '/quorvantel-user-auth/app/memberUser/bind/facebook',
+  appleLogin: '/quorvantel-user-auth/app/user/register/ua/appleLogin',
+  bindApple: '/quorvantel-user-auth/app/memberUser/bind/apple',
+  checkBinding: '/quorvantel-user-auth/app/memberUser/check/mobileLogin',
+  unbind: '/quorvantel-user-auth/app/memberUser/unbind/mobileOrOther',
+  loginOut: '/quorvantel-user-auth/app/user/register/loginOut',
+  getUserInfo: '/quorvantel-user-auth/app/memberUser/getUserInfo',
+  updateUserLanguage: '/quorvantel-user-auth/app/memberUser/updateUserLanguage',
+  updateDeviceToken: '/quorvantel-user-auth/app/memberUser/updateDeviceToken',
+  deleteUser: '/quorvantel-user-auth/app/memberUser/delete',
+  getSingleLeaseTime: '/quorvantel-powerbank/app/getSingleLeaseTime',
+  getContactUs: '/quorvantel-platform/app/config/ua/getContactUs',
+} as const;

@@ -1,0 +1,25 @@
+import { HttpUtil } from '../utils/http';
+
+interface RefundContact {
+  /** The chosen calling code. */
+  countryCode: string;
+  name: string;
+  mobile: string;
+  number: string;
+}
+
+/** Where the deposit should go, by `RefundMethod` (its member name is `payWay`); all values as typed. */
+export type RefundMethodRequest =
+  | (RefundContact & { payWay: 'FPS' })
+  | (RefundContact & { payWay: 'bankTransfer' /** The bank code. */; code: string })
+  | (RefundContact & { payWay: 'other'; description: string });
+
+/** The refund preference. */
+export class RefundApi {
+  private constructor() {}
+
+  /** Read the answer as `BaseEntity`; only its success matters. */
+  static refundMethod(body: RefundMethodRequest): Promise<unknown> {
+    return HttpUtil.instance.post('/quorvantel-payment/app/payment/security/withdrawOther', { data: body });
+  }
+}

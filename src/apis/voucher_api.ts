@@ -1,0 +1,74 @@
+import { HttpUtil } from '../utils/http';
+import type { VoucherUseType } from '../values/enums/voucher_use_type';
+
+export { BaseEntity } from '../models/base_entity';
+export { CouponEntity } from '../models/coupon_entity';
+export { ResultInfoEntity } from '../models/result_info_entity';
+export { VouchersListEntity } from '../models/vouchers_list_entity';
+
+const PLATFORM = '/quorvantel-platform/app/coupon';
+
+/** The body of one page of the user's vouchers, keys in the order the list sends them. */
+export interface MyCouponListParams {
+  columns: unknown[];
+  orders: unknown[];
+  pageNum: number;
+  pageSize: number;
+  /** Always 0. */
+  type: number;
+  /** 1 the usable vouchers, 2 the used and expired ones (`VoucherUseType.useType`). */
+  useType: number;
+}
+
+/** Builds the voucher-list body for one tab; the voucher list pages by 20. */
+export function myCouponListParams(pageNum: number, useType: VoucherUseType, pageSize = 20): MyCouponListParams {
+  return { columns: [], orders: [], pageNum, pageSize, type: 0, useType: useType.useType };
+}
+
+/** The service's own vouchers: counts, the user's list, and claiming by QR code, link or promotion code. */
+export class VoucherApi {
+  private constructor() {}
+
+  /** Read as `ResultInfoEntity`; `data.couponCount` is the number of usable vouchers. */
+  static checkCouponCount(): Promise<unknown> {
+    return HttpUtil.instance.get(`${PLATFORM}/checkCouponCount`);
+  }
+
+  /**
+   * Read as `ResultInfoEntity`; `data.claimedCount` is the number of merchant coupons claimed.
+   * `couponTypeId` is sent as a bare key: all coupon types.
+   */
+  static getAppBusinessCouponCount(): Promise<unknown> {
+    return HttpUtil.instance.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount', {
+      queryParameters: { couponTypeId: null },
+    });
+  }
+
+  /** Claims the voucher of a scanned coupon link. Read as `ResultInfoEntity`; on success `data` is the text to show. */
+  static getVoucherByQrCode(couponId: string): Promise<unknown> {
+    return HttpUtil.instance.get(`${PLATFORM}/receive/scanQRCode`, { queryParameters: { couponId } });
+  }
+
+  /** Claims the coupon of a coupon link or a news item. Read as `BaseEntity`. */
+  static h5ReceiveCoupon(couponId: string): Promise<unknown> {
+    return HttpUtil.instance.get(`${PLATFORM}/h5ReceiveCoupon`, { queryParameters: { couponId } });
+  }
+
+  /**
+   * Redeems a typed promotion code, sent exactly as typed in the query of a POST without a body.
+   * Read as `BaseEntity`; on success `data` is the text to show.
+   */
+  static promotionCode(params: { promotionCode: string }): Promise<unknown> {
+    return HttpUtil.instance.post(`${PLATFORM}/receive/promotionCode`, { queryParameters: params });
+  }
+
+  /** A coupon link's voucher before it is claimed; needs no sign-in. Read as `CouponEntity`. */
+  static getDetailById(params: { couponId: string | null }): Promise<unknown> {
+    return HttpUtil.instance.get(`${PLATFORM}/ua/getDetailById`, { queryParameters: params });
+  }
+
+  /** One page of the user's vouchers of one tab (see `myCouponListParams`). Read as `VouchersListEntity`. */
+  static getMyCouponList(params: MyCouponListParams): Promise<unknown> {
+    return HttpUtil.instance.post(`${PLATFORM}/myCouponList`, { data: params });
+  }
+}
