@@ -50,5 +50,6 @@ export function sandboxBuildEnv(port) {
     VITE_TEST_API_ENDPOINT: `http://127.0.0.1:${port}/`,
     VITE_WEB_ENDPOINT: `http://127.0.0.1:${port}/web/`,
     VITE_STAGING_WEB_ENDPOINT: `http://127.0.0.1:${port}/web/`,
+    VITE_KIT_SHOWCASE: '1',
   };
 }

@@ -32,9 +32,12 @@ export async function loadConfig(): Promise<void> {
  * Opens the store, reads the device and app identity, registers the services and waits for a network
  * connection before the configuration proper. Resolves with true once that is done.
  */
-export async function initConfig(openBox: () => Promise<KeyValueBox>): Promise<boolean> {
+export async function initConfig(
+  openBox: () => Promise<KeyValueBox>,
+  openSecure: () => Promise<KeyValueBox | undefined> = async () => undefined,
+): Promise<boolean> {
   const done = deferred<boolean>();
-  StorageManager.attachBox(await openBox());
+  StorageManager.attachBox(await openBox(), await openSecure());
   const ctx = AppContext._getInstance();
   await ctx.getDeviceId();
   await ctx.getPackageInfo();

@@ -1,13 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { StorageManager } from './config/storage_manager';
+import { SECURE_KEYS, StorageManager } from './config/storage_manager';
 import { initConfig } from './init_config';
 import './models';
 import { openPreferencesBox } from './platform/key_value_box/preferences_box';
+import { openSecureBox } from './platform/key_value_box/secure_box';
 import './style/app.css';
 
 export async function main(): Promise<void> {
-  await initConfig(() => openPreferencesBox('quorva'));
+  await initConfig(
+    () => openPreferencesBox('quorva'),
+    () => openSecureBox('quorva', SECURE_KEYS),
+  );
   // Dates convert to UTC+8 through Intl, which needs no time-zone database to load.
   const showUme = StorageManager._getInstance().get('IS_SHOW_UME', false) === true;
   if (showUme) {

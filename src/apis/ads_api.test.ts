@@ -89,7 +89,7 @@ describe('adverts switched off', () => {
     { name: 'a loaded user without adBlockEnable', user: new UserInfoData({ nickName: 'Ada' }), sent: true },
     { name: 'no user loaded', user: undefined, sent: true },
   ])('$name: request sent $sent', async ({ user, sent }) => {
-    appProviders().userInfoViewModel.setUserInfoEntity(user);
+    appProviders().userInfoViewModel.userInfo = user;
     for (const type of AdvertType.values) {
       const answer = await AdsApi.getHomePopupAds({ position: type.code });
       expect(answer === undefined).toBe(!sent);

@@ -1,45 +1,62 @@
 import type { ReactNode } from 'react';
+import { tr } from '../language/lang';
 import { useNavigator } from '../platform/navigator/navigator_view';
-import { h, sp } from '../style/screen_util';
+import { useCanPopRoute } from './common_appbar';
+import { TintedSvg } from './tinted_svg';
+import { Paddings } from './water_ripple';
 
-/** The standard app bar with a back button and the title. */
-export function CommonAppBar({ title = '', actions }: { title?: string; actions?: ReactNode }) {
+export { CommonAppBar, type CommonAppBarProps, commonAppBar } from './common_appbar';
+
+export interface CustomWidgetProps {
+  /** Whether the page has the standard app bar; default false. */
+  showAppBar?: boolean;
+  /** The app bar's title, translated by the caller. */
+  title?: string;
+  /** The app bar's trailing actions. */
+  actions?: ReactNode;
+  /** The page content; `children` serves as well. */
+  body?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The standard app bar: the automatic back button while the route can pop, the centred title and the actions. */
+function StandardAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const navigator = useNavigator();
+  const canPop = useCanPopRoute();
   return (
     <header className="app-bar">
-      {navigator?.canPop() ? (
-        <button type="button" className="app-bar__back" aria-label="back" onClick={() => void navigator.maybePop()}>
-          ‹
-        </button>
-      ) : null}
-      <div className="app-bar__title" style={{ fontSize: sp(17) }}>
-        {title}
+      <div className="app-bar__toolbar">
+        <div className="app-bar__leading">
+          {canPop ? (
+            <button
+              type="button"
+              className={`app-bar__back ${Paddings.waterRipple}`}
+              aria-label={tr('返回')}
+              onClick={() => void navigator?.maybePop()}
+            >
+              <TintedSvg src="assets/images/ic_back.svg" width={11} height={20} color="var(--color-app-bar-icon)" />
+            </button>
+          ) : null}
+        </div>
+        <h1 className="app-bar__title">{title}</h1>
+        <div className="app-bar__actions">{actions}</div>
       </div>
-      <div style={{ marginLeft: 'auto', display: 'flex', height: h(44), alignItems: 'center' }}>{actions}</div>
     </header>
   );
 }
 
-export function commonAppBar(title = ''): ReactNode {
-  return <CommonAppBar title={title} />;
-}
-
-/** The page scaffold: an optional app bar over the body. */
-export function CustomWidget({
-  title = '',
-  showAppBar = false,
-  actions,
-  children,
-}: {
-  title?: string;
-  showAppBar?: boolean;
-  actions?: ReactNode;
-  children?: ReactNode;
-}) {
+/**
+ * The page scaffold: the optional standard app bar over the body. The body takes the height left above the
+ * on-screen keyboard, as the web view shrinks the page when the keyboard opens.
+ */
+export function CustomWidget({ showAppBar = false, title = '', actions, body, children }: CustomWidgetProps) {
   return (
     <div className="page-scaffold">
-      {showAppBar ? <CommonAppBar title={title} actions={actions} /> : null}
-      <div className="page-scaffold__body">{children}</div>
+      {showAppBar ? <StandardAppBar title={title} actions={actions} /> : null}
+      <div className="page-scaffold__body">
+        {body}
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../../tests/support/app_fixture';
+import { FakeKeyValueBox } from '../platform/key_value_box/key_value_box';
 import { AppSettings } from './app_settings';
 import { type StorageKey, StorageKeys, StorageManager } from './storage_manager';
 
@@ -47,5 +48,20 @@ describe('StorageManager', () => {
     expect(storage.webPoint).toBe(AppSettings.productionWebBaseUrl);
     storage.endPoint = 'http://b.example/';
     expect(box.get('END_POINT')).toBe('http://b.example/');
+  });
+});
+
+describe('the login tokens on a phone with secure storage', () => {
+  it('live in the secure box, and tokens of an older install move there once', () => {
+    const secure = new FakeKeyValueBox('secure');
+    const box = new FakeKeyValueBox('quorva', { ACCESSTOKEN: 'old-token', IS_LOGIN: true });
+    StorageManager.attachBox(box, secure);
+    const storage = StorageManager._getInstance();
+    expect(storage.get('ACCESSTOKEN')).toBe('old-token');
+    expect(box.has('ACCESSTOKEN')).toBe(false);
+    void storage.put('REFRESH_TOKEN', 'rt');
+    expect(secure.get('REFRESH_TOKEN')).toBe('rt');
+    expect(box.has('REFRESH_TOKEN')).toBe(false);
+    expect(storage.get('IS_LOGIN')).toBe(true);
   });
 });

@@ -84,7 +84,11 @@ export const StorageDefaults: { [K in StorageKey]?: StorageTypes[K] } = {
   KEY_EXTERNALCOUPONMENUHIDE: true,
 };
 
+/** The login tokens: kept in the phone's secure storage where there is one. */
+export const SECURE_KEYS: readonly StorageKey[] = ['ACCESSTOKEN', 'REFRESH_TOKEN'];
+
 let openBox: KeyValueBox | undefined;
+let secureBox: KeyValueBox | undefined;
 
 /** The app's only persistent store: the box "quorva". */
 export class StorageManager {
@@ -92,29 +96,46 @@ export class StorageManager {
   private _endPoint: string;
   private _webPoint: string;
 
-  private constructor(private readonly _box: KeyValueBox) {
+  private constructor(
+    private readonly _box: KeyValueBox,
+    private readonly _secure: KeyValueBox | undefined,
+  ) {
+    if (_secure) {
+      // Tokens written before secure storage was used move over once.
+      for (const key of SECURE_KEYS) {
+        if (!_box.has(key)) continue;
+        if (!_secure.has(key)) void _secure.put(key, _box.get(key) ?? null);
+        void _box.delete(key);
+      }
+    }
     this._endPoint = this.get('END_POINT', StorageDefaults.END_POINT) ?? '';
     this._webPoint = this.get('WEB_END_POINT', StorageDefaults.WEB_END_POINT) ?? '';
   }
 
   /** Start-up hands over the opened box before anything asks for the instance. */
-  static attachBox(box: KeyValueBox): void {
+  static attachBox(box: KeyValueBox, secure?: KeyValueBox): void {
     openBox = box;
+    secureBox = secure;
     StorageManager._instance = undefined;
   }
 
   static _getInstance(): StorageManager {
     if (!StorageManager._instance) {
       if (!openBox) throw new Error('The box "quorva" is not open');
-      StorageManager._instance = new StorageManager(openBox);
+      StorageManager._instance = new StorageManager(openBox, secureBox);
     }
     return StorageManager._instance;
   }
 
   /** The stored value, or `defaultValue` when the key is absent (a stored null stays null). */
+  private boxOf(key: StorageKey): KeyValueBox {
+    return this._secure && SECURE_KEYS.includes(key) ? this._secure : this._box;
+  }
+
   get<K extends StorageKey>(key: K, defaultValue?: StorageTypes[K]): StorageTypes[K] | undefined {
-    if (!this._box.has(key)) return defaultValue;
-    return this._box.get(key) as StorageTypes[K];
+    const box = this.boxOf(key);
+    if (!box.has(key)) return defaultValue;
+    return box.get(key) as StorageTypes[K];
   }
 
   /** The stored value, or the key's own default. */
@@ -123,11 +144,11 @@ export class StorageManager {
   }
 
   put<K extends StorageKey>(key: K, value: StorageTypes[K]): Promise<void> {
-    return this._box.put(key, value as BoxValue);
+    return this.boxOf(key).put(key, value as BoxValue);
   }
 
   delete(key: StorageKey): Promise<void> {
-    return this._box.delete(key);
+    return this.boxOf(key).delete(key);
   }
 
   get endPoint(): string {

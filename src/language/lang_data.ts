@@ -1,9 +1,11 @@
 import { BaseApi } from '../apis/base_api';
+import { LanguageChangedEvent } from '../common/events/language_changed_event';
 import { StorageManager } from '../config/storage_manager';
 import { isJsonObject, toNumber } from '../generated/json';
 import { LanguageData, LanguageEntity } from '../models/language_entity';
 import { decodeJson, encodeJson } from '../utils/json_codec';
 import { LogUtil } from '../utils/log_util';
+import { AppContext } from '../values/app_context';
 import { Lang, messages } from './lang';
 import { LangLocale } from './lang_locale';
 
@@ -71,6 +73,14 @@ export class LangData {
     }
     await LangData.loadMessagesByNetwork();
     return LangData._appLocale;
+  }
+
+  /** Applies and stores the user's choice (a supported locale or "auto"), then tells the app. */
+  static async saveSettingLocale(locale: LangLocale): Promise<void> {
+    LangData._settingLocale = locale;
+    void StorageManager._getInstance().put('KEY_LANGUAGE_TAG', locale.toLanguageTag());
+    await LangData.initLocale();
+    AppContext._getInstance().eventBus.fire(new LanguageChangedEvent());
   }
 
   /** Rebuilds the in-memory table from the stored one, for the app locale. */

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { Route, RouteSettings } from '../platform/navigator/route';
+import { kitShowcaseRoutes } from './kit_showcase_routes';
 import {
   FadeRouteBuilder,
   NoAnimRouteBuilder,
@@ -89,7 +90,11 @@ export class RouterManager {
 }
 
 /** The app's named routes. */
-export const routeTable: RouteTable = [{ name: '/', build: (settings) => new NoAnimRouteBuilder(settings) }];
+export const routeTable: RouteTable = [
+  { name: '/', build: (settings) => new NoAnimRouteBuilder(settings) },
+  // The component showcase of test builds; absent from every other build.
+  ...(import.meta.env.VITE_KIT_SHOWCASE === '1' ? kitShowcaseRoutes : []),
+];
 
 /** The route for `settings` from `table`, or the unknown-route page. */
 export function routeFromTable(table: RouteTable, settings: RouteSettings): Route {

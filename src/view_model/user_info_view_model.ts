@@ -1,12 +1,149 @@
-import { BaseViewModel } from '../base/base_view_model';
+import { DrawLotsApi } from '../apis/draw_lots_api';
+import { HomeApi } from '../apis/home_api';
+import { UserApi } from '../apis/user_api';
+import { BaseViewModel, type Envelope } from '../base/base_view_model';
+import { DrawLotsInfoEvent } from '../common/events/draw_lots_info_event';
+import { DrawLotsTryAgainEvent } from '../common/events/draw_lots_try_again_event';
+import { CustomMiddleSheet } from '../components/custom_middle_sheet';
+import { StorageManager } from '../config/storage_manager';
+import { type JsonObject, toNumber } from '../generated/json';
+import { tr } from '../language/lang';
+import { type DrawLotsInfoData, DrawLotsInfoEntity } from '../models/draw_lots_info_entity';
+import { HomeTaskInfoEntity } from '../models/home_task_info_entity';
+import { type UserInfoData, UserInfoEntity } from '../models/user_info_entity';
+import { Loading } from '../utils/loading';
+import { AppContext } from '../values/app_context';
+import { WinTicketTypeEnum } from '../values/enums/win_ticket_type_enum';
 
-/** The signed-in user, shared by every screen. */
+const toastMsg = (envelope: Envelope) => Loading.toast(envelope.msg ?? '');
+
+/** The signed-in user, the home task summary and the lucky-draw state, shared by every screen. */
 export class UserInfoViewModel extends BaseViewModel {
-  userInfo: unknown;
+  isLogin = AppContext._getInstance().isLogin;
+  userInfo: UserInfoData | undefined;
+  unReceiveCount = 0;
+  fillInviteCode = false;
+  drawLotsInfo: DrawLotsInfoData | undefined;
+  /** No lucky-draw request is in flight. */
+  drawLotsReady = true;
 
-  /** Sets the user, or clears it when called without one (sign-out). */
-  setUserInfoEntity(entity?: unknown): void {
-    this.userInfo = entity;
+  override initData(): void {
+    void this.getUserInfo();
+    super.initData();
+  }
+
+  /** Loads the user; yields at once without waiting for the reply. */
+  async getUserInfo(opts: { queryParameters?: { isDrawLotsActivity?: number } } = {}): Promise<boolean> {
+    if (!this.isLogin) return true;
+    this.callApiFuture(
+      (reply) => {
+        this.userInfo = UserInfoEntity.fromJson(reply as JsonObject).data;
+        AppContext._getInstance().securityState =
+          this.userInfo?.securityState === undefined ? undefined : toNumber(this.userInfo.securityState);
+        AppContext._getInstance().eventBus.fire(new DrawLotsInfoEvent());
+        this.notifyListeners();
+      },
+      UserApi.getUserInfo(opts.queryParameters),
+      { serverErrorCallBack: toastMsg },
+    );
+    return true;
+  }
+
+  /** Loads the home task summary; may open the invitation-code dialog. Yields at once. */
+  async getHomeTaskInfo(opts: { isMinePage?: boolean } = {}): Promise<boolean> {
+    if (!this.isLogin) return true;
+    this.callApiFuture(
+      (reply) => {
+        const data = HomeTaskInfoEntity.fromJson(reply as JsonObject).data;
+        this.unReceiveCount = toNumber(data?.unReceiveCount) ?? 0;
+        this.fillInviteCode = data?.fillInviteCode ?? false;
+        const allowed =
+          opts.isMinePage === true || StorageManager._getInstance().get('KEY_INVITE_DIALOG', true) === true;
+        if (this.fillInviteCode && allowed && toNumber(this.userInfo?.notRent) !== 1) {
+          CustomMiddleSheet.showInputInviteCodeDialog();
+        }
+        this.notifyListeners();
+      },
+      HomeApi.appHomeTaskInfoServer(),
+      { serverErrorCallBack: toastMsg },
+    );
+    return true;
+  }
+
+  /** Loads the lucky-draw state and opens the draw (or tells the open one to reload). One request at a time. */
+  async getDrawLotsInfo(opts: { isAgain?: boolean } = {}): Promise<void> {
+    if (!this.isLogin || !this.drawLotsReady) return;
+    this.drawLotsReady = false;
+    const settle = () => {
+      this.drawLotsReady = true;
+    };
+    this.callApiFuture(
+      (reply) => {
+        this.drawLotsInfo = DrawLotsInfoEntity.fromJson(reply as JsonObject).data;
+        if (opts.isAgain) AppContext._getInstance().eventBus.fire(new DrawLotsTryAgainEvent());
+        else CustomMiddleSheet.showNewYearDrawLots();
+        this.drawLotsReady = true;
+        this.notifyListeners();
+      },
+      DrawLotsApi.getDrawLotsInfo(),
+      { serverErrorCallBack: settle, errorCallBack: settle },
+    );
+  }
+
+  /** Asks for another draw. */
+  async drawLots(): Promise<void> {
+    this.callApiFuture(() => void this.getDrawLotsInfo({ isAgain: true }), DrawLotsApi.drawsLotsAgain());
+  }
+
+  /** The gate of a repeated draw: a complete profile first. */
+  drawLotsJudge(): void {
+    const navigator = AppContext.navigatorKey.currentState;
+    const user = this.userInfo;
+    const profileIncomplete =
+      !user ||
+      [user.sex, user.birth, user.geographic, user.region, user.district].some((v) => v === undefined || v === null);
+    if (this.drawLotsInfo && toNumber(this.drawLotsInfo.toDayIsPlayDrawLots) === 1 && profileIncomplete) {
+      CustomMiddleSheet.showCommonQuestionDialog({
+        msg: tr('完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」'),
+        confirmText: tr('前往填寫'),
+        cancelText: tr('取消'),
+        confirmEvent: () => {
+          void navigator?.pushNamed('/my_profile', { arguments: true }).then(() => {
+            const u = this.userInfo;
+            const complete =
+              !!u && [u.sex, u.birth, u.geographic, u.region, u.district].every((v) => v !== undefined && v !== null);
+            if (complete) {
+              void this.drawLots();
+              navigator.pop();
+            }
+            navigator.pop();
+          });
+        },
+      });
+      return;
+    }
+    navigator?.pop();
+    void this.drawLots();
+  }
+
+  /** Reports where the tapping game stopped and shows the won ticket. */
+  async drawLotsResultUpload(ticket: WinTicketTypeEnum): Promise<void> {
+    this.callApiFuture((reply) => {
+      this.drawLotsInfo = DrawLotsInfoEntity.fromJson(reply as JsonObject).data;
+      const bigWithoutCoupon =
+        (ticket === WinTicketTypeEnum.large || ticket === WinTicketTypeEnum.extraLarge) && !this.drawLotsInfo?.couponId;
+      CustomMiddleSheet.showWinTicket(bigWithoutCoupon, ticket);
+      this.notifyListeners();
+    }, DrawLotsApi.drawLotsPlay(ticket));
+  }
+
+  /** Clears the user at sign-out. The invitation and draw flags stay as they were. */
+  setUserInfoEntity(): void {
+    this.userInfo = undefined;
+    this.isLogin = false;
+    AppContext._getInstance().securityState = undefined;
+    this.unReceiveCount = 0;
+    void StorageManager._getInstance().put('KEY_INVITE_DIALOG', true);
     this.notifyListeners();
   }
 }

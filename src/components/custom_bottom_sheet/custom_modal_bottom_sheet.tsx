@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import { ModalBottomSheetRoute } from '../../platform/navigator/route';
+import { AppContext } from '../../values/app_context';
+import { currentFocus, SheetFrame } from '../modal_frame';
+import { type ActionSheetItem, DialogListSheet } from './components/dialog_sheet';
+import { NewsConfirmDialog } from './components/news_confirm_dialog';
+
+export interface BottomSheetOptions<T> {
+  /** The navigator to open on; default the root navigator. */
+  context?: NavigatorState | null;
+  /** Any CSS colour; default the theme's surface colour. */
+  backgroundColor?: string;
+  /** A CSS border radius; default 20 at the top corners, square at the bottom. */
+  shape?: string;
+  /** Default true: the user may drag the sheet down to close it. */
+  enableDrag?: boolean;
+  /** Default true: the sheet may grow to the full screen height. */
+  isScrollControlled?: boolean;
+  /** Called once the sheet has closed, with the value it was closed with (undefined when dismissed). */
+  close?: (result: T | undefined) => void;
+}
+
+/**
+ * The launcher of the app's modal bottom sheets. Every operation returns at once; a tap outside, Escape, back
+ * or a drag down (when enabled) closes a sheet without a value.
+ */
+export class CustomModalBottomSheet {
+  static show<T = unknown>(
+    builder: (navigator: NavigatorState) => ReactNode,
+    options: BottomSheetOptions<T> = {},
+  ): void {
+    const navigator = options.context ?? AppContext.navigatorKey.currentState;
+    if (!navigator) throw new Error('CustomModalBottomSheet.show: the root navigator is not mounted yet.');
+    const opener = currentFocus();
+    const route = new ModalBottomSheetRoute<T>({
+      barrierDismissible: true,
+      builder: () => (
+        <SheetFrame
+          opener={opener}
+          backgroundColor={options.backgroundColor ?? 'var(--color-surface)'}
+          borderRadius={options.shape ?? '20px 20px 0 0'}
+          enableDrag={options.enableDrag ?? true}
+          isScrollControlled={options.isScrollControlled ?? true}
+        >
+          {builder(navigator)}
+        </SheetFrame>
+      ),
+    });
+    const { close } = options;
+    void navigator.push(route).then((result) => close?.(result));
+  }
+
+  /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */
+  static showDialogListSheet(items: readonly ActionSheetItem[]): void {
+    CustomModalBottomSheet.show(() => <DialogListSheet items={items} />, {
+      enableDrag: false,
+      backgroundColor: 'transparent',
+    });
+  }
+
+  /** A notice card with "確定"; the message comes first, then the title. */
+  static showNewsConfirm(message: string, title: string): void {
+    CustomModalBottomSheet.show(() => <NewsConfirmDialog title={title} message={message} buttonText="確定" />, {
+      enableDrag: false,
+      backgroundColor: 'transparent',
+    });
+  }
+}

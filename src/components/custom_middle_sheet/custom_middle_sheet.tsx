@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../language/lang';
+import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import { DialogRoute } from '../../platform/navigator/route';
+import { AppContext } from '../../values/app_context';
+import type { DialogResult } from '../../values/enums/dialog_result';
+import type { WinTicketTypeEnum } from '../../values/enums/win_ticket_type_enum';
+import { currentFocus, DialogFrame } from '../modal_frame';
+import { CommonConfirmDialog, type CommonConfirmDialogProps } from './components/common_confirm_dialog';
+import { CommonQuestionDialog, type CommonQuestionDialogProps } from './components/common_question_dialog';
+import { ConfirmPopUp, ConfirmPopUpStatus } from './components/confirm_popup';
+
+export interface MiddleSheetOptions<T> {
+  /** The navigator to open on; default the root navigator. */
+  context?: NavigatorState | null;
+  /** Default true: a tap outside (or Escape, or back) closes the dialog without a value. */
+  isDismissible?: boolean;
+  /** Default true: keep the dialog inside the screen's safe area. */
+  useSafeArea?: boolean;
+  /** Called once the dialog has closed, with the value it was closed with (undefined: none). */
+  close?: (result: T | undefined) => void;
+}
+
+export interface QuestionDialogOptions extends CommonQuestionDialogProps {
+  /** Default true. */
+  isDismissible?: boolean;
+  close?: (result: DialogResult | undefined) => void;
+}
+
+export interface ConfirmDialogOptions extends Omit<CommonConfirmDialogProps, 'message'> {
+  context?: NavigatorState | null;
+  /** Default true. */
+  isDismissible?: boolean;
+  close?: (result: unknown) => void;
+}
+
+export interface StatusConfirmPopupOptions {
+  /** Default `ConfirmPopUpStatus.success`. */
+  status?: ConfirmPopUpStatus;
+  /** Default "取消"; "" leaves only the right button. */
+  leftText?: string;
+  onLeftTap?: () => void;
+  onRightTap?: () => void;
+}
+
+/**
+ * The launcher of the app's centred dialogs. Every operation pushes a dialog route and returns at once; the
+ * outcome comes through `close` or through the body's own callbacks. Dialogs stack.
+ */
+export class CustomMiddleSheet {
+  /**
+   * Opens `builder`'s view as a dialog. Without `context` the root navigator must be mounted: opening a dialog
+   * before the root view exists is a programming error and throws.
+   */
+  static show<T = unknown>(
+    builder: (navigator: NavigatorState) => ReactNode,
+    options: MiddleSheetOptions<T> = {},
+  ): void {
+    const navigator = options.context ?? AppContext.navigatorKey.currentState;
+    if (!navigator) throw new Error('CustomMiddleSheet.show: the root navigator is not mounted yet.');
+    const dismissible = options.isDismissible ?? true;
+    const useSafeArea = options.useSafeArea ?? true;
+    const opener = currentFocus();
+    const route = new DialogRoute<T>({
+      barrierDismissible: dismissible,
+      builder: () => (
+        <DialogFrame dismissible={dismissible} useSafeArea={useSafeArea} opener={opener}>
+          {builder(navigator)}
+        </DialogFrame>
+      ),
+    });
+    const { close } = options;
+    void navigator.push(route).then((result) => close?.(result));
+  }
+
+  /** The two-button question dialog, always on the root navigator. */
+  static showCommonQuestionDialog(options: QuestionDialogOptions = {}): void {
+    const { isDismissible = true, close, ...body } = options;
+    CustomMiddleSheet.show<DialogResult>(() => <CommonQuestionDialog {...body} />, { isDismissible, close });
+  }
+
+  /** The one-button notice, on `context` when given. */
+  static showCommonConfirmDialog(message?: string, options: ConfirmDialogOptions = {}): void {
+    const { context, isDismissible = true, close, ...body } = options;
+    CustomMiddleSheet.show(() => <CommonConfirmDialog message={message} {...body} />, {
+      context,
+      isDismissible,
+      close,
+    });
+  }
+
+  /**
+   * Asks the user to sign in. The button, unless `confirmEvent` replaces it, puts the sign-in page in the
+   * dialog's place.
+   */
+  static noLoginPopups(options: { confirmEvent?: () => void } = {}): void {
+    const confirmEvent =
+      options.confirmEvent ?? (() => void AppContext.navigatorKey.currentState?.pushReplacementNamed('/sign_in'));
+    CustomMiddleSheet.show(() => (
+      <CommonConfirmDialog message={tr('馬上註冊登入，體驗全部功能!')} showConfirm confirmEvent={confirmEvent} />
+    ));
+  }
+
+  /** The status pop-up on the green gradient: `message` and the button texts are translation keys. */
+  static showStatusConfirmPopupDialog(
+    message: string,
+    rightText: string,
+    options: StatusConfirmPopupOptions = {},
+  ): void {
+    const { status = ConfirmPopUpStatus.success, leftText = '取消', onLeftTap, onRightTap } = options;
+    CustomMiddleSheet.show(() => (
+      <ConfirmPopUp
+        status={status}
+        message={message}
+        leftText={leftText}
+        rightText={rightText}
+        onLeftTap={onLeftTap}
+        onRightTap={onRightTap}
+      />
+    ));
+  }
+
+  /**
+   * The invitation-code, lucky-draw and won-ticket views come with the invitation and rewards screens; until
+   * then these launchers open nothing, so the flows that call them go on without the dialog.
+   */
+  static showInputInviteCodeDialog(): void {}
+
+  static showNewYearDrawLots(): void {}
+
+  static showWinTicket(_bigTicketWithoutCoupon: boolean, _ticket: WinTicketTypeEnum): void {}
+}

@@ -1,0 +1,45 @@
+import { Lang } from '../language/lang';
+import { LangData } from '../language/lang_data';
+import type { LangLocale } from '../language/lang_locale';
+import { appProviders } from '../provider_wrapper';
+import { sp, w } from '../style/screen_util';
+
+function changeLocale(locale: LangLocale): void {
+  void appProviders().appViewModel.changeLocale(locale);
+}
+
+export interface LangSettingWidgetProps {
+  /** Default: the app view model's locale change. */
+  onSelect?: (locale: LangLocale) => void;
+}
+
+/** The two languages other than the current one, side by side; a tap switches the app to one. */
+export function LangSettingWidget({ onSelect = changeLocale }: LangSettingWidgetProps) {
+  const current = LangData.appLocale.toLanguageTag();
+  const others = Lang.SUPPORTS.filter((l) => l.toLanguageTag() !== current);
+  if (others.length !== 2) return null;
+  const [first, second] = others;
+  return (
+    <div className="lang-setting-widget">
+      <button
+        type="button"
+        lang={first.toLanguageTag()}
+        aria-label={first.title}
+        style={{ fontSize: sp(16), paddingRight: w(16) }}
+        onClick={() => onSelect(first)}
+      >
+        {first.shortTitle}
+      </button>
+      <span className="lang-setting-widget__bar" aria-hidden="true" />
+      <button
+        type="button"
+        lang={second.toLanguageTag()}
+        aria-label={second.title}
+        style={{ fontSize: sp(16), paddingLeft: w(16) }}
+        onClick={() => onSelect(second)}
+      >
+        {second.shortTitle}
+      </button>
+    </div>
+  );
+}
