@@ -86,7 +86,7 @@ function unfocus(child: ReactNode): ReactNode {
 function AppView() {
   const providers = useAppProviders();
   // Rebuilt whenever the app view model notifies (locale and theme-mode changes).
-  useNotifier(providers.appViewModel);
+  const appViewModel = useNotifier(providers.appViewModel);
   const [navigator] = useState(() => {
     const nav = new NavigatorState({
       onGenerateRoute: RouterManager.generateRoute,
@@ -102,7 +102,7 @@ function AppView() {
   }, []);
   return (
     <div className="app-root" lang={LangData.appLocale.toLanguageTag()} data-testid="app-root">
-      {unfocus(<Navigator navigator={navigator} />)}
+      {unfocus(<Navigator navigator={navigator} epoch={appViewModel.version} />)}
       <LoadingOverlay />
     </div>
   );

@@ -19,6 +19,7 @@ import { MaterialDialog } from '../components/material_dialog';
 import { RaisedGradientButton } from '../components/raised_gradient_button';
 import { UsuallyAsyncButton, UsuallyAsyncButtonType } from '../components/usually_async_button';
 import { VerticalButton } from '../components/vertical_button';
+import { tr } from '../language/lang';
 import type { NavigatorState } from '../platform/navigator/navigator_state';
 import { AppContext } from '../values/app_context';
 import { DialogResult } from '../values/enums/dialog_result';
@@ -188,6 +189,12 @@ function KitShowcasePage() {
       <output data-testid="kit-result" style={{ display: 'block', padding: '8px 16px', minHeight: 32 }}>
         {result}
       </output>
+      <Section title="Language">
+        <p data-testid="lang-probe">{tr('重新連接')}</p>
+        <div style={{ background: '#0a2240', padding: 12, borderRadius: 8 }} data-testid="lang-switch">
+          <LangSettingWidget />
+        </div>
+      </Section>
       <Section title="Dialogs and sheets">
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
           {openers.map(([id, label, open]) => (

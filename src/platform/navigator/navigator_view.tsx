@@ -1,4 +1,15 @@
-import { createContext, type RefObject, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useNotifier } from '../../base/use_notifier';
 import type { LayerPhase, NavigatorState } from './navigator_state';
 import type { Route, RouteTransition } from './route';
@@ -50,8 +61,22 @@ export function usePopScope(
   }, [route]);
 }
 
-/** Draws the navigator's stack: each route a full-size layer, the topmost last. */
-export function Navigator({ navigator }: { navigator: NavigatorState }) {
+/**
+ * A copy of a built tree whose elements are all new objects, so that React renders it again (state kept) instead
+ * of skipping the cached content of a route.
+ */
+function renderedAgain(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) return node.map(renderedAgain);
+  if (!isValidElement(node)) return node;
+  const children = (node.props as { children?: ReactNode }).children;
+  return children === undefined ? cloneElement(node) : cloneElement(node, undefined, renderedAgain(children));
+}
+
+/**
+ * Draws the navigator's stack: each route a full-size layer, the topmost last. A new `epoch` (the app's language
+ * changed) draws every route's page again in place.
+ */
+export function Navigator({ navigator, epoch = 0 }: { navigator: NavigatorState; epoch?: number }) {
   useNotifier(navigator);
   const layers = navigator.layers;
   // A route is hidden once an opaque route above it has fully come in.
@@ -73,6 +98,7 @@ export function Navigator({ navigator }: { navigator: NavigatorState }) {
           navigator={navigator}
           hidden={hidden[i]}
           interactive={route === top && !hidden[i]}
+          epoch={epoch}
         />
       ))}
     </div>
@@ -85,13 +111,16 @@ function RouteLayer({
   navigator,
   hidden,
   interactive,
+  epoch,
 }: {
   route: Route;
   phase: LayerPhase;
   navigator: NavigatorState;
   hidden: boolean;
   interactive: boolean;
+  epoch: number;
 }) {
+  const content = useMemo(() => (epoch === 0 ? route.content : renderedAgain(route.content)), [route, epoch]);
   const contentRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
   const barrierFade = useMemo(() => barrierTransition(route.transition), [route]);
@@ -125,7 +154,7 @@ function RouteLayer({
         />
       ) : null}
       <div ref={contentRef} className={`nav-content nav-content--${route.kind}`}>
-        <RouteContext.Provider value={context}>{route.content}</RouteContext.Provider>
+        <RouteContext.Provider value={context}>{content}</RouteContext.Provider>
       </div>
     </div>
   );
