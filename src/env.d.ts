@@ -4,6 +4,11 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 
 interface ImportMetaEnv {
+  readonly VITE_APP_LINK_HOST?: string;
+  readonly VITE_APP_LINK_HOST_ALT?: string;
+  readonly VITE_PUSH_CHANNEL_ID?: string;
+  readonly VITE_IMAGE_HOST_BASE_URL?: string;
+  readonly VITE_KIT_SHOWCASE?: string;
   readonly VITE_API_ENDPOINT?: string;
   readonly VITE_TEST_API_ENDPOINT?: string;
   readonly VITE_WEB_ENDPOINT?: string;
@@ -18,4 +23,5 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_BANNER?: string;
   readonly VITE_ADMOB_BANNER1?: string;
   readonly VITE_ADMOB_BANNER2?: string;
+  readonly VITE_DEBUG_ACCESS_CODE?: string;
 }

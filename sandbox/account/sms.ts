@@ -98,6 +98,17 @@ export class SmsService {
     return issued;
   }
 
+  /** Makes every code sent to a number too old to use, for the tests' control route. */
+  expire(countryCode: string, mobile: string): number {
+    let count = 0;
+    for (const c of this.codes.values()) {
+      if (c.countryCode !== countryCode || c.mobile !== mobile) continue;
+      c.sentAt -= CODE_TTL_MS + 1000;
+      count++;
+    }
+    return count;
+  }
+
   /** The last code sent to a number, for the tests' control route. */
   latest(countryCode: string, mobile: string): IssuedCode | undefined {
     let found: IssuedCode | undefined;

@@ -248,6 +248,15 @@ function registerControls(app: FastifyInstance, state: SandboxState, area: () =>
     async (req, reply) => sendJson(reply, area().providers.issueApple(req.body ?? {})),
   );
 
+  // Ages one number's codes only, so tests running beside it are not disturbed.
+  app.post<{ Body: { mobile?: string; countryCode?: string } | undefined }>(
+    `${CONTROL}/expire-code`,
+    async (req, reply) =>
+      sendJson(reply, {
+        expired: area().sms.expire(String(Number(req.body?.countryCode ?? '852')), req.body?.mobile ?? ''),
+      }),
+  );
+
   app.post<{ Body: { ms?: number } | undefined }>(`${CONTROL}/advance`, async (req, reply) => {
     const a = area();
     a.clockOffsetMs += Number(req.body?.ms ?? 0);

@@ -9,8 +9,11 @@ import * as lease from './lease_routes';
 import * as news from './news_routes';
 import * as pay from './pay_routes';
 import * as pointsStore from './points_store_routes';
+import * as push from './push_routes';
+import * as showcase from './showcase_routes';
 import * as station from './station_routes';
 import * as task from './task_routes';
+import * as testProvider from './test_provider_routes';
 import * as voucher from './voucher_routes';
 import * as wallet from './wallet_routes';
 
@@ -30,6 +33,9 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     pointsStore,
     drawInvite,
     inline,
+    push,
+    showcase,
+    testProvider,
   ]) {
     area.register(app, state);
   }

@@ -1,2 +1,103 @@
-/** Incoming app links. */
-export class AppLinksService {}
+import { HelpCenterJumpParameter } from '../pages/wallet/help_center/help_center_jump_parameter';
+import { platformServices } from '../platform/platform_services';
+import { Loading } from '../utils/loading';
+import { LogUtil } from '../utils/log_util';
+import { AppContext } from '../values/app_context';
+import { FaqQuestionTypeEnum } from '../values/enums/faq_question_type_enum';
+
+const env = import.meta.env;
+
+/** The app's own URL scheme. */
+export const APP_SCHEME = 'quorva';
+
+/**
+ * The hosts whose https links open the app: the production web host, and "www." with its second spelling.
+ * Deployment settings, like the base URLs.
+ */
+export const APP_LINK_HOSTS: readonly string[] = [
+  String(env.VITE_APP_LINK_HOST ?? 'quorva.com').toLowerCase(),
+  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? 'quorvantel.com').toLowerCase()}`,
+];
+
+const DELETE_ACCOUNT_PATH = '/delete_account';
+const DELETE_ACCOUNT_DELAY_MS = 2000;
+
+/** An accepted app link: the parsed address and its path. */
+export interface AppLink {
+  readonly url: URL;
+  readonly path: string;
+}
+
+/**
+ * `link` as an app link of ours, or undefined. The address is parsed and judged by its scheme and exact host;
+ * a host or scheme that merely appears somewhere in the text (a query, a user name, a longer host) is not ours.
+ */
+export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_HOSTS): AppLink | undefined {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === `${APP_SCHEME}:`) return { url, path: url.pathname };
+  if (url.protocol !== 'https:') return undefined;
+  if (url.username || url.password || url.port) return undefined;
+  if (!hosts.includes(url.hostname)) return undefined;
+  return { url, path: url.pathname };
+}
+
+/**
+ * Station links go to the rent-by-scan controller's link handling, which reads the station id from the query
+ * parameter "id". That handling comes with the rental screens; until then the link is only logged.
+ */
+function handOverStationLink(link: string): void {
+  LogUtil.d(`app link for the scan handling: ${link}`);
+}
+
+/** Receives the links that open the app and routes them. */
+export class AppLinksService {
+  private started = false;
+  private unsubscribe: (() => void) | undefined;
+
+  /** Starts receiving links: the one that started the app, then those that arrive while it runs. Once. */
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const links = platformServices.appLinks;
+    this.unsubscribe = links.onLink((link) => this.dealResult(link));
+    try {
+      this.dealResult(await links.getInitialLink());
+    } catch (e) {
+      LogUtil.d(`app link error: ${String(e)}`);
+    }
+  }
+
+  /** Stops receiving links (tests). */
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.started = false;
+  }
+
+  /** Routes one link; anything that is not an app link of ours is ignored. */
+  dealResult(link: string | null | undefined): void {
+    if (link === undefined || link === null) return;
+    const appLink = parseAppLink(link);
+    if (!appLink) {
+      LogUtil.d(`app link ignored: ${link}`);
+      return;
+    }
+    if (appLink.path === DELETE_ACCOUNT_PATH) {
+      Loading.show();
+      setTimeout(() => {
+        Loading.dismiss();
+        void AppContext.navigatorKey.currentState?.pushNamed('/wallet/help_center', {
+          arguments: new HelpCenterJumpParameter(FaqQuestionTypeEnum.other),
+        });
+      }, DELETE_ACCOUNT_DELAY_MS);
+      return;
+    }
+    // The address as parsed and judged above, so that the next reader cannot see another host in it.
+    handOverStationLink(appLink.url.href);
+  }
+}

@@ -1,9 +1,18 @@
+import { StorageManager } from '../config/storage_manager';
+import { type Analytics, platformAnalytics } from './analytics/analytics';
+import { type AppExit, defaultAppExit } from './app_exit/app_exit';
 import { type AppLifecycle, capacitorAppLifecycle } from './app_lifecycle/app_lifecycle';
+import { type AppLinks, platformAppLinks } from './app_links/app_links';
 import { type Connectivity, capacitorConnectivity } from './connectivity/connectivity';
+import { type CrashReports, platformCrashReports } from './crash_reports/crash_reports';
 import { capacitorDeviceInfo, type DeviceInfo } from './device_info/device_info';
 import { capacitorInstallReferrer, type InstallReferrer } from './install_referrer/install_referrer';
 import { capacitorPackageInfo, type PackageInfo } from './package_info/package_info';
-import { FakeSocialLogin, type SocialLogin } from './social_login/social_login';
+import type { LocalNotifications } from './push/local_notifications';
+import { platformPush } from './push/push';
+import type { PushMessaging } from './push/push_messaging';
+import { createSocialLogin } from './social_login/create_social_login';
+import type { SocialLogin } from './social_login/social_login';
 import { capacitorSystemChrome, type SystemChrome } from './system_chrome/system_chrome';
 
 /** The platform adapters the app runs on; tests swap in fakes. */
@@ -15,7 +24,19 @@ export interface PlatformServices {
   systemChrome: SystemChrome;
   installReferrer: InstallReferrer;
   socialLogin: SocialLogin;
+  appExit: AppExit;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  analytics: Analytics;
+  crashReports: CrashReports;
+  appLinks: AppLinks;
 }
+
+// The web build's push channel is the service's own, at the API endpoint in use.
+const push = platformPush({
+  serverUrl: () => StorageManager._getInstance().endPoint,
+  deviceId: () => platformServices.deviceInfo.getDeviceId(),
+});
 
 export const platformServices: PlatformServices = {
   deviceInfo: capacitorDeviceInfo,
@@ -24,7 +45,13 @@ export const platformServices: PlatformServices = {
   lifecycle: capacitorAppLifecycle,
   systemChrome: capacitorSystemChrome,
   installReferrer: capacitorInstallReferrer,
-  socialLogin: new FakeSocialLogin(),
+  socialLogin: createSocialLogin(),
+  appExit: defaultAppExit,
+  pushMessaging: push.messaging,
+  localNotifications: push.notifications,
+  analytics: platformAnalytics,
+  crashReports: platformCrashReports,
+  appLinks: platformAppLinks,
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

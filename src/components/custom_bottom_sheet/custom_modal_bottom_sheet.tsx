@@ -60,6 +60,11 @@ export class CustomModalBottomSheet {
   }
 
   /** A notice card with "確定"; the message comes first, then the title. */
+  /** The developers' page, locked by its access code; loaded only when asked for. */
+  static showDebugPage(): void {
+    void import('../../pages/debug/debug_page').then((m) => m.showDebugPage());
+  }
+
   static showNewsConfirm(message: string, title: string): void {
     CustomModalBottomSheet.show(() => <NewsConfirmDialog title={title} message={message} buttonText="確定" />, {
       enableDrag: false,

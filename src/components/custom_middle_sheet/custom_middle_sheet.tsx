@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import type { AdmobManager } from '../../config/admob_manager';
 import { tr } from '../../language/lang';
+import type { AdvertData } from '../../models/advert_entity';
 import type { NavigatorState } from '../../platform/navigator/navigator_state';
 import { DialogRoute } from '../../platform/navigator/route';
 import { AppContext } from '../../values/app_context';
@@ -9,6 +11,9 @@ import { currentFocus, DialogFrame } from '../modal_frame';
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from './components/common_confirm_dialog';
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from './components/common_question_dialog';
 import { ConfirmPopUp, ConfirmPopUpStatus } from './components/confirm_popup';
+import type { OrderListFilterModel } from './components/order_list_filter_page';
+import { PopupAdvertDialog } from './components/popup_advert_dialog';
+import type { SelectionPeriodModel } from './components/selection_period_page';
 
 export interface MiddleSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -118,6 +123,21 @@ export class CustomMiddleSheet {
         onRightTap={onRightTap}
       />
     ));
+  }
+
+  /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */
+  static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void {
+    CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
+  }
+
+  /** The order-status filter panel of the order list. */
+  static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
+    void import('./components/order_list_filter_page').then((m) => m.showOrderListFilterDialog(viewModel, context));
+  }
+
+  /** The period filter panel of the record lists. */
+  static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): void {
+    void import('./components/selection_period_page').then((m) => m.showSelectionPeriodPage(viewModel, context));
   }
 
   /**

@@ -1,8 +1,42 @@
-/** The first page of the app. */
-export function SplashPage() {
+import { useEffect } from 'react';
+import { BasePage } from '../../base/base_page';
+import { LoadState } from '../../base/load_state';
+import { useSelector } from '../../base/use_notifier';
+import { $AssetsImagesGen } from '../../gen/assets.gen';
+import { usePopScope } from '../../platform/navigator/navigator_view';
+import { h, w } from '../../style/screen_util';
+import { DefaultPage } from '../default/default_page';
+import { SplashViewModel } from './splash_view_model';
+
+/** The brand artwork while start-up runs; the network-error page once the remote configuration failed. */
+export function SplashView({ vm }: { vm: SplashViewModel }) {
+  const showSplash = useSelector(vm, (v) => v.showSplash);
+  // Back would leave the app half started.
+  usePopScope(false);
+  useEffect(() => vm.start(), [vm]);
+  if (!showSplash) {
+    return (
+      <DefaultPage
+        loadState={LoadState.NETWORK_FAIL}
+        showAppBar={false}
+        showBackHome={false}
+        retry={() => vm.retry()}
+      />
+    );
+  }
   return (
-    <div className="splash-page" data-testid="splash-page">
-      <img className="splash-page__logo" src="assets/images/img_splash_logo.svg" alt="Quorva" />
+    <div className="page-scaffold" data-testid="splash-page">
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {$AssetsImagesGen.icSplashLogo.svg({ width: w(250), height: h(165), alt: 'Quorva' })}
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+        {$AssetsImagesGen.icCharge.svg({ width: w(97), height: h(306) })}
+      </div>
     </div>
   );
+}
+
+/** The app's first route "/". */
+export function SplashPage() {
+  return <BasePage create={() => new SplashViewModel()} buildContent={(vm) => <SplashView vm={vm} />} />;
 }

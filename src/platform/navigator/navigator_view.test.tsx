@@ -115,26 +115,26 @@ describe('<Navigator>', () => {
   });
 });
 
+const epochTexts = { now: 'before' };
+
+function CountingPage() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {epochTexts.now} {count}
+    </button>
+  );
+}
+
 describe('a new epoch', () => {
-  it('draws the cached page again with its state kept', async () => {
-    const { render, screen, act } = await import('@testing-library/react');
-    const { useState } = await import('react');
-    const texts = { now: 'before' };
-    function Page() {
-      const [count, setCount] = useState(0);
-      return (
-        <button type="button" onClick={() => setCount(count + 1)}>
-          {texts.now} {count}
-        </button>
-      );
-    }
+  it('draws the cached page again with its state kept', () => {
     const nav = new NavigatorState({
-      onGenerateRoute: (settings) => new PageRoute({ builder: () => <Page />, settings }),
+      onGenerateRoute: (settings) => new PageRoute({ builder: () => <CountingPage />, settings }),
       initialRoute: '/',
     });
     const view = render(<Navigator navigator={nav} epoch={0} />);
     act(() => screen.getByRole('button').click());
-    texts.now = 'after';
+    epochTexts.now = 'after';
     view.rerender(<Navigator navigator={nav} epoch={1} />);
     expect(screen.getByRole('button')).toHaveTextContent('after 1');
   });

@@ -1,0 +1,174 @@
+import { useRef } from 'react';
+import { tr } from '../language/lang';
+import { phoneLengthOf } from '../pages/sign_in/phone_lengths';
+import { useNavigator } from '../platform/navigator/navigator_view';
+import { PopupRoute } from '../platform/navigator/route';
+import { h, sp, w } from '../style/screen_util';
+import { AppContext } from '../values/app_context';
+import { type TextEditingController, useControllerText } from './text_editing_controller';
+import { TintedSvg } from './tinted_svg';
+
+export interface PhoneNumberWidgetProps {
+  /** The calling code without "+", e.g. "852". */
+  countryCode: string;
+  controller: TextEditingController;
+  /** Told the chosen calling code; the field shows it once its caller passes it back. */
+  onCountryCodeChanged: (code: string) => void;
+}
+
+function CallingCodeMenu({
+  top,
+  left,
+  current,
+  choose,
+}: {
+  top: number;
+  left: number;
+  current: string;
+  choose: (code: string) => void;
+}) {
+  const codes = AppContext._getInstance().countryCodes ?? [];
+  return (
+    <div
+      role="menu"
+      className="phone-number-widget__menu"
+      style={{
+        position: 'absolute',
+        top,
+        left,
+        minWidth: 160,
+        maxHeight: `calc(100% - ${top}px - 16px)`,
+        overflowY: 'auto',
+        background: 'var(--color-surface)',
+        color: 'var(--color-on-surface)',
+        borderRadius: 4,
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
+      }}
+    >
+      {codes.map((c) => (
+        <button
+          key={c.id ?? c.codeKey}
+          type="button"
+          role="menuitemradio"
+          aria-checked={c.codeKey === current}
+          onClick={() => c.codeKey !== undefined && choose(c.codeKey)}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: h(60),
+            padding: '0 16px',
+            border: 0,
+            textAlign: 'left',
+            fontSize: sp(15),
+            color: 'inherit',
+            background: c.codeKey === current ? 'var(--color-unselected-control)' : 'transparent',
+          }}
+        >
+          {`+${c.codeKey ?? ''} ${c.name ?? ''}`}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The mobile-number row: a calling-code picker and the number field, limited to the code's number length. */
+export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChanged }: PhoneNumberWidgetProps) {
+  const navigator = useNavigator();
+  const pickerRef = useRef<HTMLButtonElement>(null);
+  const text = useControllerText(controller);
+  const maxLength = phoneLengthOf(countryCode);
+
+  const openMenu = () => {
+    const picker = pickerRef.current;
+    if (!navigator || !picker) return;
+    const rect = picker.getBoundingClientRect();
+    const route = new PopupRoute<string>({
+      builder: () => (
+        <CallingCodeMenu
+          top={rect.bottom}
+          left={rect.left}
+          current={countryCode}
+          choose={(code) => route.navigator?.pop(code)}
+        />
+      ),
+    });
+    void navigator.push(route).then((code) => {
+      if (code !== undefined) onCountryCodeChanged(code);
+    });
+  };
+
+  return (
+    <div
+      className="phone-number-widget"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 54,
+        borderRadius: 99,
+        background: 'var(--color-surface)',
+      }}
+    >
+      <button
+        ref={pickerRef}
+        type="button"
+        aria-haspopup="menu"
+        data-testid="calling-code"
+        onClick={openMenu}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(2),
+          height: '100%',
+          padding: '0 26px',
+          border: 0,
+          background: 'transparent',
+          fontSize: sp(16),
+          color: 'var(--color-on-background)',
+        }}
+      >
+        <span>{`+${countryCode}`}</span>
+        <TintedSvg src="assets/images/ic_more.svg" width={8} height={6} color="var(--color-on-surface)" />
+      </button>
+      <input
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        aria-label={tr('輸入手機號碼')}
+        placeholder={tr('輸入手機號碼')}
+        maxLength={maxLength}
+        value={text}
+        onChange={(e) => {
+          const value = e.target.value;
+          controller.text = maxLength === undefined ? value : value.slice(0, maxLength);
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          padding: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: sp(16),
+          color: 'var(--color-on-surface)',
+        }}
+      />
+      {text !== '' ? (
+        <button
+          type="button"
+          aria-label={tr('清除')}
+          onClick={() => controller.clear()}
+          style={{ display: 'flex', padding: 0, border: 0, background: 'transparent' }}
+        >
+          <TintedSvg
+            src="assets/images/ic_clean.svg"
+            width={25}
+            height={25}
+            color="color-mix(in srgb, var(--color-on-secondary) 30%, transparent)"
+          />
+        </button>
+      ) : null}
+      <span style={{ flex: 'none', width: 15 }} />
+    </div>
+  );
+}

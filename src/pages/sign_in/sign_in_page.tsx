@@ -1,0 +1,184 @@
+import { type ReactNode, useMemo, useRef } from 'react';
+import { BasePage } from '../../base/base_page';
+import { useNotifier } from '../../base/use_notifier';
+import { CustomModalBottomSheet } from '../../components/custom_bottom_sheet/custom_modal_bottom_sheet';
+import { CustomWidget } from '../../components/custom_widget';
+import { PhoneNumberWidget } from '../../components/phone_number_widget';
+import { useControllerText } from '../../components/text_editing_controller';
+import { TintedSvg } from '../../components/tinted_svg';
+import { tr } from '../../language/lang';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { h, sp, w } from '../../style/screen_util';
+import { throttleWithTimeout } from '../../utils/function_ext';
+import { Constant } from '../../values/constant';
+import { BrowserArgument } from '../browser/browser_argument';
+import { SignInArgs } from './sign_in_args';
+import { OTPUseScene, SignInOrBinding } from './sign_in_enums';
+import { SignInViewModel } from './sign_in_view_model';
+import './sign_in.css';
+
+const LONG_PRESS_MS = 500;
+
+/** A press held for half a second. */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => clearTimeout(timer.current);
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+  };
+}
+
+/** The SMS code row: the icon, the code field and the code button with its countdown. */
+export function SmsCodeRow({ vm, onSend }: { vm: SignInViewModel; onSend: () => void }) {
+  useNotifier(vm);
+  const code = useControllerText(vm.codeController);
+  const enabled = !vm.isSending && vm.isPhoneComplete;
+  const label = vm.isSending && vm.countdownText !== undefined ? vm.countdownText : tr('獲取驗證碼');
+  return (
+    <div className="sign-in__field">
+      <TintedSvg src="assets/images/ic_sms.svg" width={20} height={20} color="var(--color-on-surface)" />
+      <input
+        className="sign-in__code-input"
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label={tr('輸入驗證碼')}
+        placeholder={tr('輸入驗證碼')}
+        maxLength={4}
+        value={code}
+        onChange={(e) => (vm.codeController.text = e.target.value.slice(0, 4))}
+      />
+      <button
+        type="button"
+        className="sign-in__code-button"
+        data-testid="sms-code-button"
+        disabled={!enabled}
+        onClick={onSend}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** The phone row with the message for a number that cannot be sent as typed. */
+export function PhoneRow({ vm }: { vm: SignInViewModel }) {
+  useNotifier(vm);
+  const error = vm.phoneError;
+  return (
+    <>
+      <PhoneNumberWidget
+        countryCode={vm.callingCode}
+        controller={vm.phoneController}
+        onCountryCodeChanged={(code) => {
+          vm.callingCode = code;
+        }}
+      />
+      {error ? (
+        <p className="sign-in__error" role="alert">
+          {error}
+        </p>
+      ) : null}
+    </>
+  );
+}
+
+/** The green button that is grey while it cannot be used. */
+export function SubmitButton({
+  enabled,
+  onPress,
+  children,
+}: {
+  enabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className="sign-in__submit" disabled={!enabled} onClick={onPress}>
+      {children}
+    </button>
+  );
+}
+
+function ProviderButtons({ vm }: { vm: SignInViewModel }) {
+  const navigator = useNavigator();
+  const apple = useMemo(() => throttleWithTimeout(() => void vm.appleSignIn(navigator)), [vm, navigator]);
+  const google = useMemo(() => throttleWithTimeout(() => void vm.googleSignIn(navigator)), [vm, navigator]);
+  return (
+    <div className="sign-in__providers">
+      <button type="button" aria-label="Apple" onClick={apple}>
+        <img src="assets/images/ic_apple_sign_in.svg" alt="" />
+      </button>
+      <button type="button" aria-label="Google" onClick={google}>
+        <img src="assets/images/img_google_sign_in.png" alt="" />
+      </button>
+      {/* Not throttled: a second tap while the log-in is on screen is told "Loading". */}
+      <button type="button" aria-label="Facebook" onClick={() => void vm.facebookSignIn(navigator)}>
+        <img src="assets/images/ic_facebook_sign_in.svg" alt="" />
+      </button>
+    </div>
+  );
+}
+
+function PolicyLine() {
+  const navigator = useNavigator();
+  const open = (url: string, title: string) =>
+    void navigator?.pushNamed('/browser', { arguments: new BrowserArgument({ url, title }) });
+  return (
+    <p className="sign-in__policy">
+      {`${tr('繼續登入表示您已同意')} `}
+      <button type="button" onClick={() => open(Constant.teamsAndConditions, tr('《用戶協議》'))}>
+        {tr('《用戶協議》')}
+      </button>
+      {` ${tr('及')} `}
+      <button type="button" onClick={() => open(Constant.privacyPolicy, tr('《私隱政策》'))}>
+        {tr('《私隱政策》')}
+      </button>
+    </p>
+  );
+}
+
+/** The sign-in form over its view model. */
+export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs }) {
+  vm.args = args;
+  useNotifier(vm);
+  const navigator = useNavigator();
+  const sendCode = useMemo(() => throttleWithTimeout(() => vm.sendOTP(OTPUseScene.smsLogin)), [vm]);
+  const signIn = useMemo(
+    () => throttleWithTimeout(() => vm.signIn(navigator, SignInOrBinding.signIn)),
+    [vm, navigator],
+  );
+  const logoPress = useLongPress(() => CustomModalBottomSheet.showDebugPage());
+  return (
+    <CustomWidget showAppBar title="">
+      <div className="sign-in" data-testid="sign-in-page">
+        <div className="sign-in__logo" {...logoPress}>
+          <img src="assets/images/ic_splash_logo.svg" alt="Quorva" style={{ width: w(150), height: h(101) }} />
+        </div>
+        <PhoneRow vm={vm} />
+        <SmsCodeRow vm={vm} onSend={sendCode} />
+        <SubmitButton enabled={vm.canSubmit} onPress={signIn}>
+          {tr('立即登入')}
+        </SubmitButton>
+        <PolicyLine />
+        <div className="sign-in__divider">
+          <span />
+          <span style={{ fontSize: sp(12) }}>{tr('第三方帳號登錄')}</span>
+          <span />
+        </div>
+        <ProviderButtons vm={vm} />
+      </div>
+    </CustomWidget>
+  );
+}
+
+/** The page of "/sign_in". */
+export function SignInPage({ args = new SignInArgs() }: { args?: SignInArgs }) {
+  return <BasePage create={() => new SignInViewModel()} buildContent={(vm) => <SignInView vm={vm} args={args} />} />;
+}

@@ -1,0 +1,12 @@
+export { BaseFooter, type BaseFooterSettings, BaseHeader, type BaseHeaderSettings } from './src/header/base_header';
+export { MaterialIcon, type MaterialIconName } from './src/header/material_icons';
+export { CircularProgressIndicator, CupertinoActivityIndicator } from './src/header/progress_indicators';
+export { LoadIndicatorState, RefreshIndicatorState } from './src/internal/indicator_wrap';
+export { type PullToRefreshInfo, PullToRefreshWrapper } from './src/internal/pull_to_refresh_wrapper';
+export { RefreshPhysics } from './src/internal/refresh_physics';
+export { RefreshScrollPosition, type ScrollActivity } from './src/internal/refresh_scroll_position';
+export { ScrollerContext, useScroller } from './src/internal/scroller_context';
+export { defaultRefreshConfiguration, RefreshConfiguration } from './src/refresh/refresh_configuration';
+export { RefreshController } from './src/refresh/refresh_controller';
+export { LoadStatus, RefreshNotifier, RefreshStatus } from './src/refresh/refresh_notifier';
+export { SwerloRefresh, type SwerloRefreshProps } from './src/refresh/swerlo_refresh';
