@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { AccountPaths } from '../../src/apis/account_paths';
 import { type AccountState, accountArea, SIGN_IN_METHODS, type SignInMethod } from '../account/account_state';
 import {
   applyAutomaticRefund,
@@ -64,14 +63,24 @@ function checkSmsCode(
 
 const PROVIDER_ROUTES: Array<{ provider: Provider; login: string; bind: string; tokenKey: 'code' | 'identityToken' }> =
   [
-    { provider: 'google', login: AccountPaths.googleLogin, bind: AccountPaths.bindGoogle, tokenKey: 'code' },
+    {
+      provider: 'google',
+      login: '/quorvantel-user-auth/app/user/register/ua/googleLogin',
+      bind: '/quorvantel-user-auth/app/memberUser/bind/google',
+      tokenKey: 'code',
+    },
     {
       provider: 'facebook',
-      login: AccountPaths.facebookLogin,
-      bind: AccountPaths.bindFacebook,
+      login: '/quorvantel-user-auth/app/user/register/ua/facebookLogin',
+      bind: '/quorvantel-user-auth/app/memberUser/bind/facebook',
       tokenKey: 'identityToken',
     },
-    { provider: 'apple', login: AccountPaths.appleLogin, bind: AccountPaths.bindApple, tokenKey: 'identityToken' },
+    {
+      provider: 'apple',
+      login: '/quorvantel-user-auth/app/user/register/ua/appleLogin',
+      bind: '/quorvantel-user-auth/app/memberUser/bind/apple',
+      tokenKey: 'identityToken',
+    },
   ];
 
 export function register(root: FastifyInstance, state: SandboxState): void {
@@ -89,7 +98,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   const area = () => accountArea(state);
 
   // ---- SMS code and mobile sign-in ----
-  app.post<{ Body: Body }>(AccountPaths.sendOTP, async (req, reply) => {
+  app.post<{ Body: Body }>('/quorvantel-platform/smsService/ua/send/sms', async (req, reply) => {
     const result = area().sms.send({
       body: req.body,
       rand: header(req, 'rand'),
@@ -99,7 +108,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return result instanceof Refusal ? answer(reply, result) : answer(reply, undefined, null, '發送成功');
   });
 
-  app.post<{ Body: Body }>(AccountPaths.mobileLogin, async (req, reply) => {
+  app.post<{ Body: Body }>('/quorvantel-user-auth/app/user/register/ua/mobileLogin', async (req, reply) => {
     const a = area();
     const checked = checkSmsCode(a, req.body, 'sms_login');
     if (checked instanceof Refusal) return answer(reply, checked);
@@ -118,7 +127,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return answer(reply, undefined, signInJson(a.issueToken(user)));
   });
 
-  app.post<{ Body: Body }>(AccountPaths.bindMobile, async (req, reply) => {
+  app.post<{ Body: Body }>('/quorvantel-user-auth/app/memberUser/bind/mobile', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const a = area();
@@ -150,35 +159,38 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   }
 
   // ---- Linked accounts ----
-  app.get(AccountPaths.checkBinding, async (req, reply) => {
+  app.get('/quorvantel-user-auth/app/memberUser/check/mobileLogin', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return answer(reply, undefined, bindingJson(user, area()));
   });
 
-  app.get<{ Querystring: { type?: string } }>(AccountPaths.unbind, async (req, reply) => {
-    const user = state.users.requireUser(req, reply);
-    if (!user) return reply;
-    const type = req.query.type as SignInMethod;
-    if (!SIGN_IN_METHODS.includes(type)) return answer(reply, BAD_INPUT);
-    return answer(reply, area().unbind(user, type), null, '解綁成功');
-  });
+  app.get<{ Querystring: { type?: string } }>(
+    '/quorvantel-user-auth/app/memberUser/unbind/mobileOrOther',
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const type = req.query.type as SignInMethod;
+      if (!SIGN_IN_METHODS.includes(type)) return answer(reply, BAD_INPUT);
+      return answer(reply, area().unbind(user, type), null, '解綁成功');
+    },
+  );
 
-  app.post(AccountPaths.loginOut, async (req, reply) => {
+  app.post('/quorvantel-user-auth/app/user/register/loginOut', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     state.users.invalidate(header(req, 'authorization') ?? '');
     return answer(reply, undefined);
   });
 
-  app.delete(AccountPaths.deleteUser, async (req, reply) => {
+  app.delete('/quorvantel-user-auth/app/memberUser/delete', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return answer(reply, area().deleteUser(user), null, '帳號已註銷');
   });
 
   // ---- The user record and its settings ----
-  app.get(AccountPaths.getUserInfo, async (req, reply) => {
+  app.get('/quorvantel-user-auth/app/memberUser/getUserInfo', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return answer(reply, undefined, userInfoJson(user, origin(req)));
@@ -189,8 +201,16 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     path: string;
     apply: (user: SandboxUser, req: FastifyRequest) => Refusal | undefined;
   }> = [
-    { method: 'PUT', path: AccountPaths.updateUserLanguage, apply: (u, req) => applyLanguage(u, req.body) },
-    { method: 'PUT', path: AccountPaths.updateDeviceToken, apply: (u, req) => applyDeviceToken(u, req.body) },
+    {
+      method: 'PUT',
+      path: '/quorvantel-user-auth/app/memberUser/updateUserLanguage',
+      apply: (u, req) => applyLanguage(u, req.body),
+    },
+    {
+      method: 'PUT',
+      path: '/quorvantel-user-auth/app/memberUser/updateDeviceToken',
+      apply: (u, req) => applyDeviceToken(u, req.body),
+    },
     {
       method: 'POST',
       path: PROFILE_PATHS.updateUserInfo,
@@ -222,14 +242,14 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   }
 
   // ---- Mine page ----
-  app.post<{ Body: Body }>(AccountPaths.getSingleLeaseTime, async (req, reply) => {
+  app.post<{ Body: Body }>('/quorvantel-powerbank/app/getSingleLeaseTime', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const days = rentTimePerDay(state.orders.ofUser(user.userId), req.body?.startTime, req.body?.endTime, area().now());
     return days ? answer(reply, undefined, days) : answer(reply, BAD_INPUT);
   });
 
-  app.get(AccountPaths.getContactUs, async (req, reply) =>
+  app.get('/quorvantel-platform/app/config/ua/getContactUs', async (req, reply) =>
     answer(reply, undefined, contactsJson(area().contacts, origin(req))),
   );
 

@@ -11,8 +11,6 @@ import type { SandboxState } from '../state';
 import { say } from '../voucher/i18n';
 import { pageOf, readInt, readPageAsk } from '../voucher/paging';
 
-const BUSINESS_COUPON = '/quorvantel-platform/app/businessCoupon';
-
 /** A text id as the app sends it: a JSON text, or a number written as digits. */
 function textId(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -46,12 +44,12 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(categories.map((c) => categoryItem(c, req))));
   });
 
-  app.get(`${BUSINESS_COUPON}/getAppBusinessCouponCollection`, async (req, reply) => {
+  app.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCollection', async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     return sendJson(reply, ok(zone().collections.map((c) => bannerItem(c, zone(), req))));
   });
 
-  app.post(`${BUSINESS_COUPON}/getAppBusinessCouponList`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const ask = readPageAsk(req.body);
@@ -62,7 +60,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   });
 
   app.get<{ Querystring: { collectionId?: string; couponId?: string; id?: string } }>(
-    `${BUSINESS_COUPON}/getAppBusinessCouponDetail`,
+    '/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail',
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
@@ -83,7 +81,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     },
   );
 
-  app.post(`${BUSINESS_COUPON}/useBusinessCoupon`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/businessCoupon/useBusinessCoupon', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const id = textId(bodyOf(req).id);
@@ -93,7 +91,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ code: result.value.externalCode }));
   });
 
-  app.post(`${BUSINESS_COUPON}/getUserBusinessCouponList`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const ask = readPageAsk(req.body);
@@ -105,7 +103,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
 
   // The wallet's count; a bare `couponTypeId` (no value) means every category.
   app.get<{ Querystring: { couponTypeId?: string } }>(
-    `${BUSINESS_COUPON}/getAppBusinessCouponCount`,
+    '/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount',
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;

@@ -14,11 +14,8 @@ import {
   readPaging,
 } from '../task/request_fields';
 
-const DRAW = '/quorvantel-platform/app/drawLots';
-const COUPON = '/quorvantel-platform/app/coupon';
-
 export function register(app: FastifyInstance, state: SandboxState): void {
-  app.get(`${DRAW}/get`, async (req, reply) => {
+  app.get('/quorvantel-platform/app/drawLots/get', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return sendJson(reply, ok(drawState(state).info(user)));
@@ -28,18 +25,21 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     acceptEmptyFormBodies(scope);
     // The app names the outcome of its game; the answer carries what the service granted instead: its own
     // draw of the day, whatever was claimed. The claim is only checked to be an outcome (1 to 4).
-    scope.put<{ Querystring: { result?: string | string[] } }>(`${DRAW}/play`, async (req, reply) => {
-      const user = state.users.requireUser(req, reply);
-      if (!user) return reply;
-      const raw = req.query.result;
-      if (typeof raw !== 'string' || !/^[1-4]$/.test(raw)) return sendJson(reply, badParams());
-      const draws = drawState(state);
-      const outcome = draws.play(user, Number(raw));
-      if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
-      return sendJson(reply, ok(draws.info(user)));
-    });
+    scope.put<{ Querystring: { result?: string | string[] } }>(
+      '/quorvantel-platform/app/drawLots/play',
+      async (req, reply) => {
+        const user = state.users.requireUser(req, reply);
+        if (!user) return reply;
+        const raw = req.query.result;
+        if (typeof raw !== 'string' || !/^[1-4]$/.test(raw)) return sendJson(reply, badParams());
+        const draws = drawState(state);
+        const outcome = draws.play(user, Number(raw));
+        if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+        return sendJson(reply, ok(draws.info(user)));
+      },
+    );
 
-    scope.put(`${DRAW}/playAgain`, async (req, reply) => {
+    scope.put('/quorvantel-platform/app/drawLots/playAgain', async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const outcome = drawState(state).playAgain(user);
@@ -48,7 +48,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     });
   });
 
-  app.post(`${COUPON}/inviteNewUser/couponList`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/coupon/inviteNewUser/couponList', async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const body = req.body;
     const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
@@ -56,7 +56,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(pageOf(inviteState(state).coupons(), paging.pageNum, paging.pageSize)));
   });
 
-  app.post(`${COUPON}/getMyInviteList`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/coupon/getMyInviteList', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = req.body;

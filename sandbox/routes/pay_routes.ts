@@ -22,8 +22,6 @@ import { addUnpaidOrder } from '../pay/unpaid_order';
 import { langOf, messagePage, paymentPage, text } from '../pay/web_pages';
 import type { SandboxState } from '../state';
 
-const PAYMENT = '/quorvantel-payment/app/payment';
-
 type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
@@ -136,15 +134,17 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(payAnswerData(payment, draft.label, webBase(req))));
   }
 
-  app.get(`${PAYMENT}/getSecurityFee`, async (req, reply) => {
+  app.get('/quorvantel-payment/app/payment/getSecurityFee', async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const ways = payWaysFor(PayTypeEnum.deposit).map(payWayJson);
     return sendJson(reply, ok({ payFee: area().depositFee, payWays: ways }));
   });
 
-  app.post(`${PAYMENT}/pay/security`, async (req, reply) => pay(req, reply, PayTypeEnum.deposit, () => ({})));
+  app.post('/quorvantel-payment/app/payment/pay/security', async (req, reply) =>
+    pay(req, reply, PayTypeEnum.deposit, () => ({})),
+  );
 
-  app.get<{ Querystring: Query }>(`${PAYMENT}/getOrderFee`, async (req, reply) => {
+  app.get<{ Querystring: Query }>('/quorvantel-payment/app/payment/getOrderFee', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const draft = area().draft(user, PayTypeEnum.order, { orderId: req.query.orderId });
@@ -160,11 +160,11 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(pageData(draft, PayTypeEnum.order, extra)));
   });
 
-  app.post(`${PAYMENT}/pay/order`, async (req, reply) =>
+  app.post('/quorvantel-payment/app/payment/pay/order', async (req, reply) =>
     pay(req, reply, PayTypeEnum.order, (body) => ({ orderId: body.orderId })),
   );
 
-  app.get<{ Querystring: Query }>(`${PAYMENT}/getRechargeFee`, async (req, reply) => {
+  app.get<{ Querystring: Query }>('/quorvantel-payment/app/payment/getRechargeFee', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const draft = area().draft(user, PayTypeEnum.topUp, { packageId: req.query.packageId });
@@ -172,12 +172,12 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(pageData(draft, PayTypeEnum.topUp)));
   });
 
-  app.post(`${PAYMENT}/pay/recharge`, async (req, reply) =>
+  app.post('/quorvantel-payment/app/payment/pay/recharge', async (req, reply) =>
     pay(req, reply, PayTypeEnum.topUp, (body) => ({ packageId: body.packageId })),
   );
 
   // Unauthenticated, as the app calls it: it answers the state of one payment and nothing of its payer.
-  app.post(`${PAYMENT}/ua/payment/check`, async (req, reply) => {
+  app.post('/quorvantel-payment/app/payment/ua/payment/check', async (req, reply) => {
     const body = bodyOf(req);
     const purpose = PayTypeEnum.parse(body.type);
     if (typeof body.orderUuid !== 'string' || body.orderUuid === '' || !purpose) {
@@ -190,7 +190,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ data: code, message: '' }, msg));
   });
 
-  app.get(`${PAYMENT}/security/withdraw`, async (req, reply) => {
+  app.get('/quorvantel-payment/app/payment/security/withdraw', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const cashier = area();
@@ -201,7 +201,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(null));
   });
 
-  app.get(`${PAYMENT}/security/cancelWithdraw`, async (req, reply) => {
+  app.get('/quorvantel-payment/app/payment/security/cancelWithdraw', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     if (user.securityState !== 2) return refuse(reply, Refusals.nothingToCancel);
@@ -210,7 +210,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   // The refund details also file the withdrawal when nothing stands in its way.
-  app.post(`${PAYMENT}/security/withdrawOther`, async (req, reply) => {
+  app.post('/quorvantel-payment/app/payment/security/withdrawOther', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const preference = refundPreferenceOf(bodyOf(req));

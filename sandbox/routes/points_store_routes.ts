@@ -4,8 +4,6 @@ import { pointsState } from '../points/points_state';
 import type { SandboxState } from '../state';
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from '../task/request_fields';
 
-const PREFIX = '/quorvantel-platform/app/bonus';
-
 type IdQuery = { Querystring: { id?: string | string[] } };
 
 function originOf(req: FastifyRequest): string {
@@ -17,12 +15,12 @@ function idOf(query: { id?: string | string[] }): string | undefined {
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
-  app.get(`${PREFIX}/getBonusTag`, async (req, reply) => {
+  app.get('/quorvantel-platform/app/bonus/getBonusTag', async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     return sendJson(reply, ok(pointsState(state).tagGroups()));
   });
 
-  app.post(`${PREFIX}/getAppList`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/bonus/getAppList', async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const body = req.body;
     if (!isObject(body)) return sendJson(reply, badParams());
@@ -38,7 +36,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ ...page, list: page.list.map((i) => points.listItem(i, origin)) }));
   });
 
-  app.get<IdQuery>(`${PREFIX}/getAppDetail`, async (req, reply) => {
+  app.get<IdQuery>('/quorvantel-platform/app/bonus/getAppDetail', async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const id = idOf(req.query);
     if (!id) return sendJson(reply, badParams());
@@ -50,7 +48,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   // Spends points on a GET, as the backend has it: only with the token in the Authorization header (never a
   // cookie or the query), so a page elsewhere cannot make the app's browser spend them.
-  app.get<IdQuery>(`${PREFIX}/exchange`, async (req, reply) => {
+  app.get<IdQuery>('/quorvantel-platform/app/bonus/exchange', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const id = idOf(req.query);
@@ -63,7 +61,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(outcome.bonusType, '兌換成功'));
   });
 
-  app.post(`${PREFIX}/getPointsRecordList`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/bonus/getPointsRecordList', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = req.body;

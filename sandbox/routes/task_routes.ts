@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { TaskQueryTypeEnum } from '../../src/values/enums/task_query_type_enum';
+import { recordInvite } from '../draw/invite_state';
 import { fail, ok, sendJson } from '../envelope';
 import type { SandboxState } from '../state';
 import { rewardsClock } from '../task/clock';
+import { inviteCodeFill } from '../task/home_task_info';
 import {
   acceptEmptyFormBodies,
   badParams,
@@ -13,9 +15,7 @@ import {
   readPaging,
 } from '../task/request_fields';
 import { type TaskDef, taskById } from '../task/task_catalog';
-import { taskState } from '../task/task_state';
-
-const PREFIX = '/quorvantel-platform/app/task';
+import { taskState, taskSummaryOf } from '../task/task_state';
 
 /**
  * The task id in the form each request carries it: the details send a JSON number, joining, collecting and
@@ -35,25 +35,64 @@ function noSuchTask() {
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
-  app.get<{ Querystring: Record<string, string | undefined> }>(`${PREFIX}/list/page`, async (req, reply) => {
+  // Made at the first request, so that the seeded users are the ones who may not enter a code.
+  inviteCodeFill(state);
+
+  // The home page's task summary: rewards waiting, and whether the user may still enter an invitation code.
+  app.get('/quorvantel-platform/app/task/appHomeTaskInfo', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const paging = readPaging(req.query.pageNum, req.query.pageSize);
-    const type = TaskQueryTypeEnum.parse(intParam(req.query.type));
-    if (!paging || !type) return sendJson(reply, badParams());
-    const { rows, canParticipate, ongoing } = taskState(state).listPage(user, type);
-    const page = pageOf(rows, paging.pageNum, paging.pageSize);
+    const summary = taskSummaryOf(state, user);
     return sendJson(
       reply,
       ok({
-        canParticipateQty: canParticipate,
-        ongoingTasksQty: ongoing,
-        taskListPage: { hasNextPage: page.hasNextPage, list: page.list, pages: page.pages, total: page.total },
+        unReceiveCount: summary.unReceiveCount,
+        fillInviteCode: inviteCodeFill(state).mayFill(user),
+        taskOpen: true,
+        externalCouponMenu: true,
       }),
     );
   });
 
-  app.post(`${PREFIX}/details`, async (req, reply) => {
+  app.post<{ Body: { inviteCode?: unknown } | undefined }>(
+    '/quorvantel-platform/app/task/fillInviteCode',
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const code = req.body?.inviteCode;
+      if (typeof code !== 'string' || code.trim() === '') return sendJson(reply, fail('A00400', '請輸入邀請碼'));
+      const fills = inviteCodeFill(state);
+      if (!fills.mayFill(user)) return sendJson(reply, fail('A08101', '已填寫過邀請碼'));
+      const inviter = state.users.list.find((u) => u.inviteUid === code.trim().toUpperCase());
+      if (!inviter || inviter.userId === user.userId) return sendJson(reply, fail('A08102', '邀請碼無效'));
+      fills.fill(user, inviter);
+      recordInvite(state, inviter, user);
+      return sendJson(reply, ok(null));
+    },
+  );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/quorvantel-platform/app/task/list/page',
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const paging = readPaging(req.query.pageNum, req.query.pageSize);
+      const type = TaskQueryTypeEnum.parse(intParam(req.query.type));
+      if (!paging || !type) return sendJson(reply, badParams());
+      const { rows, canParticipate, ongoing } = taskState(state).listPage(user, type);
+      const page = pageOf(rows, paging.pageNum, paging.pageSize);
+      return sendJson(
+        reply,
+        ok({
+          canParticipateQty: canParticipate,
+          ongoingTasksQty: ongoing,
+          taskListPage: { hasNextPage: page.hasNextPage, list: page.list, pages: page.pages, total: page.total },
+        }),
+      );
+    },
+  );
+
+  app.post('/quorvantel-platform/app/task/details', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
@@ -68,7 +107,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(tasks.details(user, task, p)));
   });
 
-  app.post(`${PREFIX}/joinTask`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/task/joinTask', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
@@ -80,7 +119,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(null, '已加入任務'));
   });
 
-  app.post(`${PREFIX}/commit`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/task/commit', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
@@ -92,7 +131,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(null));
   });
 
-  app.post(`${PREFIX}/receiveTaskReward`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/task/receiveTaskReward', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
@@ -111,7 +150,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   void app.register(async (scope) => {
     acceptEmptyFormBodies(scope);
-    scope.post(`${PREFIX}/receiveAll`, async (req, reply) => {
+    scope.post('/quorvantel-platform/app/task/receiveAll', async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       return sendJson(reply, ok(taskState(state).collectAll(user), '領取成功'));

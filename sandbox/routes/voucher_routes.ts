@@ -10,8 +10,6 @@ import { pageOf, readInt, readPageAsk } from '../voucher/paging';
 import { couponData, merchantLinkData, voucherListItem } from '../voucher/records';
 import { voucherState } from '../voucher/voucher_state';
 
-const COUPON = '/quorvantel-platform/app/coupon';
-
 type CouponQuery = { Querystring: { couponId?: string } };
 
 /** What a claim answers: the words to show, or the failure code with its words. */
@@ -53,7 +51,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return claim.ok ? onSuccess(claim.text) : fail(claim.code, claim.text);
   }
 
-  app.get(`${COUPON}/checkCouponCount`, async (req, reply) => {
+  app.get('/quorvantel-platform/app/coupon/checkCouponCount', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return sendJson(reply, ok({ couponCount: vouchers().usableCount(user.userId) }));
@@ -61,7 +59,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
 
   // Both claims change state through a GET: only the Authorization header signs them (never a cookie or a
   // query), and a repeated claim is refused rather than doubled.
-  app.get<CouponQuery>(`${COUPON}/receive/scanQRCode`, async (req, reply) => {
+  app.get<CouponQuery>('/quorvantel-platform/app/coupon/receive/scanQRCode', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const couponId = req.query.couponId ?? '';
@@ -72,7 +70,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     );
   });
 
-  app.get<CouponQuery>(`${COUPON}/h5ReceiveCoupon`, async (req, reply) => {
+  app.get<CouponQuery>('/quorvantel-platform/app/coupon/h5ReceiveCoupon', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const couponId = req.query.couponId ?? '';
@@ -84,16 +82,19 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   });
 
   // The code rides in the query of a POST without a body; it is matched exactly as typed.
-  app.post<{ Querystring: { promotionCode?: string } }>(`${COUPON}/receive/promotionCode`, async (req, reply) => {
-    const user = state.users.requireUser(req, reply);
-    if (!user) return reply;
-    const result = vouchers().redeemPromotion(user, req.query.promotionCode ?? '');
-    if (!result.ok) return sendJson(reply, fail(result.code, say(req, result.message)));
-    const text = fill(say(req, VoucherMessages.claimed), { name: result.value.template.name[languageOf(req)] });
-    return sendJson(reply, ok(text));
-  });
+  app.post<{ Querystring: { promotionCode?: string } }>(
+    '/quorvantel-platform/app/coupon/receive/promotionCode',
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const result = vouchers().redeemPromotion(user, req.query.promotionCode ?? '');
+      if (!result.ok) return sendJson(reply, fail(result.code, say(req, result.message)));
+      const text = fill(say(req, VoucherMessages.claimed), { name: result.value.template.name[languageOf(req)] });
+      return sendJson(reply, ok(text));
+    },
+  );
 
-  app.get<CouponQuery>(`${COUPON}/ua/getDetailById`, async (req, reply) => {
+  app.get<CouponQuery>('/quorvantel-platform/app/coupon/ua/getDetailById', async (req, reply) => {
     const couponId = req.query.couponId ?? '';
     const template = vouchers().templates.get(couponId);
     if (template) return sendJson(reply, ok(couponData(template, req, vouchers().nowSec())));
@@ -102,7 +103,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, fail(VoucherCodes.notFound, say(req, VoucherMessages.notFound)));
   });
 
-  app.post(`${COUPON}/myCouponList`, async (req, reply) => {
+  app.post('/quorvantel-platform/app/coupon/myCouponList', async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const ask = readPageAsk(req.body);

@@ -7,7 +7,6 @@ export { BusinessVoucherClaimSuccEntity } from '../models/business_voucher_claim
 export { BusinessVouchersCategoryEntity } from '../models/business_vouchers_category_entity';
 export { UserBusinessCouponListEntity } from '../models/user_business_coupon_list_entity';
 
-const BUSINESS_COUPON = '/quorvantel-platform/app/businessCoupon';
 /** Both coupon lists ask for this many entries, whatever the caller. */
 const PAGE_SIZE = 10;
 
@@ -23,12 +22,12 @@ export class BusiCouponApi {
 
   /** The collection cards of the top row. Read as `BusinessCouponBannerEntity`. */
   static businessCouponBanner(): Promise<unknown> {
-    return HttpUtil.instance.get(`${BUSINESS_COUPON}/getAppBusinessCouponCollection`);
+    return HttpUtil.instance.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCollection');
   }
 
   /** One page of a category's coupons; `couponTypeId` "0" is all. Read as `BusinessCouponListEntity`. */
   static businessCouponList(couponTypeId: string | null | undefined, pageNum: number): Promise<unknown> {
-    return HttpUtil.instance.post(`${BUSINESS_COUPON}/getAppBusinessCouponList`, {
+    return HttpUtil.instance.post('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList', {
       data: { pageSize: PAGE_SIZE, pageNum, couponTypeId: couponTypeId ?? null },
     });
   }
@@ -42,14 +41,16 @@ export class BusiCouponApi {
     couponId?: string | null,
     id?: string | null,
   ): Promise<unknown> {
-    return HttpUtil.instance.get(`${BUSINESS_COUPON}/getAppBusinessCouponDetail`, {
+    return HttpUtil.instance.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail', {
       queryParameters: { collectionId: collectionId ?? '0', couponId: couponId ?? null, id: id ?? '0' },
     });
   }
 
   /** Claims a coupon. Read as `BusinessVoucherClaimSuccEntity`; `data.code` is the exchange code. */
   static claimCoupon(id: string | null | undefined): Promise<unknown> {
-    return HttpUtil.instance.post(`${BUSINESS_COUPON}/useBusinessCoupon`, { data: { id: id ?? null } });
+    return HttpUtil.instance.post('/quorvantel-platform/app/businessCoupon/useBusinessCoupon', {
+      data: { id: id ?? null },
+    });
   }
 
   /**
@@ -57,7 +58,7 @@ export class BusiCouponApi {
    * Read as `UserBusinessCouponListEntity`.
    */
   static userBusinessCouponList(pageNum: number, { type = 1 }: { type?: number } = {}): Promise<unknown> {
-    return HttpUtil.instance.post(`${BUSINESS_COUPON}/getUserBusinessCouponList`, {
+    return HttpUtil.instance.post('/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList', {
       data: { pageSize: PAGE_SIZE, pageNum, type },
     });
   }

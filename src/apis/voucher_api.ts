@@ -6,8 +6,6 @@ export { CouponEntity } from '../models/coupon_entity';
 export { ResultInfoEntity } from '../models/result_info_entity';
 export { VouchersListEntity } from '../models/vouchers_list_entity';
 
-const PLATFORM = '/quorvantel-platform/app/coupon';
-
 /** The body of one page of the user's vouchers, keys in the order the list sends them. */
 export interface MyCouponListParams {
   columns: unknown[];
@@ -31,7 +29,7 @@ export class VoucherApi {
 
   /** Read as `ResultInfoEntity`; `data.couponCount` is the number of usable vouchers. */
   static checkCouponCount(): Promise<unknown> {
-    return HttpUtil.instance.get(`${PLATFORM}/checkCouponCount`);
+    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/checkCouponCount');
   }
 
   /**
@@ -46,12 +44,14 @@ export class VoucherApi {
 
   /** Claims the voucher of a scanned coupon link. Read as `ResultInfoEntity`; on success `data` is the text to show. */
   static getVoucherByQrCode(couponId: string): Promise<unknown> {
-    return HttpUtil.instance.get(`${PLATFORM}/receive/scanQRCode`, { queryParameters: { couponId } });
+    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/receive/scanQRCode', {
+      queryParameters: { couponId },
+    });
   }
 
   /** Claims the coupon of a coupon link or a news item. Read as `BaseEntity`. */
   static h5ReceiveCoupon(couponId: string): Promise<unknown> {
-    return HttpUtil.instance.get(`${PLATFORM}/h5ReceiveCoupon`, { queryParameters: { couponId } });
+    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/h5ReceiveCoupon', { queryParameters: { couponId } });
   }
 
   /**
@@ -59,16 +59,16 @@ export class VoucherApi {
    * Read as `BaseEntity`; on success `data` is the text to show.
    */
   static promotionCode(params: { promotionCode: string }): Promise<unknown> {
-    return HttpUtil.instance.post(`${PLATFORM}/receive/promotionCode`, { queryParameters: params });
+    return HttpUtil.instance.post('/quorvantel-platform/app/coupon/receive/promotionCode', { queryParameters: params });
   }
 
   /** A coupon link's voucher before it is claimed; needs no sign-in. Read as `CouponEntity`. */
   static getDetailById(params: { couponId: string | null }): Promise<unknown> {
-    return HttpUtil.instance.get(`${PLATFORM}/ua/getDetailById`, { queryParameters: params });
+    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/ua/getDetailById', { queryParameters: params });
   }
 
   /** One page of the user's vouchers of one tab (see `myCouponListParams`). Read as `VouchersListEntity`. */
   static getMyCouponList(params: MyCouponListParams): Promise<unknown> {
-    return HttpUtil.instance.post(`${PLATFORM}/myCouponList`, { data: params });
+    return HttpUtil.instance.post('/quorvantel-platform/app/coupon/myCouponList', { data: params });
   }
 }
