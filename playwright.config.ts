@@ -1,49 +1,49 @@
-import { execSync } from 'node:child_process';
-import { defineConfig, devices } from '@playwright/test';
+import { execSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
 
 export const SANDBOX_PORT = 8788;
 export const APP_PORT = 4174;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
 }
 
 const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}/`;
 
 export default defineConfig({
-  testDir: 'tests/e2e',
-  outputDir: 'test-results/e2e',
+  testDir: "tests/e2e",
+  outputDir: "test-results/e2e",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],
   use: {
-    ...devices['Desktop Chrome'],
+    ...devices["Desktop Chrome"],
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,
-    locale: 'zh-HK',
-    trace: 'retain-on-failure',
+    locale: "zh-HK",
+    trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
       ],
     },
   },
   webServer: [
     {
-      command: 'npx tsx sandbox/index.ts',
+      command: "npx tsx sandbox/index.ts",
       url: `${sandboxUrl}__sandbox/health`,
       env: { SANDBOX_PORT: String(SANDBOX_PORT) },
       reuseExistingServer: !process.env.CI,

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 export interface RecordedRequest {
   method: string;
@@ -31,13 +31,13 @@ export class Control {
   faults: Fault[] = [];
 
   record(req: FastifyRequest, rawBody: string): void {
-    const url = new URL(req.url, 'http://sandbox');
+    const url = new URL(req.url, "http://sandbox");
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(", ") : String(v ?? "");
     this.requests.push({
       method: req.method,
       path: url.pathname,
-      query: url.search.replace(/^\?/, ''),
+      query: url.search.replace(/^\?/, ""),
       headers,
       body: rawBody,
       at: Date.now(),
@@ -62,7 +62,7 @@ export class Control {
   }
 }
 
-export const CONTROL_PREFIX = '/__sandbox';
+export const CONTROL_PREFIX = "/__sandbox";
 
 export function registerControlRoutes(app: FastifyInstance, control: Control, resetState: () => void): void {
   app.post(`${CONTROL_PREFIX}/reset`, async () => {

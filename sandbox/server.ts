@@ -1,23 +1,23 @@
-import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { decodeJson } from '../src/utils/json_codec';
-import { CONTROL_PREFIX, Control, registerControlRoutes } from './control';
-import { ok, sendJson } from './envelope';
-import { registerAllRoutes } from './routes/index';
-import { SandboxState } from './state';
+import websocket from "@fastify/websocket";
+import Fastify, { type FastifyInstance } from "fastify";
+import { decodeJson } from "../src/utils/json_codec";
+import { CONTROL_PREFIX, Control, registerControlRoutes } from "./control";
+import { ok, sendJson } from "./envelope";
+import { registerAllRoutes } from "./routes/index";
+import { SandboxState } from "./state";
 
 const ALLOWED_HEADERS = [
-  'Authorization',
-  'Language',
-  'version',
-  'build',
-  'platform',
-  'deviceToken',
-  'rand',
-  'requestTime',
-  'sign',
-  'Content-Type',
-].join(', ');
+  "Authorization",
+  "Language",
+  "version",
+  "build",
+  "platform",
+  "deviceToken",
+  "rand",
+  "requestTime",
+  "sign",
+  "Content-Type",
+].join(", ");
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -39,10 +39,10 @@ export async function buildSandbox(): Promise<Sandbox> {
   const control = new Control();
 
   // Bodies keep big integers exact, as the service's own parser does.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (req, body, done) => {
     const text = String(body);
     rawBodies.set(req, text);
-    if (text === '') return done(null, undefined);
+    if (text === "") return done(null, undefined);
     try {
       done(null, decodeJson(text));
     } catch (e) {
@@ -51,24 +51,24 @@ export async function buildSandbox(): Promise<Sandbox> {
   });
 
   // Any other content type (e.g. the form type a body-less request goes out with from Node) is read as text.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+  app.addContentTypeParser("*", { parseAs: "string" }, (req, body, done) => {
     rawBodies.set(req, String(body));
-    done(null, body === '' ? undefined : body);
+    done(null, body === "" ? undefined : body);
   });
 
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    reply.header('Access-Control-Max-Age', '600');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
+  app.addHook("onRequest", async (req, reply) => {
+    reply.header("Access-Control-Allow-Origin", "*");
+    reply.header("Access-Control-Allow-Headers", ALLOWED_HEADERS);
+    reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
+    reply.header("Access-Control-Max-Age", "600");
+    if (req.method === "OPTIONS") return reply.code(204).send();
   });
 
-  app.addHook('preHandler', async (req, reply) => {
-    const path = new URL(req.url, 'http://sandbox').pathname;
+  app.addHook("preHandler", async (req, reply) => {
+    const path = new URL(req.url, "http://sandbox").pathname;
     if (path.startsWith(CONTROL_PREFIX) && path !== ECHO_PATH) return;
-    control.record(req, rawBodies.get(req) ?? '');
-    const deviceToken = typeof req.headers.devicetoken === 'string' ? req.headers.devicetoken : undefined;
+    control.record(req, rawBodies.get(req) ?? "");
+    const deviceToken = typeof req.headers.devicetoken === "string" ? req.headers.devicetoken : undefined;
     const fault = control.faultFor(path, deviceToken);
     if (!fault) return;
     if (fault.delay) await sleep(fault.delay);
@@ -79,9 +79,9 @@ export async function buildSandbox(): Promise<Sandbox> {
     if (fault.body !== undefined)
       return reply
         .code(fault.status ?? 200)
-        .type('text/plain')
+        .type("text/plain")
         .send(fault.body);
-    if (fault.status) return reply.code(fault.status).type('text/plain').send('Injected failure');
+    if (fault.status) return reply.code(fault.status).type("text/plain").send("Injected failure");
   });
 
   await app.register(websocket);

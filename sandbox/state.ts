@@ -1,8 +1,8 @@
-import { resetIds } from './core/ids';
-import { Orders } from './core/orders';
-import { type SandboxStation, seedStations } from './core/stations';
-import { Users } from './core/users';
-import { translationRows } from './data/translations';
+import { resetIds } from "./core/ids";
+import { Orders } from "./core/orders";
+import { type SandboxStation, seedStations } from "./core/stations";
+import { Users } from "./core/users";
+import { translationRows } from "./data/translations";
 
 export interface TranslationRow {
   codeKey: string;

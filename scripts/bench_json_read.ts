@@ -3,16 +3,16 @@
  * plain JSON.parse against decodeJson + reading the envelope record.
  * Run: npx tsx scripts/bench_json_read.ts
  */
-import { defineRecord, f } from '../src/generated/json';
-import { envelopeFields } from '../src/models/base_entity';
-import { pageFields } from '../src/models/page_record';
-import { decodeJson } from '../src/utils/json_codec';
+import { defineRecord, f } from "../src/generated/json";
+import { envelopeFields } from "../src/models/base_entity";
+import { pageFields } from "../src/models/page_record";
+import { decodeJson } from "../src/utils/json_codec";
 
 const ITEMS = 1000;
 const WARMUP = 30;
 const RUNS = 60;
 
-class BenchOrderItem extends defineRecord('BenchOrderItem', {
+class BenchOrderItem extends defineRecord("BenchOrderItem", {
   id: f.int(),
   orderUuid: f.string(),
   usingStatus: f.int(),
@@ -35,9 +35,9 @@ class BenchOrderItem extends defineRecord('BenchOrderItem', {
   remark: f.dynamic(),
 }) {}
 
-class BenchOrderPage extends defineRecord('BenchOrderPage', pageFields(BenchOrderItem)) {}
+class BenchOrderPage extends defineRecord("BenchOrderPage", pageFields(BenchOrderItem)) {}
 
-class BenchOrderListEntity extends defineRecord('BenchOrderListEntity', envelopeFields(f.record(BenchOrderPage))) {}
+class BenchOrderListEntity extends defineRecord("BenchOrderListEntity", envelopeFields(f.record(BenchOrderPage))) {}
 
 function item(i: number): Record<string, unknown> {
   return {
@@ -54,19 +54,19 @@ function item(i: number): Record<string, unknown> {
     freezeDuration: (i % 4) * 60_000,
     pay: i % 2 === 0,
     isPay: i % 5 !== 0,
-    payWay: i % 2 === 0 ? 'Alipay HK' : 'Balance',
+    payWay: i % 2 === 0 ? "Alipay HK" : "Balance",
     deviceUuid: `DEV-${1000 + i}`,
-    chargingRules: 'HK$5 / 30 分鐘，HK$50 / 日',
-    discountTime: i % 7 === 0 ? '30分鐘' : '',
+    chargingRules: "HK$5 / 30 分鐘，HK$50 / 日",
+    discountTime: i % 7 === 0 ? "30分鐘" : "",
     latitude: 22.3 + i / 10000,
     longitude: 114.17 + i / 10000,
-    remark: i % 10 === 0 ? { note: 'first' } : null,
+    remark: i % 10 === 0 ? { note: "first" } : null,
   };
 }
 
 const text = JSON.stringify({
-  code: '00000',
-  msg: 'success',
+  code: "00000",
+  msg: "success",
   data: { pages: 1, total: ITEMS, hasNextPage: false, list: Array.from({ length: ITEMS }, (_, i) => item(i)) },
   success: true,
 });
@@ -86,12 +86,12 @@ function measure(run: () => unknown): number {
     sink = run();
     samples.push(performance.now() - t0);
   }
-  if (sink === undefined) throw new Error('nothing was read');
+  if (sink === undefined) throw new Error("nothing was read");
   return median(samples);
 }
 
 const check = BenchOrderListEntity.fromJson(decodeJson(text) as Record<string, unknown>);
-if (check.data?.list?.length !== ITEMS) throw new Error('the page was not read');
+if (check.data?.list?.length !== ITEMS) throw new Error("the page was not read");
 
 const jsonParseMs = measure(() => JSON.parse(text));
 const readMs = measure(() => BenchOrderListEntity.fromJson(decodeJson(text) as Record<string, unknown>));

@@ -2,13 +2,13 @@
 // in headless Chromium at 375 x 812 (4x CPU throttling, as bench.mjs) and prints one JSON line: time to the
 // first rendered row, DOM nodes once all 1,000 rows are loaded, and the frame times (requestAnimationFrame
 // deltas) while the list scrolls from top to bottom.
-import { spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { bin, findChromium, root, run, sandboxBuildEnv } from './lib.mjs';
+import { spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { bin, findChromium, root, run, sandboxBuildEnv } from "./lib.mjs";
 
 const SANDBOX_PORT = 8790;
 const APP_PORT = 4176;
-const OUT_DIR = 'dist-bench/lists';
+const OUT_DIR = "dist-bench/lists";
 const ITEMS = 1000;
 const THROTTLE = 4;
 /** Pixels the list moves each frame while measured: a brisk fling. */
@@ -32,21 +32,21 @@ function percentile(values, p) {
 }
 
 const env = { ...sandboxBuildEnv(SANDBOX_PORT) };
-if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', OUT_DIR], { env })) !== 0) process.exit(1);
+if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", OUT_DIR], { env })) !== 0) process.exit(1);
 
 const servers = [
-  spawn(bin('tsx'), ['sandbox/index.ts'], {
+  spawn(bin("tsx"), ["sandbox/index.ts"], {
     cwd: root,
     env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
-    stdio: 'ignore',
+    stdio: "ignore",
   }),
   spawn(
-    bin('vite'),
-    ['preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'],
+    bin("vite"),
+    ["preview", "--outDir", OUT_DIR, "--port", String(APP_PORT), "--strictPort", "--host", "127.0.0.1"],
     {
       cwd: root,
       env,
-      stdio: 'ignore',
+      stdio: "ignore",
     },
   ),
 ];
@@ -57,12 +57,12 @@ try {
   await waitFor(`http://127.0.0.1:${APP_PORT}/`);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   // The first frame painted after the first row entered the document.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -78,8 +78,8 @@ try {
 
   // Loads every page: the list asks for the next one each time its end comes into view.
   await page.evaluate(async () => {
-    const scroller = document.querySelector('.app-refresh .swerlo__scroller');
-    const ended = () => document.querySelector('.app-refresh')?.getAttribute('data-status') === '5';
+    const scroller = document.querySelector(".app-refresh .swerlo__scroller");
+    const ended = () => document.querySelector(".app-refresh")?.getAttribute("data-status") === "5";
     for (let i = 0; i < 400 && !ended(); i++) {
       scroller.scrollTop = scroller.scrollHeight;
       await new Promise((r) => setTimeout(r, 50));
@@ -90,13 +90,13 @@ try {
   const loaded = await page.evaluate(() => {
     const rows = document.querySelectorAll('[data-testid="order-row"]');
     const last = Number(rows[rows.length - 1]?.textContent?.match(/^(\d+)\./)?.[1] ?? 0);
-    return { status: document.querySelector('.app-refresh')?.getAttribute('data-status'), last };
+    return { status: document.querySelector(".app-refresh")?.getAttribute("data-status"), last };
   });
-  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const domNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
 
   // Scrolls top to bottom a fixed step per frame and records the time between frames.
   const scroll = await page.evaluate(async (step) => {
-    const scroller = document.querySelector('.app-refresh .swerlo__scroller');
+    const scroller = document.querySelector(".app-refresh .swerlo__scroller");
     const deltas = [];
     let rowsMax = 0;
     await new Promise((resolve) => {
@@ -124,7 +124,7 @@ try {
     items: ITEMS,
     cpuThrottle: THROTTLE,
     firstRowMs: Math.round(firstRowMs),
-    allLoaded: loaded.status === '5',
+    allLoaded: loaded.status === "5",
     domNodes,
     rowsInDomMax: scroll.rowsMax,
     lastRowReached: scroll.lastRow,
@@ -135,6 +135,6 @@ try {
     frameMsMax: Number(Math.max(...scroll.deltas).toFixed(1)),
   };
 } finally {
-  for (const s of servers) s.kill('SIGTERM');
+  for (const s of servers) s.kill("SIGTERM");
 }
 console.log(JSON.stringify(result));

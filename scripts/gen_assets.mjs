@@ -6,48 +6,48 @@
 // knows its path and intrinsic size: SVG sizes come from the root element's width and height, raster sizes
 // from the PNG or JPEG header. Run it after adding, removing or redrawing an image; the build never runs it.
 
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { execFileSync } from "node:child_process";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const IMAGES = join(ROOT, 'public/assets/images');
-const OUT = join(ROOT, 'src/gen/assets.gen.ts');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const IMAGES = join(ROOT, "public/assets/images");
+const OUT = join(ROOT, "src/gen/assets.gen.ts");
 
 // The start-up shell shows its own logo by path before the app is loaded; it is no catalogue image.
-const EXCLUDED = new Set(['img_splash_logo.svg']);
-const VECTOR = new Set(['svg']);
-const RASTER = new Set(['png', 'jpg', 'jpeg']);
+const EXCLUDED = new Set(["img_splash_logo.svg"]);
+const VECTOR = new Set(["svg"]);
+const RASTER = new Set(["png", "jpg", "jpeg"]);
 
-const extensionOf = (file) => file.slice(file.lastIndexOf('.') + 1).toLowerCase();
+const extensionOf = (file) => file.slice(file.lastIndexOf(".") + 1).toLowerCase();
 
 export function svgSize(text) {
   const root = /<svg\b[^>]*>/.exec(text)?.[0];
-  if (!root) throw new Error('no <svg> element');
+  if (!root) throw new Error("no <svg> element");
   const attr = (name) => new RegExp(`\\s${name}="([^"]*)"`).exec(root)?.[1];
-  const width = Number.parseFloat(attr('width') ?? '');
-  const height = Number.parseFloat(attr('height') ?? '');
+  const width = Number.parseFloat(attr("width") ?? "");
+  const height = Number.parseFloat(attr("height") ?? "");
   if (Number.isFinite(width) && Number.isFinite(height)) return { width, height };
-  const box = attr('viewBox')
+  const box = attr("viewBox")
     ?.trim()
     .split(/[\s,]+/)
     .map(Number);
   if (box?.length === 4 && box.every(Number.isFinite)) return { width: box[2], height: box[3] };
-  throw new Error('no width and height, nor a viewBox');
+  throw new Error("no width and height, nor a viewBox");
 }
 
 export function pngSize(bytes) {
   const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length < 24 || signature.some((b, i) => bytes[i] !== b)) throw new Error('not a PNG file');
+  if (bytes.length < 24 || signature.some((b, i) => bytes[i] !== b)) throw new Error("not a PNG file");
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
 export function jpegSize(bytes) {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error('not a JPEG file');
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("not a JPEG file");
   let at = 2;
   while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) throw new Error('broken JPEG marker');
+    if (bytes[at] !== 0xff) throw new Error("broken JPEG marker");
     const marker = bytes[at + 1];
     const length = bytes.readUInt16BE(at + 2);
     // Start-of-frame markers carry the size; 0xc4, 0xc8 and 0xcc share the range but are other segments.
@@ -56,13 +56,13 @@ export function jpegSize(bytes) {
     }
     at += 2 + length;
   }
-  throw new Error('no JPEG frame header');
+  throw new Error("no JPEG frame header");
 }
 
 /** ic_timeSoon_constraint → icTimeSoonConstraint; image-failed → imageFailed. */
 export function entryName(base) {
   const parts = base.split(/[^A-Za-z0-9]+/).filter(Boolean);
-  const name = parts.map((p, i) => (i === 0 ? p : p[0].toUpperCase() + p.slice(1))).join('');
+  const name = parts.map((p, i) => (i === 0 ? p : p[0].toUpperCase() + p.slice(1))).join("");
   if (!/^[A-Za-z_$][\w$]*$/.test(name)) throw new Error(`no identifier for ${base}`);
   return name;
 }
@@ -77,11 +77,11 @@ export function readCatalogue(folder = IMAGES) {
     const bytes = readFileSync(join(folder, file));
     let size;
     try {
-      size = VECTOR.has(ext) ? svgSize(bytes.toString('utf8')) : ext === 'png' ? pngSize(bytes) : jpegSize(bytes);
+      size = VECTOR.has(ext) ? svgSize(bytes.toString("utf8")) : ext === "png" ? pngSize(bytes) : jpegSize(bytes);
     } catch (error) {
       throw new Error(`${file}: ${error.message}`);
     }
-    return { file, ext, vector: VECTOR.has(ext), base: entryName(file.slice(0, file.lastIndexOf('.'))), size };
+    return { file, ext, vector: VECTOR.has(ext), base: entryName(file.slice(0, file.lastIndexOf("."))), size };
   });
   // Files that differ only in their extension keep it in their names (icCurrentNavPng, icCurrentNavSvg).
   const counts = new Map();
@@ -89,7 +89,7 @@ export function readCatalogue(folder = IMAGES) {
   for (const e of entries) e.name = counts.get(e.base) > 1 ? e.base + e.ext[0].toUpperCase() + e.ext.slice(1) : e.base;
   const names = new Set();
   for (const e of entries) {
-    if (names.has(e.name) || e.name === 'values') throw new Error(`two images would be named ${e.name}`);
+    if (names.has(e.name) || e.name === "values") throw new Error(`two images would be named ${e.name}`);
     names.add(e.name);
   }
   return entries;
@@ -99,45 +99,45 @@ const num = (v) => String(Math.round(v * 1000) / 1000);
 
 export function render(entries) {
   const lines = [
-    '// Generated by scripts/gen_assets.mjs from public/assets/images/. Do not edit: redraw or add the image, then',
-    '// run the script again.',
-    '',
+    "// Generated by scripts/gen_assets.mjs from public/assets/images/. Do not edit: redraw or add the image, then",
+    "// run the script again.",
+    "",
     "import { AssetGenImage, SvgGenImage } from './gen_image';",
-    '',
-    'export {',
-    '  AssetGenImage,',
-    '  ColorFilter,',
-    '  type GenImageOptions,',
-    '  type GenImageSize,',
-    '  SvgGenImage,',
-    '  type SvgGenImageOptions,',
+    "",
+    "export {",
+    "  AssetGenImage,",
+    "  ColorFilter,",
+    "  type GenImageOptions,",
+    "  type GenImageSize,",
+    "  SvgGenImage,",
+    "  type SvgGenImageOptions,",
     "} from './gen_image';",
-    '',
+    "",
     '/** Every image shipped under "assets/images/", one constant entry per file. */',
-    'export class $AssetsImagesGen {',
+    "export class $AssetsImagesGen {",
   ];
   for (const e of entries) {
-    const kind = e.vector ? 'SvgGenImage' : 'AssetGenImage';
+    const kind = e.vector ? "SvgGenImage" : "AssetGenImage";
     lines.push(`  /** ${e.file}, ${num(e.size.width)} × ${num(e.size.height)} */`);
     lines.push(
       `  static readonly ${e.name} = new ${kind}('assets/images/${e.file}', ${num(e.size.width)}, ${num(e.size.height)});`,
     );
   }
-  lines.push('');
-  lines.push('  /** All entries, ordered by file name. */');
-  lines.push('  static readonly values: readonly (SvgGenImage | AssetGenImage)[] = Object.freeze([');
+  lines.push("");
+  lines.push("  /** All entries, ordered by file name. */");
+  lines.push("  static readonly values: readonly (SvgGenImage | AssetGenImage)[] = Object.freeze([");
   for (const e of entries) lines.push(`    $AssetsImagesGen.${e.name},`);
-  lines.push('  ]);');
-  lines.push('}');
-  lines.push('');
-  return lines.join('\n');
+  lines.push("  ]);");
+  lines.push("}");
+  lines.push("");
+  return lines.join("\n");
 }
 
 function main() {
   const entries = readCatalogue();
   writeFileSync(OUT, render(entries));
   // Biome decides where the long entries wrap, so that the file passes the project's format check.
-  execFileSync(join(ROOT, 'node_modules/.bin/biome'), ['format', '--write', OUT], { stdio: 'inherit' });
+  execFileSync(join(ROOT, "node_modules/.bin/biome"), ["format", "--write", OUT], { stdio: "inherit" });
   const svg = entries.filter((e) => e.vector).length;
   console.log(`wrote ${entries.length} entries (${svg} SVG, ${entries.length - svg} raster) to src/gen/assets.gen.ts`);
 }

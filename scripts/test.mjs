@@ -1,27 +1,27 @@
 // npm test: typecheck, lint, unit tests, browser tests. Stops early when Chromium is missing.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { bin, ensureDependencies, findChromium, root, run } from './lib.mjs';
-import { printSummary } from './summary.mjs';
+import { mkdirSync, writeFileSync } from "node:fs";
+import { bin, ensureDependencies, findChromium, root, run } from "./lib.mjs";
+import { printSummary } from "./summary.mjs";
 
 const chromium = findChromium();
 if (!chromium) {
   console.error("Chromium was not found. The browser tests drive Debian's Chromium; install it with");
-  console.error('  sudo apt-get install -y chromium');
-  console.error('or point CHROMIUM_PATH at a Chromium binary, then run npm test again.');
+  console.error("  sudo apt-get install -y chromium");
+  console.error("or point CHROMIUM_PATH at a Chromium binary, then run npm test again.");
   process.exit(1);
 }
 
 ensureDependencies();
 mkdirSync(`${root}/test-results`, { recursive: true });
 const steps = [
-  ['typecheck', bin('tsc'), ['--noEmit']],
-  ['lint', bin('biome'), ['check', '--error-on-warnings', '.']],
+  ["typecheck", bin("tsc"), ["--noEmit"]],
+  ["lint", bin("biome"), ["check", "--error-on-warnings", "."]],
   [
-    'unit tests',
-    bin('vitest'),
-    ['run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'],
+    "unit tests",
+    bin("vitest"),
+    ["run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/vitest.json"],
   ],
-  ['browser tests', bin('playwright'), ['test']],
+  ["browser tests", bin("playwright"), ["test"]],
 ];
 let failed = false;
 const failedChecks = [];
@@ -31,7 +31,7 @@ for (const [name, cmd, args] of steps) {
   if (code !== 0) {
     console.error(`✖ ${name} failed (exit ${code})`);
     failed = true;
-    if (name === 'typecheck' || name === 'lint') {
+    if (name === "typecheck" || name === "lint") {
       failedChecks.push(name);
       break;
     }

@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../tests/support/app_fixture';
-import { StayTimer, watchLifecycle } from './app';
-import { AppResumedEvent } from './common/events/app_resumed_event';
-import { locator, setupLocator } from './common/service_locator';
-import { type FakeAnalytics, platformAnalytics } from './platform/analytics/analytics';
-import { FakeAppLifecycle } from './platform/app_lifecycle/app_lifecycle';
-import { overridePlatformServices } from './platform/platform_services';
-import { AppContext } from './values/app_context';
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../tests/support/app_fixture";
+import { StayTimer, watchLifecycle } from "./app";
+import { AppResumedEvent } from "./common/events/app_resumed_event";
+import { locator, setupLocator } from "./common/service_locator";
+import { type FakeAnalytics, platformAnalytics } from "./platform/analytics/analytics";
+import { FakeAppLifecycle } from "./platform/app_lifecycle/app_lifecycle";
+import { overridePlatformServices } from "./platform/platform_services";
+import { AppContext } from "./values/app_context";
 
-describe('app lifecycle and the one-minute stay', () => {
+describe("app lifecycle and the one-minute stay", () => {
   let lifecycle: FakeAppLifecycle;
   const analytics = platformAnalytics as FakeAnalytics;
-  const stays = () => analytics.events.filter((e) => e.name === 'signin_stay_one_min').length;
+  const stays = () => analytics.events.filter((e) => e.name === "signin_stay_one_min").length;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -24,7 +24,7 @@ describe('app lifecycle and the one-minute stay', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('logs once after a minute in the foreground, then nothing until the next resume', () => {
+  it("logs once after a minute in the foreground, then nothing until the next resume", () => {
     watchLifecycle(new StayTimer());
     vi.advanceTimersByTime(59_999);
     expect(stays()).toBe(0);
@@ -32,24 +32,24 @@ describe('app lifecycle and the one-minute stay', () => {
     expect(stays()).toBe(1);
     vi.advanceTimersByTime(180_000);
     expect(stays()).toBe(1);
-    lifecycle.emit('resumed');
+    lifecycle.emit("resumed");
     vi.advanceTimersByTime(60_000);
     expect(stays()).toBe(2);
   });
 
-  it('pausing within the minute logs nothing; inactive and hidden change nothing', async () => {
+  it("pausing within the minute logs nothing; inactive and hidden change nothing", async () => {
     const resumed: unknown[] = [];
     AppContext._getInstance().eventBus.on(AppResumedEvent, (e) => resumed.push(e));
     const timer = new StayTimer();
     watchLifecycle(timer);
     vi.advanceTimersByTime(30_000);
-    lifecycle.emit('inactive');
-    lifecycle.emit('hidden');
+    lifecycle.emit("inactive");
+    lifecycle.emit("hidden");
     expect(timer.isRunning).toBe(true);
-    lifecycle.emit('paused');
+    lifecycle.emit("paused");
     vi.advanceTimersByTime(120_000);
     expect(stays()).toBe(0);
-    lifecycle.emit('resumed');
+    lifecycle.emit("resumed");
     await vi.advanceTimersByTimeAsync(0);
     expect(resumed).toHaveLength(1);
     expect(timer.isRunning).toBe(true);

@@ -1,19 +1,19 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { useNotifier } from './base/use_notifier';
-import { AnalyticsService } from './common/analytics_service';
-import { AppResumedEvent } from './common/events/app_resumed_event';
-import { locator } from './common/service_locator';
-import { LoadingOverlay } from './components/loading_overlay';
-import { getNavigatorObservers } from './config/navigator_observer_manager';
-import { LangData } from './language/lang_data';
-import { wireBackButton } from './platform/navigator/back_button';
-import { NavigatorState } from './platform/navigator/navigator_state';
-import { Navigator } from './platform/navigator/navigator_view';
-import { platformServices } from './platform/platform_services';
-import { ProviderWrapper, useAppProviders } from './provider_wrapper';
-import { RouterManager } from './router/router_manager';
-import { installScreenAdaptation } from './style/screen_util';
-import { AppContext } from './values/app_context';
+import { type ReactNode, useEffect, useState } from "react";
+import { useNotifier } from "./base/use_notifier";
+import { AnalyticsService } from "./common/analytics_service";
+import { AppResumedEvent } from "./common/events/app_resumed_event";
+import { locator } from "./common/service_locator";
+import { LoadingOverlay } from "./components/loading_overlay";
+import { getNavigatorObservers } from "./config/navigator_observer_manager";
+import { LangData } from "./language/lang_data";
+import { wireBackButton } from "./platform/navigator/back_button";
+import { NavigatorState } from "./platform/navigator/navigator_state";
+import { Navigator } from "./platform/navigator/navigator_view";
+import { platformServices } from "./platform/platform_services";
+import { ProviderWrapper, useAppProviders } from "./provider_wrapper";
+import { RouterManager } from "./router/router_manager";
+import { installScreenAdaptation } from "./style/screen_util";
+import { AppContext } from "./values/app_context";
 
 const STAY_MS = 60_000;
 
@@ -25,7 +25,7 @@ export class StayTimer {
     this.cancel();
     this.timer = setInterval(() => {
       this.cancel();
-      locator.get(AnalyticsService).logEvent('signin_stay_one_min');
+      locator.get(AnalyticsService).logEvent("signin_stay_one_min");
     }, STAY_MS);
   }
 
@@ -43,10 +43,10 @@ export class StayTimer {
 export function watchLifecycle(stayTimer: StayTimer): () => void {
   stayTimer.start();
   return platformServices.lifecycle.addObserver((state) => {
-    if (state === 'resumed') {
+    if (state === "resumed") {
       AppContext._getInstance().eventBus.fire(new AppResumedEvent());
       stayTimer.start();
-    } else if (state === 'paused') {
+    } else if (state === "paused") {
       stayTimer.cancel();
     }
   });
@@ -54,8 +54,8 @@ export function watchLifecycle(stayTimer: StayTimer): () => void {
 
 /** The system's bottom inset (gesture bar), which the scan page keeps clear of. */
 function readBottomInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom)';
+  const probe = document.createElement("div");
+  probe.style.cssText = "position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom)";
   document.body.appendChild(probe);
   const inset = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
   probe.remove();
@@ -69,7 +69,7 @@ function unfocus(child: ReactNode): ReactNode {
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users move focus themselves
     <div
       className="app-unfocus"
-      style={{ position: 'absolute', inset: 0 }}
+      style={{ position: "absolute", inset: 0 }}
       onClick={(e) => {
         const active = document.activeElement as HTMLElement | null;
         if (!active || active === document.body) return;
@@ -91,7 +91,7 @@ function AppView() {
     const nav = new NavigatorState({
       onGenerateRoute: RouterManager.generateRoute,
       observers: getNavigatorObservers(),
-      initialRoute: '/',
+      initialRoute: "/",
     });
     AppContext.navigatorKey.currentState = nav;
     return nav;

@@ -1,15 +1,15 @@
-import { WechatPayRepository } from './common/payments/wechat_pay_repository';
-import { setupLocator } from './common/service_locator';
-import { StorageManager } from './config/storage_manager';
-import { LangData } from './language/lang_data';
-import { platformMobileAds } from './platform/ads/mobile_ads';
-import type { ConnectivitySubscription } from './platform/connectivity/connectivity';
-import type { KeyValueBox } from './platform/key_value_box/key_value_box';
-import { platformServices } from './platform/platform_services';
-import { deferred } from './utils/deferred';
-import { HttpClientError } from './utils/http_error';
-import { LogUtil } from './utils/log_util';
-import { AppContext } from './values/app_context';
+import { WechatPayRepository } from "./common/payments/wechat_pay_repository";
+import { setupLocator } from "./common/service_locator";
+import { StorageManager } from "./config/storage_manager";
+import { LangData } from "./language/lang_data";
+import { platformMobileAds } from "./platform/ads/mobile_ads";
+import type { ConnectivitySubscription } from "./platform/connectivity/connectivity";
+import type { KeyValueBox } from "./platform/key_value_box/key_value_box";
+import { platformServices } from "./platform/platform_services";
+import { deferred } from "./utils/deferred";
+import { HttpClientError } from "./utils/http_error";
+import { LogUtil } from "./utils/log_util";
+import { AppContext } from "./values/app_context";
 
 /** Held at module level so that the listener can cancel itself. */
 let connectivitySubscription: ConnectivitySubscription | undefined;
@@ -50,9 +50,9 @@ export async function initConfig(
     );
   const connectivity = platformServices.connectivity;
   const current = await connectivity.checkConnectivity();
-  if (current.length > 0 && current[0] === 'none') {
+  if (current.length > 0 && current[0] === "none") {
     connectivitySubscription = connectivity.onConnectivityChanged((result) => {
-      if (result.length === 0 || result[0] === 'none' || !connectivitySubscription) return;
+      if (result.length === 0 || result[0] === "none" || !connectivitySubscription) return;
       connectivitySubscription.cancel();
       connectivitySubscription = undefined;
       void run();

@@ -1,10 +1,10 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
-import { makeViewModel } from './base/base_view_model';
-import { OrderDetailsViewModel } from './pages/wallet/order/order_details_view_model';
-import { WalletViewModel } from './pages/wallet/wallet_view_model';
-import { AppContext } from './values/app_context';
-import { AppViewModel } from './view_model/app_view_model';
-import { UserInfoViewModel } from './view_model/user_info_view_model';
+import { createContext, type ReactNode, useContext, useState } from "react";
+import { makeViewModel } from "./base/base_view_model";
+import { OrderDetailsViewModel } from "./pages/wallet/order/order_details_view_model";
+import { WalletViewModel } from "./pages/wallet/wallet_view_model";
+import { AppContext } from "./values/app_context";
+import { AppViewModel } from "./view_model/app_view_model";
+import { UserInfoViewModel } from "./view_model/user_info_view_model";
 
 /** The four app-wide view models; the wallet and order-details ones are made on first use. */
 export class AppProviders {
@@ -45,6 +45,6 @@ export function ProviderWrapper({ child }: { child: ReactNode }) {
 
 export function useAppProviders(): AppProviders {
   const p = useContext(ProvidersContext);
-  if (!p) throw new Error('ProviderWrapper is missing');
+  if (!p) throw new Error("ProviderWrapper is missing");
   return p;
 }

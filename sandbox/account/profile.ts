@@ -1,5 +1,5 @@
-import type { SandboxUser } from '../core/users';
-import { BAD_INPUT, Refusal } from './refusal';
+import type { SandboxUser } from "../core/users";
+import { BAD_INPUT, Refusal } from "./refusal";
 
 function isDate(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
@@ -8,9 +8,9 @@ function isDate(text: string): boolean {
 }
 
 function asInt(value: unknown): number | undefined {
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  if (typeof value === "bigint") return Number(value);
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  if (typeof value === "string" && /^\d+$/.test(value)) return Number(value);
   return undefined;
 }
 
@@ -19,68 +19,68 @@ function asInt(value: unknown): number | undefined {
  * must be a real past date and the gender a `GenderEnum` code.
  */
 export function applyPersonalData(user: SandboxUser, body: unknown, today: string): Refusal | undefined {
-  if (typeof body !== 'object' || body === null) return BAD_INPUT;
+  if (typeof body !== "object" || body === null) return BAD_INPUT;
   const { birth, region, district, geographic, sex } = body as Record<string, unknown>;
-  if (birth !== null && birth !== undefined && (typeof birth !== 'string' || !isDate(birth) || birth > today)) {
-    return new Refusal('A00400', '出生日期無效');
+  if (birth !== null && birth !== undefined && (typeof birth !== "string" || !isDate(birth) || birth > today)) {
+    return new Refusal("A00400", "出生日期無效");
   }
-  const gender = sex === null || sex === undefined || sex === '' ? null : asInt(sex);
+  const gender = sex === null || sex === undefined || sex === "" ? null : asInt(sex);
   if (gender !== null && gender !== 1 && gender !== 2) return BAD_INPUT;
   for (const level of [region, district, geographic]) {
-    if (level !== null && level !== undefined && (typeof level !== 'string' || level.length > 64)) return BAD_INPUT;
+    if (level !== null && level !== undefined && (typeof level !== "string" || level.length > 64)) return BAD_INPUT;
   }
-  user.birth = typeof birth === 'string' ? birth : null;
+  user.birth = typeof birth === "string" ? birth : null;
   user.sex = gender;
-  user.region = typeof region === 'string' ? region : '';
-  user.district = typeof district === 'string' ? district : '';
-  user.geographic = typeof geographic === 'string' ? geographic : '';
+  user.region = typeof region === "string" ? region : "";
+  user.district = typeof district === "string" ? district : "";
+  user.geographic = typeof geographic === "string" ? geographic : "";
   return undefined;
 }
 
 export function applyNickName(user: SandboxUser, nickName: unknown): Refusal | undefined {
-  const name = typeof nickName === 'string' ? nickName.trim() : '';
-  if ([...name].length < 1 || [...name].length > 20) return new Refusal('A00400', '暱稱需為1至20個字');
+  const name = typeof nickName === "string" ? nickName.trim() : "";
+  if ([...name].length < 1 || [...name].length > 20) return new Refusal("A00400", "暱稱需為1至20個字");
   user.nickName = name;
   return undefined;
 }
 
 export function applyAutomaticRefund(user: SandboxUser, value: unknown): Refusal | undefined {
-  if (value !== 'true' && value !== 'false') return BAD_INPUT;
-  user.automaticRefund = value === 'true' ? 1 : 0;
+  if (value !== "true" && value !== "false") return BAD_INPUT;
+  user.automaticRefund = value === "true" ? 1 : 0;
   return undefined;
 }
 
 /** The locale's "_" form: "zh_HK", "zh_CN", "en". */
 export function applyLanguage(user: SandboxUser, body: unknown): Refusal | undefined {
   const language = (body as { userLanguage?: unknown } | undefined)?.userLanguage;
-  if (typeof language !== 'string' || !/^[a-z]{2,3}(_[A-Z]{2})?$/.test(language)) return BAD_INPUT;
+  if (typeof language !== "string" || !/^[a-z]{2,3}(_[A-Z]{2})?$/.test(language)) return BAD_INPUT;
   user.userLanguage = language;
   return undefined;
 }
 
 export function applyDeviceToken(user: SandboxUser, body: unknown): Refusal | undefined {
   const token = (body as { deviceToken?: unknown } | undefined)?.deviceToken;
-  if (typeof token !== 'string' || token.length === 0 || token.length > 4096) return BAD_INPUT;
+  if (typeof token !== "string" || token.length === 0 || token.length > 4096) return BAD_INPUT;
   user.deviceToken = token;
   return undefined;
 }
 
 /** The flags a test may set on a user through the control route. */
 export const USER_FLAG_KEYS = [
-  'notRent',
-  'notDeposit',
-  'adBlockEnable',
-  'isManualRental',
-  'securityState',
-  'securityOrderId',
-  'securityFee',
-  'balanceFee',
-  'integral',
-  'ongoingTasks',
-  'automaticRefund',
-  'showOpeAi',
-  'nickName',
-  'email',
+  "notRent",
+  "notDeposit",
+  "adBlockEnable",
+  "isManualRental",
+  "securityState",
+  "securityOrderId",
+  "securityFee",
+  "balanceFee",
+  "integral",
+  "ongoingTasks",
+  "automaticRefund",
+  "showOpeAi",
+  "nickName",
+  "email",
 ] as const;
 
 export function patchUserFlags(user: SandboxUser, patch: Record<string, unknown>): void {

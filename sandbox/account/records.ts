@@ -1,9 +1,9 @@
-import { CheckBindingData } from '../../src/models/check_binding_entity';
-import { GetContactUsData } from '../../src/models/get_contact_us_entity';
-import { SignInData } from '../../src/models/sign_in_entity';
-import { UserInfoData } from '../../src/models/user_info_entity';
-import type { IssuedToken, SandboxUser } from '../core/users';
-import type { AccountState, ContactsConfig } from './account_state';
+import { CheckBindingData } from "../../src/models/check_binding_entity";
+import { GetContactUsData } from "../../src/models/get_contact_us_entity";
+import { SignInData } from "../../src/models/sign_in_entity";
+import { UserInfoData } from "../../src/models/user_info_entity";
+import type { IssuedToken, SandboxUser } from "../core/users";
+import type { AccountState, ContactsConfig } from "./account_state";
 
 /** Empty texts go out as null, as the service stores them: the app falls back on absent values, not on "". */
 function text(value: string | null | undefined): string | undefined {
@@ -33,11 +33,11 @@ export function userInfoJson(user: SandboxUser, origin: string): Record<string, 
     balanceFee: user.balanceFee,
     securityFee: user.securityFee,
     securityOrderId: user.securityOrderId,
-    currencyCode: 'HKD',
+    currencyCode: "HKD",
     status: 1,
     deviceToken: text(user.deviceToken),
     registerWay: user.registerWay,
-    registerEquipment: 'Android',
+    registerEquipment: "Android",
     userLanguage: user.userLanguage,
     geographic: text(user.geographic),
     region: text(user.region),
@@ -52,21 +52,21 @@ export function userInfoJson(user: SandboxUser, origin: string): Record<string, 
     adBlockEnable: user.adBlockEnable,
     isManualRental: user.isManualRental,
     showOpeAi: user.showOpeAi,
-    opeAiUrl: user.showOpeAi ? sandboxPage(origin, 'assistant') : undefined,
-    opeAiTitle: user.showOpeAi ? '智能助手' : undefined,
+    opeAiUrl: user.showOpeAi ? sandboxPage(origin, "assistant") : undefined,
+    opeAiTitle: user.showOpeAi ? "智能助手" : undefined,
   }).toJson();
 }
 
 export function bindingJson(user: SandboxUser, area: AccountState): Record<string, unknown> {
-  const hasMobile = user.linked.has('mobile') && Boolean(user.mobile);
+  const hasMobile = user.linked.has("mobile") && Boolean(user.mobile);
   return new CheckBindingData({
-    appleEmail: text(area.identity(user, 'apple')?.email),
-    checkApple: user.linked.has('apple'),
-    checkFacebook: user.linked.has('facebook'),
-    checkGoogle: user.linked.has('google'),
+    appleEmail: text(area.identity(user, "apple")?.email),
+    checkApple: user.linked.has("apple"),
+    checkFacebook: user.linked.has("facebook"),
+    checkGoogle: user.linked.has("google"),
     checkMobile: hasMobile,
     countryCode: hasMobile ? user.countryCode : undefined,
-    googleEmail: text(area.identity(user, 'google')?.email),
+    googleEmail: text(area.identity(user, "google")?.email),
     mobile: hasMobile ? user.mobile : undefined,
     mobileLogin: hasMobile,
   }).toJson();
@@ -77,6 +77,6 @@ export function signInJson(token: IssuedToken): Record<string, unknown> {
 }
 
 export function contactsJson(contacts: ContactsConfig, origin: string): Record<string, unknown> {
-  const values = Object.entries(contacts).map(([k, v]) => [k, v?.replace('{origin}', origin) ?? undefined]);
+  const values = Object.entries(contacts).map(([k, v]) => [k, v?.replace("{origin}", origin) ?? undefined]);
   return new GetContactUsData(Object.fromEntries(values)).toJson();
 }

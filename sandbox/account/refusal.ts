@@ -6,4 +6,4 @@ export class Refusal {
   ) {}
 }
 
-export const BAD_INPUT = new Refusal('A00400', '參數錯誤');
+export const BAD_INPUT = new Refusal("A00400", "參數錯誤");

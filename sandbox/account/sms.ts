@@ -1,8 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
-import { DEFAULT_SMS_SIGN_KEY, encrypt } from '../../src/utils/encrypt';
-import { BAD_INPUT, Refusal } from './refusal';
+import { timingSafeEqual } from "node:crypto";
+import { DEFAULT_SMS_SIGN_KEY, encrypt } from "../../src/utils/encrypt";
+import { BAD_INPUT, Refusal } from "./refusal";
 
-export const SMS_SCENES = ['sms_login', 'sms_bind_phone', 'return_success', 'system_security'] as const;
+export const SMS_SCENES = ["sms_login", "sms_bind_phone", "return_success", "system_security"] as const;
 export type SmsScene = (typeof SMS_SCENES)[number];
 
 /** How far "requestTime" may be from the service's clock. */
@@ -59,30 +59,30 @@ export class SmsService {
 
   send(req: SmsRequest): IssuedCode | Refusal {
     const { countryCode, mobile, useScene } = req.body ?? {};
-    const ccText = typeof countryCode === 'string' || typeof countryCode === 'number' ? String(countryCode) : '';
-    if (!/^\d{1,4}$/.test(ccText) || typeof mobile !== 'string' || !/^\d{4,15}$/.test(mobile)) return BAD_INPUT;
+    const ccText = typeof countryCode === "string" || typeof countryCode === "number" ? String(countryCode) : "";
+    if (!/^\d{1,4}$/.test(ccText) || typeof mobile !== "string" || !/^\d{4,15}$/.test(mobile)) return BAD_INPUT;
     const cc = String(Number(ccText));
     if (!SMS_SCENES.includes(useScene as SmsScene)) return BAD_INPUT;
     const { rand, requestTime, sign } = req;
     if (!rand || !requestTime || !sign || !/^\d{6}$/.test(rand) || !/^\d{1,19}$/.test(requestTime)) {
-      return new Refusal('A00401', '簽名錯誤');
+      return new Refusal("A00401", "簽名錯誤");
     }
-    if (!sameText(sign, encrypt(mobile, requestTime, rand, this.key))) return new Refusal('A00401', '簽名錯誤');
+    if (!sameText(sign, encrypt(mobile, requestTime, rand, this.key))) return new Refusal("A00401", "簽名錯誤");
     const now = this.now();
     const sentAtMs = Number(BigInt(requestTime) / 1000n);
-    if (Math.abs(now - sentAtMs) > REQUEST_WINDOW_MS) return new Refusal('A00402', '請求已過期，請重新獲取驗證碼');
+    if (Math.abs(now - sentAtMs) > REQUEST_WINDOW_MS) return new Refusal("A00402", "請求已過期，請重新獲取驗證碼");
     this.forgetOldNonces(now);
     const nonce = `${requestTime}:${rand}`;
-    if (this.seenNonces.has(nonce)) return new Refusal('A00403', '請求重複，請重新獲取驗證碼');
+    if (this.seenNonces.has(nonce)) return new Refusal("A00403", "請求重複，請重新獲取驗證碼");
     this.seenNonces.set(nonce, now);
 
     const numberKey = `${cc}:${mobile}`;
     const sends = (this.sendsByNumber.get(numberKey) ?? []).filter((t) => now - t < HOUR_MS);
     const last = sends.at(-1);
     if (last !== undefined && now - last < RESEND_INTERVAL_MS) {
-      return new Refusal('A00429', '發送過於頻繁，請稍後再試');
+      return new Refusal("A00429", "發送過於頻繁，請稍後再試");
     }
-    if (sends.length >= MAX_SENDS_PER_HOUR) return new Refusal('A00429', '發送次數過多，請一小時後再試');
+    if (sends.length >= MAX_SENDS_PER_HOUR) return new Refusal("A00429", "發送次數過多，請一小時後再試");
     sends.push(now);
     this.sendsByNumber.set(numberKey, sends);
 
@@ -122,10 +122,10 @@ export class SmsService {
   verify(countryCode: string, mobile: string, scene: SmsScene, typed: unknown): Refusal | undefined {
     const key = `${countryCode}:${mobile}:${scene}`;
     const issued = this.codes.get(key);
-    if (!issued) return new Refusal('A00410', '請先獲取驗證碼');
+    if (!issued) return new Refusal("A00410", "請先獲取驗證碼");
     if (this.now() - issued.sentAt > CODE_TTL_MS) {
       this.codes.delete(key);
-      return new Refusal('A00411', '驗證碼已過期，請重新獲取');
+      return new Refusal("A00411", "驗證碼已過期，請重新獲取");
     }
     if (typed === issued.code) {
       this.codes.delete(key);
@@ -134,9 +134,9 @@ export class SmsService {
     issued.attemptsLeft--;
     if (issued.attemptsLeft <= 0) {
       this.codes.delete(key);
-      return new Refusal('A00412', '驗證碼錯誤次數過多，請重新獲取');
+      return new Refusal("A00412", "驗證碼錯誤次數過多，請重新獲取");
     }
-    return new Refusal('A00413', '驗證碼錯誤');
+    return new Refusal("A00413", "驗證碼錯誤");
   }
 
   private forgetOldNonces(now: number): void {
@@ -146,6 +146,6 @@ export class SmsService {
   // Deterministic, so that a run can be replayed; tests read the code through the control route anyway.
   private nextCode(): string {
     this.seed = (Math.imul(this.seed, 1_664_525) + 1_013_904_223) >>> 0;
-    return String(this.seed % 10_000).padStart(4, '0');
+    return String(this.seed % 10_000).padStart(4, "0");
   }
 }

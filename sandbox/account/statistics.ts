@@ -1,4 +1,4 @@
-import type { SandboxOrder } from '../core/orders';
+import type { SandboxOrder } from "../core/orders";
 
 const DAY_MS = 86_400_000;
 /** Days are Hong Kong days. */
@@ -6,7 +6,7 @@ const HK_OFFSET_MS = 8 * 3_600_000;
 const MAX_DAYS = 366;
 
 function parseDay(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
+  if (typeof text !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
   const ms = Date.parse(`${text}T00:00:00Z`);
   if (Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== text) return undefined;
   return ms - HK_OFFSET_MS;

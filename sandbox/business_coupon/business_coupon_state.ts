@@ -1,8 +1,8 @@
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { after, hkMidnight } from '../voucher/clock';
-import { COLLECTIONS, type Collection, LIST_ADVERT, type MerchantCoupon, seedCoupons } from './catalog';
-import { BusinessCouponCodes, type BusinessCouponMessage, BusinessCouponMessages } from './messages';
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { after, hkMidnight } from "../voucher/clock";
+import { COLLECTIONS, type Collection, LIST_ADVERT, type MerchantCoupon, seedCoupons } from "./catalog";
+import { BusinessCouponCodes, type BusinessCouponMessage, BusinessCouponMessages } from "./messages";
 
 /** One merchant coupon a user has claimed. */
 export interface ClaimRecord {
@@ -47,11 +47,11 @@ export class BusinessCouponState {
   constructor(state: SandboxState) {
     const ada = state.users.list[0];
     if (!ada) return;
-    this.record(ada, '660016', after(this.todayMs, -12, 15)).usedAtMs = after(this.todayMs, -9, 20);
-    this.record(ada, '660015', after(this.todayMs, -40, 11));
-    this.record(ada, '660013', after(this.todayMs, -6, 13));
-    this.record(ada, '660004', after(this.todayMs, -3, 18));
-    this.record(ada, '660002', after(this.todayMs, -1, 9));
+    this.record(ada, "660016", after(this.todayMs, -12, 15)).usedAtMs = after(this.todayMs, -9, 20);
+    this.record(ada, "660015", after(this.todayMs, -40, 11));
+    this.record(ada, "660013", after(this.todayMs, -6, 13));
+    this.record(ada, "660004", after(this.todayMs, -3, 18));
+    this.record(ada, "660002", after(this.todayMs, -1, 9));
   }
 
   recordOf(userId: bigint, couponId: string): ClaimRecord | undefined {
@@ -72,7 +72,7 @@ export class BusinessCouponState {
 
   /** A category's tiles ("0": every category, with the advert tile among them); ended coupons are gone. */
   listFor(couponTypeId: string, nowMs = Date.now()): ListEntry[] {
-    const all = couponTypeId === '0' || couponTypeId === '';
+    const all = couponTypeId === "0" || couponTypeId === "";
     const entries: ListEntry[] = [...this.coupons.values()]
       .filter((c) => c.endMs >= nowMs && (all || c.categoryId === couponTypeId))
       .map((coupon) => ({ coupon }));
@@ -83,12 +83,12 @@ export class BusinessCouponState {
   /** Claims a coupon for the user; once per user and coupon. */
   claim(user: SandboxUser, couponId: string): Outcome<ClaimRecord> {
     const coupon = this.coupons.get(couponId);
-    if (!coupon) return fail('notFound');
-    if (this.recordOf(user.userId, couponId)) return fail('alreadyClaimed');
+    if (!coupon) return fail("notFound");
+    if (this.recordOf(user.userId, couponId)) return fail("alreadyClaimed");
     const now = Date.now();
-    if (now < coupon.startMs) return fail('notStarted');
-    if (now > coupon.endMs) return fail('expired');
-    if (coupon.remaining <= 0) return fail('soldOut');
+    if (now < coupon.startMs) return fail("notStarted");
+    if (now > coupon.endMs) return fail("expired");
+    if (coupon.remaining <= 0) return fail("soldOut");
     coupon.remaining--;
     return { ok: true, value: this.record(user, couponId, now) };
   }
@@ -105,7 +105,7 @@ export class BusinessCouponState {
   /** Usable claimed coupons, of one category or of all. */
   claimedCount(userId: bigint, couponTypeId: string | undefined): number {
     return this.userList(userId, 1).filter(
-      (r) => !couponTypeId || couponTypeId === '0' || this.coupons.get(r.couponId)?.categoryId === couponTypeId,
+      (r) => !couponTypeId || couponTypeId === "0" || this.coupons.get(r.couponId)?.categoryId === couponTypeId,
     ).length;
   }
 
@@ -143,14 +143,14 @@ export class BusinessCouponState {
 
 /** An exchange code in the form the coupon is shown in: text, QR content, Code 128 digits or a booking ref. */
 function exchangeCode(coupon: MerchantCoupon, serial: number): string {
-  const mix = (((serial % 100_000) * 2_654_435_761) % 4_294_967_291).toString(36).toUpperCase().padStart(7, '0');
+  const mix = (((serial % 100_000) * 2_654_435_761) % 4_294_967_291).toString(36).toUpperCase().padStart(7, "0");
   switch (coupon.receiveType) {
     case 1:
       return `${coupon.brandId}-${mix.slice(0, 4)}-${mix.slice(4)}`;
     case 2:
       return `QVQR${coupon.id}${serial}`;
     case 3:
-      return `489${coupon.id}${String(serial % 10_000).padStart(4, '0')}`;
+      return `489${coupon.id}${String(serial % 10_000).padStart(4, "0")}`;
     case 4:
       return `RSV${serial}`;
     default:
@@ -160,5 +160,5 @@ function exchangeCode(coupon: MerchantCoupon, serial: number): string {
 
 /** This area's state inside the shared sandbox state (made afresh on every reset). */
 export function businessCouponState(state: SandboxState): BusinessCouponState {
-  return state.area('business_coupon', (s) => new BusinessCouponState(s));
+  return state.area("business_coupon", (s) => new BusinessCouponState(s));
 }

@@ -1,13 +1,13 @@
-import type { FastifyRequest } from 'fastify';
-import { CONTROL_PREFIX } from '../control';
+import type { FastifyRequest } from "fastify";
+import { CONTROL_PREFIX } from "../control";
 
 export const IMAGE_PREFIX = `${CONTROL_PREFIX}/business_coupon/images`;
 
-const PALETTE = ['#FF7A45', '#36CFC9', '#597EF7', '#F759AB', '#73D13D', '#FFC53D', '#9254DE', '#40A9FF'];
+const PALETTE = ["#FF7A45", "#36CFC9", "#597EF7", "#F759AB", "#73D13D", "#FFC53D", "#9254DE", "#40A9FF"];
 
 /** The address of a placeholder picture served by this sandbox, as the app must fetch it. */
-export function imageUrl(req: FastifyRequest, kind: 'coupon' | 'brand' | 'advert', id: string, n = 1): string {
-  const host = req.headers.host ?? '127.0.0.1';
+export function imageUrl(req: FastifyRequest, kind: "coupon" | "brand" | "advert", id: string, n = 1): string {
+  const host = req.headers.host ?? "127.0.0.1";
   return `${req.protocol}://${host}${IMAGE_PREFIX}/${kind}/${id}-${n}.svg`;
 }
 
@@ -17,7 +17,7 @@ function escapeXml(text: string): string {
 
 /** A flat picture with a label: coupons 4:5, brand logos square, adverts 3:4. */
 export function placeholderSvg(kind: string, name: string, label: string): string {
-  const [w, h] = kind === 'brand' ? [200, 200] : kind === 'advert' ? [600, 800] : [600, 750];
+  const [w, h] = kind === "brand" ? [200, 200] : kind === "advert" ? [600, 800] : [600, 750];
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const bg = PALETTE[hash % PALETTE.length];

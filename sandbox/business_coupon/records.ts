@@ -1,33 +1,33 @@
-import type { FastifyRequest } from 'fastify';
-import type { JsonObject } from '../../src/generated/json';
+import type { FastifyRequest } from "fastify";
+import type { JsonObject } from "../../src/generated/json";
 import {
   BusinessCouponBannerData,
   BusinessCouponBannerDataAdvertResource,
   BusinessCouponBannerDataCouponInfoVOS,
-} from '../../src/models/business_coupon_banner_entity';
-import { BusinessCouponDetail2Data } from '../../src/models/business_coupon_detail2_entity';
+} from "../../src/models/business_coupon_banner_entity";
+import { BusinessCouponDetail2Data } from "../../src/models/business_coupon_detail2_entity";
 import {
   BusinessCouponListDataList,
   BusinessCouponListDataListAdvertResource,
-} from '../../src/models/business_coupon_list_entity';
-import { BusinessVouchersCategoryData } from '../../src/models/business_vouchers_category_entity';
-import { UserBusinessCouponListDataList } from '../../src/models/user_business_coupon_list_entity';
-import { say } from '../voucher/i18n';
-import { type BusinessCouponState, CLAIMED, type ClaimRecord, type ListEntry } from './business_coupon_state';
-import type { AdvertResource, Category, Collection, MerchantCoupon } from './catalog';
-import { imageUrl } from './images';
+} from "../../src/models/business_coupon_list_entity";
+import { BusinessVouchersCategoryData } from "../../src/models/business_vouchers_category_entity";
+import { UserBusinessCouponListDataList } from "../../src/models/user_business_coupon_list_entity";
+import { say } from "../voucher/i18n";
+import { type BusinessCouponState, CLAIMED, type ClaimRecord, type ListEntry } from "./business_coupon_state";
+import type { AdvertResource, Category, Collection, MerchantCoupon } from "./catalog";
+import { imageUrl } from "./images";
 
 export function categoryItem(category: Category, req: FastifyRequest): JsonObject {
   return new BusinessVouchersCategoryData({
     id: category.id,
     name: say(req, category.name),
-    url: imageUrl(req, 'brand', `category${category.id}`),
+    url: imageUrl(req, "brand", `category${category.id}`),
     sort: category.sort,
   }).toJson();
 }
 
 function advertFields(a: AdvertResource, req: FastifyRequest) {
-  return { ...a, url: imageUrl(req, 'advert', a.advertResourceId) };
+  return { ...a, url: imageUrl(req, "advert", a.advertResourceId) };
 }
 
 export function bannerItem(collection: Collection, zone: BusinessCouponState, req: FastifyRequest): JsonObject {
@@ -41,7 +41,7 @@ export function bannerItem(collection: Collection, zone: BusinessCouponState, re
         new BusinessCouponBannerDataCouponInfoVOS({
           couponId,
           index: i + 1,
-          image: imageUrl(req, 'coupon', couponId),
+          image: imageUrl(req, "coupon", couponId),
           clickCount: zone.clickCounts.get(`${collection.id}:${couponId}`) ?? 0,
         }),
     ),
@@ -50,7 +50,7 @@ export function bannerItem(collection: Collection, zone: BusinessCouponState, re
 }
 
 export function listTile(entry: ListEntry, userId: bigint, zone: BusinessCouponState, req: FastifyRequest): JsonObject {
-  if ('advert' in entry) {
+  if ("advert" in entry) {
     return new BusinessCouponListDataList({
       advertResource: entry.advert.map((a) => new BusinessCouponListDataListAdvertResource(advertFields(a, req))),
     }).toJson();
@@ -61,7 +61,7 @@ export function listTile(entry: ListEntry, userId: bigint, zone: BusinessCouponS
     name: c.name,
     expirationDateEnd: c.endMs,
     receiveDescription: c.receiveDescription,
-    image: imageUrl(req, 'coupon', c.id),
+    image: imageUrl(req, "coupon", c.id),
     receiveType: c.receiveType,
     status: zone.statusFor(userId, c),
     advertResource: [],
@@ -82,10 +82,10 @@ export function detailData(
     name: c.name,
     brandId: c.brandId,
     brandName: c.brandName,
-    brandImage: imageUrl(req, 'brand', c.brandId),
+    brandImage: imageUrl(req, "brand", c.brandId),
     expirationDateStart: c.startMs,
     expirationDateEnd: c.endMs,
-    image: Array.from({ length: c.pictures }, (_, i) => imageUrl(req, 'coupon', c.id, i + 1)),
+    image: Array.from({ length: c.pictures }, (_, i) => imageUrl(req, "coupon", c.id, i + 1)),
     description: c.description,
     detail: c.detail,
     term: c.term,
@@ -106,8 +106,8 @@ export function userCouponItem(record: ClaimRecord, zone: BusinessCouponState, r
     couponId: c.id,
     name: c.name,
     expirationDateEnd: c.endMs,
-    image: imageUrl(req, 'coupon', c.id),
-    brandImage: imageUrl(req, 'brand', c.brandId),
+    image: imageUrl(req, "coupon", c.id),
+    brandImage: imageUrl(req, "brand", c.brandId),
     receiveType: c.receiveType,
     externalCode: record.externalCode,
     reservationType: c.reservationType,

@@ -1,6 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
 
 /**
  * For public data outside "ua" paths that the app also asks before sign-in (the remote configuration,
@@ -13,7 +13,7 @@ export function allowGuest(
   reply: FastifyReply,
 ): { user: SandboxUser | undefined } | false {
   const header = req.headers.authorization;
-  if (typeof header !== 'string' || header === '') return { user: undefined };
+  if (typeof header !== "string" || header === "") return { user: undefined };
   const user = state.users.requireUser(req, reply);
   return user ? { user } : false;
 }

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest } from "fastify";
 
 /** A plain picture the sandbox draws instead of the service's image host. */
 export interface Picture {
@@ -25,15 +25,15 @@ export function svgOf(p: Picture): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">`,
     `<stop offset="0" stop-color="${p.colors[0]}"/><stop offset="1" stop-color="${p.colors[1]}"/>`,
-    '</linearGradient></defs>',
+    "</linearGradient></defs>",
     fill,
     `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" `,
     `font-size="${fontSize}" fill="#ffffff">${escapeXml(p.label)}</text>`,
-    '</svg>',
-  ].join('');
+    "</svg>",
+  ].join("");
 }
 
 /** The sandbox's own address as the app reached it, so picture links work wherever it runs. */
 export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+  return `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
 }

@@ -1,32 +1,32 @@
-import type { RequestLanguage } from './language';
+import type { RequestLanguage } from "./language";
 
-export type VersionMode = 'none' | 'optional' | 'mandatory';
+export type VersionMode = "none" | "optional" | "mandatory";
 
-export const VERSION_MODES: readonly VersionMode[] = ['none', 'optional', 'mandatory'];
+export const VERSION_MODES: readonly VersionMode[] = ["none", "optional", "mandatory"];
 
 const NOTES: Record<RequestLanguage, string> = {
-  zh_HK: '全新租借站地圖，借還充電寶更快捷；修正已知問題。',
-  zh_CN: '全新租借站地图，借还充电宝更快捷；修正已知问题。',
-  en: 'A new station map for faster rentals and returns, plus bug fixes.',
+  zh_HK: "全新租借站地圖，借還充電寶更快捷；修正已知問題。",
+  zh_CN: "全新租借站地图，借还充电宝更快捷；修正已知问题。",
+  en: "A new station map for faster rentals and returns, plus bug fixes.",
 };
 
 /** The version on offer, or null when the installed one is to be kept (the app compares nothing itself). */
 export function versionOffer(mode: VersionMode, language: RequestLanguage): Record<string, unknown> | null {
-  if (mode === 'none') return null;
+  if (mode === "none") return null;
   return {
-    createTime: '2026-03-02 09:30:00',
-    updateTime: '2026-03-02 09:30:00',
+    createTime: "2026-03-02 09:30:00",
+    updateTime: "2026-03-02 09:30:00",
     id: 318,
     autoId: 318,
-    name: mode === 'mandatory' ? 'V3.0.0' : 'V2.9.0',
-    code: mode === 'mandatory' ? 300 : 290,
+    name: mode === "mandatory" ? "V3.0.0" : "V2.9.0",
+    code: mode === "mandatory" ? 300 : 290,
     note: NOTES[language],
-    fileName: 'quorva-release.apk',
-    fileUrl: '',
+    fileName: "quorva-release.apk",
+    fileUrl: "",
     size: 48_213_504,
-    md5: '5d41402abc4b2a76b9719d911017c592',
-    os: 'Google_Play',
-    mandatory: mode === 'mandatory',
+    md5: "5d41402abc4b2a76b9719d911017c592",
+    os: "Google_Play",
+    mandatory: mode === "mandatory",
     state: true,
     isDel: false,
   };

@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, sendJson } from '../envelope';
+import { randomBytes } from "node:crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { fail, sendJson } from "../envelope";
 
 export interface SandboxUser {
   userId: bigint;
@@ -50,10 +50,10 @@ export interface IssuedToken {
   expiresIn: number;
 }
 
-const SEED: Array<Partial<SandboxUser> & Pick<SandboxUser, 'mobile' | 'nickName'>> = [
-  { mobile: '91234567', nickName: 'Ada Chan', balanceFee: 58.5, securityFee: 99, securityOrderId: 1, securityState: 1 },
-  { mobile: '62345678', nickName: 'Ben Wong', balanceFee: 0, securityFee: 0, securityOrderId: 0, securityState: 0 },
-  { mobile: '53456789', nickName: 'Cleo Lee', notDeposit: 1, balanceFee: 120 },
+const SEED: Array<Partial<SandboxUser> & Pick<SandboxUser, "mobile" | "nickName">> = [
+  { mobile: "91234567", nickName: "Ada Chan", balanceFee: 58.5, securityFee: 99, securityOrderId: 1, securityState: 1 },
+  { mobile: "62345678", nickName: "Ben Wong", balanceFee: 0, securityFee: 0, securityOrderId: 0, securityState: 0 },
+  { mobile: "53456789", nickName: "Cleo Lee", notDeposit: 1, balanceFee: 120 },
 ];
 
 /** The users of the service and their access tokens. */
@@ -66,21 +66,21 @@ export class Users {
     for (const seed of SEED) this.create(seed);
   }
 
-  create(fields: Partial<SandboxUser> & Pick<SandboxUser, 'mobile'>): SandboxUser {
+  create(fields: Partial<SandboxUser> & Pick<SandboxUser, "mobile">): SandboxUser {
     this.nextId++;
     const user: SandboxUser = {
       userId: this.nextId,
       memberNumber: 100000 + this.list.length + 1,
       countryCode: 852,
-      nickName: '',
-      email: '',
+      nickName: "",
+      email: "",
       birth: null,
       sex: null,
-      region: '',
-      district: '',
-      geographic: '',
-      avatar: '',
-      userLanguage: 'zh_HK',
+      region: "",
+      district: "",
+      geographic: "",
+      avatar: "",
+      userLanguage: "zh_HK",
       balanceFee: 0,
       securityFee: 0,
       securityOrderId: 0,
@@ -92,14 +92,14 @@ export class Users {
       automaticRefund: 0,
       inviteUid: `INV${this.list.length + 1}`,
       integral: 200,
-      createTime: '2026-01-15 10:00:00',
-      linked: new Set(['mobile']),
+      createTime: "2026-01-15 10:00:00",
+      linked: new Set(["mobile"]),
       deviceToken: null,
-      registerWay: 'AndroidApp',
+      registerWay: "AndroidApp",
       realName: null,
       showOpeAi: false,
       ongoingTasks: 0,
-      updateTime: fields.createTime ?? '2026-01-15 10:00:00',
+      updateTime: fields.createTime ?? "2026-01-15 10:00:00",
       ...fields,
     };
     this.list.push(user);
@@ -116,9 +116,9 @@ export class Users {
   }
 
   issueToken(user: SandboxUser): IssuedToken {
-    const accessToken = `at-${randomBytes(12).toString('hex')}`;
+    const accessToken = `at-${randomBytes(12).toString("hex")}`;
     this.tokens.set(accessToken, user.userId);
-    return { accessToken, refreshToken: `rt-${randomBytes(12).toString('hex')}`, expiresIn: 2_592_000 };
+    return { accessToken, refreshToken: `rt-${randomBytes(12).toString("hex")}`, expiresIn: 2_592_000 };
   }
 
   /** Makes a token invalid: the next request with it gets "A00004". */
@@ -139,13 +139,13 @@ export class Users {
   /** The signed-in user of a request, from its "Authorization" header (the raw token). */
   userOf(req: FastifyRequest): SandboxUser | undefined {
     const header = req.headers.authorization;
-    return this.userOfToken(typeof header === 'string' ? header : undefined);
+    return this.userOfToken(typeof header === "string" ? header : undefined);
   }
 
   /** The signed-in user, or undefined after answering "A00004" as the service does. */
   requireUser(req: FastifyRequest, reply: FastifyReply): SandboxUser | undefined {
     const user = this.userOf(req);
-    if (!user) void sendJson(reply, fail('A00004', '登錄已失效，請重新登入'));
+    if (!user) void sendJson(reply, fail("A00004", "登錄已失效，請重新登入"));
     return user;
   }
 }

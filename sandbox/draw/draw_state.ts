@@ -1,8 +1,8 @@
-import { WinTicketTypeEnum } from '../../src/values/enums/win_ticket_type_enum';
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { DAY_MS, rewardsClock } from '../task/clock';
-import { stableFraction } from '../task/request_fields';
+import { WinTicketTypeEnum } from "../../src/values/enums/win_ticket_type_enum";
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { DAY_MS, rewardsClock } from "../task/clock";
+import { stableFraction } from "../task/request_fields";
 
 /** The game's thresholds, the same for everyone. */
 const THRESHOLDS = {
@@ -101,7 +101,7 @@ export class DrawState {
 
   play(user: SandboxUser, claimed: number): DrawOutcome<DrawPlay> {
     const record = this.today(user);
-    if (!this.canPlay(record)) return { ok: false, code: 'A10001', msg: '今日已抽籤' };
+    if (!this.canPlay(record)) return { ok: false, code: "A10001", msg: "今日已抽籤" };
     const granted = this.draw(user, record);
     const play: DrawPlay = { claimed, granted, coupon: this.couponFor(granted) };
     record.plays.push(play);
@@ -110,9 +110,9 @@ export class DrawState {
 
   playAgain(user: SandboxUser): DrawOutcome<null> {
     const record = this.today(user);
-    if (record.plays.length === 0) return { ok: false, code: 'A10002', msg: '請先完成今日抽籤' };
-    if (record.again) return { ok: false, code: 'A10004', msg: '今日已再來一簽' };
-    if (!profileComplete(user)) return { ok: false, code: 'A10003', msg: '請先完善個人資料' };
+    if (record.plays.length === 0) return { ok: false, code: "A10002", msg: "請先完成今日抽籤" };
+    if (record.again) return { ok: false, code: "A10004", msg: "今日已再來一簽" };
+    if (!profileComplete(user)) return { ok: false, code: "A10003", msg: "請先完善個人資料" };
     record.again = true;
     return { ok: true, value: null };
   }
@@ -144,11 +144,11 @@ export class DrawState {
       couponName: `新春免費租借${minutes}分鐘優惠券`,
       couponDiscountTimeMinutes: String(minutes),
       couponEndDate: clock.hkDate(clock.now() + 30 * DAY_MS),
-      couponClause: '優惠券有效期為30日，每次租借只可使用一張。',
+      couponClause: "優惠券有效期為30日，每次租借只可使用一張。",
     };
   }
 }
 
 export function drawState(state: SandboxState): DrawState {
-  return state.area('draw', (s) => new DrawState(s));
+  return state.area("draw", (s) => new DrawState(s));
 }

@@ -1,6 +1,6 @@
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { DAY_MS, rewardsClock } from '../task/clock';
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { DAY_MS, rewardsClock } from "../task/clock";
 
 export interface InvitedUser {
   id: string;
@@ -11,9 +11,9 @@ export interface InvitedUser {
 
 /** What a successful invitation earns, the same for every user. */
 const OFFERED: ReadonlyArray<{ name: string; minutes: number; count: number | null }> = [
-  { name: '免費租借30分鐘優惠券', minutes: 30, count: 2 },
-  { name: '免費租借60分鐘優惠券', minutes: 60, count: 1 },
-  { name: '新用戶首租優惠券', minutes: 15, count: null },
+  { name: "免費租借30分鐘優惠券", minutes: 30, count: 2 },
+  { name: "免費租借60分鐘優惠券", minutes: 60, count: 1 },
+  { name: "新用戶首租優惠券", minutes: 15, count: null },
 ];
 
 /** Invitations: the coupons they earn and, per inviter, the users invited (newest first). */
@@ -37,7 +37,7 @@ export class InviteState {
   }
 
   private add(inviter: SandboxUser, inviteeUid: string, createTime: number): InvitedUser {
-    const entry = { id: `IV${String(this.nextId++).padStart(6, '0')}`, inviteNewUserUid: inviteeUid, createTime };
+    const entry = { id: `IV${String(this.nextId++).padStart(6, "0")}`, inviteNewUserUid: inviteeUid, createTime };
     const key = String(inviter.userId);
     const list = this.invited.get(key) ?? [];
     list.unshift(entry);
@@ -69,7 +69,7 @@ export class InviteState {
 }
 
 export function inviteState(state: SandboxState): InviteState {
-  return state.area('invite', (s) => new InviteState(s));
+  return state.area("invite", (s) => new InviteState(s));
 }
 
 /** For the invitation-code route of another area: `invitee` entered `inviter`'s code. */

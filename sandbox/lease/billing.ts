@@ -1,6 +1,6 @@
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxStation } from '../core/stations';
-import { DAY_MS, MINUTE_MS } from './hk_time';
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxStation } from "../core/stations";
+import { DAY_MS, MINUTE_MS } from "./hk_time";
 
 /** A station's price list as it stood when the rental began. */
 export interface FeeRule {
@@ -29,8 +29,8 @@ export function roundCents(amount: number): number {
 export function feeRuleOf(station: SandboxStation | undefined): FeeRule {
   return {
     minuteCycle: station?.minuteCycle ?? 30,
-    fee: station?.fee ?? 'HK$5',
-    dayFee: station?.dayFee ?? 'HK$40',
+    fee: station?.fee ?? "HK$5",
+    dayFee: station?.dayFee ?? "HK$40",
   };
 }
 

@@ -5,7 +5,7 @@ export const HOUR_MS = 3_600_000;
 export const DAY_MS = 86_400_000;
 
 function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
+  return String(n).padStart(width, "0");
 }
 
 /** The wall clock of `ms` in Hong Kong, read from a UTC date shifted by the offset. */
@@ -37,7 +37,7 @@ export function hkMidnight(ms: number): number {
 export function parseHkDateTime(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text);
   if (!m) return undefined;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
+  const [y, mo, d, h = "0", mi = "0", s = "0"] = m.slice(1);
   const ms = fromHk(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
   const back = hkDate(ms);
   const real =

@@ -3,18 +3,18 @@
 /** A query or body value as text: a number is taken as its digits; a repeated query key by its first value. */
 export function textOf(value: unknown): string | undefined {
   const v = Array.isArray(value) ? value[0] : value;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'bigint') return String(v);
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "bigint") return String(v);
   return undefined;
 }
 
 /** An integer, from a JSON number or a text of digits (query values are texts). */
 export function intOf(value: unknown): number | undefined {
   const v = Array.isArray(value) ? value[0] : value;
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
-  if (typeof v === 'bigint')
+  if (typeof v === "number") return Number.isSafeInteger(v) ? v : undefined;
+  if (typeof v === "bigint")
     return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : undefined;
-  if (typeof v === 'string' && /^-?\d{1,15}$/.test(v)) return Number(v);
+  if (typeof v === "string" && /^-?\d{1,15}$/.test(v)) return Number(v);
   return undefined;
 }
 
@@ -29,7 +29,7 @@ export function pageOf(source: Record<string, unknown>): { pageNum: number; page
 
 /** The request's query or body as an object; anything that is not an object reads as empty. */
 export function fieldsOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 export function sleep(ms: number): Promise<void> {

@@ -1,7 +1,7 @@
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxState } from '../state';
-import { type FeeRule, feeRuleOf } from './billing';
-import { seedRentalHistory } from './seed';
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxState } from "../state";
+import { type FeeRule, feeRuleOf } from "./billing";
+import { seedRentalHistory } from "./seed";
 
 /** What a rental was agreed at: kept beside the shared order, which carries only what every area reads. */
 export interface OrderTerms {
@@ -29,7 +29,7 @@ export class LeaseState {
   /** How many polls are told "A00001" before the result. */
   resultPolls = 2;
   /** Whether the next ejects succeed, and what the waiting page is told when they do not. */
-  ejectOutcome: { ok: boolean; msg: string } = { ok: true, msg: '' };
+  ejectOutcome: { ok: boolean; msg: string } = { ok: true, msg: "" };
   readonly attempts = new Map<bigint, RentalAttempt>();
   private readonly terms = new Map<bigint, OrderTerms>();
   private readonly listeners = new Set<(order: SandboxOrder) => void>();
@@ -66,5 +66,5 @@ export class LeaseState {
 
 /** This area's state inside the shared sandbox state (made afresh on every reset). */
 export function leaseState(state: SandboxState): LeaseState {
-  return state.area('lease', (s) => new LeaseState(s));
+  return state.area("lease", (s) => new LeaseState(s));
 }

@@ -1,12 +1,12 @@
-import { bigId } from '../core/ids';
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxStation } from '../core/stations';
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { voucherState } from '../voucher/voucher_state';
-import { charge, feeRuleOf, roundCents, usedMs } from './billing';
-import { hkDateTime } from './hk_time';
-import type { LeaseState } from './lease_state';
+import { bigId } from "../core/ids";
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxStation } from "../core/stations";
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { voucherState } from "../voucher/voucher_state";
+import { charge, feeRuleOf, roundCents, usedMs } from "./billing";
+import { hkDateTime } from "./hk_time";
+import type { LeaseState } from "./lease_state";
 
 /** A business refusal of a rental step. */
 export interface Refusal {
@@ -16,7 +16,7 @@ export interface Refusal {
 }
 
 /** What an order paid from the balance shows as its payment method. */
-export const BALANCE_PAY_WAY = '餘額';
+export const BALANCE_PAY_WAY = "餘額";
 
 /** Out on rent: ongoing, paused, or overdue and not returned. */
 export function isRunning(order: SandboxOrder): boolean {
@@ -30,7 +30,7 @@ export function isUnpaid(order: SandboxOrder): boolean {
 
 /** The station a scanned or typed code names: its serial number, or its id. */
 export function stationByCode(state: SandboxState, code: string): SandboxStation | undefined {
-  if (code === '') return undefined;
+  if (code === "") return undefined;
   return state.stations.find((s) => s.deviceUuid === code) ?? state.stations.find((s) => String(s.id) === code);
 }
 
@@ -80,19 +80,19 @@ export function scanData(
 export function rentalRefusal(state: SandboxState, user: SandboxUser, station: SandboxStation): Refusal | undefined {
   const blocking = blockingOrder(state, user);
   if (!mayRentWithoutPaying(user))
-    return { code: 'A03014', msg: '請先繳納按金', data: scanData(user, station, blocking) };
+    return { code: "A03014", msg: "請先繳納按金", data: scanData(user, station, blocking) };
   if (blocking) {
-    const msg = blocking.isUse === 0 ? '您有正在租借中的充電寶' : '您有未支付的租借訂單';
-    return { code: 'A03012', msg, data: scanData(user, station, blocking) };
+    const msg = blocking.isUse === 0 ? "您有正在租借中的充電寶" : "您有未支付的租借訂單";
+    return { code: "A03012", msg, data: scanData(user, station, blocking) };
   }
-  if (!station.online || station.powerBanks <= 0) return { code: 'A03016', msg: '沒有可借充電器/充電器正在充電中' };
+  if (!station.online || station.powerBanks <= 0) return { code: "A03016", msg: "沒有可借充電器/充電器正在充電中" };
   return undefined;
 }
 
 /** The order number: the start in Hong Kong time and the id's last digits. */
 export function orderUuid(id: bigint, at: number): string {
-  const stamp = hkDateTime(at).replace(/\D/g, '');
-  return `RB${stamp}${String(id % 10_000n).padStart(4, '0')}`;
+  const stamp = hkDateTime(at).replace(/\D/g, "");
+  return `RB${stamp}${String(id % 10_000n).padStart(4, "0")}`;
 }
 
 /** The order a successful eject creates: the power bank leaves the station and the clock starts. */
@@ -117,7 +117,7 @@ export function startOrder(
     freezeDuration: 0,
     fee: 0,
     isPay: false,
-    payWay: '',
+    payWay: "",
     couponRecordId: voucher?.recordId ?? null,
   };
   station.powerBanks = Math.max(0, station.powerBanks - 1);

@@ -1,21 +1,21 @@
-import { bigId } from '../core/ids';
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { charge, feeRuleOf } from './billing';
-import { DAY_MS, HOUR_MS, hkMidnight, MINUTE_MS } from './hk_time';
-import type { LeaseState } from './lease_state';
-import { orderUuid } from './rentals';
+import { bigId } from "../core/ids";
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { charge, feeRuleOf } from "./billing";
+import { DAY_MS, HOUR_MS, hkMidnight, MINUTE_MS } from "./hk_time";
+import type { LeaseState } from "./lease_state";
+import { orderUuid } from "./rentals";
 
 /** Price of a power bank that is kept (overdue too long, or lost). */
 export const POWER_BANK_PRICE = 99;
 
 /** Users whose one order under way is each a state of its own, so the seeded three stay free to rent. */
-const RENTERS: Array<Pick<SandboxUser, 'mobile' | 'nickName' | 'balanceFee'>> = [
-  { mobile: '64567890', nickName: 'Dan Ho', balanceFee: 20 },
-  { mobile: '65678901', nickName: 'Eva Lam', balanceFee: 0 },
-  { mobile: '66789012', nickName: 'Fay Ng', balanceFee: 10 },
-  { mobile: '67890123', nickName: 'Gus Yip', balanceFee: 0 },
+const RENTERS: Array<Pick<SandboxUser, "mobile" | "nickName" | "balanceFee">> = [
+  { mobile: "64567890", nickName: "Dan Ho", balanceFee: 20 },
+  { mobile: "65678901", nickName: "Eva Lam", balanceFee: 0 },
+  { mobile: "66789012", nickName: "Fay Ng", balanceFee: 10 },
+  { mobile: "67890123", nickName: "Gus Yip", balanceFee: 0 },
 ];
 
 interface PastOrder {
@@ -47,48 +47,48 @@ interface RunningOrder {
 // Balance payments and the wallet's top-ups add up to each user's balance.
 const HISTORY: PastOrder[] = [
   {
-    mobile: '91234567',
+    mobile: "91234567",
     site: 0,
     daysAgo: 100,
     at: [13, 20],
     minutes: 50,
     usingStatus: 2,
-    payWay: '餘額',
+    payWay: "餘額",
     voucherMinutes: 30,
   },
-  { mobile: '91234567', site: 4, daysAgo: 75, at: [18, 40], minutes: 140, usingStatus: 3, payWay: 'Visa' },
+  { mobile: "91234567", site: 4, daysAgo: 75, at: [18, 40], minutes: 140, usingStatus: 3, payWay: "Visa" },
   {
-    mobile: '91234567',
+    mobile: "91234567",
     site: 5,
     daysAgo: 60,
     at: [9, 15],
     minutes: 7 * 1440,
     usingStatus: 4,
-    payWay: 'Alipay HK',
+    payWay: "Alipay HK",
     fee: POWER_BANK_PRICE,
   },
   {
-    mobile: '91234567',
+    mobile: "91234567",
     site: 6,
     daysAgo: 45,
     at: [20, 5],
     minutes: 120,
     usingStatus: 5,
-    payWay: 'Visa',
+    payWay: "Visa",
     fee: POWER_BANK_PRICE,
   },
-  { mobile: '91234567', site: 1, daysAgo: 30, at: [11, 30], minutes: 80 * 60, usingStatus: 8, payWay: 'PayPal' },
-  { mobile: '91234567', site: 8, daysAgo: 12, at: [16, 10], minutes: 45, usingStatus: 2, payWay: '餘額' },
-  { mobile: '91234567', site: 1, daysAgo: 3, at: [12, 45], minutes: 95, usingStatus: 2, payWay: '餘額' },
-  { mobile: '53456789', site: 2, daysAgo: 15, at: [15, 0], minutes: 170, usingStatus: 2, payWay: '餘額' },
-  { mobile: '53456789', site: 9, daysAgo: 5, at: [10, 20], minutes: 20, usingStatus: 2, payWay: 'WeChat Pay' },
-  { mobile: '65678901', site: 5, daysAgo: 1, at: [19, 30], minutes: 75, usingStatus: 1, payWay: '' },
+  { mobile: "91234567", site: 1, daysAgo: 30, at: [11, 30], minutes: 80 * 60, usingStatus: 8, payWay: "PayPal" },
+  { mobile: "91234567", site: 8, daysAgo: 12, at: [16, 10], minutes: 45, usingStatus: 2, payWay: "餘額" },
+  { mobile: "91234567", site: 1, daysAgo: 3, at: [12, 45], minutes: 95, usingStatus: 2, payWay: "餘額" },
+  { mobile: "53456789", site: 2, daysAgo: 15, at: [15, 0], minutes: 170, usingStatus: 2, payWay: "餘額" },
+  { mobile: "53456789", site: 9, daysAgo: 5, at: [10, 20], minutes: 20, usingStatus: 2, payWay: "WeChat Pay" },
+  { mobile: "65678901", site: 5, daysAgo: 1, at: [19, 30], minutes: 75, usingStatus: 1, payWay: "" },
 ];
 
 const UNDER_WAY: RunningOrder[] = [
-  { mobile: '64567890', site: 1, startedMinutesAgo: 42, usingStatus: 0 },
-  { mobile: '66789012', site: 2, startedMinutesAgo: 180, usingStatus: 6, frozenMinutes: 10, pausedMinutesAgo: 50 },
-  { mobile: '67890123', site: 9, startedMinutesAgo: 5 * 1440 + 7 * 60, usingStatus: 7 },
+  { mobile: "64567890", site: 1, startedMinutesAgo: 42, usingStatus: 0 },
+  { mobile: "66789012", site: 2, startedMinutesAgo: 180, usingStatus: 6, frozenMinutes: 10, pausedMinutesAgo: 50 },
+  { mobile: "67890123", site: 9, startedMinutesAgo: 5 * 1440 + 7 * 60, usingStatus: 7 },
 ];
 
 /** The stations where the limited-free offer applied to a seeded rental. */
@@ -133,7 +133,7 @@ export function seedRentalHistory(state: SandboxState, lease: LeaseState): void 
       freezeDuration: 0,
       fee: 0,
       isPay: false,
-      payWay: '',
+      payWay: "",
       couponRecordId: null,
       ...fields,
     };
@@ -159,7 +159,7 @@ export function seedRentalHistory(state: SandboxState, lease: LeaseState): void 
       user,
       h.site,
       start,
-      { usingStatus: h.usingStatus, returnTime: start + used, fee, isPay: paid, payWay: paid ? h.payWay : '' },
+      { usingStatus: h.usingStatus, returnTime: start + used, fee, isPay: paid, payWay: paid ? h.payWay : "" },
       free,
     );
   }

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
-import type { FastifyRequest } from 'fastify';
-import { CONTROL_PREFIX } from '../control';
+import { readFileSync } from "node:fs";
+import type { FastifyRequest } from "fastify";
+import { CONTROL_PREFIX } from "../control";
 
 /** Where the service's pictures and videos are served; control paths are left out of the request log. */
 export const MEDIA_PATH = `${CONTROL_PREFIX}/news/media`;
@@ -22,15 +22,15 @@ export function renderSvg(p: Picture): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">`,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
     `<stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/>`,
-    '</linearGradient></defs>',
+    "</linearGradient></defs>",
     `<rect width="${p.width}" height="${p.height}" rx="12" fill="url(#g)"/>`,
     `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${size}" fill="#ffffff">${label}</text>`,
-    '</svg>',
-  ].join('');
+    "</svg>",
+  ].join("");
 }
 
 /** The one video file (2 s, H.264): advert videos and videos embedded in notices. */
-export const VIDEO_FILE = 'advert.mp4';
+export const VIDEO_FILE = "advert.mp4";
 
 let video: Buffer | undefined;
 
@@ -41,7 +41,7 @@ export function videoBytes(): Buffer {
 
 /** The service's own address as the request reached it, so that links work from the phone and from tests. */
 export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '127.0.0.1';
+  const host = req.headers.host ?? "127.0.0.1";
   return `${req.protocol}://${host}`;
 }
 

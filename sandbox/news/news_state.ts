@@ -1,8 +1,8 @@
-import type { AdvertPositionCode } from '../../src/values/enums/advert_type';
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { type SandboxAdvert, SEED_ADVERTS } from './adverts';
-import { byPublishTime, type SandboxNotice, seedNotices } from './notices';
+import type { AdvertPositionCode } from "../../src/values/enums/advert_type";
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { type SandboxAdvert, SEED_ADVERTS } from "./adverts";
+import { byPublishTime, type SandboxNotice, seedNotices } from "./notices";
 
 export interface NewMessageFlags {
   newMessage: number;
@@ -12,9 +12,9 @@ export interface NewMessageFlags {
 
 /** Click-report codes and the flag each one clears. */
 export const CLICK_TYPES: Record<number, keyof NewMessageFlags> = {
-  1: 'newMessage',
-  2: 'newCouponMessage',
-  3: 'newTaskMessage',
+  1: "newMessage",
+  2: "newCouponMessage",
+  3: "newTaskMessage",
 };
 
 /** News, notices and adverts of the service, with each user's new-message flags. */

@@ -1,19 +1,19 @@
-import { randomBytes } from 'node:crypto';
-import { PayTypeEnum } from '../../src/values/enums/pay_type_enum';
-import { PaymentsMethod } from '../../src/values/enums/payments_method';
-import { smallId } from '../core/ids';
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { walletState } from '../wallet/wallet_state';
-import { type PayWay, wayOf } from './pay_ways';
+import { randomBytes } from "node:crypto";
+import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
+import { PaymentsMethod } from "../../src/values/enums/payments_method";
+import { smallId } from "../core/ids";
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { walletState } from "../wallet/wallet_state";
+import { type PayWay, wayOf } from "./pay_ways";
 
-export const PAY_AREA = 'pay';
+export const PAY_AREA = "pay";
 
 /**
  * created: waiting for the payer (a web page, a wallet token); submitted: the payer has paid and the
  * provider has not confirmed yet; paid: confirmed and applied; cancelled: the payer gave up.
  */
-export type PaymentState = 'created' | 'submitted' | 'paid' | 'cancelled';
+export type PaymentState = "created" | "submitted" | "paid" | "cancelled";
 
 export interface SandboxPayment {
   /** Random, so that the unauthenticated payment check cannot be walked through by guessing. */
@@ -74,22 +74,22 @@ export interface PaymentDraft {
 }
 
 export const Refusals = {
-  badRequest: { code: 'A00400', msg: '參數錯誤' },
-  balanceShort: { code: 'A05001', msg: '餘額不足，請先充值' },
-  wayUnavailable: { code: 'A05002', msg: '此支付方式暫不可用' },
-  depositHeld: { code: 'A05003', msg: '您已繳納按金' },
-  orderNotPayable: { code: 'A05004', msg: '訂單不存在或無需支付' },
-  noSuchPackage: { code: 'A05005', msg: '充值套餐不存在' },
-  noSuchPayment: { code: 'A05006', msg: '支付訂單不存在' },
-  noDeposit: { code: 'A05007', msg: '沒有可提取的按金' },
-  withdrawalUnderway: { code: 'A05008', msg: '按金退還審核中' },
-  nothingToCancel: { code: 'A05009', msg: '沒有待審核的提取申請' },
-  rentalRunning: { code: 'A03012', msg: '充電器仍在租借中，暫不能提取按金' },
-  unpaidOrder: { code: 'A03012', msg: '尚有未支付的租借賬單，請先完成支付' },
-  noRefundPreference: { code: 'A00000', msg: '請先填寫退款資料' },
+  badRequest: { code: "A00400", msg: "參數錯誤" },
+  balanceShort: { code: "A05001", msg: "餘額不足，請先充值" },
+  wayUnavailable: { code: "A05002", msg: "此支付方式暫不可用" },
+  depositHeld: { code: "A05003", msg: "您已繳納按金" },
+  orderNotPayable: { code: "A05004", msg: "訂單不存在或無需支付" },
+  noSuchPackage: { code: "A05005", msg: "充值套餐不存在" },
+  noSuchPayment: { code: "A05006", msg: "支付訂單不存在" },
+  noDeposit: { code: "A05007", msg: "沒有可提取的按金" },
+  withdrawalUnderway: { code: "A05008", msg: "按金退還審核中" },
+  nothingToCancel: { code: "A05009", msg: "沒有待審核的提取申請" },
+  rentalRunning: { code: "A03012", msg: "充電器仍在租借中，暫不能提取按金" },
+  unpaidOrder: { code: "A03012", msg: "尚有未支付的租借賬單，請先完成支付" },
+  noRefundPreference: { code: "A00000", msg: "請先填寫退款資料" },
 } as const satisfies Record<string, Refusal>;
 
-export const DEFAULT_REFUSAL_MSG = '支付渠道繁忙，請確認後重試';
+export const DEFAULT_REFUSAL_MSG = "支付渠道繁忙，請確認後重試";
 
 const DAY_MS = 86_400_000;
 
@@ -98,18 +98,18 @@ function cents(x: number): number {
 }
 
 function newOrderUuid(): string {
-  return `PAY${randomBytes(12).toString('hex').toUpperCase()}`;
+  return `PAY${randomBytes(12).toString("hex").toUpperCase()}`;
 }
 
 export function isRefusal(x: unknown): x is Refusal {
-  return typeof x === 'object' && x !== null && 'code' in x && 'msg' in x;
+  return typeof x === "object" && x !== null && "code" in x && "msg" in x;
 }
 
 /** Integer ids as the app sends them: a number, a bigint or digits in a text. */
 export function intOf(value: unknown): bigint | undefined {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
-  if (typeof value === 'string' && /^-?\d{1,20}$/.test(value)) return BigInt(value);
+  if (typeof value === "bigint") return value;
+  if (typeof value === "number" && Number.isSafeInteger(value)) return BigInt(value);
+  if (typeof value === "string" && /^-?\d{1,20}$/.test(value)) return BigInt(value);
   return undefined;
 }
 
@@ -121,10 +121,10 @@ export class PayArea {
   refusal = { on: false, msg: DEFAULT_REFUSAL_MSG };
   readonly depositFee = 99;
   readonly packages: readonly TopUpPackage[] = [
-    { id: 1, rechargeFee: 50, price: 50, hot: '', integral: 0 },
-    { id: 2, rechargeFee: 110, price: 100, hot: '熱賣', integral: 10 },
-    { id: 3, rechargeFee: 230, price: 200, hot: '', integral: 30 },
-    { id: 4, rechargeFee: 600, price: 500, hot: '最抵', integral: 100 },
+    { id: 1, rechargeFee: 50, price: 50, hot: "", integral: 0 },
+    { id: 2, rechargeFee: 110, price: 100, hot: "熱賣", integral: 10 },
+    { id: 3, rechargeFee: 230, price: 200, hot: "", integral: 30 },
+    { id: 4, rechargeFee: 600, price: 500, hot: "最抵", integral: 100 },
   ];
   readonly payments = new Map<string, SandboxPayment>();
   /** Newest last. */
@@ -135,13 +135,13 @@ export class PayArea {
     const now = Date.now();
     const seed: Array<[string, number, string, string, number]> = [
       // Ada: 110 credited, 39.5 and 12 spent, leaving her seeded 58.5.
-      ['91234567', 40, '餘額充值', 'AlipayHK', 100],
-      ['91234567', 10, '訂單支付', '餘額', -39.5],
-      ['91234567', 2, '訂單支付', '餘額', -12],
+      ["91234567", 40, "餘額充值", "AlipayHK", 100],
+      ["91234567", 10, "訂單支付", "餘額", -39.5],
+      ["91234567", 2, "訂單支付", "餘額", -12],
       // Cleo: 50 and 110 credited, 40 spent, leaving her seeded 120.
-      ['53456789', 20, '餘額充值', 'PayPal', 50],
-      ['53456789', 5, '餘額充值', 'Visa / Mastercard', 100],
-      ['53456789', 3, '訂單支付', '餘額', -40],
+      ["53456789", 20, "餘額充值", "PayPal", 50],
+      ["53456789", 5, "餘額充值", "Visa / Mastercard", 100],
+      ["53456789", 3, "訂單支付", "餘額", -40],
     ];
     for (const [mobile, daysAgo, name, payWay, orderFee] of seed) {
       const user = state.users.byMobile(852, mobile);
@@ -161,18 +161,18 @@ export class PayArea {
   ): PaymentDraft | Refusal {
     if (purpose === PayTypeEnum.deposit) {
       if (this.hasDeposit(user)) return Refusals.depositHeld;
-      return { fee: this.depositFee, label: '按金' };
+      return { fee: this.depositFee, label: "按金" };
     }
     if (purpose === PayTypeEnum.order) {
       const id = intOf(target.orderId);
       const order = id === undefined ? undefined : this.state.orders.byId(id);
       if (!order || order.userId !== user.userId || order.usingStatus !== 1) return Refusals.orderNotPayable;
-      return { fee: order.fee, orderId: order.id, label: '租借訂單' };
+      return { fee: order.fee, orderId: order.id, label: "租借訂單" };
     }
     const id = intOf(target.packageId);
     const pkg = this.packages.find((p) => BigInt(p.id) === id);
     if (!pkg) return Refusals.noSuchPackage;
-    return { fee: pkg.price, packageId: pkg.id, label: '餘額充值' };
+    return { fee: pkg.price, packageId: pkg.id, label: "餘額充值" };
   }
 
   /** A payment left to its provider; methods confirmed by the payer's own step start as created. */
@@ -189,7 +189,7 @@ export class PayArea {
       fee: draft.fee,
       orderId: draft.orderId,
       packageId: draft.packageId,
-      state: waitsForPayer ? 'created' : 'submitted',
+      state: waitsForPayer ? "created" : "submitted",
       pendingChecks: 0,
     };
     this.payments.set(payment.orderUuid, payment);
@@ -209,25 +209,25 @@ export class PayArea {
    * applied, once) after `settleAfter` checks; a wallet payment is submitted by the token its check brings.
    */
   check(payment: SandboxPayment, walletToken: string): number {
-    if (payment.state === 'created' && walletToken !== '' && payment.way.method !== PaymentsMethod.paypal) {
-      payment.state = 'submitted';
+    if (payment.state === "created" && walletToken !== "" && payment.way.method !== PaymentsMethod.paypal) {
+      payment.state = "submitted";
     }
-    if (payment.state === 'submitted') {
+    if (payment.state === "submitted") {
       if (payment.pendingChecks >= this.settleAfter) this.settle(payment);
       else payment.pendingChecks++;
     }
-    return payment.state === 'paid' ? 1 : 0;
+    return payment.state === "paid" ? 1 : 0;
   }
 
   /** The payer's answer on a web payment page. */
   answerOnPage(payment: SandboxPayment, pay: boolean): void {
-    if (payment.state !== 'created') return;
-    payment.state = pay ? 'submitted' : 'cancelled';
+    if (payment.state !== "created") return;
+    payment.state = pay ? "submitted" : "cancelled";
   }
 
   private settle(payment: SandboxPayment): void {
-    if (payment.state === 'paid') return;
-    payment.state = 'paid';
+    if (payment.state === "paid") return;
+    payment.state = "paid";
     const user = this.state.users.byId(payment.userId);
     if (!user) return;
     const now = Date.now();
@@ -240,13 +240,13 @@ export class PayArea {
           user.securityFee = payment.fee;
           user.securityOrderId = smallId();
         }
-        if (isBalance) this.record(user, '繳納按金', now, payment.way.name, -payment.fee);
+        if (isBalance) this.record(user, "繳納按金", now, payment.way.name, -payment.fee);
         // The wallet's transaction record shows the deposit too.
         walletState(this.state).add({
           userId: user.userId,
           time: now,
           amount: -payment.fee,
-          kind: 'deposit',
+          kind: "deposit",
           payWay: payment.way.name,
           onBalance: isBalance,
         });
@@ -258,7 +258,7 @@ export class PayArea {
           order.isPay = true;
           order.payWay = payment.way.name;
         }
-        if (isBalance) this.record(user, '訂單支付', now, payment.way.name, -payment.fee);
+        if (isBalance) this.record(user, "訂單支付", now, payment.way.name, -payment.fee);
         break;
       }
       case PayTypeEnum.topUp: {
@@ -266,12 +266,12 @@ export class PayArea {
         if (!pkg) break;
         user.balanceFee = cents(user.balanceFee + pkg.rechargeFee);
         user.integral += pkg.integral;
-        this.record(user, '餘額充值', now, payment.way.name, pkg.price);
+        this.record(user, "餘額充值", now, payment.way.name, pkg.price);
         walletState(this.state).add({
           userId: user.userId,
           time: now,
           amount: pkg.rechargeFee,
-          kind: 'topUp',
+          kind: "topUp",
           payWay: payment.way.name,
           onBalance: true,
         });
@@ -291,7 +291,7 @@ export class PayArea {
     const orders = this.state.orders.ofUser(user.userId);
     const unpaid = orders.find((o) => o.usingStatus === 1);
     if (unpaid) return { ...Refusals.unpaidOrder, data: String(unpaid.id) };
-    if (orders.some((o) => o.usingStatus === 0 || o.usingStatus === 6)) return { ...Refusals.rentalRunning, data: '' };
+    if (orders.some((o) => o.usingStatus === 0 || o.usingStatus === 6)) return { ...Refusals.rentalRunning, data: "" };
     return undefined;
   }
 }

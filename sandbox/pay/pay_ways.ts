@@ -1,5 +1,5 @@
-import { PayTypeEnum } from '../../src/values/enums/pay_type_enum';
-import { PaymentsMethod } from '../../src/values/enums/payments_method';
+import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
+import { PaymentsMethod } from "../../src/values/enums/payments_method";
 
 export interface PayWay {
   method: PaymentsMethod;
@@ -11,15 +11,15 @@ export interface PayWay {
 }
 
 const WAYS: readonly PayWay[] = [
-  { method: PaymentsMethod.alipayHK, name: 'AlipayHK', logo: 'ic_alipay_hk.svg', applyBrowser: '0' },
-  { method: PaymentsMethod.alipay, name: '支付寶', logo: 'ic_alipay.svg', applyBrowser: '0' },
-  { method: PaymentsMethod.wechatPay, name: 'WeChat Pay HK', logo: 'ic_wechat_pay_hk.svg', applyBrowser: '0' },
-  { method: PaymentsMethod.googlePay, name: 'Google Pay', logo: 'ic_google_pay.svg', applyBrowser: '0' },
-  { method: PaymentsMethod.applePay, name: 'Apple Pay', logo: 'ic_apple_pay.svg', applyBrowser: '0' },
-  { method: PaymentsMethod.visaPay, name: 'Visa / Mastercard', logo: 'ic_visa.svg', applyBrowser: '1' },
-  { method: PaymentsMethod.paypal, name: 'PayPal', logo: 'ic_paypal.svg', applyBrowser: '1' },
-  { method: PaymentsMethod.balance, name: '餘額', logo: 'ic_balance_pay.svg', applyBrowser: '0' },
-  { method: PaymentsMethod.voucher, name: '優惠券', logo: 'ic_voucher.svg', applyBrowser: '0' },
+  { method: PaymentsMethod.alipayHK, name: "AlipayHK", logo: "ic_alipay_hk.svg", applyBrowser: "0" },
+  { method: PaymentsMethod.alipay, name: "支付寶", logo: "ic_alipay.svg", applyBrowser: "0" },
+  { method: PaymentsMethod.wechatPay, name: "WeChat Pay HK", logo: "ic_wechat_pay_hk.svg", applyBrowser: "0" },
+  { method: PaymentsMethod.googlePay, name: "Google Pay", logo: "ic_google_pay.svg", applyBrowser: "0" },
+  { method: PaymentsMethod.applePay, name: "Apple Pay", logo: "ic_apple_pay.svg", applyBrowser: "0" },
+  { method: PaymentsMethod.visaPay, name: "Visa / Mastercard", logo: "ic_visa.svg", applyBrowser: "1" },
+  { method: PaymentsMethod.paypal, name: "PayPal", logo: "ic_paypal.svg", applyBrowser: "1" },
+  { method: PaymentsMethod.balance, name: "餘額", logo: "ic_balance_pay.svg", applyBrowser: "0" },
+  { method: PaymentsMethod.voucher, name: "優惠券", logo: "ic_voucher.svg", applyBrowser: "0" },
 ];
 
 // The deposit page lists every method so that each flow can be tried from it; a voucher never pays a

@@ -45,7 +45,7 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** Epoch ms of a "yyyy-MM-dd HH:mm:ss" text read as Hong Kong time; undefined when it is not one. */
 export function parseHkDateTime(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
+  if (typeof text !== "string") return undefined;
   const match = DATE_TIME.exec(text);
   if (!match) return undefined;
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number);

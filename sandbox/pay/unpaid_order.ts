@@ -1,7 +1,7 @@
-import { bigId } from '../core/ids';
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
+import { bigId } from "../core/ids";
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
 
 /** An ended rental of `user` waiting for payment, at the first station. */
 export function addUnpaidOrder(state: SandboxState, user: SandboxUser, fee: number): SandboxOrder {
@@ -21,7 +21,7 @@ export function addUnpaidOrder(state: SandboxState, user: SandboxUser, fee: numb
     freezeDuration: 0,
     fee,
     isPay: false,
-    payWay: '',
+    payWay: "",
     couponRecordId: null,
   };
   state.orders.list.push(order);

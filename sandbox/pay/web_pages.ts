@@ -1,25 +1,25 @@
 /** The small web pages of the card and PayPal payments. Every value shown or carried is escaped. */
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
 export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return String(value ?? "").replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-type Lang = 'en' | 'zh_CN' | 'zh_HK';
+type Lang = "en" | "zh_CN" | "zh_HK";
 
 const TEXTS = {
-  cardTitle: { en: 'Card payment', zh_CN: '信用卡支付', zh_HK: '信用卡支付' },
-  paypalTitle: { en: 'PayPal', zh_CN: 'PayPal', zh_HK: 'PayPal' },
-  amount: { en: 'Amount', zh_CN: '支付金额', zh_HK: '支付金額' },
-  cardNumber: { en: 'Card number', zh_CN: '卡号', zh_HK: '卡號' },
-  paid: { en: 'Payment completed', zh_CN: '支付完成', zh_HK: '支付完成' },
-  cancelled: { en: 'Payment cancelled', zh_CN: '已取消支付', zh_HK: '已取消支付' },
-  failed: { en: 'Payment unavailable', zh_CN: '无法支付', zh_HK: '無法支付' },
+  cardTitle: { en: "Card payment", zh_CN: "信用卡支付", zh_HK: "信用卡支付" },
+  paypalTitle: { en: "PayPal", zh_CN: "PayPal", zh_HK: "PayPal" },
+  amount: { en: "Amount", zh_CN: "支付金额", zh_HK: "支付金額" },
+  cardNumber: { en: "Card number", zh_CN: "卡号", zh_HK: "卡號" },
+  paid: { en: "Payment completed", zh_CN: "支付完成", zh_HK: "支付完成" },
+  cancelled: { en: "Payment cancelled", zh_CN: "已取消支付", zh_HK: "已取消支付" },
+  failed: { en: "Payment unavailable", zh_CN: "无法支付", zh_HK: "無法支付" },
 } as const;
 
 export function langOf(value: unknown): Lang {
-  return value === 'en' || value === 'zh_CN' ? value : 'zh_HK';
+  return value === "en" || value === "zh_CN" ? value : "zh_HK";
 }
 
 export function text(key: keyof typeof TEXTS, lang: Lang): string {
@@ -42,9 +42,9 @@ font-size:16px;text-align:center;text-decoration:none}.pay{background:#77dea7;co
 
 function hidden(fields: Record<string, unknown>): string {
   return Object.entries(fields)
-    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .filter(([, v]) => v !== undefined && v !== null && v !== "")
     .map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`)
-    .join('');
+    .join("");
 }
 
 /** A payment form whose two buttons post `action` "pay" or "cancel" to `action`. */
@@ -57,13 +57,13 @@ export function paymentPage(opts: {
   withCard: boolean;
 }): string {
   const card = opts.withCard
-    ? `<label for="card">${escapeHtml(text('cardNumber', opts.lang))}</label>
+    ? `<label for="card">${escapeHtml(text("cardNumber", opts.lang))}</label>
 <input id="card" type="text" inputmode="numeric" autocomplete="off" value="4242 4242 4242 4242">`
-    : '';
+    : "";
   return page(
     opts.title,
     `<h1>${escapeHtml(opts.title)}</h1>
-<div>${escapeHtml(text('amount', opts.lang))}</div><div class="amount">HK$ ${escapeHtml(opts.fee.toFixed(2))}</div>
+<div>${escapeHtml(text("amount", opts.lang))}</div><div class="amount">HK$ ${escapeHtml(opts.fee.toFixed(2))}</div>
 <form method="post" action="${escapeHtml(opts.action)}">${hidden(opts.fields)}${card}
 <div class="buttons"><button class="cancel" type="submit" name="action" value="cancel">Cancel</button>
 <button class="pay" type="submit" name="action" value="pay">Pay</button></div></form>`,
@@ -74,6 +74,6 @@ export function paymentPage(opts: {
 export function messagePage(title: string, message: string, cancelPath?: string): string {
   const out = cancelPath
     ? `<div class="buttons"><a class="button cancel" href="${escapeHtml(cancelPath)}">Cancel</a></div>`
-    : '';
+    : "";
   return page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p>${out}`);
 }

@@ -1,4 +1,4 @@
-import { CouponTypeEnum } from '../../src/values/enums/coupon_type_enum';
+import { CouponTypeEnum } from "../../src/values/enums/coupon_type_enum";
 
 /** A filter group of the store; `isShow` keeps the wire form the backend uses for it. */
 export interface TagGroup {
@@ -10,33 +10,33 @@ export interface TagGroup {
 
 export const TAG_GROUPS: readonly TagGroup[] = [
   {
-    id: '1',
-    title: '優惠類型',
-    isShow: 'true',
+    id: "1",
+    title: "優惠類型",
+    isShow: "true",
     options: [
-      { id: String(CouponTypeEnum.insideCoupon.code), title: '夸沃優惠券' },
-      { id: String(CouponTypeEnum.externalCoupon.code), title: '合作商優惠券' },
+      { id: String(CouponTypeEnum.insideCoupon.code), title: "夸沃優惠券" },
+      { id: String(CouponTypeEnum.externalCoupon.code), title: "合作商優惠券" },
     ],
   },
   {
-    id: '2',
-    title: '所需積分',
+    id: "2",
+    title: "所需積分",
     // Some groups arrive with a JSON flag rather than the text "true".
     isShow: true,
     options: [
-      { id: '1', title: '100分或以下' },
-      { id: '2', title: '101 - 300分' },
-      { id: '3', title: '300分以上' },
+      { id: "1", title: "100分或以下" },
+      { id: "2", title: "101 - 300分" },
+      { id: "3", title: "300分以上" },
     ],
   },
   {
-    id: '3',
-    title: '商戶類別',
-    isShow: 'false',
+    id: "3",
+    title: "商戶類別",
+    isShow: "false",
     options: [
-      { id: '1', title: '餐飲' },
-      { id: '2', title: '購物' },
-      { id: '3', title: '生活' },
+      { id: "1", title: "餐飲" },
+      { id: "2", title: "購物" },
+      { id: "3", title: "生活" },
     ],
   },
 ];
@@ -62,14 +62,14 @@ export interface StoreItem {
 }
 
 const MERCHANTS: ReadonlyArray<[name: string, category: string]> = [
-  ['茶記小館', '1'],
-  ['港式點心坊', '1'],
-  ['咖啡研究所', '1'],
-  ['時尚百貨', '2'],
-  ['數碼生活館', '2'],
-  ['書香文具', '2'],
-  ['健身工房', '3'],
-  ['洗衣快線', '3'],
+  ["茶記小館", "1"],
+  ["港式點心坊", "1"],
+  ["咖啡研究所", "1"],
+  ["時尚百貨", "2"],
+  ["數碼生活館", "2"],
+  ["書香文具", "2"],
+  ["健身工房", "3"],
+  ["洗衣快線", "3"],
 ];
 
 /** The store's items: inside coupons of free rental time and partner coupons of the merchants above. */
@@ -80,15 +80,15 @@ export function seedStoreItems(): StoreItem[] {
     items.push({
       id: String(3001 + i),
       name: `免費租借${m}分鐘優惠券`,
-      tagName: '夸沃',
+      tagName: "夸沃",
       hasPic: true,
       points: m * 5,
       bonusType: CouponTypeEnum.insideCoupon.code,
       exchangeNum: i === 0 ? -1 : 3,
       stock: i === 3 ? 5 : null,
-      category: '3',
+      category: "3",
       endsInDays: 90,
-      couponTime: '兌換後30天內有效',
+      couponTime: "兌換後30天內有效",
     });
   });
   MERCHANTS.forEach(([merchant, category], i) => {
@@ -106,7 +106,7 @@ export function seedStoreItems(): StoreItem[] {
         stock: j === 1 ? (i === MERCHANTS.length - 1 ? 0 : 10 + i) : null,
         category,
         endsInDays: 30 + i * 7,
-        couponTime: '兌換後14天內有效',
+        couponTime: "兌換後14天內有效",
       });
     }
   });
@@ -115,7 +115,7 @@ export function seedStoreItems(): StoreItem[] {
 
 /** The option of the points group an item falls in. */
 export function pointsLevelOf(points: number): string {
-  if (points <= 100) return '1';
-  if (points <= 300) return '2';
-  return '3';
+  if (points <= 100) return "1";
+  if (points <= 300) return "2";
+  return "3";
 }

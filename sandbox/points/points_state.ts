@@ -1,7 +1,7 @@
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { DAY_MS, rewardsClock } from '../task/clock';
-import { pointsLevelOf, type StoreItem, seedStoreItems, TAG_GROUPS } from './points_catalog';
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { DAY_MS, rewardsClock } from "../task/clock";
+import { pointsLevelOf, type StoreItem, seedStoreItems, TAG_GROUPS } from "./points_catalog";
 
 export interface PointsRecord {
   id: string;
@@ -18,12 +18,12 @@ const BADGE_SOLD_OUT = 3;
 export type ExchangeOutcome = { ok: true; bonusType: number } | { ok: false; code: string; msg: string };
 
 const SEEDED_HISTORY: ReadonlyArray<[name: string, points: number]> = [
-  ['每日登入獎勵', 10],
-  ['完成任務：觀看推廣影片', 30],
-  ['租借獎勵', 20],
-  ['兌換：茶記小館 9折優惠券', -40],
-  ['每日登入獎勵', 10],
-  ['完成任務：租借 3 次', 50],
+  ["每日登入獎勵", 10],
+  ["完成任務：觀看推廣影片", 30],
+  ["租借獎勵", 20],
+  ["兌換：茶記小館 9折優惠券", -40],
+  ["每日登入獎勵", 10],
+  ["完成任務：租借 3 次", 50],
 ];
 
 /** The points store and every user's points history. The points balance itself is the user's `integral`. */
@@ -61,20 +61,20 @@ export class PointsState {
     if (condition === null) return this.items;
     if (!/^\d+-\d+(,\d+-\d+)*$/.test(condition)) return undefined;
     const byGroup = new Map<string, Set<string>>();
-    for (const pair of condition.split(',')) {
-      const [group, option] = pair.split('-');
+    for (const pair of condition.split(",")) {
+      const [group, option] = pair.split("-");
       if (!byGroup.has(group)) byGroup.set(group, new Set());
       byGroup.get(group)?.add(option);
     }
     return this.items.filter((item) =>
-      [...byGroup].every(([group, options]) => options.has(this.optionOf(item, group) ?? '')),
+      [...byGroup].every(([group, options]) => options.has(this.optionOf(item, group) ?? "")),
     );
   }
 
   private optionOf(item: StoreItem, group: string): string | undefined {
-    if (group === '1') return String(item.bonusType);
-    if (group === '2') return pointsLevelOf(item.points);
-    if (group === '3') return item.category;
+    if (group === "1") return String(item.bonusType);
+    if (group === "2") return pointsLevelOf(item.points);
+    if (group === "3") return item.category;
     return undefined;
   }
 
@@ -92,7 +92,7 @@ export class PointsState {
       id: item.id,
       name: item.name,
       tagName: item.tagName,
-      pic: item.hasPic ? pictureUrl(origin, item.id) : '',
+      pic: item.hasPic ? pictureUrl(origin, item.id) : "",
       points: item.points,
       endTime: this.endTimeOf(item),
       status: this.badgeOf(item),
@@ -106,12 +106,12 @@ export class PointsState {
       name: item.name,
       tagName: item.tagName,
       describe: `<p>${item.name}，適用於${item.tagName}。</p><p>每次兌換需 <b>${item.points}</b> 積分。</p>`,
-      pic: item.hasPic ? pictureUrl(origin, item.id) : '',
+      pic: item.hasPic ? pictureUrl(origin, item.id) : "",
       bonusType: item.bonusType,
       points: item.points,
       exchangeNum: item.exchangeNum,
       exchangeTime: `${clock.hkDate(this.seededAt - 30 * DAY_MS)} 至 ${this.endTimeOf(item)}`,
-      term: '<ol><li>優惠券兌換後不設退換。</li><li>積分一經扣除，恕不退還。</li></ol>',
+      term: "<ol><li>優惠券兌換後不設退換。</li><li>積分一經扣除，恕不退還。</li></ol>",
       status: this.badgeOf(item),
       couponTime: item.couponTime,
     };
@@ -119,16 +119,16 @@ export class PointsState {
 
   /** Spends the user's points on one item, after every check the store makes. */
   exchange(user: SandboxUser, item: StoreItem): ExchangeOutcome {
-    if (this.badgeOf(item) === BADGE_SOLD_OUT) return { ok: false, code: 'A09003', msg: '此優惠已換罄' };
+    if (this.badgeOf(item) === BADGE_SOLD_OUT) return { ok: false, code: "A09003", msg: "此優惠已換罄" };
     if (rewardsClock(this.state).now() > this.seededAt + item.endsInDays * DAY_MS + DAY_MS) {
-      return { ok: false, code: 'A09005', msg: '不在兌換期內' };
+      return { ok: false, code: "A09005", msg: "不在兌換期內" };
     }
     const key = `${user.userId}:${item.id}`;
     const done = this.exchanges.get(key) ?? 0;
     if (item.exchangeNum !== -1 && done >= item.exchangeNum) {
-      return { ok: false, code: 'A09004', msg: '已達兌換上限' };
+      return { ok: false, code: "A09004", msg: "已達兌換上限" };
     }
-    if (user.integral < item.points) return { ok: false, code: 'A09002', msg: '積分不足' };
+    if (user.integral < item.points) return { ok: false, code: "A09002", msg: "積分不足" };
     this.exchanges.set(key, done + 1);
     if (item.stock !== null) item.stock--;
     this.post(user, -item.points, `兌換：${item.name}`);
@@ -138,7 +138,7 @@ export class PointsState {
   exchangesOf(user: SandboxUser): Record<string, number> {
     const out: Record<string, number> = {};
     for (const [key, n] of this.exchanges) {
-      const [userId, itemId] = key.split(':');
+      const [userId, itemId] = key.split(":");
       if (userId === String(user.userId)) out[itemId] = n;
     }
     return out;
@@ -163,7 +163,7 @@ export class PointsState {
   }
 
   private recordId(): string {
-    return `PR${String(this.nextRecordId++).padStart(8, '0')}`;
+    return `PR${String(this.nextRecordId++).padStart(8, "0")}`;
   }
 
   /** A believable past that adds up to the points the user holds when first asked. */
@@ -176,7 +176,7 @@ export class PointsState {
     const rest = entries.reduce((sum, [, p]) => sum + p, 0);
     const opening = user.integral - rest;
     // Oldest first while building, so ids grow with time.
-    const oldestFirst: Array<[string, number]> = [[opening >= 0 ? '新用戶註冊獎勵' : '積分調整', opening], ...entries];
+    const oldestFirst: Array<[string, number]> = [[opening >= 0 ? "新用戶註冊獎勵" : "積分調整", opening], ...entries];
     const records = oldestFirst.map(([name, points], i) => ({
       id: this.recordId(),
       name,
@@ -188,7 +188,7 @@ export class PointsState {
 }
 
 export function pointsState(state: SandboxState): PointsState {
-  return state.area('points', (s) => new PointsState(s));
+  return state.area("points", (s) => new PointsState(s));
 }
 
 /**

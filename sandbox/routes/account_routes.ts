@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type AccountState, accountArea, SIGN_IN_METHODS, type SignInMethod } from '../account/account_state';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type AccountState, accountArea, SIGN_IN_METHODS, type SignInMethod } from "../account/account_state";
 import {
   applyAutomaticRefund,
   applyDeviceToken,
@@ -7,33 +7,33 @@ import {
   applyNickName,
   applyPersonalData,
   patchUserFlags,
-} from '../account/profile';
-import type { Provider } from '../account/providers';
-import { bindingJson, contactsJson, signInJson, userInfoJson } from '../account/records';
-import { BAD_INPUT, Refusal } from '../account/refusal';
-import type { SmsScene } from '../account/sms';
-import { rentTimePerDay } from '../account/statistics';
-import { CONTROL_PREFIX } from '../control';
-import type { SandboxUser } from '../core/users';
-import { fail, ok, sendJson } from '../envelope';
-import type { SandboxState } from '../state';
+} from "../account/profile";
+import type { Provider } from "../account/providers";
+import { bindingJson, contactsJson, signInJson, userInfoJson } from "../account/records";
+import { BAD_INPUT, Refusal } from "../account/refusal";
+import type { SmsScene } from "../account/sms";
+import { rentTimePerDay } from "../account/statistics";
+import { CONTROL_PREFIX } from "../control";
+import type { SandboxUser } from "../core/users";
+import { fail, ok, sendJson } from "../envelope";
+import type { SandboxState } from "../state";
 
 type Body = Record<string, unknown> | undefined;
 const CONTROL = `${CONTROL_PREFIX}/account`;
 
 const PROFILE_PATHS = {
-  updateUserInfo: '/quorvantel-user-auth/app/memberUser/updateUserInfo',
-  updateUserNickName: '/quorvantel-user-auth/app/memberUser/updateUserNickName',
-  setSecurityAutomaticRefund: '/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund',
+  updateUserInfo: "/quorvantel-user-auth/app/memberUser/updateUserInfo",
+  updateUserNickName: "/quorvantel-user-auth/app/memberUser/updateUserNickName",
+  setSecurityAutomaticRefund: "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",
 };
 
 function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+  return `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
 }
 
 function header(req: FastifyRequest, name: string): string | undefined {
   const v = req.headers[name];
-  return typeof v === 'string' ? v : undefined;
+  return typeof v === "string" ? v : undefined;
 }
 
 function answer(reply: FastifyReply, refusal: Refusal | undefined, data: unknown = null, msg?: string) {
@@ -41,12 +41,12 @@ function answer(reply: FastifyReply, refusal: Refusal | undefined, data: unknown
 }
 
 function callingCode(value: unknown): number | undefined {
-  const text = typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
+  const text = typeof value === "string" || typeof value === "number" || typeof value === "bigint" ? String(value) : "";
   return /^\d{1,4}$/.test(text) ? Number(text) : undefined;
 }
 
 function noteDevice(user: SandboxUser, body: Body): void {
-  if (typeof body?.deviceToken === 'string' && body.deviceToken) user.deviceToken = body.deviceToken;
+  if (typeof body?.deviceToken === "string" && body.deviceToken) user.deviceToken = body.deviceToken;
 }
 
 /** The code, number and calling code of a mobile sign-in or binding, checked against the code sent for `scene`. */
@@ -57,29 +57,29 @@ function checkSmsCode(
 ): Refusal | { countryCode: number; mobile: string } {
   const countryCode = callingCode(body?.countryCode);
   const mobile = body?.mobile;
-  if (countryCode === undefined || typeof mobile !== 'string' || !/^\d{4,15}$/.test(mobile)) return BAD_INPUT;
+  if (countryCode === undefined || typeof mobile !== "string" || !/^\d{4,15}$/.test(mobile)) return BAD_INPUT;
   return area.sms.verify(String(countryCode), mobile, scene, body?.code) ?? { countryCode, mobile };
 }
 
-const PROVIDER_ROUTES: Array<{ provider: Provider; login: string; bind: string; tokenKey: 'code' | 'identityToken' }> =
+const PROVIDER_ROUTES: Array<{ provider: Provider; login: string; bind: string; tokenKey: "code" | "identityToken" }> =
   [
     {
-      provider: 'google',
-      login: '/quorvantel-user-auth/app/user/register/ua/googleLogin',
-      bind: '/quorvantel-user-auth/app/memberUser/bind/google',
-      tokenKey: 'code',
+      provider: "google",
+      login: "/quorvantel-user-auth/app/user/register/ua/googleLogin",
+      bind: "/quorvantel-user-auth/app/memberUser/bind/google",
+      tokenKey: "code",
     },
     {
-      provider: 'facebook',
-      login: '/quorvantel-user-auth/app/user/register/ua/facebookLogin',
-      bind: '/quorvantel-user-auth/app/memberUser/bind/facebook',
-      tokenKey: 'identityToken',
+      provider: "facebook",
+      login: "/quorvantel-user-auth/app/user/register/ua/facebookLogin",
+      bind: "/quorvantel-user-auth/app/memberUser/bind/facebook",
+      tokenKey: "identityToken",
     },
     {
-      provider: 'apple',
-      login: '/quorvantel-user-auth/app/user/register/ua/appleLogin',
-      bind: '/quorvantel-user-auth/app/memberUser/bind/apple',
-      tokenKey: 'identityToken',
+      provider: "apple",
+      login: "/quorvantel-user-auth/app/user/register/ua/appleLogin",
+      bind: "/quorvantel-user-auth/app/memberUser/bind/apple",
+      tokenKey: "identityToken",
     },
   ];
 
@@ -89,7 +89,7 @@ export function register(root: FastifyInstance, state: SandboxState): void {
   void root.register(async (app) => {
     // Body-less POST and PUT requests go out with the HTTP client's default form content type; there is nothing
     // to read in them.
-    app.addContentTypeParser('application/x-www-form-urlencoded', (_req, _payload, done) => done(null, undefined));
+    app.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
     registerRoutes(app, state);
   });
 }
@@ -98,19 +98,19 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   const area = () => accountArea(state);
 
   // ---- SMS code and mobile sign-in ----
-  app.post<{ Body: Body }>('/quorvantel-platform/smsService/ua/send/sms', async (req, reply) => {
+  app.post<{ Body: Body }>("/quorvantel-platform/smsService/ua/send/sms", async (req, reply) => {
     const result = area().sms.send({
       body: req.body,
-      rand: header(req, 'rand'),
-      requestTime: header(req, 'requesttime'),
-      sign: header(req, 'sign'),
+      rand: header(req, "rand"),
+      requestTime: header(req, "requesttime"),
+      sign: header(req, "sign"),
     });
-    return result instanceof Refusal ? answer(reply, result) : answer(reply, undefined, null, '發送成功');
+    return result instanceof Refusal ? answer(reply, result) : answer(reply, undefined, null, "發送成功");
   });
 
-  app.post<{ Body: Body }>('/quorvantel-user-auth/app/user/register/ua/mobileLogin', async (req, reply) => {
+  app.post<{ Body: Body }>("/quorvantel-user-auth/app/user/register/ua/mobileLogin", async (req, reply) => {
     const a = area();
-    const checked = checkSmsCode(a, req.body, 'sms_login');
+    const checked = checkSmsCode(a, req.body, "sms_login");
     if (checked instanceof Refusal) return answer(reply, checked);
     let user = state.users.byMobile(checked.countryCode, checked.mobile);
     if (!user) {
@@ -118,7 +118,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
       user = state.users.create({
         countryCode: checked.countryCode,
         mobile: checked.mobile,
-        registerWay: typeof loginWay === 'string' ? loginWay : 'AndroidApp',
+        registerWay: typeof loginWay === "string" ? loginWay : "AndroidApp",
         createTime: a.stampNow(),
       });
       user.updateTime = user.createTime;
@@ -127,11 +127,11 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return answer(reply, undefined, signInJson(a.issueToken(user)));
   });
 
-  app.post<{ Body: Body }>('/quorvantel-user-auth/app/memberUser/bind/mobile', async (req, reply) => {
+  app.post<{ Body: Body }>("/quorvantel-user-auth/app/memberUser/bind/mobile", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const a = area();
-    const checked = checkSmsCode(a, req.body, 'sms_bind_phone');
+    const checked = checkSmsCode(a, req.body, "sms_bind_phone");
     if (checked instanceof Refusal) return answer(reply, checked);
     const refusal = a.bindMobile(user, checked.countryCode, checked.mobile);
     return answer(reply, refusal, refusal ? null : signInJson(a.issueToken(user)));
@@ -159,70 +159,70 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   }
 
   // ---- Linked accounts ----
-  app.get('/quorvantel-user-auth/app/memberUser/check/mobileLogin', async (req, reply) => {
+  app.get("/quorvantel-user-auth/app/memberUser/check/mobileLogin", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return answer(reply, undefined, bindingJson(user, area()));
   });
 
   app.get<{ Querystring: { type?: string } }>(
-    '/quorvantel-user-auth/app/memberUser/unbind/mobileOrOther',
+    "/quorvantel-user-auth/app/memberUser/unbind/mobileOrOther",
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const type = req.query.type as SignInMethod;
       if (!SIGN_IN_METHODS.includes(type)) return answer(reply, BAD_INPUT);
-      return answer(reply, area().unbind(user, type), null, '解綁成功');
+      return answer(reply, area().unbind(user, type), null, "解綁成功");
     },
   );
 
-  app.post('/quorvantel-user-auth/app/user/register/loginOut', async (req, reply) => {
+  app.post("/quorvantel-user-auth/app/user/register/loginOut", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    state.users.invalidate(header(req, 'authorization') ?? '');
+    state.users.invalidate(header(req, "authorization") ?? "");
     return answer(reply, undefined);
   });
 
-  app.delete('/quorvantel-user-auth/app/memberUser/delete', async (req, reply) => {
+  app.delete("/quorvantel-user-auth/app/memberUser/delete", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    return answer(reply, area().deleteUser(user), null, '帳號已註銷');
+    return answer(reply, area().deleteUser(user), null, "帳號已註銷");
   });
 
   // ---- The user record and its settings ----
-  app.get('/quorvantel-user-auth/app/memberUser/getUserInfo', async (req, reply) => {
+  app.get("/quorvantel-user-auth/app/memberUser/getUserInfo", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return answer(reply, undefined, userInfoJson(user, origin(req)));
   });
 
   const updates: Array<{
-    method: 'PUT' | 'POST';
+    method: "PUT" | "POST";
     path: string;
     apply: (user: SandboxUser, req: FastifyRequest) => Refusal | undefined;
   }> = [
     {
-      method: 'PUT',
-      path: '/quorvantel-user-auth/app/memberUser/updateUserLanguage',
+      method: "PUT",
+      path: "/quorvantel-user-auth/app/memberUser/updateUserLanguage",
       apply: (u, req) => applyLanguage(u, req.body),
     },
     {
-      method: 'PUT',
-      path: '/quorvantel-user-auth/app/memberUser/updateDeviceToken',
+      method: "PUT",
+      path: "/quorvantel-user-auth/app/memberUser/updateDeviceToken",
       apply: (u, req) => applyDeviceToken(u, req.body),
     },
     {
-      method: 'POST',
+      method: "POST",
       path: PROFILE_PATHS.updateUserInfo,
       apply: (u, req) => applyPersonalData(u, req.body, area().stampNow().slice(0, 10)),
     },
     {
-      method: 'PUT',
+      method: "PUT",
       path: PROFILE_PATHS.updateUserNickName,
       apply: (u, req) => applyNickName(u, (req.query as Record<string, unknown>).nickName),
     },
     {
-      method: 'PUT',
+      method: "PUT",
       path: PROFILE_PATHS.setSecurityAutomaticRefund,
       apply: (u, req) => applyAutomaticRefund(u, (req.query as Record<string, unknown>).automaticRefund),
     },
@@ -242,14 +242,14 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   }
 
   // ---- Mine page ----
-  app.post<{ Body: Body }>('/quorvantel-powerbank/app/getSingleLeaseTime', async (req, reply) => {
+  app.post<{ Body: Body }>("/quorvantel-powerbank/app/getSingleLeaseTime", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const days = rentTimePerDay(state.orders.ofUser(user.userId), req.body?.startTime, req.body?.endTime, area().now());
     return days ? answer(reply, undefined, days) : answer(reply, BAD_INPUT);
   });
 
-  app.get('/quorvantel-platform/app/config/ua/getContactUs', async (req, reply) =>
+  app.get("/quorvantel-platform/app/config/ua/getContactUs", async (req, reply) =>
     answer(reply, undefined, contactsJson(area().contacts, origin(req))),
   );
 
@@ -259,7 +259,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
 /** Test controls: read an SMS code, issue an Apple token, move the clock, set a user's flags or the contacts. */
 function registerControls(app: FastifyInstance, state: SandboxState, area: () => AccountState): void {
   app.get<{ Querystring: { mobile?: string; countryCode?: string } }>(`${CONTROL}/sms-code`, async (req, reply) => {
-    const issued = area().sms.latest(String(Number(req.query.countryCode ?? '852')), req.query.mobile ?? '');
+    const issued = area().sms.latest(String(Number(req.query.countryCode ?? "852")), req.query.mobile ?? "");
     return sendJson(reply, issued ?? { code: null });
   });
 
@@ -273,7 +273,7 @@ function registerControls(app: FastifyInstance, state: SandboxState, area: () =>
     `${CONTROL}/expire-code`,
     async (req, reply) =>
       sendJson(reply, {
-        expired: area().sms.expire(String(Number(req.body?.countryCode ?? '852')), req.body?.mobile ?? ''),
+        expired: area().sms.expire(String(Number(req.body?.countryCode ?? "852")), req.body?.mobile ?? ""),
       }),
   );
 
@@ -306,9 +306,9 @@ function registerControls(app: FastifyInstance, state: SandboxState, area: () =>
   });
 
   app.get<{ Params: { name: string } }>(`${CONTROL}/pages/:name`, async (req, reply) => {
-    const title = req.params.name === 'assistant' ? '智能助手' : '在線客服';
+    const title = req.params.name === "assistant" ? "智能助手" : "在線客服";
     return reply
-      .type('text/html; charset=utf-8')
+      .type("text/html; charset=utf-8")
       .send(
         `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
       );

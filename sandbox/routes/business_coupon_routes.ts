@@ -1,31 +1,31 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { JsonObject } from '../../src/generated/json';
-import { businessCouponState } from '../business_coupon/business_coupon_state';
-import { CATEGORIES } from '../business_coupon/catalog';
-import { IMAGE_PREFIX, placeholderSvg } from '../business_coupon/images';
-import { BusinessCouponCodes, BusinessCouponMessages } from '../business_coupon/messages';
-import { bannerItem, categoryItem, detailData, listTile, userCouponItem } from '../business_coupon/records';
-import { CONTROL_PREFIX } from '../control';
-import { fail, ok, sendJson } from '../envelope';
-import type { SandboxState } from '../state';
-import { say } from '../voucher/i18n';
-import { pageOf, readInt, readPageAsk } from '../voucher/paging';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { JsonObject } from "../../src/generated/json";
+import { businessCouponState } from "../business_coupon/business_coupon_state";
+import { CATEGORIES } from "../business_coupon/catalog";
+import { IMAGE_PREFIX, placeholderSvg } from "../business_coupon/images";
+import { BusinessCouponCodes, BusinessCouponMessages } from "../business_coupon/messages";
+import { bannerItem, categoryItem, detailData, listTile, userCouponItem } from "../business_coupon/records";
+import { CONTROL_PREFIX } from "../control";
+import { fail, ok, sendJson } from "../envelope";
+import type { SandboxState } from "../state";
+import { say } from "../voucher/i18n";
+import { pageOf, readInt, readPageAsk } from "../voucher/paging";
 
 /** A text id as the app sends it: a JSON text, or a number written as digits. */
 function textId(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "bigint") return String(value);
+  return "";
 }
 
 function bodyOf(req: FastifyRequest): JsonObject {
-  return typeof req.body === 'object' && req.body !== null ? (req.body as JsonObject) : {};
+  return typeof req.body === "object" && req.body !== null ? (req.body as JsonObject) : {};
 }
 
 export function register(root: FastifyInstance, state: SandboxState): void {
   void root.register(async (app) => {
     // A body-less POST leaves the HTTP client with its default form content type and nothing to read.
-    app.addContentTypeParser('application/x-www-form-urlencoded', (_req, _payload, done) => done(null, undefined));
+    app.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
     registerRoutes(app, state);
   });
 }
@@ -38,72 +38,72 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   }
 
   // The one merchant coupon path without "/app/"; a POST that carries nothing.
-  app.post('/quorvantel-platform/businessCoupon/type/list', async (req, reply) => {
+  app.post("/quorvantel-platform/businessCoupon/type/list", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const categories = [...CATEGORIES].sort((a, b) => a.sort - b.sort);
     return sendJson(reply, ok(categories.map((c) => categoryItem(c, req))));
   });
 
-  app.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCollection', async (req, reply) => {
+  app.get("/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCollection", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     return sendJson(reply, ok(zone().collections.map((c) => bannerItem(c, zone(), req))));
   });
 
-  app.post('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList', async (req, reply) => {
+  app.post("/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const ask = readPageAsk(req.body);
     const couponTypeId = textId(bodyOf(req).couponTypeId);
-    if (!ask || couponTypeId === '') return reject(req, reply, 'badRequest');
+    if (!ask || couponTypeId === "") return reject(req, reply, "badRequest");
     const tiles = zone().listFor(couponTypeId);
     return sendJson(reply, ok(pageOf(tiles, ask, (t) => listTile(t, user.userId, zone(), req))));
   });
 
   app.get<{ Querystring: { collectionId?: string; couponId?: string; id?: string } }>(
-    '/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail',
+    "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail",
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
-      const { collectionId = '0', couponId = '', id = '0' } = req.query;
-      if (id !== '0' && id !== '') {
+      const { collectionId = "0", couponId = "", id = "0" } = req.query;
+      if (id !== "0" && id !== "") {
         // A claimed coupon is read only by its owner: its exchange code is as good as the coupon.
         const record = zone().records.find((r) => r.id === id && r.userId === user.userId);
-        if (!record || (couponId !== '' && couponId !== record.couponId)) return reject(req, reply, 'recordNotFound');
+        if (!record || (couponId !== "" && couponId !== record.couponId)) return reject(req, reply, "recordNotFound");
         const coupon = zone().coupons.get(record.couponId);
-        if (!coupon) return reject(req, reply, 'notFound');
+        if (!coupon) return reject(req, reply, "notFound");
         return sendJson(reply, ok(detailData(coupon, user.userId, zone(), req, record)));
       }
-      if (couponId === '') return reject(req, reply, 'badRequest');
+      if (couponId === "") return reject(req, reply, "badRequest");
       const coupon = zone().coupons.get(couponId);
-      if (!coupon) return reject(req, reply, 'notFound');
-      if (collectionId !== '0') zone().countClick(collectionId, couponId);
+      if (!coupon) return reject(req, reply, "notFound");
+      if (collectionId !== "0") zone().countClick(collectionId, couponId);
       return sendJson(reply, ok(detailData(coupon, user.userId, zone(), req)));
     },
   );
 
-  app.post('/quorvantel-platform/app/businessCoupon/useBusinessCoupon', async (req, reply) => {
+  app.post("/quorvantel-platform/app/businessCoupon/useBusinessCoupon", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const id = textId(bodyOf(req).id);
-    if (id === '') return reject(req, reply, 'badRequest');
+    if (id === "") return reject(req, reply, "badRequest");
     const result = zone().claim(user, id);
     if (!result.ok) return sendJson(reply, fail(result.code, say(req, result.message)));
     return sendJson(reply, ok({ code: result.value.externalCode }));
   });
 
-  app.post('/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList', async (req, reply) => {
+  app.post("/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const ask = readPageAsk(req.body);
-    const type = readInt(req.body, 'type');
-    if (!ask || (type !== 1 && type !== 2)) return reject(req, reply, 'badRequest');
+    const type = readInt(req.body, "type");
+    if (!ask || (type !== 1 && type !== 2)) return reject(req, reply, "badRequest");
     const records = zone().userList(user.userId, type);
     return sendJson(reply, ok(pageOf(records, ask, (r) => userCouponItem(r, zone(), req))));
   });
 
   // The wallet's count; a bare `couponTypeId` (no value) means every category.
   app.get<{ Querystring: { couponTypeId?: string } }>(
-    '/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount',
+    "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount",
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
@@ -121,7 +121,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     `${CONTROL_PREFIX}/business_coupon/stock`,
     async (req, reply) => {
       const coupon = zone().coupons.get(textId(req.body?.couponId));
-      if (coupon && typeof req.body?.remaining === 'number') coupon.remaining = Math.max(0, req.body.remaining);
+      if (coupon && typeof req.body?.remaining === "number") coupon.remaining = Math.max(0, req.body.remaining);
       return sendJson(reply, { ok: Boolean(coupon), remaining: coupon?.remaining ?? null });
     },
   );
@@ -129,10 +129,10 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   // Pictures of coupons, brands and adverts, drawn here so that the zone has something to show.
   app.get<{ Params: { kind: string; file: string } }>(`${IMAGE_PREFIX}/:kind/:file`, async (req, reply) => {
     const { kind, file } = req.params;
-    const id = file.replace(/-\d+\.svg$/, '');
+    const id = file.replace(/-\d+\.svg$/, "");
     const coupon = zone().coupons.get(id);
     const brand = [...zone().coupons.values()].find((c) => c.brandId === id);
-    const label = kind === 'coupon' ? (coupon?.brandName ?? id) : kind === 'brand' ? (brand?.brandName ?? '') : 'AD';
-    return reply.type('image/svg+xml').send(placeholderSvg(kind, file, label));
+    const label = kind === "coupon" ? (coupon?.brandName ?? id) : kind === "brand" ? (brand?.brandName ?? "") : "AD";
+    return reply.type("image/svg+xml").send(placeholderSvg(kind, file, label));
   });
 }

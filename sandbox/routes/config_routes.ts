@@ -1,29 +1,29 @@
-import type { FastifyInstance } from 'fastify';
-import { allowGuest } from '../config/access';
-import { callingCodesIn } from '../config/calling_codes';
-import { configArea } from '../config/config_state';
-import { languageOf } from '../config/language';
-import { originOf, svgOf } from '../config/pictures';
-import { CONFIG_PICTURES, HOME_CONFIG_PRESETS, type HomeConfigPreset, homeConfigAnswer } from '../config/remote_config';
-import { VERSION_MODES, type VersionMode, versionOffer } from '../config/version';
-import { CONTROL_PREFIX } from '../control';
-import { fail, ok, sendJson } from '../envelope';
-import type { SandboxState, TranslationRow } from '../state';
+import type { FastifyInstance } from "fastify";
+import { allowGuest } from "../config/access";
+import { callingCodesIn } from "../config/calling_codes";
+import { configArea } from "../config/config_state";
+import { languageOf } from "../config/language";
+import { originOf, svgOf } from "../config/pictures";
+import { CONFIG_PICTURES, HOME_CONFIG_PRESETS, type HomeConfigPreset, homeConfigAnswer } from "../config/remote_config";
+import { VERSION_MODES, type VersionMode, versionOffer } from "../config/version";
+import { CONTROL_PREFIX } from "../control";
+import { fail, ok, sendJson } from "../envelope";
+import type { SandboxState, TranslationRow } from "../state";
 
 type Query = Record<string, string | undefined>;
 
-const PRESETS = [...Object.keys(HOME_CONFIG_PRESETS), 'absent'];
+const PRESETS = [...Object.keys(HOME_CONFIG_PRESETS), "absent"];
 
 function isTranslationRow(row: unknown): row is TranslationRow {
-  if (typeof row !== 'object' || row === null) return false;
+  if (typeof row !== "object" || row === null) return false;
   const r = row as Record<string, unknown>;
-  return ['codeKey', 'cnName', 'hkName', 'enName'].every((k) => typeof r[k] === 'string');
+  return ["codeKey", "cnName", "hkName", "enName"].every((k) => typeof r[k] === "string");
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
   // The translation table: the whole newer table, or only "latest" when the app already has this version.
   app.get<{ Querystring: { type?: string; version?: string } }>(
-    '/quorvantel-platform/app/config/ua/getInternational',
+    "/quorvantel-platform/app/config/ua/getInternational",
     async (req, reply) => {
       const version = Number(req.query.version ?? 0);
       if (version >= state.translationVersion) {
@@ -36,7 +36,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     },
   );
 
-  app.get('/quorvantel-platform/app/config/get', async (req, reply) => {
+  app.get("/quorvantel-platform/app/config/get", async (req, reply) => {
     if (!allowGuest(state, req, reply)) return reply;
     const area = configArea(state);
     const data: Record<string, unknown> = {
@@ -47,22 +47,22 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(data));
   });
 
-  app.get('/quorvantel-platform/dict/ua/getDictByCountryCode', async (req, reply) =>
+  app.get("/quorvantel-platform/dict/ua/getDictByCountryCode", async (req, reply) =>
     sendJson(reply, ok(callingCodesIn(languageOf(req)))),
   );
 
-  app.get<{ Querystring: Query }>('/quorvantel-powerbank/app/version/ua/getVersionInfo', async (req, reply) => {
+  app.get<{ Querystring: Query }>("/quorvantel-powerbank/app/version/ua/getVersionInfo", async (req, reply) => {
     const { versionCode, versionName, platform } = req.query;
-    if (!versionCode || !versionName || !platform) return sendJson(reply, fail('A00400', '參數錯誤'));
+    if (!versionCode || !versionName || !platform) return sendJson(reply, fail("A00400", "參數錯誤"));
     // Nothing is published for other stores.
-    if (platform !== 'Google_Play') return sendJson(reply, ok(null));
+    if (platform !== "Google_Play") return sendJson(reply, ok(null));
     return sendJson(reply, ok(versionOffer(configArea(state).versionMode, languageOf(req))));
   });
 
-  app.get<{ Params: { name: string } }>('/static/config/:name', async (req, reply) => {
+  app.get<{ Params: { name: string } }>("/static/config/:name", async (req, reply) => {
     const picture = Object.hasOwn(CONFIG_PICTURES, req.params.name) ? CONFIG_PICTURES[req.params.name] : undefined;
-    if (!picture) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svgOf(picture));
+    if (!picture) return reply.code(404).type("text/plain").send("Not found");
+    return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svgOf(picture));
   });
 
   // Controls for tests.
@@ -89,8 +89,8 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       if (!PRESETS.includes(body.preset)) return reply.code(400).send({ ok: false, error: `preset: ${PRESETS}` });
       area.applyPreset(body.preset as HomeConfigPreset);
     }
-    if (typeof body.drawLotsActivity === 'boolean') area.drawLotsActivity = body.drawLotsActivity;
-    if (body.appHomeConfig && typeof body.appHomeConfig === 'object') area.patchHomeConfig(body.appHomeConfig);
+    if (typeof body.drawLotsActivity === "boolean") area.drawLotsActivity = body.drawLotsActivity;
+    if (body.appHomeConfig && typeof body.appHomeConfig === "object") area.patchHomeConfig(body.appHomeConfig);
     if (Array.isArray(body.siteCategory)) area.siteCategory = body.siteCategory;
     return sendJson(reply, {
       ok: true,
@@ -106,10 +106,10 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     async (req, reply) => {
       const { version, rows } = req.body ?? {};
       if (version !== undefined && !Number.isInteger(Number(version))) {
-        return reply.code(400).send({ ok: false, error: 'version: an integer' });
+        return reply.code(400).send({ ok: false, error: "version: an integer" });
       }
       if (rows !== undefined && !(Array.isArray(rows) && rows.every(isTranslationRow))) {
-        return reply.code(400).send({ ok: false, error: 'rows: [{codeKey, cnName, hkName, enName}]' });
+        return reply.code(400).send({ ok: false, error: "rows: [{codeKey, cnName, hkName, enName}]" });
       }
       if (rows) state.translations = rows.map((r) => ({ ...r }));
       if (version !== undefined) state.translationVersion = Number(version);

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { drawState } from '../draw/draw_state';
-import { inviteState } from '../draw/invite_state';
-import { fail, ok, sendJson } from '../envelope';
-import type { SandboxState } from '../state';
-import { DAY_MS, rewardsClock } from '../task/clock';
+import type { FastifyInstance } from "fastify";
+import { drawState } from "../draw/draw_state";
+import { inviteState } from "../draw/invite_state";
+import { fail, ok, sendJson } from "../envelope";
+import type { SandboxState } from "../state";
+import { DAY_MS, rewardsClock } from "../task/clock";
 import {
   acceptEmptyFormBodies,
   badParams,
@@ -12,10 +12,10 @@ import {
   isObject,
   pageOf,
   readPaging,
-} from '../task/request_fields';
+} from "../task/request_fields";
 
 export function register(app: FastifyInstance, state: SandboxState): void {
-  app.get('/quorvantel-platform/app/drawLots/get', async (req, reply) => {
+  app.get("/quorvantel-platform/app/drawLots/get", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return sendJson(reply, ok(drawState(state).info(user)));
@@ -26,12 +26,12 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     // The app names the outcome of its game; the answer carries what the service granted instead: its own
     // draw of the day, whatever was claimed. The claim is only checked to be an outcome (1 to 4).
     scope.put<{ Querystring: { result?: string | string[] } }>(
-      '/quorvantel-platform/app/drawLots/play',
+      "/quorvantel-platform/app/drawLots/play",
       async (req, reply) => {
         const user = state.users.requireUser(req, reply);
         if (!user) return reply;
         const raw = req.query.result;
-        if (typeof raw !== 'string' || !/^[1-4]$/.test(raw)) return sendJson(reply, badParams());
+        if (typeof raw !== "string" || !/^[1-4]$/.test(raw)) return sendJson(reply, badParams());
         const draws = drawState(state);
         const outcome = draws.play(user, Number(raw));
         if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
@@ -39,7 +39,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       },
     );
 
-    scope.put('/quorvantel-platform/app/drawLots/playAgain', async (req, reply) => {
+    scope.put("/quorvantel-platform/app/drawLots/playAgain", async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const outcome = drawState(state).playAgain(user);
@@ -48,7 +48,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     });
   });
 
-  app.post('/quorvantel-platform/app/coupon/inviteNewUser/couponList', async (req, reply) => {
+  app.post("/quorvantel-platform/app/coupon/inviteNewUser/couponList", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const body = req.body;
     const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
@@ -56,7 +56,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(pageOf(inviteState(state).coupons(), paging.pageNum, paging.pageSize)));
   });
 
-  app.post('/quorvantel-platform/app/coupon/getMyInviteList', async (req, reply) => {
+  app.post("/quorvantel-platform/app/coupon/getMyInviteList", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = req.body;
@@ -67,18 +67,18 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   // Controls.
   // Fixes the service's next draw for a user: {mobile?, outcome: 1..4}.
-  app.post('/__sandbox/draw/outcome', async (req, reply) => {
+  app.post("/__sandbox/draw/outcome", async (req, reply) => {
     const body = isObject(req.body) ? req.body : {};
     const user = controlUser(state, body.mobile);
     const outcome = intParam(body.outcome);
     if (!user || outcome === undefined || outcome < 1 || outcome > 4) {
-      return reply.code(400).send({ error: 'outcome 1..4 required' });
+      return reply.code(400).send({ error: "outcome 1..4 required" });
     }
     drawState(state).forced.set(String(user.userId), outcome);
     return { ok: true };
   });
   // Large (3) and extra-large (4) coupons left: {large?, extraLarge?}.
-  app.post('/__sandbox/draw/stock', async (req) => {
+  app.post("/__sandbox/draw/stock", async (req) => {
     const body = isObject(req.body) ? req.body : {};
     const draws = drawState(state);
     const large = intParam(body.large);
@@ -88,14 +88,14 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return { stock: draws.stock };
   });
   // A new day for the draw (moves the rewards clock by 24 hours).
-  app.post('/__sandbox/draw/next-day', async () => {
+  app.post("/__sandbox/draw/next-day", async () => {
     rewardsClock(state).advance(DAY_MS);
     return { day: rewardsClock(state).hkDate() };
   });
   // Today's draws of a user: what was claimed and what was granted.
-  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/draw/plays', async (req, reply) => {
+  app.get<{ Querystring: { mobile?: string } }>("/__sandbox/draw/plays", async (req, reply) => {
     const user = controlUser(state, req.query.mobile);
-    if (!user) return reply.code(404).send({ error: 'no such user' });
+    if (!user) return reply.code(404).send({ error: "no such user" });
     return drawState(state).today(user);
   });
 }

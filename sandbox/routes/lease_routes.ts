@@ -1,12 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CheckRentIsSuccessData } from '../../src/models/check_rent_is_success_entity';
-import { ScanCodeVerificationData } from '../../src/models/scan_code_verification_entity';
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxStation } from '../core/stations';
-import { fail, ok, sendJson } from '../envelope';
-import { money } from '../lease/billing';
-import { fieldsOf, intOf, pageOf, sleep, textOf } from '../lease/input';
-import { leaseState } from '../lease/lease_state';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { CheckRentIsSuccessData } from "../../src/models/check_rent_is_success_entity";
+import { ScanCodeVerificationData } from "../../src/models/scan_code_verification_entity";
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxStation } from "../core/stations";
+import { fail, ok, sendJson } from "../envelope";
+import { money } from "../lease/billing";
+import { fieldsOf, intOf, pageOf, sleep, textOf } from "../lease/input";
+import { leaseState } from "../lease/lease_state";
 import {
   feeOf,
   isRunning,
@@ -18,33 +18,33 @@ import {
   scanData,
   startOrder,
   stationByCode,
-} from '../lease/rentals';
-import type { SandboxState } from '../state';
-import { voucherListItem } from '../voucher/records';
-import { voucherState } from '../voucher/voucher_state';
+} from "../lease/rentals";
+import type { SandboxState } from "../state";
+import { voucherListItem } from "../voucher/records";
+import { voucherState } from "../voucher/voucher_state";
 
-const BAD_INPUT = ['A00400', '參數錯誤'] as const;
-const STILL_WORKING = ['A00001', '租借處理中，請稍候'] as const;
-const CONTROL = '/__sandbox/lease';
+const BAD_INPUT = ["A00400", "參數錯誤"] as const;
+const STILL_WORKING = ["A00001", "租借處理中，請稍候"] as const;
+const CONTROL = "/__sandbox/lease";
 
 type Req = FastifyRequest<{ Querystring: Record<string, unknown>; Body: unknown }>;
 
 function unknownStation(reply: FastifyReply) {
-  return sendJson(reply, fail('483', '設備不存在'));
+  return sendJson(reply, fail("483", "設備不存在"));
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
   // Made now, so the seeded orders are there before any area reads them.
   leaseState(state);
 
-  app.post('/quorvantel-powerbank/app/ua/scan.html', async (req: Req, reply) => {
+  app.post("/quorvantel-powerbank/app/ua/scan.html", async (req: Req, reply) => {
     const id = textOf(req.query.id);
     if (!id) return sendJson(reply, fail(...BAD_INPUT));
     if (!stationByCode(state, id)) return unknownStation(reply);
     return sendJson(reply, ok(null));
   });
 
-  app.post('/quorvantel-powerbank/app/r/scan.html', async (req: Req, reply) => {
+  app.post("/quorvantel-powerbank/app/r/scan.html", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const id = textOf(req.query.id);
@@ -57,7 +57,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(view(scanData(user, station))));
   });
 
-  app.get('/quorvantel-platform/app/coupon/myCouponCount', async (req: Req, reply) => {
+  app.get("/quorvantel-platform/app/coupon/myCouponCount", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     if (!stationOf(state, req.query.siteId)) return sendJson(reply, fail(...BAD_INPUT));
@@ -67,7 +67,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ couponCount: count }));
   });
 
-  app.post('/quorvantel-platform/app/coupon/myAvailableCouponList', async (req: Req, reply) => {
+  app.post("/quorvantel-platform/app/coupon/myAvailableCouponList", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = fieldsOf(req.body);
@@ -81,7 +81,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ pages, total: all.length, hasNextPage: page.pageNum < pages, list }));
   });
 
-  app.post('/quorvantel-powerbank/app/retnbox/popup', async (req: Req, reply) => {
+  app.post("/quorvantel-powerbank/app/retnbox/popup", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const lease = leaseState(state);
@@ -98,7 +98,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (recordId) {
       const vouchers = voucherState(state);
       const entry = vouchers.rentableOf(user.userId).find((e) => e.id === recordId);
-      if (!entry) return sendJson(reply, fail('A00400', '優惠券不可用'));
+      if (!entry) return sendJson(reply, fail("A00400", "優惠券不可用"));
       voucher = { recordId, minutes: vouchers.templates.get(entry.couponId)?.minutes ?? 0 };
     }
     const attempt = { siteId: station.id, pollsLeft: lease.resultPolls, result: null as null | ResultOf };
@@ -109,19 +109,19 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (leaseState(state) !== lease) return sendJson(reply, ok(null));
     if (outcome.ok && station.powerBanks > 0) {
       const order = startOrder(lease, user, station, voucher, Date.now());
-      attempt.result = { status: true, orderId: String(order.id), msg: '' };
+      attempt.result = { status: true, orderId: String(order.id), msg: "" };
     } else {
-      attempt.result = { status: false, orderId: '', msg: outcome.msg || '充電寶彈出失敗，請重新掃碼租借' };
+      attempt.result = { status: false, orderId: "", msg: outcome.msg || "充電寶彈出失敗，請重新掃碼租借" };
     }
     return sendJson(reply, ok(null));
   });
 
   // The app names the user by `uid`; only the token's user is answered, so nobody reads another's rental.
-  app.get('/quorvantel-powerbank/app/checkRentIsSuccess', async (req: Req, reply) => {
+  app.get("/quorvantel-powerbank/app/checkRentIsSuccess", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const attempt = leaseState(state).attempts.get(user.userId);
-    if (!attempt) return sendJson(reply, fail('A00400', '沒有進行中的租借'));
+    if (!attempt) return sendJson(reply, fail("A00400", "沒有進行中的租借"));
     if (attempt.pollsLeft > 0 || attempt.result === null) {
       attempt.pollsLeft = Math.max(0, attempt.pollsLeft - 1);
       return sendJson(reply, fail(...STILL_WORKING));
@@ -129,7 +129,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(new CheckRentIsSuccessData(attempt.result).toJson()));
   });
 
-  app.get('/quorvantel-payment/app/retnboxOrder/isExistUserOrder', async (req: Req, reply) => {
+  app.get("/quorvantel-payment/app/retnboxOrder/isExistUserOrder", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const running = state.orders.ofUser(user.userId).some(isRunning);
@@ -184,8 +184,8 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
 
   app.post(`${CONTROL}/eject-outcome`, async (req: Req, reply) => {
     const body = fieldsOf(req.body);
-    if (typeof body.ok !== 'boolean') return sendJson(reply, fail(...BAD_INPUT));
-    leaseState(state).ejectOutcome = { ok: body.ok, msg: textOf(body.msg) ?? '' };
+    if (typeof body.ok !== "boolean") return sendJson(reply, fail(...BAD_INPUT));
+    leaseState(state).ejectOutcome = { ok: body.ok, msg: textOf(body.msg) ?? "" };
     return sendJson(reply, ok(leaseState(state).ejectOutcome));
   });
 
@@ -193,7 +193,7 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
   app.post(`${CONTROL}/return`, async (req: Req, reply) => {
     const body = fieldsOf(req.body);
     const order = runningOrder(state, body.orderId);
-    if (!order) return sendJson(reply, fail('A00400', '訂單不在租借中'));
+    if (!order) return sendJson(reply, fail("A00400", "訂單不在租借中"));
     const station =
       body.siteId === undefined ? state.stations.find((s) => s.id === order.siteId) : stationOf(state, body.siteId);
     if (!station) return unknownStation(reply);
@@ -215,14 +215,14 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
 
   app.post(`${CONTROL}/pause`, async (req: Req, reply) => {
     const order = runningOrder(state, fieldsOf(req.body).orderId);
-    if (order?.usingStatus !== 0) return sendJson(reply, fail('A00400', '訂單不在租借中'));
+    if (order?.usingStatus !== 0) return sendJson(reply, fail("A00400", "訂單不在租借中"));
     pauseOrder(leaseState(state), order, Date.now());
     return sendJson(reply, ok(orderSummary(state, order)));
   });
 
   app.post(`${CONTROL}/resume`, async (req: Req, reply) => {
     const order = runningOrder(state, fieldsOf(req.body).orderId);
-    if (order?.usingStatus !== 6) return sendJson(reply, fail('A00400', '訂單未暫停'));
+    if (order?.usingStatus !== 6) return sendJson(reply, fail("A00400", "訂單未暫停"));
     resumeOrder(leaseState(state), order, Date.now());
     return sendJson(reply, ok(orderSummary(state, order)));
   });

@@ -1,22 +1,22 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { type AdvertPositionCode, AdvertType } from '../../src/values/enums/advert_type';
-import { CONTROL_PREFIX } from '../control';
-import type { SandboxUser } from '../core/users';
-import { fail, ok, sendJson } from '../envelope';
-import type { SandboxAdvert } from '../news/adverts';
-import { langOf } from '../news/language';
-import { MEDIA_PATH, mediaUrl, originOf, type Picture, renderSvg, VIDEO_FILE, videoBytes } from '../news/media';
-import { CLICK_TYPES, type NewMessageFlags, NewsState } from '../news/news_state';
-import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from '../news/notices';
-import { bodyObject, intParam, queryText } from '../news/params';
-import type { SandboxState } from '../state';
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { type AdvertPositionCode, AdvertType } from "../../src/values/enums/advert_type";
+import { CONTROL_PREFIX } from "../control";
+import type { SandboxUser } from "../core/users";
+import { fail, ok, sendJson } from "../envelope";
+import type { SandboxAdvert } from "../news/adverts";
+import { langOf } from "../news/language";
+import { MEDIA_PATH, mediaUrl, originOf, type Picture, renderSvg, VIDEO_FILE, videoBytes } from "../news/media";
+import { CLICK_TYPES, type NewMessageFlags, NewsState } from "../news/news_state";
+import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from "../news/notices";
+import { bodyObject, intParam, queryText } from "../news/params";
+import type { SandboxState } from "../state";
 
 type Query = Record<string, unknown>;
 
-const BAD_PARAMS = '參數錯誤';
+const BAD_PARAMS = "參數錯誤";
 
 function newsOf(state: SandboxState): NewsState {
-  return state.area('news', (s) => new NewsState(s));
+  return state.area("news", (s) => new NewsState(s));
 }
 
 function bodyOf(req: FastifyRequest, notice: SandboxNotice): { hk: string; en: string } {
@@ -27,7 +27,7 @@ function listItem(req: FastifyRequest, notice: SandboxNotice) {
   const lang = langOf(req);
   return {
     id: notice.id,
-    background: notice.picture ? mediaUrl(req, notice.picture) : '',
+    background: notice.picture ? mediaUrl(req, notice.picture) : "",
     title: notice.title[lang],
     siteName: notice.siteName[lang],
     type: NOTICE_KINDS[notice.kind][lang],
@@ -40,13 +40,13 @@ function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
   const body = bodyOf(req, notice);
   const station = news.station(notice.stationName);
   // A system notice that still carries the flags of the form it was made with, but no station category.
-  const strayFlags = notice.kind === 'notice' && !station;
+  const strayFlags = notice.kind === "notice" && !station;
   return {
     id: notice.id,
-    background: notice.picture ? mediaUrl(req, notice.picture) : '',
+    background: notice.picture ? mediaUrl(req, notice.picture) : "",
     title: notice.title[lang],
     type: NOTICE_KINDS[notice.kind][lang],
-    desc: lang === 'en' ? body.en : body.hk,
+    desc: lang === "en" ? body.en : body.hk,
     siteIcon: station ? mediaUrl(req, `station-${station.id}.svg`) : null,
     categoryLogoUrl: station ? mediaUrl(req, `category-${station.categoryId}.svg`) : null,
     categoryId: station ? station.categoryId : null,
@@ -67,7 +67,7 @@ function advertJson(req: FastifyRequest, advert: SandboxAdvert) {
     url1: mediaUrl(req, advert.file),
     url2: null,
     url3: null,
-    forward: advert.forwardPage ? `${originOf(req)}${CONTROL_PREFIX}/news/page/${advert.forwardPage}` : '',
+    forward: advert.forwardPage ? `${originOf(req)}${CONTROL_PREFIX}/news/page/${advert.forwardPage}` : "",
     playTime: advert.playTime ?? null,
     publishTimeInfo: advert.publishTimeInfo,
     jumpPageResourceId: advert.jumpPageResourceId ?? null,
@@ -79,7 +79,7 @@ function advertJson(req: FastifyRequest, advert: SandboxAdvert) {
 }
 
 function pictureOf(news: NewsState, file: string): Picture {
-  const name = file.replace(/\.svg$/, '');
+  const name = file.replace(/\.svg$/, "");
   const notice = /^notice-(N\d+)/.exec(name);
   if (notice) return noticePicture(news.notice(notice[1]), file);
   const advert = /^advert-(AD\d+)$/.exec(name);
@@ -87,9 +87,9 @@ function pictureOf(news: NewsState, file: string): Picture {
     const found = Object.values(news.adverts)
       .flat()
       .find((a) => a.id === advert[1]);
-    return { label: found?.name.en ?? name, from: '#192142', to: '#4FD3CD', width: 750, height: 300 };
+    return { label: found?.name.en ?? name, from: "#192142", to: "#4FD3CD", width: 750, height: 300 };
   }
-  return { label: name, from: '#C4C4C4', to: '#6BA8FF', width: 240, height: 240 };
+  return { label: name, from: "#C4C4C4", to: "#6BA8FF", width: 240, height: 240 };
 }
 
 /** The user a control names by mobile, or the first seeded user. */
@@ -101,17 +101,17 @@ function controlUser(state: SandboxState, mobile: unknown): SandboxUser | undefi
 export function register(root: FastifyInstance, state: SandboxState): void {
   void root.register(async (app) => {
     // A body-less POST carries the HTTP client's default form content type and nothing to read.
-    app.addContentTypeParser('application/x-www-form-urlencoded', (_req, _payload, done) => done(null, undefined));
+    app.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
     registerRoutes(app, state);
   });
 }
 
 function registerRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get<{ Querystring: Query }>('/quorvantel-platform/ua/app/notice/list/page', async (req, reply) => {
+  app.get<{ Querystring: Query }>("/quorvantel-platform/ua/app/notice/list/page", async (req, reply) => {
     const pageNum = intParam(req.query.pageNum, 1, 1, 100_000);
     const pageSize = intParam(req.query.pageSize, 20, 1, 100);
-    if (pageNum === undefined || pageSize === undefined) return sendJson(reply, fail('A00400', BAD_PARAMS));
-    const conditions = queryText(req.query.conditions) ?? '';
+    if (pageNum === undefined || pageSize === undefined) return sendJson(reply, fail("A00400", BAD_PARAMS));
+    const conditions = queryText(req.query.conditions) ?? "";
     const news = newsOf(state);
     const found = conditions ? news.notices.filter((n) => matches(n, conditions, bodyOf(req, n))) : news.notices;
     const total = found.length;
@@ -120,7 +120,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ pages, total, hasNextPage: pageNum < pages, list }));
   });
 
-  app.get('/quorvantel-platform/ua/app/notice/top/list', async (req, reply) => {
+  app.get("/quorvantel-platform/ua/app/notice/top/list", async (req, reply) => {
     const lang = langOf(req);
     const top = newsOf(state).notices.filter((n) => n.top);
     return sendJson(
@@ -128,40 +128,40 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
       ok(
         top.map((n) => ({
           id: n.id,
-          background: n.picture ? mediaUrl(req, n.picture) : '',
+          background: n.picture ? mediaUrl(req, n.picture) : "",
           title: n.title[lang],
         })),
       ),
     );
   });
 
-  app.get<{ Querystring: Query }>('/quorvantel-platform/ua/app/notice/detail/get', async (req, reply) => {
+  app.get<{ Querystring: Query }>("/quorvantel-platform/ua/app/notice/detail/get", async (req, reply) => {
     const id = queryText(req.query.id);
-    if (!id) return sendJson(reply, fail('A00400', BAD_PARAMS));
+    if (!id) return sendJson(reply, fail("A00400", BAD_PARAMS));
     const news = newsOf(state);
     const notice = news.notice(id);
     // A withdrawn or unknown notice answers success without data, as the service does.
     return sendJson(reply, ok(notice ? details(req, news, notice) : null));
   });
 
-  app.get('/quorvantel-platform/app/messageRecord/getNewMessage', async (req, reply) => {
+  app.get("/quorvantel-platform/app/messageRecord/getNewMessage", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     return sendJson(reply, ok({ ...newsOf(state).flagsOf(user) }));
   });
 
-  app.post('/quorvantel-platform/app/messageRecord/updateClickTime', async (req, reply) => {
+  app.post("/quorvantel-platform/app/messageRecord/updateClickTime", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const type = intParam(bodyObject(req.body)?.type, undefined, 1, 3);
-    if (type === undefined) return sendJson(reply, fail('A00400', BAD_PARAMS));
+    if (type === undefined) return sendJson(reply, fail("A00400", BAD_PARAMS));
     newsOf(state).flagsOf(user)[CLICK_TYPES[type]] = 0;
     return sendJson(reply, ok());
   });
 
-  app.get<{ Querystring: Query }>('/quorvantel-advert-mgmt/app/advert/distribute/ua/getList', async (req, reply) => {
+  app.get<{ Querystring: Query }>("/quorvantel-advert-mgmt/app/advert/distribute/ua/getList", async (req, reply) => {
     const position = AdvertType.parse(queryText(req.query.position))?.code;
-    if (!position) return sendJson(reply, fail('A00400', BAD_PARAMS));
+    if (!position) return sendJson(reply, fail("A00400", BAD_PARAMS));
     // No sign-in needed; a signed-in user who switched adverts off gets none even from an older app.
     if (state.users.userOf(req)?.adBlockEnable === 1) return sendJson(reply, ok([]));
     const news = newsOf(state);
@@ -171,19 +171,19 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
 
   app.get<{ Params: { file: string } }>(`${MEDIA_PATH}/:file`, async (req, reply) => {
     const { file } = req.params;
-    if (file === VIDEO_FILE) return reply.type('video/mp4').header('Cache-Control', 'max-age=3600').send(videoBytes());
-    if (!file.endsWith('.svg')) return reply.code(404).send();
+    if (file === VIDEO_FILE) return reply.type("video/mp4").header("Cache-Control", "max-age=3600").send(videoBytes());
+    if (!file.endsWith(".svg")) return reply.code(404).send();
     return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'max-age=3600')
+      .type("image/svg+xml")
+      .header("Cache-Control", "max-age=3600")
       .send(renderSvg(pictureOf(newsOf(state), file)));
   });
 
   // The web pages that adverts link to.
   app.get<{ Params: { slug: string } }>(`${CONTROL_PREFIX}/news/page/:slug`, async (req, reply) => {
-    const slug = req.params.slug.replace(/[^a-z0-9-]/gi, '');
+    const slug = req.params.slug.replace(/[^a-z0-9-]/gi, "");
     return reply
-      .type('text/html; charset=utf-8')
+      .type("text/html; charset=utf-8")
       .send(
         `<!doctype html><html><head><meta charset="utf-8"><title>${slug}</title></head><body><h1>${slug}</h1></body></html>`,
       );
@@ -192,7 +192,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   // Controls for tests.
   app.post(`${CONTROL_PREFIX}/news/receive`, async (req, reply) => {
     const body = bodyObject(req.body);
-    const notice = newsOf(state).notice(String(body?.id ?? ''));
+    const notice = newsOf(state).notice(String(body?.id ?? ""));
     const isReceive = intParam(body?.isReceive, undefined, 0, 5);
     if (!notice || isReceive === undefined) return reply.code(400).send({ ok: false });
     newsOf(state).receive.set(notice.id, isReceive);

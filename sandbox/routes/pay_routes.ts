@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { PayTypeEnum } from '../../src/values/enums/pay_type_enum';
-import { PaymentsMethod } from '../../src/values/enums/payments_method';
-import { CONTROL_PREFIX } from '../control';
-import type { SandboxUser } from '../core/users';
-import { fail, ok, sendJson } from '../envelope';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
+import { PaymentsMethod } from "../../src/values/enums/payments_method";
+import { CONTROL_PREFIX } from "../control";
+import type { SandboxUser } from "../core/users";
+import { fail, ok, sendJson } from "../envelope";
 import {
   DEFAULT_REFUSAL_MSG,
   intOf,
@@ -14,20 +14,20 @@ import {
   type Refusal,
   Refusals,
   type SandboxPayment,
-} from '../pay/pay_area';
-import { payWayJson, payWaysFor, usableWay, wayOf } from '../pay/pay_ways';
-import { payAnswerData } from '../pay/payloads';
-import { parseHkDateTime, periodRange } from '../pay/periods';
-import { addUnpaidOrder } from '../pay/unpaid_order';
-import { langOf, messagePage, paymentPage, text } from '../pay/web_pages';
-import type { SandboxState } from '../state';
+} from "../pay/pay_area";
+import { payWayJson, payWaysFor, usableWay, wayOf } from "../pay/pay_ways";
+import { payAnswerData } from "../pay/payloads";
+import { parseHkDateTime, periodRange } from "../pay/periods";
+import { addUnpaidOrder } from "../pay/unpaid_order";
+import { langOf, messagePage, paymentPage, text } from "../pay/web_pages";
+import type { SandboxState } from "../state";
 
 type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
 function bodyOf(req: FastifyRequest): Body {
   const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
 function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
@@ -36,7 +36,7 @@ function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
 
 /** Where the sandbox serves its web pages, as seen by the caller. */
 function webBase(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/web/`;
+  return `${req.protocol}://${req.headers.host ?? "127.0.0.1"}/web/`;
 }
 
 function pageData(draft: PaymentDraft, purpose: PayTypeEnum, extra: Body = {}): Body {
@@ -54,21 +54,21 @@ function pageData(draft: PaymentDraft, purpose: PayTypeEnum, extra: Body = {}): 
 }
 
 function toText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (typeof value === "string") return value.trim();
+  if (typeof value === "number" || typeof value === "bigint") return String(value);
   return undefined;
 }
 
 const REFUND_FIELDS: Record<string, readonly (keyof RefundPreference)[]> = {
-  FPS: ['number', 'mobile', 'countryCode', 'name'],
-  bankTransfer: ['code', 'number', 'countryCode', 'name', 'mobile'],
-  other: ['countryCode', 'name', 'mobile', 'number', 'description'],
+  FPS: ["number", "mobile", "countryCode", "name"],
+  bankTransfer: ["code", "number", "countryCode", "name", "mobile"],
+  other: ["countryCode", "name", "mobile", "number", "description"],
 };
 
 /** The refund details of a body, or undefined when its pay way is unknown or a value is missing. */
 function refundPreferenceOf(body: Body): RefundPreference | undefined {
   const payWay = body.payWay;
-  if (typeof payWay !== 'string' || !Object.hasOwn(REFUND_FIELDS, payWay)) return undefined;
+  if (typeof payWay !== "string" || !Object.hasOwn(REFUND_FIELDS, payWay)) return undefined;
   const out: Record<string, string> = { payWay };
   for (const key of REFUND_FIELDS[payWay]) {
     const value = toText(body[key]);
@@ -87,13 +87,13 @@ const CARD_PURPOSES: Record<string, PayTypeEnum> = {
 function sendHtml(reply: FastifyReply, html: string): FastifyReply {
   return reply
     .code(200)
-    .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
+    .header("Cache-Control", "no-store")
+    .header("Referrer-Policy", "no-referrer")
     .header(
-      'Content-Security-Policy',
+      "Content-Security-Policy",
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
     )
-    .type('text/html; charset=utf-8')
+    .type("text/html; charset=utf-8")
     .send(html);
 }
 
@@ -116,13 +116,13 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const cashier = area();
     const draft = cashier.draft(user, purpose, target(body));
     if (isRefusal(draft)) return refuse(reply, draft);
-    if (cashier.refusal.on) return sendJson(reply, fail('A03017', cashier.refusal.msg));
+    if (cashier.refusal.on) return sendJson(reply, fail("A03017", cashier.refusal.msg));
 
     if (way.method === PaymentsMethod.balance) {
       const paid = cashier.payByBalance(user, purpose, draft);
       if (purpose === PayTypeEnum.order) {
         // The order page settles a balance payment itself from this {success, msg} text.
-        const result = isRefusal(paid) ? { success: 0, msg: paid.msg } : { success: 1, msg: '' };
+        const result = isRefusal(paid) ? { success: 0, msg: paid.msg } : { success: 1, msg: "" };
         return sendJson(reply, ok(JSON.stringify(result)));
       }
       if (isRefusal(paid)) return refuse(reply, paid);
@@ -134,17 +134,17 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(payAnswerData(payment, draft.label, webBase(req))));
   }
 
-  app.get('/quorvantel-payment/app/payment/getSecurityFee', async (req, reply) => {
+  app.get("/quorvantel-payment/app/payment/getSecurityFee", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const ways = payWaysFor(PayTypeEnum.deposit).map(payWayJson);
     return sendJson(reply, ok({ payFee: area().depositFee, payWays: ways }));
   });
 
-  app.post('/quorvantel-payment/app/payment/pay/security', async (req, reply) =>
+  app.post("/quorvantel-payment/app/payment/pay/security", async (req, reply) =>
     pay(req, reply, PayTypeEnum.deposit, () => ({})),
   );
 
-  app.get<{ Querystring: Query }>('/quorvantel-payment/app/payment/getOrderFee', async (req, reply) => {
+  app.get<{ Querystring: Query }>("/quorvantel-payment/app/payment/getOrderFee", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const draft = area().draft(user, PayTypeEnum.order, { orderId: req.query.orderId });
@@ -160,11 +160,11 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(pageData(draft, PayTypeEnum.order, extra)));
   });
 
-  app.post('/quorvantel-payment/app/payment/pay/order', async (req, reply) =>
+  app.post("/quorvantel-payment/app/payment/pay/order", async (req, reply) =>
     pay(req, reply, PayTypeEnum.order, (body) => ({ orderId: body.orderId })),
   );
 
-  app.get<{ Querystring: Query }>('/quorvantel-payment/app/payment/getRechargeFee', async (req, reply) => {
+  app.get<{ Querystring: Query }>("/quorvantel-payment/app/payment/getRechargeFee", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const draft = area().draft(user, PayTypeEnum.topUp, { packageId: req.query.packageId });
@@ -172,25 +172,25 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(pageData(draft, PayTypeEnum.topUp)));
   });
 
-  app.post('/quorvantel-payment/app/payment/pay/recharge', async (req, reply) =>
+  app.post("/quorvantel-payment/app/payment/pay/recharge", async (req, reply) =>
     pay(req, reply, PayTypeEnum.topUp, (body) => ({ packageId: body.packageId })),
   );
 
   // Unauthenticated, as the app calls it: it answers the state of one payment and nothing of its payer.
-  app.post('/quorvantel-payment/app/payment/ua/payment/check', async (req, reply) => {
+  app.post("/quorvantel-payment/app/payment/ua/payment/check", async (req, reply) => {
     const body = bodyOf(req);
     const purpose = PayTypeEnum.parse(body.type);
-    if (typeof body.orderUuid !== 'string' || body.orderUuid === '' || !purpose) {
+    if (typeof body.orderUuid !== "string" || body.orderUuid === "" || !purpose) {
       return refuse(reply, Refusals.badRequest);
     }
     const payment = area().payments.get(body.orderUuid);
     if (!payment || payment.purpose !== purpose) return refuse(reply, Refusals.noSuchPayment);
-    const code = area().check(payment, typeof body.json === 'string' ? body.json : '');
-    const msg = code === 1 ? '成功' : payment.state === 'cancelled' ? '支付已取消' : '支付處理中';
-    return sendJson(reply, ok({ data: code, message: '' }, msg));
+    const code = area().check(payment, typeof body.json === "string" ? body.json : "");
+    const msg = code === 1 ? "成功" : payment.state === "cancelled" ? "支付已取消" : "支付處理中";
+    return sendJson(reply, ok({ data: code, message: "" }, msg));
   });
 
-  app.get('/quorvantel-payment/app/payment/security/withdraw', async (req, reply) => {
+  app.get("/quorvantel-payment/app/payment/security/withdraw", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const cashier = area();
@@ -201,7 +201,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(null));
   });
 
-  app.get('/quorvantel-payment/app/payment/security/cancelWithdraw', async (req, reply) => {
+  app.get("/quorvantel-payment/app/payment/security/cancelWithdraw", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     if (user.securityState !== 2) return refuse(reply, Refusals.nothingToCancel);
@@ -210,7 +210,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   // The refund details also file the withdrawal when nothing stands in its way.
-  app.post('/quorvantel-payment/app/payment/security/withdrawOther', async (req, reply) => {
+  app.post("/quorvantel-payment/app/payment/security/withdrawOther", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const preference = refundPreferenceOf(bodyOf(req));
@@ -221,12 +221,12 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(null));
   });
 
-  app.get('/quorvantel-payment/app/rechargePackage/list', async (req, reply) => {
+  app.get("/quorvantel-payment/app/rechargePackage/list", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     return sendJson(reply, ok(area().packages.map((p) => ({ ...p }))));
   });
 
-  app.post('/quorvantel-payment/app/rechargeOrder/page', async (req, reply) => {
+  app.post("/quorvantel-payment/app/rechargeOrder/page", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
@@ -244,15 +244,15 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       [from, to] = range;
     }
     for (const [key, edge] of [
-      ['startTime', 'from'],
-      ['endTime', 'to'],
+      ["startTime", "from"],
+      ["endTime", "to"],
     ] as const) {
       const value = body[key];
-      if (value === undefined || value === null || value === '') continue;
+      if (value === undefined || value === null || value === "") continue;
       const ms = parseHkDateTime(value);
       if (ms === undefined) return refuse(reply, Refusals.badRequest);
       // The end time names its last second.
-      if (edge === 'from') from = Math.max(from, ms);
+      if (edge === "from") from = Math.max(from, ms);
       else to = Math.min(to, ms + 1000);
     }
     const rows = area()
@@ -284,7 +284,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 /** The card and PayPal pages on the web endpoint ("/web/"), and the result paths they lead to. */
 function registerWebPages(app: FastifyInstance, state: SandboxState): void {
   void app.register(async (web) => {
-    web.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    web.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     });
 
@@ -293,79 +293,79 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
       const purpose = q.payType && Object.hasOwn(CARD_PURPOSES, q.payType) ? CARD_PURPOSES[q.payType] : undefined;
       if (!purpose) return Refusals.badRequest.msg;
       const user = state.users.userOfToken(q.token);
-      if (!user) return '登錄已失效，請重新登入';
+      if (!user) return "登錄已失效，請重新登入";
       const draft = payArea(state).draft(user, purpose, { orderId: q.orderId, packageId: q.packageId });
       return isRefusal(draft) ? draft.msg : { user, purpose, draft };
     }
 
-    web.get<{ Querystring: Query }>('/web/cardPay', async (req, reply) => {
+    web.get<{ Querystring: Query }>("/web/cardPay", async (req, reply) => {
       const lang = langOf(req.query.language);
       const target = cardTarget(req.query);
-      if (typeof target === 'string') return sendHtml(reply, messagePage(text('failed', lang), target, 'cancelPay'));
+      if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
       const { payType, orderId, packageId, token, language } = req.query;
       return sendHtml(
         reply,
         paymentPage({
-          title: text('cardTitle', lang),
+          title: text("cardTitle", lang),
           lang,
           fee: target.draft.fee,
-          action: 'cardPay',
+          action: "cardPay",
           fields: { payType, orderId, packageId, token, language },
           withCard: true,
         }),
       );
     });
 
-    web.post<{ Body: Query }>('/web/cardPay', async (req, reply) => {
+    web.post<{ Body: Query }>("/web/cardPay", async (req, reply) => {
       const form = bodyOf(req) as Query;
-      if (form.action !== 'pay') return reply.redirect('cancelPay', 303);
+      if (form.action !== "pay") return reply.redirect("cancelPay", 303);
       const lang = langOf(form.language);
       const target = cardTarget(form);
-      if (typeof target === 'string') return sendHtml(reply, messagePage(text('failed', lang), target, 'cancelPay'));
+      if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
       const payment = payArea(state).create(target.user, target.purpose, wayOf(PaymentsMethod.visaPay), target.draft);
-      const success = target.purpose === PayTypeEnum.deposit ? 'payDepositSuccess' : 'appPaySuccess';
+      const success = target.purpose === PayTypeEnum.deposit ? "payDepositSuccess" : "appPaySuccess";
       return reply.redirect(`${success}?orderUuid=${encodeURIComponent(payment.orderUuid)}`, 303);
     });
 
     function paypalPayment(orderUuid: unknown): SandboxPayment | undefined {
-      const payment = typeof orderUuid === 'string' ? payArea(state).payments.get(orderUuid) : undefined;
+      const payment = typeof orderUuid === "string" ? payArea(state).payments.get(orderUuid) : undefined;
       return payment?.way.method === PaymentsMethod.paypal ? payment : undefined;
     }
 
-    web.get<{ Querystring: Query }>('/web/paypal', async (req, reply) => {
+    web.get<{ Querystring: Query }>("/web/paypal", async (req, reply) => {
       const payment = paypalPayment(req.query.orderUuid);
       const lang = langOf(payment ? state.users.byId(payment.userId)?.userLanguage : undefined);
-      if (!payment) return sendHtml(reply, messagePage(text('failed', lang), Refusals.noSuchPayment.msg, 'canceled'));
-      if (payment.state === 'cancelled') return sendHtml(reply, messagePage(text('cancelled', lang), ''));
-      if (payment.state !== 'created') return sendHtml(reply, messagePage(text('paid', lang), ''));
+      if (!payment) return sendHtml(reply, messagePage(text("failed", lang), Refusals.noSuchPayment.msg, "canceled"));
+      if (payment.state === "cancelled") return sendHtml(reply, messagePage(text("cancelled", lang), ""));
+      if (payment.state !== "created") return sendHtml(reply, messagePage(text("paid", lang), ""));
       return sendHtml(
         reply,
         paymentPage({
-          title: text('paypalTitle', lang),
+          title: text("paypalTitle", lang),
           lang,
           fee: payment.fee,
-          action: 'paypal',
+          action: "paypal",
           fields: { orderUuid: payment.orderUuid },
           withCard: false,
         }),
       );
     });
 
-    web.post<{ Body: Query }>('/web/paypal', async (req, reply) => {
+    web.post<{ Body: Query }>("/web/paypal", async (req, reply) => {
       const form = bodyOf(req) as Query;
       const payment = paypalPayment(form.orderUuid);
-      if (!payment) return reply.redirect('canceled', 303);
-      const isPay = form.action === 'pay';
+      if (!payment) return reply.redirect("canceled", 303);
+      const isPay = form.action === "pay";
       payArea(state).answerOnPage(payment, isPay);
-      if (!isPay || payment.state === 'cancelled') return reply.redirect('canceled', 303);
+      if (!isPay || payment.state === "cancelled") return reply.redirect("canceled", 303);
       return reply.redirect(`paySuccess?orderUuid=${encodeURIComponent(payment.orderUuid)}`, 303);
     });
 
-    for (const path of ['payDepositSuccess', 'appPaySuccess', 'paySuccess']) {
-      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text('paid', 'zh_HK'), '')));
+    for (const path of ["payDepositSuccess", "appPaySuccess", "paySuccess"]) {
+      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("paid", "zh_HK"), "")));
     }
-    for (const path of ['cancelPay', 'canceled']) {
-      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text('cancelled', 'zh_HK'), '')));
+    for (const path of ["cancelPay", "canceled"]) {
+      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("cancelled", "zh_HK"), "")));
     }
   });
 }
@@ -377,7 +377,7 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
   // How many checks answer "not yet" once the payer has paid (0: the first check confirms).
   app.post(`${prefix}/settle-after`, async (req) => {
     const polls = intOf(bodyOf(req).polls);
-    if (polls === undefined || polls < 0n) return { ok: false, error: 'polls must be an integer >= 0' };
+    if (polls === undefined || polls < 0n) return { ok: false, error: "polls must be an integer >= 0" };
     payArea(state).settleAfter = Number(polls);
     return { ok: true };
   });
@@ -387,7 +387,7 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
     const body = bodyOf(req);
     payArea(state).refusal = {
       on: body.on === true,
-      msg: typeof body.msg === 'string' && body.msg !== '' ? body.msg : DEFAULT_REFUSAL_MSG,
+      msg: typeof body.msg === "string" && body.msg !== "" ? body.msg : DEFAULT_REFUSAL_MSG,
     };
     return { ok: true };
   });
@@ -396,8 +396,8 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
   app.post(`${prefix}/unpaid-order`, async (req, reply) => {
     const body = bodyOf(req);
     const user = state.users.list.find((u) => u.mobile === body.mobile);
-    if (!user) return { ok: false, error: 'no such user' };
-    const fee = typeof body.fee === 'number' && body.fee >= 0 ? body.fee : 12;
+    if (!user) return { ok: false, error: "no such user" };
+    const fee = typeof body.fee === "number" && body.fee >= 0 ? body.fee : 12;
     const order = addUnpaidOrder(state, user, fee);
     return sendJson(reply, { ok: true, orderId: order.id, orderUuid: order.orderUuid });
   });

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import type { WebSocket } from 'ws';
-import { CONTROL_PREFIX } from '../control';
-import type { SandboxState } from '../state';
+import type { FastifyInstance } from "fastify";
+import type { WebSocket } from "ws";
+import { CONTROL_PREFIX } from "../control";
+import type { SandboxState } from "../state";
 
 /** What a test injects: the message's data and notification, for one device, one topic, or everyone. */
 interface InjectBody {
@@ -27,23 +27,23 @@ let nextMessageId = 1;
  */
 export function register(app: FastifyInstance, state: SandboxState): void {
   const clients = new Map<WebSocket, Client>();
-  const heldOf = () => state.area('push', () => new Map<string, string[]>());
+  const heldOf = () => state.area("push", () => new Map<string, string[]>());
 
   app.get<{ Querystring: { token?: string } }>(`${CONTROL_PREFIX}/push/ws`, { websocket: true }, (socket, req) => {
-    const token = req.query.token ?? '';
+    const token = req.query.token ?? "";
     const client: Client = { token, topics: new Set() };
     clients.set(socket, client);
-    socket.on('message', (raw) => {
+    socket.on("message", (raw) => {
       try {
         const command = JSON.parse(String(raw)) as { op?: unknown; topic?: unknown };
-        if (typeof command.topic !== 'string') return;
-        if (command.op === 'subscribe') client.topics.add(command.topic);
-        if (command.op === 'unsubscribe') client.topics.delete(command.topic);
+        if (typeof command.topic !== "string") return;
+        if (command.op === "subscribe") client.topics.add(command.topic);
+        if (command.op === "unsubscribe") client.topics.delete(command.topic);
       } catch {
         // A page that sends something else is ignored.
       }
     });
-    socket.on('close', () => clients.delete(socket));
+    socket.on("close", () => clients.delete(socket));
     const held = heldOf().get(token);
     if (token && held) {
       heldOf().delete(token);
@@ -58,7 +58,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const message = {
       messageId: `sandbox-${nextMessageId++}`,
       sentTime: Date.now(),
-      from: body.topic ? `/topics/${body.topic}` : 'sandbox',
+      from: body.topic ? `/topics/${body.topic}` : "sandbox",
       data: body.data ?? {},
       ...(body.notification === undefined ? {} : { notification: body.notification }),
     };

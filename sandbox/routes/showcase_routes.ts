@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { CONTROL_PREFIX } from '../control';
-import { bigId } from '../core/ids';
-import type { SandboxOrder } from '../core/orders';
-import { orderUuid } from '../lease/rentals';
-import type { SandboxState } from '../state';
+import type { FastifyInstance } from "fastify";
+import { CONTROL_PREFIX } from "../control";
+import { bigId } from "../core/ids";
+import type { SandboxOrder } from "../core/orders";
+import { orderUuid } from "../lease/rentals";
+import type { SandboxState } from "../state";
 
 const CONTROL = `${CONTROL_PREFIX}/lists`;
 /** The first order's start; each later one starts an hour before the previous. */
@@ -39,7 +39,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
         freezeDuration: 0,
         fee: 5 + (i % 7) * 2.5,
         isPay: true,
-        payWay: 'balance',
+        payWay: "balance",
         couponRecordId: null,
       };
       state.orders.list.push(order);

@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { allowGuest } from '../config/access';
-import { originOf, svgOf } from '../config/pictures';
-import { CONTROL_PREFIX } from '../control';
-import type { SandboxStation } from '../core/stations';
-import { fail, ok, sendJson } from '../envelope';
-import type { SandboxState } from '../state';
-import { metresFromApp } from '../station/geo';
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { allowGuest } from "../config/access";
+import { originOf, svgOf } from "../config/pictures";
+import { CONTROL_PREFIX } from "../control";
+import type { SandboxStation } from "../core/stations";
+import { fail, ok, sendJson } from "../envelope";
+import type { SandboxState } from "../state";
+import { metresFromApp } from "../station/geo";
 import {
   BadQuery,
   optionalPosition,
@@ -13,13 +13,13 @@ import {
   type QueryValues,
   requiredInt,
   requiredNumber,
-} from '../station/query';
-import { extraStations, type MenuFlag, stationArea } from '../station/station_state';
-import { underWayView } from '../station/under_way';
-import { detailsView, nearbyView, searchView } from '../station/views';
+} from "../station/query";
+import { extraStations, type MenuFlag, stationArea } from "../station/station_state";
+import { underWayView } from "../station/under_way";
+import { detailsView, nearbyView, searchView } from "../station/views";
 
-const BAD_PARAMS = () => fail('A00400', '參數錯誤');
-const NO_STATION = () => fail('A03001', '租借站不存在');
+const BAD_PARAMS = () => fail("A00400", "參數錯誤");
+const NO_STATION = () => fail("A03001", "租借站不存在");
 
 /** `siteStatus` of the search: 1 stations with a power bank to rent, 2 stations with a free slot. */
 const SEARCH_FILTERS: Record<number, (s: SandboxStation) => boolean> = {
@@ -38,27 +38,27 @@ async function withQuery(reply: FastifyReply, answer: () => Promise<unknown> | u
 }
 
 function integerId(value: unknown): number | undefined {
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  if (typeof value === "bigint") return Number(value);
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  if (typeof value === "string" && /^\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
 
 function menuFlag(value: unknown, current: MenuFlag): MenuFlag {
-  return value === null || typeof value === 'boolean' ? value : current;
+  return value === null || typeof value === "boolean" ? value : current;
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
   const area = () => stationArea(state);
 
   // Stations within `distance` km of the camera target, or of the phone before the map has moved.
-  app.get<{ Querystring: QueryValues }>('/quorvantel-platform/app/site/distance/list', async (req, reply) => {
+  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/distance/list", async (req, reply) => {
     if (!allowGuest(state, req, reply)) return reply;
     return withQuery(reply, () => {
-      const radiusKm = requiredNumber(req.query, 'distance');
-      if (radiusKm < 0) throw new BadQuery('distance');
-      const centre = optionalPosition(req.query, 'lat', 'lng') ?? optionalPosition(req.query, 'currLat', 'currLng');
-      if (!centre) throw new BadQuery('lat');
+      const radiusKm = requiredNumber(req.query, "distance");
+      if (radiusKm < 0) throw new BadQuery("distance");
+      const centre = optionalPosition(req.query, "lat", "lng") ?? optionalPosition(req.query, "currLat", "currLng");
+      if (!centre) throw new BadQuery("lat");
       const origin = originOf(req);
       const found = state.stations
         .map((s) => ({ s, d: metresFromApp(centre, s) }))
@@ -69,19 +69,19 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     });
   });
 
-  app.get<{ Querystring: QueryValues }>('/quorvantel-platform/app/site/detail/get', async (req, reply) => {
+  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/detail/get", async (req, reply) => {
     if (!allowGuest(state, req, reply)) return reply;
     return withQuery(reply, () => {
-      const station = area().byId(requiredInt(req.query, 'id', 1));
+      const station = area().byId(requiredInt(req.query, "id", 1));
       if (!station) return sendJson(reply, NO_STATION());
-      const from = optionalPosition(req.query, 'lat', 'lng');
+      const from = optionalPosition(req.query, "lat", "lng");
       const distance = from ? Math.round(metresFromApp(from, station)) : null;
       return sendJson(reply, ok(detailsView(station, originOf(req), distance)));
     });
   });
 
   app.post<{ Body: { siteId?: unknown } | undefined }>(
-    '/quorvantel-platform/app/user/site/clickSite',
+    "/quorvantel-platform/app/user/site/clickSite",
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
@@ -94,17 +94,17 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   );
 
   // Search by name: nearest first within `distance` km when the phone's position is known, else by id.
-  app.get<{ Querystring: QueryValues }>('/quorvantel-platform/app/site/around/list', async (req, reply) => {
+  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/around/list", async (req, reply) => {
     if (!allowGuest(state, req, reply)) return reply;
     return withQuery(reply, () => {
       const q = req.query;
-      const radiusKm = requiredNumber(q, 'distance');
-      const pageNum = requiredInt(q, 'pageNum', 1);
-      const pageSize = requiredInt(q, 'pageSize', 1, 100);
-      const filter = SEARCH_FILTERS[requiredInt(q, 'siteStatus', 1)];
-      if (!filter) throw new BadQuery('siteStatus');
-      const from = optionalPosition(q, 'lat', 'lng');
-      const name = optionalText(q, 'name').toLowerCase();
+      const radiusKm = requiredNumber(q, "distance");
+      const pageNum = requiredInt(q, "pageNum", 1);
+      const pageSize = requiredInt(q, "pageSize", 1, 100);
+      const filter = SEARCH_FILTERS[requiredInt(q, "siteStatus", 1)];
+      if (!filter) throw new BadQuery("siteStatus");
+      const from = optionalPosition(q, "lat", "lng");
+      const name = optionalText(q, "name").toLowerCase();
       const matches = state.stations
         .filter((s) => filter(s) && s.name.toLowerCase().includes(name))
         .map((s) => ({ s, d: from ? metresFromApp(from, s) : null }))
@@ -120,7 +120,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     });
   });
 
-  app.get('/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo', async (req, reply) => {
+  app.get("/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const order = state.orders.underWay(user.userId);
@@ -128,7 +128,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(underWayView(order, area().byId(order.siteId), Date.now())));
   });
 
-  app.get('/quorvantel-platform/app/config/ua/getIsHiddenMenu', async (_req, reply) => {
+  app.get("/quorvantel-platform/app/config/ua/getIsHiddenMenu", async (_req, reply) => {
     const data: Record<string, boolean> = {};
     const { externalCouponMenu, taskMenu } = area().menus;
     if (externalCouponMenu !== null) data.externalCouponMenu = externalCouponMenu;
@@ -136,17 +136,17 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(data));
   });
 
-  app.get<{ Params: { name: string } }>('/static/stations/:name', async (req, reply) => {
+  app.get<{ Params: { name: string } }>("/static/stations/:name", async (req, reply) => {
     const { name } = req.params;
     const svg = (body: string) =>
-      reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(body);
-    if (name === 'category_2.svg') {
-      return svg(svgOf({ width: 78, height: 91, colors: ['#FF8A00', '#E65100'], label: '24/7' }));
+      reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(body);
+    if (name === "category_2.svg") {
+      return svg(svgOf({ width: 78, height: 91, colors: ["#FF8A00", "#E65100"], label: "24/7" }));
     }
     const photo = /^photo_(\d+)_(\d+)\.svg$/.exec(name);
     const station = photo ? area().byId(Number(photo[1])) : undefined;
     if (!photo || !station || Number(photo[2]) < 1 || Number(photo[2]) > station.photos) {
-      return reply.code(404).type('text/plain').send('Not found');
+      return reply.code(404).type("text/plain").send("Not found");
     }
     const hue = (station.id * 47 + Number(photo[2]) * 90) % 360;
     return svg(
@@ -172,10 +172,10 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   // {id, ...fields}: changes a station (e.g. open, online, powerBanks, additionalFreeCount).
   app.post<{ Body: Record<string, unknown> | undefined }>(`${CONTROL_PREFIX}/station/update`, async (req, reply) => {
     const station = area().byId(integerId(req.body?.id) ?? -1);
-    if (!station) return reply.code(404).send({ ok: false, error: 'no such station' });
+    if (!station) return reply.code(404).send({ ok: false, error: "no such station" });
     const target = station as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(req.body ?? {})) {
-      if (key !== 'id' && key in target && typeof value === typeof target[key]) target[key] = value;
+      if (key !== "id" && key in target && typeof value === typeof target[key]) target[key] = value;
     }
     return { ok: true, station };
   });
@@ -186,7 +186,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     async (req, reply) => {
       const count = Number(req.body?.count);
       if (!Number.isInteger(count) || count < 1 || count > 5000) {
-        return reply.code(400).send({ ok: false, error: 'count: 1..5000' });
+        return reply.code(400).send({ ok: false, error: "count: 1..5000" });
       }
       const added = extraStations(state, count, req.body?.lat ?? 22.2856, req.body?.lng ?? 114.1655);
       state.stations.push(...added);

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { TaskQueryTypeEnum } from '../../src/values/enums/task_query_type_enum';
-import { recordInvite } from '../draw/invite_state';
-import { fail, ok, sendJson } from '../envelope';
-import type { SandboxState } from '../state';
-import { rewardsClock } from '../task/clock';
-import { inviteCodeFill } from '../task/home_task_info';
+import type { FastifyInstance } from "fastify";
+import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
+import { recordInvite } from "../draw/invite_state";
+import { fail, ok, sendJson } from "../envelope";
+import type { SandboxState } from "../state";
+import { rewardsClock } from "../task/clock";
+import { inviteCodeFill } from "../task/home_task_info";
 import {
   acceptEmptyFormBodies,
   badParams,
@@ -13,25 +13,25 @@ import {
   isObject,
   pageOf,
   readPaging,
-} from '../task/request_fields';
-import { type TaskDef, taskById } from '../task/task_catalog';
-import { taskState, taskSummaryOf } from '../task/task_state';
+} from "../task/request_fields";
+import { type TaskDef, taskById } from "../task/task_catalog";
+import { taskState, taskSummaryOf } from "../task/task_state";
 
 /**
  * The task id in the form each request carries it: the details send a JSON number, joining, collecting and
  * committing send text. The other form is refused, so a client that mixes them up finds out here.
  */
-function taskOf(value: unknown, form: 'number' | 'text'): TaskDef | undefined | null {
-  if (form === 'number') {
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) return null;
+function taskOf(value: unknown, form: "number" | "text"): TaskDef | undefined | null {
+  if (form === "number") {
+    if (typeof value !== "number" || !Number.isSafeInteger(value)) return null;
     return taskById(value);
   }
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
+  if (typeof value !== "string" || !/^\d{1,15}$/.test(value)) return null;
   return taskById(Number(value));
 }
 
 function noSuchTask() {
-  return fail('A08001', '任務不存在');
+  return fail("A08001", "任務不存在");
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
@@ -39,7 +39,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   inviteCodeFill(state);
 
   // The home page's task summary: rewards waiting, and whether the user may still enter an invitation code.
-  app.get('/quorvantel-platform/app/task/appHomeTaskInfo', async (req, reply) => {
+  app.get("/quorvantel-platform/app/task/appHomeTaskInfo", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const summary = taskSummaryOf(state, user);
@@ -55,16 +55,16 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   app.post<{ Body: { inviteCode?: unknown } | undefined }>(
-    '/quorvantel-platform/app/task/fillInviteCode',
+    "/quorvantel-platform/app/task/fillInviteCode",
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const code = req.body?.inviteCode;
-      if (typeof code !== 'string' || code.trim() === '') return sendJson(reply, fail('A00400', '請輸入邀請碼'));
+      if (typeof code !== "string" || code.trim() === "") return sendJson(reply, fail("A00400", "請輸入邀請碼"));
       const fills = inviteCodeFill(state);
-      if (!fills.mayFill(user)) return sendJson(reply, fail('A08101', '已填寫過邀請碼'));
+      if (!fills.mayFill(user)) return sendJson(reply, fail("A08101", "已填寫過邀請碼"));
       const inviter = state.users.list.find((u) => u.inviteUid === code.trim().toUpperCase());
-      if (!inviter || inviter.userId === user.userId) return sendJson(reply, fail('A08102', '邀請碼無效'));
+      if (!inviter || inviter.userId === user.userId) return sendJson(reply, fail("A08102", "邀請碼無效"));
       fills.fill(user, inviter);
       recordInvite(state, inviter, user);
       return sendJson(reply, ok(null));
@@ -72,7 +72,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   );
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
-    '/quorvantel-platform/app/task/list/page',
+    "/quorvantel-platform/app/task/list/page",
     async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
@@ -92,13 +92,13 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     },
   );
 
-  app.post('/quorvantel-platform/app/task/details', async (req, reply) => {
+  app.post("/quorvantel-platform/app/task/details", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
-    const task = taskOf(body.taskId, 'number');
+    const task = taskOf(body.taskId, "number");
     const progressId = body.taskProgressId ?? null;
-    if (task === null || (progressId !== null && typeof progressId !== 'string')) return sendJson(reply, badParams());
+    if (task === null || (progressId !== null && typeof progressId !== "string")) return sendJson(reply, badParams());
     if (!task) return sendJson(reply, noSuchTask());
     const tasks = taskState(state);
     const p = tasks.progressOf(user, task.id);
@@ -107,23 +107,23 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(tasks.details(user, task, p)));
   });
 
-  app.post('/quorvantel-platform/app/task/joinTask', async (req, reply) => {
+  app.post("/quorvantel-platform/app/task/joinTask", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
-    const task = taskOf(body.taskId, 'text');
+    const task = taskOf(body.taskId, "text");
     if (task === null || (body.taskProgressId ?? null) !== null) return sendJson(reply, badParams());
     if (!task) return sendJson(reply, noSuchTask());
     const outcome = taskState(state).join(user, task);
     if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
-    return sendJson(reply, ok(null, '已加入任務'));
+    return sendJson(reply, ok(null, "已加入任務"));
   });
 
-  app.post('/quorvantel-platform/app/task/commit', async (req, reply) => {
+  app.post("/quorvantel-platform/app/task/commit", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
-    const task = taskOf(body.taskId, 'text');
+    const task = taskOf(body.taskId, "text");
     if (task === null) return sendJson(reply, badParams());
     if (!task) return sendJson(reply, noSuchTask());
     const outcome = taskState(state).commit(user, task);
@@ -131,59 +131,59 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(null));
   });
 
-  app.post('/quorvantel-platform/app/task/receiveTaskReward', async (req, reply) => {
+  app.post("/quorvantel-platform/app/task/receiveTaskReward", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = isObject(req.body) ? req.body : {};
-    const task = taskOf(body.taskId, 'text');
+    const task = taskOf(body.taskId, "text");
     const progressId = body.taskProgressId ?? null;
-    if (task === null || (progressId !== null && typeof progressId !== 'string')) return sendJson(reply, badParams());
+    if (task === null || (progressId !== null && typeof progressId !== "string")) return sendJson(reply, badParams());
     if (!task) return sendJson(reply, noSuchTask());
     const tasks = taskState(state);
     const p = tasks.progressOf(user, task.id);
-    if (!p) return sendJson(reply, fail('A08004', '尚未加入此任務'));
+    if (!p) return sendJson(reply, fail("A08004", "尚未加入此任務"));
     if (progressId !== null && progressId !== p.id) return sendJson(reply, badParams());
     const outcome = tasks.collect(user, task, p);
     if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
-    return sendJson(reply, ok(outcome.value.data, '領取成功'));
+    return sendJson(reply, ok(outcome.value.data, "領取成功"));
   });
 
   void app.register(async (scope) => {
     acceptEmptyFormBodies(scope);
-    scope.post('/quorvantel-platform/app/task/receiveAll', async (req, reply) => {
+    scope.post("/quorvantel-platform/app/task/receiveAll", async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
-      return sendJson(reply, ok(taskState(state).collectAll(user), '領取成功'));
+      return sendJson(reply, ok(taskState(state).collectAll(user), "領取成功"));
     });
   });
 
   // Controls.
   // Moves the rewards clock (tasks, points, lucky draw) forward, e.g. past a video's play time.
-  app.post('/__sandbox/task/clock', async (req, reply) => {
+  app.post("/__sandbox/task/clock", async (req, reply) => {
     const advanceMs = intParam(isObject(req.body) ? req.body.advanceMs : undefined);
-    if (advanceMs === undefined || advanceMs < 0) return reply.code(400).send({ error: 'advanceMs required' });
+    if (advanceMs === undefined || advanceMs < 0) return reply.code(400).send({ error: "advanceMs required" });
     const clock = rewardsClock(state);
     clock.advance(advanceMs);
     return { now: clock.now() };
   });
   // Sets a user's progress on a task (joining it when needed): {mobile?, taskId, current}.
-  app.post('/__sandbox/task/progress', async (req, reply) => {
+  app.post("/__sandbox/task/progress", async (req, reply) => {
     const body = isObject(req.body) ? req.body : {};
     const user = controlUser(state, body.mobile);
     const task = taskById(intParam(body.taskId) ?? -1);
     const current = intParam(body.current);
-    if (!user || !task || current === undefined) return reply.code(400).send({ error: 'taskId, current required' });
+    if (!user || !task || current === undefined) return reply.code(400).send({ error: "taskId, current required" });
     return { progressId: taskState(state).setProgress(user, task, current).id };
   });
   // Fixes the random-reward draw: {prize: index in the prize list} or {prize: null} for nothing; {} draws again.
-  app.post('/__sandbox/task/random', async (req) => {
+  app.post("/__sandbox/task/random", async (req) => {
     const body = isObject(req.body) ? req.body : {};
-    taskState(state).forcedRandomPrize = 'prize' in body ? (intParam(body.prize) ?? null) : undefined;
+    taskState(state).forcedRandomPrize = "prize" in body ? (intParam(body.prize) ?? null) : undefined;
     return { ok: true };
   });
-  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/task/state', async (req, reply) => {
+  app.get<{ Querystring: { mobile?: string } }>("/__sandbox/task/state", async (req, reply) => {
     const user = controlUser(state, req.query.mobile);
-    if (!user) return reply.code(404).send({ error: 'no such user' });
+    if (!user) return reply.code(404).send({ error: "no such user" });
     return sendJson(reply, taskState(state).describe(user));
   });
 }

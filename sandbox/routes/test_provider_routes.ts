@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { CONTROL_PREFIX } from '../control';
-import type { SandboxState } from '../state';
+import type { FastifyInstance } from "fastify";
+import { CONTROL_PREFIX } from "../control";
+import type { SandboxState } from "../state";
 
-type TestProvider = 'google' | 'facebook' | 'apple';
+type TestProvider = "google" | "facebook" | "apple";
 
-const LABELS: Record<TestProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+const LABELS: Record<TestProvider, string> = { google: "Google", facebook: "Facebook", apple: "Apple" };
 const STATE = /^[A-Za-z0-9_-]{8,128}$/;
 
 function isProvider(name: string): name is TestProvider {
@@ -16,7 +16,7 @@ function exactOrigin(text: string | undefined): string | undefined {
   if (!text) return undefined;
   try {
     const url = new URL(text);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
     return url.origin === text ? text : undefined;
   } catch {
     return undefined;
@@ -30,18 +30,18 @@ function escapeHtml(text: string): string {
 /** The script's configuration as a literal that cannot close the script element. */
 function scriptLiteral(value: unknown): string {
   return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+    .replace(/</g, "\\u003c")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
 }
 
 function page(provider: TestProvider, origin: string, state: string): string {
   const label = LABELS[provider];
   const appleFields =
-    provider === 'apple'
+    provider === "apple"
       ? `<label>Given name <input id="given" value="Test" autocomplete="off"></label>
     <label>Family name <input id="family" value="User" autocomplete="off"></label>`
-      : '';
+      : "";
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -128,15 +128,15 @@ export function register(app: FastifyInstance, _state: SandboxState): void {
     `${CONTROL_PREFIX}/provider/:provider`,
     async (req, reply) => {
       const { provider } = req.params;
-      if (!isProvider(provider)) return reply.code(404).type('text/plain; charset=utf-8').send('No such provider');
+      if (!isProvider(provider)) return reply.code(404).type("text/plain; charset=utf-8").send("No such provider");
       const origin = exactOrigin(req.query.origin);
       const state = req.query.state;
       if (!origin || !state || !STATE.test(state)) {
-        return reply.code(400).type('text/plain; charset=utf-8').send('origin and state are required');
+        return reply.code(400).type("text/plain; charset=utf-8").send("origin and state are required");
       }
       return reply
-        .type('text/html; charset=utf-8')
-        .header('Cache-Control', 'no-store')
+        .type("text/html; charset=utf-8")
+        .header("Cache-Control", "no-store")
         .send(page(provider, origin, state));
     },
   );

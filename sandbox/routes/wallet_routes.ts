@@ -1,19 +1,19 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxUser } from '../core/users';
-import { fail, ok, sendJson } from '../envelope';
-import { parseHkDateTime } from '../lease/hk_time';
-import { fieldsOf, intOf, pageOf, textOf } from '../lease/input';
-import { leaseState } from '../lease/lease_state';
-import { cancelOrder, isRunning, returnOrder, stationByCode } from '../lease/rentals';
-import type { SandboxState } from '../state';
-import { groupByMonth, periodRange, transactionsOf, transactionView } from '../wallet/ledger';
-import { orderDetailsView, orderListItemView } from '../wallet/order_views';
-import { walletState } from '../wallet/wallet_state';
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxUser } from "../core/users";
+import { fail, ok, sendJson } from "../envelope";
+import { parseHkDateTime } from "../lease/hk_time";
+import { fieldsOf, intOf, pageOf, textOf } from "../lease/input";
+import { leaseState } from "../lease/lease_state";
+import { cancelOrder, isRunning, returnOrder, stationByCode } from "../lease/rentals";
+import type { SandboxState } from "../state";
+import { groupByMonth, periodRange, transactionsOf, transactionView } from "../wallet/ledger";
+import { orderDetailsView, orderListItemView } from "../wallet/order_views";
+import { walletState } from "../wallet/wallet_state";
 
-const BAD_INPUT = ['A00400', '參數錯誤'] as const;
-const NO_ORDER = ['A00400', '訂單不存在'] as const;
-const CONTROL = '/__sandbox/wallet';
+const BAD_INPUT = ["A00400", "參數錯誤"] as const;
+const NO_ORDER = ["A00400", "訂單不存在"] as const;
+const CONTROL = "/__sandbox/wallet";
 
 type Req = FastifyRequest<{ Querystring: Record<string, unknown>; Body: unknown }>;
 
@@ -27,7 +27,7 @@ function orderOf(state: SandboxState, user: SandboxUser, value: unknown): Sandbo
 /** A filter date: absent or "" for none, else "yyyy-MM-dd HH:mm:ss"; null when it is neither. */
 function filterDate(value: unknown): number | undefined | null {
   const text = textOf(value);
-  if (text === undefined || text === '') return undefined;
+  if (text === undefined || text === "") return undefined;
   return parseHkDateTime(text) ?? null;
 }
 
@@ -35,23 +35,23 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   walletState(state);
 
   // The power bank did not come out: the station says whether it recorded the eject.
-  app.post('/quorvantel-powerbank/app/checkPopup', async (req: Req, reply) => {
+  app.post("/quorvantel-powerbank/app/checkPopup", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     if (!textOf(req.query.orderId)) return sendJson(reply, fail(...BAD_INPUT));
     const order = orderOf(state, user, req.query.orderId);
     if (!order) return sendJson(reply, fail(...NO_ORDER));
-    if (!isRunning(order)) return sendJson(reply, fail('A03015', '訂單狀態已變更，請重新整理'));
+    if (!isRunning(order)) return sendJson(reply, fail("A03015", "訂單狀態已變更，請重新整理"));
     const wallet = walletState(state);
     if (wallet.ejectMissed.delete(order.id)) {
       cancelOrder(leaseState(state), order, Date.now());
-      return sendJson(reply, fail('A03015', '充電寶未有彈出，訂單已取消'));
+      return sendJson(reply, fail("A03015", "充電寶未有彈出，訂單已取消"));
     }
-    return sendJson(reply, ok(null, '充電寶已彈出'));
+    return sendJson(reply, ok(null, "充電寶已彈出"));
   });
 
   // The power bank went back but the order runs: the named station looks for it.
-  app.get('/quorvantel-powerbank/app/checkPopupFailure', async (req: Req, reply) => {
+  app.get("/quorvantel-powerbank/app/checkPopupFailure", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const deviceId = textOf(req.query.deviceId);
@@ -59,20 +59,20 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const order = orderOf(state, user, req.query.orderId);
     if (!order) return sendJson(reply, fail(...NO_ORDER));
     const station = stationByCode(state, deviceId);
-    if (!station) return sendJson(reply, fail('483', '設備不存在'));
-    if (!isRunning(order)) return sendJson(reply, fail('A04001', '充電寶已歸還'));
+    if (!station) return sendJson(reply, fail("483", "設備不存在"));
+    if (!isRunning(order)) return sendJson(reply, fail("A04001", "充電寶已歸還"));
     const wallet = walletState(state);
     const sitsAt = wallet.unnoticedReturns.get(order.id);
     if (sitsAt === station.id) {
       wallet.unnoticedReturns.delete(order.id);
       returnOrder(leaseState(state), order, station, Date.now());
-      return sendJson(reply, fail('A04001', '檢測到充電寶已歸還，訂單已結束'));
+      return sendJson(reply, fail("A04001", "檢測到充電寶已歸還，訂單已結束"));
     }
-    if (sitsAt !== undefined) return sendJson(reply, fail('A00001', '充電寶不在此機櫃，請確認機櫃編號後再試'));
-    return sendJson(reply, ok(null, '未檢測到充電器'));
+    if (sitsAt !== undefined) return sendJson(reply, fail("A00001", "充電寶不在此機櫃，請確認機櫃編號後再試"));
+    return sendJson(reply, ok(null, "未檢測到充電器"));
   });
 
-  app.get('/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderDetails', async (req: Req, reply) => {
+  app.get("/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderDetails", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     if (!textOf(req.query.id)) return sendJson(reply, fail(...BAD_INPUT));
@@ -81,11 +81,11 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(orderDetailsView(leaseState(state), order, Date.now())));
   });
 
-  app.get('/quorvantel-payment/app/retnboxOrder/checkAnchor', async (req: Req, reply) => {
+  app.get("/quorvantel-payment/app/retnboxOrder/checkAnchor", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const orders = state.orders.ofUser(user.userId);
-    const deposits = walletState(state).entries.filter((e) => e.userId === user.userId && e.kind === 'deposit');
+    const deposits = walletState(state).entries.filter((e) => e.userId === user.userId && e.kind === "deposit");
     return sendJson(
       reply,
       ok({
@@ -96,7 +96,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     );
   });
 
-  app.post('/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage', async (req: Req, reply) => {
+  app.post("/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = fieldsOf(req.body);
@@ -115,7 +115,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ pages: Math.ceil(mine.length / page.pageSize), total: mine.length, list }));
   });
 
-  app.get('/quorvantel-payment/app/userPay/getUserTransactionRecord', async (req: Req, reply) => {
+  app.get("/quorvantel-payment/app/userPay/getUserTransactionRecord", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const page = pageOf(req.query);
@@ -154,7 +154,7 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
   // The station never pushed this order's power bank out.
   app.post(`${CONTROL}/eject-missed`, async (req: Req, reply) => {
     const order = running(fieldsOf(req.body).orderId);
-    if (!order) return sendJson(reply, fail('A00400', '訂單不在租借中'));
+    if (!order) return sendJson(reply, fail("A00400", "訂單不在租借中"));
     walletState(state).ejectMissed.add(order.id);
     return sendJson(reply, ok({ orderId: order.id }));
   });
@@ -163,10 +163,10 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
   app.post(`${CONTROL}/returned-unnoticed`, async (req: Req, reply) => {
     const body = fieldsOf(req.body);
     const order = running(body.orderId);
-    if (!order) return sendJson(reply, fail('A00400', '訂單不在租借中'));
+    if (!order) return sendJson(reply, fail("A00400", "訂單不在租借中"));
     const code = body.siteId === undefined ? String(order.siteId) : textOf(body.siteId);
     const station = code === undefined ? undefined : stationByCode(state, code);
-    if (!station) return sendJson(reply, fail('483', '設備不存在'));
+    if (!station) return sendJson(reply, fail("483", "設備不存在"));
     walletState(state).unnoticedReturns.set(order.id, station.id);
     return sendJson(reply, ok({ orderId: order.id, siteId: station.id }));
   });

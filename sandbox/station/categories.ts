@@ -10,9 +10,9 @@ export interface StationCategory {
 
 // Every category points at the marker pictures the app ships by default, so preloading them never fails.
 export const STATION_CATEGORIES: readonly StationCategory[] = [
-  { categoryId: 1, name: '餐飲', icon: 'ic_default' },
-  { categoryId: 2, name: '便利店', icon: 'ic_default', logo: 'category_2.svg' },
-  { categoryId: 3, name: '商場', icon: 'ic_default' },
+  { categoryId: 1, name: "餐飲", icon: "ic_default" },
+  { categoryId: 2, name: "便利店", icon: "ic_default", logo: "category_2.svg" },
+  { categoryId: 3, name: "商場", icon: "ic_default" },
 ];
 
 export function categoryOf(categoryId: number): StationCategory | undefined {

@@ -8,7 +8,7 @@ export class BadQuery extends Error {}
 function single(q: QueryValues, key: string): string | undefined {
   const v = q[key];
   const s = Array.isArray(v) ? v[0] : v;
-  return s === undefined || s.trim() === '' ? undefined : s.trim();
+  return s === undefined || s.trim() === "" ? undefined : s.trim();
 }
 
 /** A number, or undefined when absent or sent as a bare key. */
@@ -46,5 +46,5 @@ export function optionalPosition(
 }
 
 export function optionalText(q: QueryValues, key: string): string {
-  return single(q, key) ?? '';
+  return single(q, key) ?? "";
 }

@@ -1,5 +1,5 @@
-import type { SandboxStation } from '../core/stations';
-import type { SandboxState } from '../state';
+import type { SandboxStation } from "../core/stations";
+import type { SandboxState } from "../state";
 
 export interface SiteClick {
   userId: bigint;
@@ -22,11 +22,11 @@ export class StationAreaState {
 }
 
 export function stationArea(state: SandboxState): StationAreaState {
-  return state.area('station', (s) => new StationAreaState(s));
+  return state.area("station", (s) => new StationAreaState(s));
 }
 
 // Shops added for map-density and paging tests, laid out on a spiral around a point.
-const EXTRA_KINDS = ['Café', 'Convenience Store', 'Bookshop', 'Gym', 'Bubble Tea', 'Bakery'];
+const EXTRA_KINDS = ["Café", "Convenience Store", "Bookshop", "Gym", "Bubble Tea", "Bakery"];
 
 export function extraStations(state: SandboxState, count: number, lat: number, lng: number): SandboxStation[] {
   const base = state.stations[0];
@@ -38,7 +38,7 @@ export function extraStations(state: SandboxState, count: number, lat: number, l
     return {
       ...base,
       id,
-      name: `Quorva Point ${EXTRA_KINDS[i % EXTRA_KINDS.length]} ${String(i + 1).padStart(3, '0')}`,
+      name: `Quorva Point ${EXTRA_KINDS[i % EXTRA_KINDS.length]} ${String(i + 1).padStart(3, "0")}`,
       address: `${10 + i} Sample Street, Hong Kong`,
       lat: Math.round((lat + r * Math.sin(angle)) * 1e6) / 1e6,
       lng: Math.round((lng + r * Math.cos(angle)) * 1e6) / 1e6,
@@ -51,9 +51,9 @@ export function extraStations(state: SandboxState, count: number, lat: number, l
       open: i % 11 !== 4,
       online: true,
       photos: i % 3,
-      facebookUrl: '',
-      instagramUrl: '',
-      officialUrl: '',
+      facebookUrl: "",
+      instagramUrl: "",
+      officialUrl: "",
     };
   });
 }

@@ -1,5 +1,5 @@
-import type { SandboxOrder } from '../core/orders';
-import type { SandboxStation } from '../core/stations';
+import type { SandboxOrder } from "../core/orders";
+import type { SandboxStation } from "../core/stations";
 
 /** "HK$5" → 5; a price without digits counts as 0. */
 function amountOf(price: string): number {
@@ -17,8 +17,8 @@ export function rentSeconds(order: SandboxOrder, now: number): number {
 export function rentSoFar(order: SandboxOrder, station: SandboxStation | undefined, now: number): number {
   if (order.returnTime !== null) return order.fee;
   const seconds = rentSeconds(order, now);
-  const period = amountOf(station?.fee ?? 'HK$5');
-  const day = amountOf(station?.dayFee ?? 'HK$40');
+  const period = amountOf(station?.fee ?? "HK$5");
+  const day = amountOf(station?.dayFee ?? "HK$40");
   const cycleSeconds = (station?.minuteCycle ?? 30) * 60;
   const days = Math.floor(seconds / 86_400);
   const rest = seconds - days * 86_400;

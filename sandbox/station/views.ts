@@ -1,5 +1,5 @@
-import type { SandboxStation } from '../core/stations';
-import { categoryOf } from './categories';
+import type { SandboxStation } from "../core/stations";
+import { categoryOf } from "./categories";
 
 /** Station answers. Positions stay BD-09, as stored; picture links point at the sandbox itself. */
 
@@ -21,7 +21,7 @@ function stock(station: SandboxStation) {
 function photos(station: SandboxStation, origin: string) {
   const all = photoUrls(station, origin);
   // A single photo goes as the cover alone: the carousel then shows just that.
-  return { backgrounds: all.length > 1 ? all : [], firstBackground: all[0] ?? '' };
+  return { backgrounds: all.length > 1 ? all : [], firstBackground: all[0] ?? "" };
 }
 
 export function nearbyView(station: SandboxStation, origin: string) {

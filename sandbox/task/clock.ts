@@ -1,10 +1,10 @@
-import type { SandboxState } from '../state';
+import type { SandboxState } from "../state";
 
 const HK_OFFSET_MS = 8 * 3600_000;
 export const DAY_MS = 24 * 3600_000;
 
 function pad(n: number): string {
-  return String(n).padStart(2, '0');
+  return String(n).padStart(2, "0");
 }
 
 /**
@@ -49,5 +49,5 @@ export class RewardsClock {
 
 /** The one clock of the rewards areas; looked up on every use, since a reset makes a new one. */
 export function rewardsClock(state: SandboxState): RewardsClock {
-  return state.area('rewards_clock', () => new RewardsClock());
+  return state.area("rewards_clock", () => new RewardsClock());
 }

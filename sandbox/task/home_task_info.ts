@@ -1,5 +1,5 @@
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
 
 /** Who has entered a friend's invitation code, and who may still: users who joined during this run. */
 export class InviteCodeFill {
@@ -20,5 +20,5 @@ export class InviteCodeFill {
 }
 
 export function inviteCodeFill(state: SandboxState): InviteCodeFill {
-  return state.area('invite-code-fill', (s) => new InviteCodeFill(s));
+  return state.area("invite-code-fill", (s) => new InviteCodeFill(s));
 }

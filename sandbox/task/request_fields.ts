@@ -1,21 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import type { SandboxUser } from '../core/users';
-import { type Envelope, fail } from '../envelope';
-import type { SandboxState } from '../state';
+import type { FastifyInstance } from "fastify";
+import type { SandboxUser } from "../core/users";
+import { type Envelope, fail } from "../envelope";
+import type { SandboxState } from "../state";
 
 export function badParams(): Envelope {
-  return fail('A00400', '參數錯誤');
+  return fail("A00400", "參數錯誤");
 }
 
 export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** An integer from a JSON number or a query text of digits; undefined for anything else. */
 export function intParam(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'bigint') return undefined;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === "bigint") return undefined;
+  if (typeof value === "string" && /^-?\d{1,15}$/.test(value)) return Number(value);
   return undefined;
 }
 
@@ -69,5 +69,5 @@ export function stableFraction(text: string): number {
  * client's default form content type, and there is nothing to read.
  */
 export function acceptEmptyFormBodies(scope: FastifyInstance): void {
-  scope.addContentTypeParser('application/x-www-form-urlencoded', (_req, _payload, done) => done(null, undefined));
+  scope.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
 }

@@ -1,14 +1,14 @@
-import { PrizeTypeEnum } from '../../src/values/enums/prize_type_enum';
-import { TaskQueryTypeEnum } from '../../src/values/enums/task_query_type_enum';
-import { TaskStatusEnum } from '../../src/values/enums/task_status_enum';
-import { TaskTypeEnum } from '../../src/values/enums/task_type_enum';
-import type { SandboxUser } from '../core/users';
-import { inviteState } from '../draw/invite_state';
-import { postPoints } from '../points/points_state';
-import type { SandboxState } from '../state';
-import { DAY_MS, rewardsClock } from './clock';
-import { stableFraction } from './request_fields';
-import { TASKS, type TaskDef, type TaskPrize } from './task_catalog';
+import { PrizeTypeEnum } from "../../src/values/enums/prize_type_enum";
+import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
+import { TaskStatusEnum } from "../../src/values/enums/task_status_enum";
+import { TaskTypeEnum } from "../../src/values/enums/task_type_enum";
+import type { SandboxUser } from "../core/users";
+import { inviteState } from "../draw/invite_state";
+import { postPoints } from "../points/points_state";
+import type { SandboxState } from "../state";
+import { DAY_MS, rewardsClock } from "./clock";
+import { stableFraction } from "./request_fields";
+import { TASKS, type TaskDef, type TaskPrize } from "./task_catalog";
 
 /** A user's progress record on one task, made when the user joins it. */
 export interface TaskProgress {
@@ -245,8 +245,8 @@ export class TaskState {
   }
 
   join(user: SandboxUser, task: TaskDef): TaskOutcome<TaskProgress> {
-    if (this.isExpired(task)) return failure('A08002', '任務已過期');
-    if (this.progressOf(user, task.id)) return failure('A08003', '已加入此任務');
+    if (this.isExpired(task)) return failure("A08002", "任務已過期");
+    if (this.progressOf(user, task.id)) return failure("A08003", "已加入此任務");
     return { ok: true, value: this.create(user, task.id, rewardsClock(this.state).now()) };
   }
 
@@ -257,15 +257,15 @@ export class TaskState {
    */
   commit(user: SandboxUser, task: TaskDef): TaskOutcome<number> {
     const p = this.progressOf(user, task.id);
-    if (!p) return failure('A08004', '尚未加入此任務');
-    if (!COMMITTED_TYPES.has(task.type)) return failure('A08007', '此任務毋須提交');
-    if (this.status(task, p, user) !== TaskStatusEnum.participated.code) return failure('A08005', '任務已完成');
-    if (this.isExpired(task)) return failure('A08002', '任務已過期');
+    if (!p) return failure("A08004", "尚未加入此任務");
+    if (!COMMITTED_TYPES.has(task.type)) return failure("A08007", "此任務毋須提交");
+    if (this.status(task, p, user) !== TaskStatusEnum.participated.code) return failure("A08005", "任務已完成");
+    if (this.isExpired(task)) return failure("A08002", "任務已過期");
     const now = rewardsClock(this.state).now();
     if (task.type === TaskTypeEnum.ad.code) {
       const video = task.videos?.[this.current(task, p, user)];
       if (video && now - p.watchFrom < video.playTime * 1000 - WATCH_SLACK_MS) {
-        return failure('A08008', '廣告尚未播放完畢');
+        return failure("A08008", "廣告尚未播放完畢");
       }
     }
     p.committed++;
@@ -276,8 +276,8 @@ export class TaskState {
   /** Collects one waiting reward: the answer's `data` (null when a random draw won nothing) and its lines. */
   collect(user: SandboxUser, task: TaskDef, p: TaskProgress): TaskOutcome<{ data: unknown; lines: string[] }> {
     const status = this.status(task, p, user);
-    if (status === TaskStatusEnum.collected.code) return failure('A08006', '獎勵已領取');
-    if (status !== TaskStatusEnum.waitingCollected.code) return failure('A08005', '任務尚未完成');
+    if (status === TaskStatusEnum.collected.code) return failure("A08006", "獎勵已領取");
+    if (status !== TaskStatusEnum.waitingCollected.code) return failure("A08005", "任務尚未完成");
     p.collectedAt = rewardsClock(this.state).now();
     const prizes = task.rewardType === RANDOM ? this.drawRandom(task, p) : task.prizes;
     if (prizes.length === 0) return { ok: true, value: { data: null, lines: [`${task.name}：未有抽中獎品`] } };
@@ -341,7 +341,7 @@ export class TaskState {
         points: record.points,
         type: prize.prizeType,
       },
-      text: record.points !== null ? `${record.points} 積分` : (record.couponName ?? ''),
+      text: record.points !== null ? `${record.points} 積分` : (record.couponName ?? ""),
     };
   }
 
@@ -367,7 +367,7 @@ export class TaskState {
 }
 
 export function taskState(state: SandboxState): TaskState {
-  return state.area('task', (s) => new TaskState(s));
+  return state.area("task", (s) => new TaskState(s));
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest } from "fastify";
 
 /** A text as the service writes it in each of its languages. */
 export interface Texts {
@@ -11,10 +11,10 @@ export type Language = keyof Texts;
 
 /** The language the app asked for in its "Language" header ("zh_HK", "zh_CN", "en"); Hong Kong Chinese otherwise. */
 export function languageOf(req: FastifyRequest): Language {
-  const header = String(req.headers.language ?? '');
-  if (header.startsWith('en')) return 'en';
-  if (header === 'zh_CN') return 'cn';
-  return 'hk';
+  const header = String(req.headers.language ?? "");
+  if (header.startsWith("en")) return "en";
+  if (header === "zh_CN") return "cn";
+  return "hk";
 }
 
 export function say(req: FastifyRequest, texts: Texts): string {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../src/generated/json';
+import type { JsonObject } from "../../src/generated/json";
 
 export interface PageAsk {
   pageNum: number;
@@ -9,13 +9,13 @@ const MAX_PAGE_SIZE = 100;
 
 function wholeNumber(value: unknown): number | undefined {
   const n =
-    typeof value === 'bigint' ? Number(value) : typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+    typeof value === "bigint" ? Number(value) : typeof value === "string" && value !== "" ? Number(value) : value;
+  return typeof n === "number" && Number.isInteger(n) ? n : undefined;
 }
 
 /** The page a body asks for; undefined when `pageNum` or `pageSize` is missing or not a whole number from 1. */
 export function readPageAsk(body: unknown): PageAsk | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
+  if (typeof body !== "object" || body === null) return undefined;
   const { pageNum, pageSize } = body as JsonObject;
   const num = wholeNumber(pageNum);
   const size = wholeNumber(pageSize);
@@ -25,7 +25,7 @@ export function readPageAsk(body: unknown): PageAsk | undefined {
 
 /** A whole number of the body, or undefined. */
 export function readInt(body: unknown, key: string): number | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
+  if (typeof body !== "object" || body === null) return undefined;
   return wholeNumber((body as JsonObject)[key]);
 }
 

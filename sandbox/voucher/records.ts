@@ -1,13 +1,13 @@
-import type { FastifyRequest } from 'fastify';
-import type { JsonObject } from '../../src/generated/json';
-import { CouponData } from '../../src/models/coupon_entity';
-import { VouchersListDataList } from '../../src/models/vouchers_list_entity';
-import type { MerchantCoupon } from '../business_coupon/catalog';
-import { timeName, type VoucherTemplate } from './catalog';
-import { toSeconds } from './clock';
-import { languageOf } from './i18n';
-import { CouponStatusNames } from './messages';
-import type { VoucherEntry, VoucherState } from './voucher_state';
+import type { FastifyRequest } from "fastify";
+import type { JsonObject } from "../../src/generated/json";
+import { CouponData } from "../../src/models/coupon_entity";
+import { VouchersListDataList } from "../../src/models/vouchers_list_entity";
+import type { MerchantCoupon } from "../business_coupon/catalog";
+import { timeName, type VoucherTemplate } from "./catalog";
+import { toSeconds } from "./clock";
+import { languageOf } from "./i18n";
+import { CouponStatusNames } from "./messages";
+import type { VoucherEntry, VoucherState } from "./voucher_state";
 
 /** One voucher of the user as the list answers it; dates in seconds. */
 export function voucherListItem(vouchers: VoucherState, entry: VoucherEntry, req: FastifyRequest): JsonObject {

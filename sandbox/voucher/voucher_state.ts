@@ -1,10 +1,10 @@
-import type { SandboxUser } from '../core/users';
-import type { SandboxState } from '../state';
-import { type PromotionCode, seedPromotionCodes, seedTemplates, type VoucherTemplate } from './catalog';
-import { after, DAY_SECONDS, hkMidnight, toSeconds } from './clock';
-import { VoucherCodes, VoucherMessages } from './messages';
+import type { SandboxUser } from "../core/users";
+import type { SandboxState } from "../state";
+import { type PromotionCode, seedPromotionCodes, seedTemplates, type VoucherTemplate } from "./catalog";
+import { after, DAY_SECONDS, hkMidnight, toSeconds } from "./clock";
+import { VoucherCodes, VoucherMessages } from "./messages";
 
-export type CouponStatusName = 'normal' | 'notUse' | 'expiredSoon' | 'used' | 'expired';
+export type CouponStatusName = "normal" | "notUse" | "expiredSoon" | "used" | "expired";
 
 /** One entry of a user's vouchers: `count` identical vouchers, all held or all used. */
 export interface VoucherEntry {
@@ -30,7 +30,7 @@ export type UseType = 1 | 2;
 /** Left this close to its end, a voucher is "expiredSoon". */
 const EXPIRING_SOON_SECONDS = 3 * DAY_SECONDS;
 
-const USABLE: ReadonlySet<CouponStatusName> = new Set(['normal', 'notUse', 'expiredSoon']);
+const USABLE: ReadonlySet<CouponStatusName> = new Set(["normal", "notUse", "expiredSoon"]);
 
 function fail<T>(key: keyof typeof VoucherCodes & keyof typeof VoucherMessages): Outcome<T> {
   return { ok: false, code: VoucherCodes[key], message: VoucherMessages[key] };
@@ -49,12 +49,12 @@ export class VoucherState {
   constructor(state: SandboxState) {
     const [ada, , cleo] = state.users.list;
     if (ada) {
-      for (const couponId of ['880201', '880202', '880203', '880204', '880103', 'C2003']) this.grant(ada, couponId);
-      this.markUsed(this.grant(ada, '880205'), toSeconds(after(this.todayMs, -5, 19)));
-      this.grant(ada, '880206');
-      this.grant(ada, '880102');
+      for (const couponId of ["880201", "880202", "880203", "880204", "880103", "C2003"]) this.grant(ada, couponId);
+      this.markUsed(this.grant(ada, "880205"), toSeconds(after(this.todayMs, -5, 19)));
+      this.grant(ada, "880206");
+      this.grant(ada, "880102");
     }
-    if (cleo) this.grant(cleo, '880202');
+    if (cleo) this.grant(cleo, "880202");
   }
 
   /** Seconds since the epoch, now. */
@@ -63,12 +63,12 @@ export class VoucherState {
   }
 
   statusOf(entry: VoucherEntry, nowSec = this.nowSec()): CouponStatusName {
-    if (entry.usedAtSec !== null) return 'used';
+    if (entry.usedAtSec !== null) return "used";
     const t = this.templates.get(entry.couponId);
-    if (!t) return 'expired';
-    if (nowSec < t.startSec) return 'notUse';
-    if (nowSec > t.endSec) return 'expired';
-    return t.endSec - nowSec <= EXPIRING_SOON_SECONDS ? 'expiredSoon' : 'normal';
+    if (!t) return "expired";
+    if (nowSec < t.startSec) return "notUse";
+    if (nowSec > t.endSec) return "expired";
+    return t.endSec - nowSec <= EXPIRING_SOON_SECONDS ? "expiredSoon" : "normal";
   }
 
   /**
@@ -82,7 +82,7 @@ export class VoucherState {
       (e) => e.userId === userId && USABLE.has(this.statusOf(e, now)) === (useType === 1),
     );
     if (useType === 1) {
-      const later = (e: VoucherEntry) => (this.statusOf(e, now) === 'notUse' ? 1 : 0);
+      const later = (e: VoucherEntry) => (this.statusOf(e, now) === "notUse" ? 1 : 0);
       return mine.sort((a, b) => later(a) - later(b) || endOf(a) - endOf(b) || a.id.localeCompare(b.id));
     }
     const last = (e: VoucherEntry) => e.usedAtSec ?? endOf(e);
@@ -97,33 +97,33 @@ export class VoucherState {
   /** Vouchers the user can pick for a rental now (valid today, not used). */
   rentableOf(userId: bigint): VoucherEntry[] {
     const now = this.nowSec();
-    return this.listOf(userId, 1).filter((e) => this.statusOf(e, now) !== 'notUse');
+    return this.listOf(userId, 1).filter((e) => this.statusOf(e, now) !== "notUse");
   }
 
   /** A user's claim through a coupon link or a voucher QR code. */
   claim(user: SandboxUser, couponId: string): Outcome<{ entry: VoucherEntry; template: VoucherTemplate }> {
     const t = this.templates.get(couponId);
-    if (!t) return fail('notFound');
+    if (!t) return fail("notFound");
     const now = this.nowSec();
-    if (now < t.startSec) return fail('notStarted');
-    if (now > t.endSec) return fail('expired');
-    if ((this.claims.get(this.claimKey(user, couponId)) ?? 0) >= t.perUser) return fail('alreadyClaimed');
-    if (t.newUsersOnly && this.entries.some((e) => e.userId === user.userId)) return fail('notEligible');
-    if (t.remaining < t.grant) return fail('soldOut');
+    if (now < t.startSec) return fail("notStarted");
+    if (now > t.endSec) return fail("expired");
+    if ((this.claims.get(this.claimKey(user, couponId)) ?? 0) >= t.perUser) return fail("alreadyClaimed");
+    if (t.newUsersOnly && this.entries.some((e) => e.userId === user.userId)) return fail("notEligible");
+    if (t.remaining < t.grant) return fail("soldOut");
     t.remaining -= t.grant;
     return { ok: true, value: { entry: this.grant(user, couponId), template: t } };
   }
 
   /** Redeems a promotion code typed by the user, matched exactly as typed. */
   redeemPromotion(user: SandboxUser, typed: string): Outcome<{ entry: VoucherEntry; template: VoucherTemplate }> {
-    if (typed === '') return fail('promoEmpty');
+    if (typed === "") return fail("promoEmpty");
     const code = this.promotionCodes.get(typed);
-    if (!code) return fail('promoInvalid');
+    if (!code) return fail("promoInvalid");
     const who = String(user.userId);
-    if (code.redeemedBy.has(who) || (code.singleUse && code.redeemedBy.size > 0)) return fail('promoUsed');
-    if (this.nowSec() > code.endSec) return fail('promoExpired');
+    if (code.redeemedBy.has(who) || (code.singleUse && code.redeemedBy.size > 0)) return fail("promoUsed");
+    if (this.nowSec() > code.endSec) return fail("promoExpired");
     const t = this.templates.get(code.couponId);
-    if (!t) return fail('promoInvalid');
+    if (!t) return fail("promoInvalid");
     code.redeemedBy.add(who);
     return { ok: true, value: { entry: this.grant(user, t.id), template: t } };
   }
@@ -136,7 +136,7 @@ export class VoucherState {
     const entry = this.entries.find((e) => e.id === recordId && e.userId === userId);
     if (!entry) return undefined;
     const status = this.statusOf(entry);
-    if (status !== 'normal' && status !== 'expiredSoon') return undefined;
+    if (status !== "normal" && status !== "expiredSoon") return undefined;
     if (entry.count === 1) return this.markUsed(entry, this.nowSec());
     entry.count--;
     entry.usedCount++;
@@ -185,5 +185,5 @@ export class VoucherState {
 
 /** This area's state inside the shared sandbox state (made afresh on every reset). */
 export function voucherState(state: SandboxState): VoucherState {
-  return state.area('voucher', (s) => new VoucherState(s));
+  return state.area("voucher", (s) => new VoucherState(s));
 }

@@ -1,18 +1,18 @@
-import type { SandboxUser } from '../core/users';
-import { money, roundCents } from '../lease/billing';
-import { DAY_MS, fromHk, HOUR_MS, hkDate, hkDateTime, hkMidnight } from '../lease/hk_time';
-import { BALANCE_PAY_WAY } from '../lease/rentals';
-import type { SandboxState } from '../state';
-import type { MoneyEntry, WalletState } from './wallet_state';
+import type { SandboxUser } from "../core/users";
+import { money, roundCents } from "../lease/billing";
+import { DAY_MS, fromHk, HOUR_MS, hkDate, hkDateTime, hkMidnight } from "../lease/hk_time";
+import { BALANCE_PAY_WAY } from "../lease/rentals";
+import type { SandboxState } from "../state";
+import type { MoneyEntry, WalletState } from "./wallet_state";
 
-const SERVICE_TYPES: Record<MoneyEntry['kind'] | 'rent' | 'purchase' | 'refund', string> = {
-  deposit: '繳納按金',
-  depositRefund: '按金退還',
-  topUp: '餘額充值',
-  bonus: '活動贈送',
-  rent: '租借費用',
-  purchase: '購買充電寶',
-  refund: '訂單退款',
+const SERVICE_TYPES: Record<MoneyEntry["kind"] | "rent" | "purchase" | "refund", string> = {
+  deposit: "繳納按金",
+  depositRefund: "按金退還",
+  topUp: "餘額充值",
+  bonus: "活動贈送",
+  rent: "租借費用",
+  purchase: "購買充電寶",
+  refund: "訂單退款",
 };
 
 interface Seed {
@@ -20,22 +20,22 @@ interface Seed {
   daysAgo: number;
   hour: number;
   amount: number;
-  kind: MoneyEntry['kind'];
+  kind: MoneyEntry["kind"];
   payWay: string;
 }
 
 // With the orders paid from the balance, these add up to each seeded balance.
 const SEEDS: Seed[] = [
-  { mobile: '91234567', daysAgo: 120, hour: 12, amount: -99, kind: 'deposit', payWay: 'Visa' },
-  { mobile: '91234567', daysAgo: 110, hour: 19, amount: 75, kind: 'topUp', payWay: 'PayPal' },
-  { mobile: '91234567', daysAgo: 20, hour: 10, amount: 13.5, kind: 'bonus', payWay: '系統' },
-  { mobile: '53456789', daysAgo: 40, hour: 21, amount: 150, kind: 'topUp', payWay: 'PayPal' },
-  { mobile: '64567890', daysAgo: 30, hour: 14, amount: -99, kind: 'deposit', payWay: 'Visa' },
-  { mobile: '64567890', daysAgo: 29, hour: 9, amount: 20, kind: 'topUp', payWay: 'Alipay HK' },
-  { mobile: '65678901', daysAgo: 10, hour: 18, amount: -99, kind: 'deposit', payWay: 'Alipay HK' },
-  { mobile: '66789012', daysAgo: 8, hour: 11, amount: -99, kind: 'deposit', payWay: 'WeChat Pay' },
-  { mobile: '66789012', daysAgo: 8, hour: 12, amount: 10, kind: 'topUp', payWay: 'WeChat Pay' },
-  { mobile: '67890123', daysAgo: 6, hour: 20, amount: -99, kind: 'deposit', payWay: 'Visa' },
+  { mobile: "91234567", daysAgo: 120, hour: 12, amount: -99, kind: "deposit", payWay: "Visa" },
+  { mobile: "91234567", daysAgo: 110, hour: 19, amount: 75, kind: "topUp", payWay: "PayPal" },
+  { mobile: "91234567", daysAgo: 20, hour: 10, amount: 13.5, kind: "bonus", payWay: "系統" },
+  { mobile: "53456789", daysAgo: 40, hour: 21, amount: 150, kind: "topUp", payWay: "PayPal" },
+  { mobile: "64567890", daysAgo: 30, hour: 14, amount: -99, kind: "deposit", payWay: "Visa" },
+  { mobile: "64567890", daysAgo: 29, hour: 9, amount: 20, kind: "topUp", payWay: "Alipay HK" },
+  { mobile: "65678901", daysAgo: 10, hour: 18, amount: -99, kind: "deposit", payWay: "Alipay HK" },
+  { mobile: "66789012", daysAgo: 8, hour: 11, amount: -99, kind: "deposit", payWay: "WeChat Pay" },
+  { mobile: "66789012", daysAgo: 8, hour: 12, amount: 10, kind: "topUp", payWay: "WeChat Pay" },
+  { mobile: "67890123", daysAgo: 6, hour: 20, amount: -99, kind: "deposit", payWay: "Visa" },
 ];
 
 export function seedLedger(state: SandboxState, wallet: WalletState): void {
@@ -49,7 +49,7 @@ export function seedLedger(state: SandboxState, wallet: WalletState): void {
       amount: s.amount,
       kind: s.kind,
       payWay: s.payWay,
-      onBalance: s.kind === 'topUp' || s.kind === 'bonus',
+      onBalance: s.kind === "topUp" || s.kind === "bonus",
     });
   }
 }
@@ -89,7 +89,7 @@ export function transactionsOf(state: SandboxState, wallet: WalletState, user: S
       id: base,
       time: o.returnTime,
       amount: -o.fee,
-      serviceType: SERVICE_TYPES[bought ? 'purchase' : 'rent'],
+      serviceType: SERVICE_TYPES[bought ? "purchase" : "rent"],
       payWay: o.payWay,
       onBalance,
     });
@@ -129,9 +129,9 @@ export function groupByMonth(page: readonly Transaction[]) {
 export function transactionView(t: Transaction) {
   return {
     id: t.id,
-    payFee: `${t.amount < 0 ? '-' : '+'}${money(Math.abs(t.amount))}`,
-    balanceTitle: t.balanceAfter === undefined ? '' : '餘額',
-    balance: t.balanceAfter === undefined ? '' : money(t.balanceAfter),
+    payFee: `${t.amount < 0 ? "-" : "+"}${money(Math.abs(t.amount))}`,
+    balanceTitle: t.balanceAfter === undefined ? "" : "餘額",
+    balance: t.balanceAfter === undefined ? "" : money(t.balanceAfter),
     serviceType: t.serviceType,
     payTime: hkDateTime(t.time),
     payWay: t.payWay,

@@ -1,10 +1,10 @@
-import { OrderDetailsData } from '../../src/models/order_details_entity';
-import { OrderListDataList } from '../../src/models/order_list_entity';
-import type { SandboxOrder } from '../core/orders';
-import { chargingRulesText, durationText, money, pausedMs, usedMs } from '../lease/billing';
-import { hkDateTime } from '../lease/hk_time';
-import type { LeaseState } from '../lease/lease_state';
-import { feeOf } from '../lease/rentals';
+import { OrderDetailsData } from "../../src/models/order_details_entity";
+import { OrderListDataList } from "../../src/models/order_list_entity";
+import type { SandboxOrder } from "../core/orders";
+import { chargingRulesText, durationText, money, pausedMs, usedMs } from "../lease/billing";
+import { hkDateTime } from "../lease/hk_time";
+import type { LeaseState } from "../lease/lease_state";
+import { feeOf } from "../lease/rentals";
 
 /** "30分鐘", "1小時", "1小時30分鐘". */
 function minutesText(minutes: number): string {
@@ -21,10 +21,10 @@ export function orderDetailsView(lease: LeaseState, order: SandboxOrder, now: nu
   return new OrderDetailsData({
     id: order.id,
     fee: money(feeOf(lease, order, now)),
-    freeCharge: free > 0 ? minutesText(free) : '',
+    freeCharge: free > 0 ? minutesText(free) : "",
     initialCost: terms.rule.fee,
     chargingRules: chargingRulesText(terms.rule),
-    discountTime: terms.voucherMinutes > 0 ? `免費${minutesText(terms.voucherMinutes)}` : '',
+    discountTime: terms.voucherMinutes > 0 ? `免費${minutesText(terms.voucherMinutes)}` : "",
     usingStatus: order.usingStatus,
     orderUuid: order.orderUuid,
     siteName: order.siteName,
@@ -34,7 +34,7 @@ export function orderDetailsView(lease: LeaseState, order: SandboxOrder, now: nu
     freezeDuration: pausedMs(order, terms.pausedAt, now),
     isPay: order.isPay,
     payWay: order.payWay,
-    limitedFreeTime: terms.limitedFreeMinutes > 0 ? `免費${minutesText(terms.limitedFreeMinutes)}` : '',
+    limitedFreeTime: terms.limitedFreeMinutes > 0 ? `免費${minutesText(terms.limitedFreeMinutes)}` : "",
   }).toJson();
 }
 

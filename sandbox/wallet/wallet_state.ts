@@ -1,6 +1,6 @@
-import { leaseState } from '../lease/lease_state';
-import type { SandboxState } from '../state';
-import { seedLedger } from './ledger';
+import { leaseState } from "../lease/lease_state";
+import type { SandboxState } from "../state";
+import { seedLedger } from "./ledger";
 
 /** A movement of money that is not an order's own payment (those are read off the orders). */
 export interface MoneyEntry {
@@ -10,7 +10,7 @@ export interface MoneyEntry {
   time: number;
   /** Signed: positive money in, negative money out. */
   amount: number;
-  kind: 'deposit' | 'depositRefund' | 'topUp' | 'bonus';
+  kind: "deposit" | "depositRefund" | "topUp" | "bonus";
   payWay: string;
   /** Whether it moved the balance (a deposit does not). */
   onBalance: boolean;
@@ -32,7 +32,7 @@ export class WalletState {
   }
 
   /** Records a movement; other areas call it for deposits and top-ups they take. */
-  add(entry: Omit<MoneyEntry, 'id'>): MoneyEntry {
+  add(entry: Omit<MoneyEntry, "id">): MoneyEntry {
     this.nextId++;
     const full = { ...entry, id: this.nextId };
     this.entries.push(full);
@@ -42,5 +42,5 @@ export class WalletState {
 
 /** This area's state inside the shared sandbox state (made afresh on every reset). */
 export function walletState(state: SandboxState): WalletState {
-  return state.area('wallet', (s) => new WalletState(s));
+  return state.area("wallet", (s) => new WalletState(s));
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { type JsonObject, UnsetFieldError } from '../generated/json';
-import { UserInfoData } from '../models/user_info_entity';
-import { appProviders } from '../provider_wrapper';
-import { AdvertType } from '../values/enums/advert_type';
-import { AdsApi, AdvertEntity } from './ads_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { type JsonObject, UnsetFieldError } from "../generated/json";
+import { UserInfoData } from "../models/user_info_entity";
+import { appProviders } from "../provider_wrapper";
+import { AdvertType } from "../values/enums/advert_type";
+import { AdsApi, AdvertEntity } from "./ads_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -20,75 +20,75 @@ beforeEach(async () => {
   await signInAs(sandbox.url);
 });
 
-const PATH = '/quorvantel-advert-mgmt/app/advert/distribute/ua/getList';
+const PATH = "/quorvantel-advert-mgmt/app/advert/distribute/ua/getList";
 const advertRequests = () => sandbox.control.requests.filter((r) => r.path === PATH);
 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${sandbox.url}__sandbox/news/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
 }
 
-describe('adverts by position', () => {
+describe("adverts by position", () => {
   it("the positions carry the service's codes exactly", () => {
     expect(AdvertType.values.map((t) => [t.name, t.code])).toEqual([
-      ['appIndex', 'app_index'],
-      ['appHomePopup', 'app_home_popup'],
-      ['rentSuccess', 'rent_success'],
-      ['orderDetail', 'order_detail'],
-      ['taskArea', 'task_area'],
-      ['pointsStore', 'points_store'],
+      ["appIndex", "app_index"],
+      ["appHomePopup", "app_home_popup"],
+      ["rentSuccess", "rent_success"],
+      ["orderDetail", "order_detail"],
+      ["taskArea", "task_area"],
+      ["pointsStore", "points_store"],
     ]);
-    expect(AdvertType.parse('APP_INDEX')).toBeUndefined();
+    expect(AdvertType.parse("APP_INDEX")).toBeUndefined();
   });
 
   it.each(AdvertType.values.map((type) => ({ type, code: type.code })))(
-    '$code is sent as the position and every advert reads',
+    "$code is sent as the position and every advert reads",
     async ({ type }) => {
       const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: type.code })) as JsonObject);
       const [req] = advertRequests();
-      expect([req.method, req.query]).toEqual(['GET', `position=${type.code}`]);
+      expect([req.method, req.query]).toEqual(["GET", `position=${type.code}`]);
       expect(entity.success).toBe(true);
       expect(entity.data?.length).toBeGreaterThan(0);
       for (const advert of entity.data!) {
-        expect([advert.id, advert.url1, advert.forward].every((v) => typeof v === 'string')).toBe(true);
+        expect([advert.id, advert.url1, advert.forward].every((v) => typeof v === "string")).toBe(true);
       }
     },
   );
 
-  it('the home banner has pinned adverts first, a video, and links out and in', async () => {
-    const data = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: 'app_index' })) as JsonObject).data!;
+  it("the home banner has pinned adverts first, a video, and links out and in", async () => {
+    const data = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "app_index" })) as JsonObject).data!;
     expect(data.map((a) => [a.id, a.isTop, a.isVideo])).toEqual([
-      ['AD1001', 1, false],
-      ['AD1002', 1, false],
-      ['AD1003', 0, true],
-      ['AD1004', 0, false],
+      ["AD1001", 1, false],
+      ["AD1002", 1, false],
+      ["AD1003", 0, true],
+      ["AD1004", 0, false],
     ]);
-    expect(data[0]).toMatchObject({ jumpType: 2, jumpPageType: 1, jumpPageResourceId: 'N1001', forward: '' });
+    expect(data[0]).toMatchObject({ jumpType: 2, jumpPageType: 1, jumpPageResourceId: "N1001", forward: "" });
     expect(data[1].jumpType).toBe(1);
     const page = await fetch(data[1].forward);
-    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.headers.get("content-type")).toContain("text/html");
     const video = await fetch(data[2].url1);
-    expect(video.headers.get('content-type')).toBe('video/mp4');
+    expect(video.headers.get("content-type")).toBe("video/mp4");
   });
 
-  it('the task banner holds a target kind the app does not know', async () => {
-    const data = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: 'task_area' })) as JsonObject).data!;
-    expect(data.find((a) => a.jumpPageType === 9)?.id).toBe('AD5003');
+  it("the task banner holds a target kind the app does not know", async () => {
+    const data = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "task_area" })) as JsonObject).data!;
+    expect(data.find((a) => a.jumpPageType === 9)?.id).toBe("AD5003");
   });
 });
 
-describe('adverts switched off', () => {
+describe("adverts switched off", () => {
   it.each([
-    { name: 'a loaded user with adBlockEnable 1', user: new UserInfoData({ adBlockEnable: 1 }), sent: false },
-    { name: 'adBlockEnable 1 as a big integer', user: new UserInfoData({ adBlockEnable: 1n }), sent: false },
-    { name: 'a loaded user with adBlockEnable 0', user: new UserInfoData({ adBlockEnable: 0 }), sent: true },
-    { name: 'a loaded user without adBlockEnable', user: new UserInfoData({ nickName: 'Ada' }), sent: true },
-    { name: 'no user loaded', user: undefined, sent: true },
-  ])('$name: request sent $sent', async ({ user, sent }) => {
+    { name: "a loaded user with adBlockEnable 1", user: new UserInfoData({ adBlockEnable: 1 }), sent: false },
+    { name: "adBlockEnable 1 as a big integer", user: new UserInfoData({ adBlockEnable: 1n }), sent: false },
+    { name: "a loaded user with adBlockEnable 0", user: new UserInfoData({ adBlockEnable: 0 }), sent: true },
+    { name: "a loaded user without adBlockEnable", user: new UserInfoData({ nickName: "Ada" }), sent: true },
+    { name: "no user loaded", user: undefined, sent: true },
+  ])("$name: request sent $sent", async ({ user, sent }) => {
     appProviders().userInfoViewModel.userInfo = user;
     for (const type of AdvertType.values) {
       const answer = await AdsApi.getHomePopupAds({ position: type.code });
@@ -97,29 +97,29 @@ describe('adverts switched off', () => {
     expect(advertRequests()).toHaveLength(sent ? AdvertType.values.length : 0);
   });
 
-  it('the service itself sends none to a signed-in user who switched them off, before the app knows', async () => {
-    await control('ad-block', { adBlockEnable: 1 });
-    const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: 'app_home_popup' })) as JsonObject);
+  it("the service itself sends none to a signed-in user who switched them off, before the app knows", async () => {
+    await control("ad-block", { adBlockEnable: 1 });
+    const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "app_home_popup" })) as JsonObject);
     expect([entity.success, entity.data]).toEqual([true, []]);
   });
 });
 
-describe('odd answers', () => {
-  it('an advert without its picture reads, but asking for url1 fails', async () => {
-    await control('adverts', { position: 'rent_success', adverts: [{ id: 'X1', forward: '' }] });
-    const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: 'rent_success' })) as JsonObject);
-    expect(entity.data?.[0].id).toBe('X1');
+describe("odd answers", () => {
+  it("an advert without its picture reads, but asking for url1 fails", async () => {
+    await control("adverts", { position: "rent_success", adverts: [{ id: "X1", forward: "" }] });
+    const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "rent_success" })) as JsonObject);
+    expect(entity.data?.[0].id).toBe("X1");
     expect(() => entity.data?.[0].url1).toThrow(UnsetFieldError);
   });
 
-  it('a null advert in the list aborts the whole read', async () => {
-    await control('adverts', { position: 'order_detail', adverts: [null] });
-    const answer = (await AdsApi.getHomePopupAds({ position: 'order_detail' })) as JsonObject;
+  it("a null advert in the list aborts the whole read", async () => {
+    await control("adverts", { position: "order_detail", adverts: [null] });
+    const answer = (await AdsApi.getHomePopupAds({ position: "order_detail" })) as JsonObject;
     expect(() => AdvertEntity.fromJson(answer)).toThrow();
   });
 
-  it('an unknown position gets a business error', async () => {
-    const answer = await AdsApi.getHomePopupAds({ position: 'nowhere' as 'app_index' });
-    expect(answer).toMatchObject({ success: false, code: 'A00400' });
+  it("an unknown position gets a business error", async () => {
+    const answer = await AdsApi.getHomePopupAds({ position: "nowhere" as "app_index" });
+    expect(answer).toMatchObject({ success: false, code: "A00400" });
   });
 });

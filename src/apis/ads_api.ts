@@ -1,14 +1,14 @@
-import { appProviders } from '../provider_wrapper';
-import { HttpUtil } from '../utils/http';
-import type { AdvertPositionCode } from '../values/enums/advert_type';
-import { parseIntCode } from '../values/enums/enum_support';
+import { appProviders } from "../provider_wrapper";
+import { HttpUtil } from "../utils/http";
+import type { AdvertPositionCode } from "../values/enums/advert_type";
+import { parseIntCode } from "../values/enums/enum_support";
 
-export { AdvertEntity } from '../models/advert_entity';
+export { AdvertEntity } from "../models/advert_entity";
 
 /** Whether the loaded user has adverts switched off (`adBlockEnable` 1). */
 function isAdBlocked(): boolean {
   const user: unknown = appProviders().userInfoViewModel.userInfo;
-  if (typeof user !== 'object' || user === null) return false;
+  if (typeof user !== "object" || user === null) return false;
   return parseIntCode((user as { adBlockEnable?: unknown }).adBlockEnable) === 1;
 }
 
@@ -20,7 +20,7 @@ export class AdsApi {
    */
   static async getHomePopupAds(query: { position: AdvertPositionCode }): Promise<unknown> {
     if (isAdBlocked()) return undefined;
-    return HttpUtil.instance.get('/quorvantel-advert-mgmt/app/advert/distribute/ua/getList', {
+    return HttpUtil.instance.get("/quorvantel-advert-mgmt/app/advert/distribute/ua/getList", {
       queryParameters: { position: query.position },
     });
   }

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { BaseEntity } from '../models/base_entity';
-import { TopUpComboEntity } from '../models/top_up_combo_entity';
-import { TopUpRecordsEntity } from '../models/top_up_records_entity';
-import { BalanceApi, type BalanceListRequest } from './balance_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { BaseEntity } from "../models/base_entity";
+import { TopUpComboEntity } from "../models/top_up_combo_entity";
+import { TopUpRecordsEntity } from "../models/top_up_records_entity";
+import { BalanceApi, type BalanceListRequest } from "./balance_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 
@@ -25,16 +25,16 @@ function lastRequest() {
 
 /** "yyyy-MM-dd HH:mm:ss" in Hong Kong time, `daysAgo` days before now. */
 function hkTime(daysAgo: number): string {
-  return new Date(Date.now() - daysAgo * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(Date.now() - daysAgo * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
 }
 
-describe('BalanceApi', () => {
-  it('lists the top-up packages in display order', async () => {
+describe("BalanceApi", () => {
+  it("lists the top-up packages in display order", async () => {
     const answer = TopUpComboEntity.fromJson((await BalanceApi.getRechargePackageList()) as never);
     expect(lastRequest()).toMatchObject({
-      method: 'GET',
-      path: '/quorvantel-payment/app/rechargePackage/list',
-      query: '',
+      method: "GET",
+      path: "/quorvantel-payment/app/rechargePackage/list",
+      query: "",
     });
     expect(answer.data?.map((p) => [p.id, p.price, p.rechargeFee])).toEqual([
       [1, 50, 50],
@@ -42,49 +42,49 @@ describe('BalanceApi', () => {
       [3, 200, 230],
       [4, 500, 600],
     ]);
-    expect([answer.data?.[0].hot, answer.data?.[1].hot]).toEqual(['', '熱賣']);
+    expect([answer.data?.[0].hot, answer.data?.[1].hot]).toEqual(["", "熱賣"]);
   });
 
   it.each<[string, BalanceListRequest, string, number[], boolean]>([
     [
-      'before any period is chosen',
+      "before any period is chosen",
       { pageNum: 1, pageSize: 20 },
       '{"pageNum":1,"pageSize":20}',
       [-12, -39.5, 100],
       false,
     ],
-    ['a short page', { pageNum: 1, pageSize: 2 }, '{"pageNum":1,"pageSize":2}', [-12, -39.5], true],
-    ['the page after it', { pageNum: 2, pageSize: 2 }, '{"pageNum":2,"pageSize":2}', [100], false],
-    ['today', { pageNum: 1, pageSize: 20, timePeriod: 1 }, '{"pageNum":1,"pageSize":20,"timePeriod":1}', [], false],
+    ["a short page", { pageNum: 1, pageSize: 2 }, '{"pageNum":1,"pageSize":2}', [-12, -39.5], true],
+    ["the page after it", { pageNum: 2, pageSize: 2 }, '{"pageNum":2,"pageSize":2}', [100], false],
+    ["today", { pageNum: 1, pageSize: 20, timePeriod: 1 }, '{"pageNum":1,"pageSize":20,"timePeriod":1}', [], false],
     [
-      'a custom range',
+      "a custom range",
       { pageNum: 1, pageSize: 20, startTime: hkTime(15), endTime: hkTime(5) },
       `{"pageNum":1,"pageSize":20,"startTime":"${hkTime(15)}","endTime":"${hkTime(5)}"}`,
       [-39.5],
       false,
     ],
-  ])('sends the balance records request %s', async (_, request, body, fees, hasNextPage) => {
+  ])("sends the balance records request %s", async (_, request, body, fees, hasNextPage) => {
     const answer = TopUpRecordsEntity.fromJson((await BalanceApi.getBalanceList(request)) as never);
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/quorvantel-payment/app/rechargeOrder/page', body });
+    expect(lastRequest()).toMatchObject({ method: "POST", path: "/quorvantel-payment/app/rechargeOrder/page", body });
     expect(answer.data?.list?.map((r) => r.orderFee)).toEqual(fees);
     expect(answer.data?.hasNextPage).toBe(hasNextPage);
     expect(answer.data?.total).toBe(request.pageSize === 2 ? 3 : fees.length);
   });
 
-  it('reads a record with its display fields', async () => {
+  it("reads a record with its display fields", async () => {
     const [row] =
       TopUpRecordsEntity.fromJson((await BalanceApi.getBalanceList({ pageNum: 3, pageSize: 1 })) as never).data?.list ??
       [];
-    expect([row.name, row.payWay, row.orderFee]).toEqual(['餘額充值', 'AlipayHK', 100]);
+    expect([row.name, row.payWay, row.orderFee]).toEqual(["餘額充值", "AlipayHK", 100]);
     expect(Date.now() - Number(row.payTime)).toBeGreaterThan(39 * 86_400_000);
   });
 
   it.each<[string, BalanceListRequest]>([
-    ['an unknown period', { pageNum: 1, pageSize: 20, timePeriod: 10 }],
-    ['an unreadable date', { pageNum: 1, pageSize: 20, startTime: '2026-02-30 00:00:00' }],
-    ['page 0', { pageNum: 0, pageSize: 20 }],
-  ])('refuses %s with a business error', async (_, request) => {
+    ["an unknown period", { pageNum: 1, pageSize: 20, timePeriod: 10 }],
+    ["an unreadable date", { pageNum: 1, pageSize: 20, startTime: "2026-02-30 00:00:00" }],
+    ["page 0", { pageNum: 0, pageSize: 20 }],
+  ])("refuses %s with a business error", async (_, request) => {
     const answer = BaseEntity.fromJson((await BalanceApi.getBalanceList(request)) as never);
-    expect([answer.success, answer.code]).toEqual([false, 'A00400']);
+    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
   });
 });

@@ -1,4 +1,4 @@
-import { HttpUtil } from '../utils/http';
+import { HttpUtil } from "../utils/http";
 
 /** The balance records' filter: a named period, or a custom range, or neither. */
 export interface BalanceListRequest {
@@ -19,11 +19,11 @@ export class BalanceApi {
 
   /** Read the answer as `TopUpComboEntity`. */
   static getRechargePackageList(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-payment/app/rechargePackage/list');
+    return HttpUtil.instance.get("/quorvantel-payment/app/rechargePackage/list");
   }
 
   /** Read the answer as `TopUpRecordsEntity`. */
   static getBalanceList(body: BalanceListRequest): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-payment/app/rechargeOrder/page', { data: body });
+    return HttpUtil.instance.post("/quorvantel-payment/app/rechargeOrder/page", { data: body });
   }
 }

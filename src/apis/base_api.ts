@@ -1,4 +1,4 @@
-import { HttpUtil, type QueryParameters } from '../utils/http';
+import { HttpUtil, type QueryParameters } from "../utils/http";
 
 /** The verbs of the HTTP client, for paths called inline rather than through an API holder. */
 export class BaseApi {

@@ -1,11 +1,11 @@
-import { HttpUtil } from '../utils/http';
+import { HttpUtil } from "../utils/http";
 
-export { BusinessCouponBannerEntity } from '../models/business_coupon_banner_entity';
-export { BusinessCouponDetail2Entity } from '../models/business_coupon_detail2_entity';
-export { BusinessCouponListEntity } from '../models/business_coupon_list_entity';
-export { BusinessVoucherClaimSuccEntity } from '../models/business_voucher_claim_succ_entity';
-export { BusinessVouchersCategoryEntity } from '../models/business_vouchers_category_entity';
-export { UserBusinessCouponListEntity } from '../models/user_business_coupon_list_entity';
+export { BusinessCouponBannerEntity } from "../models/business_coupon_banner_entity";
+export { BusinessCouponDetail2Entity } from "../models/business_coupon_detail2_entity";
+export { BusinessCouponListEntity } from "../models/business_coupon_list_entity";
+export { BusinessVoucherClaimSuccEntity } from "../models/business_voucher_claim_succ_entity";
+export { BusinessVouchersCategoryEntity } from "../models/business_vouchers_category_entity";
+export { UserBusinessCouponListEntity } from "../models/user_business_coupon_list_entity";
 
 /** Both coupon lists ask for this many entries, whatever the caller. */
 const PAGE_SIZE = 10;
@@ -17,17 +17,17 @@ export class BusiCouponApi {
   /** The category tabs, without the zone's own "全部". Read as `BusinessVouchersCategoryEntity`. */
   static businessCouponTypes(): Promise<unknown> {
     // This path alone lacks the "/app/" segment, and the POST carries no body.
-    return HttpUtil.instance.post('/quorvantel-platform/businessCoupon/type/list');
+    return HttpUtil.instance.post("/quorvantel-platform/businessCoupon/type/list");
   }
 
   /** The collection cards of the top row. Read as `BusinessCouponBannerEntity`. */
   static businessCouponBanner(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCollection');
+    return HttpUtil.instance.get("/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCollection");
   }
 
   /** One page of a category's coupons; `couponTypeId` "0" is all. Read as `BusinessCouponListEntity`. */
   static businessCouponList(couponTypeId: string | null | undefined, pageNum: number): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList", {
       data: { pageSize: PAGE_SIZE, pageNum, couponTypeId: couponTypeId ?? null },
     });
   }
@@ -41,14 +41,14 @@ export class BusiCouponApi {
     couponId?: string | null,
     id?: string | null,
   ): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail', {
-      queryParameters: { collectionId: collectionId ?? '0', couponId: couponId ?? null, id: id ?? '0' },
+    return HttpUtil.instance.get("/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail", {
+      queryParameters: { collectionId: collectionId ?? "0", couponId: couponId ?? null, id: id ?? "0" },
     });
   }
 
   /** Claims a coupon. Read as `BusinessVoucherClaimSuccEntity`; `data.code` is the exchange code. */
   static claimCoupon(id: string | null | undefined): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/businessCoupon/useBusinessCoupon', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/businessCoupon/useBusinessCoupon", {
       data: { id: id ?? null },
     });
   }
@@ -58,7 +58,7 @@ export class BusiCouponApi {
    * Read as `UserBusinessCouponListEntity`.
    */
   static userBusinessCouponList(pageNum: number, { type = 1 }: { type?: number } = {}): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList", {
       data: { pageSize: PAGE_SIZE, pageNum, type },
     });
   }

@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { UnsetFieldError } from '../generated/json';
-import { Lang } from '../language/lang';
-import { LangData } from '../language/lang_data';
-import { type AppHomeConfigKey, ConfigsEntity } from '../models/configs_entity';
-import { CountryCodeEntity } from '../models/country_code_entity';
-import { LanguageEntity } from '../models/language_entity';
-import { AppContext } from '../values/app_context';
-import { BaseApi } from './base_api';
-import { ConfigApi } from './config_api';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { UnsetFieldError } from "../generated/json";
+import { Lang } from "../language/lang";
+import { LangData } from "../language/lang_data";
+import { type AppHomeConfigKey, ConfigsEntity } from "../models/configs_entity";
+import { CountryCodeEntity } from "../models/country_code_entity";
+import { LanguageEntity } from "../models/language_entity";
+import { AppContext } from "../values/app_context";
+import { BaseApi } from "./base_api";
+import { ConfigApi } from "./config_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -26,14 +26,14 @@ afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
 });
 
-const REMOTE_CONFIG = '/quorvantel-platform/app/config/get';
-const COUNTRY_CODES = '/quorvantel-platform/dict/ua/getDictByCountryCode';
-const TRANSLATIONS = '/quorvantel-platform/app/config/ua/getInternational';
+const REMOTE_CONFIG = "/quorvantel-platform/app/config/get";
+const COUNTRY_CODES = "/quorvantel-platform/dict/ua/getDictByCountryCode";
+const TRANSLATIONS = "/quorvantel-platform/app/config/ua/getInternational";
 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
@@ -46,8 +46,8 @@ function answerWith(path: string, body: unknown): void {
 
 /** Silences and records the converter's trace of a dropped field. */
 function traceLines() {
-  const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
-  return () => spy.mock.calls.map((c) => String(c[0]).split(' ')[0]);
+  const spy = vi.spyOn(console, "log").mockImplementation(() => {});
+  return () => spy.mock.calls.map((c) => String(c[0]).split(" ")[0]);
 }
 
 function lastRequest() {
@@ -55,55 +55,55 @@ function lastRequest() {
 }
 
 const PICTURE_KEYS: AppHomeConfigKey[] = [
-  'topActivityPic',
-  'userIcon',
-  'downActivityPic',
-  'appTopAdvertFrame',
-  'scanButtonDecoration',
-  'scanButtonNoDecoration',
-  'externalCouponPromoImageZH',
-  'externalCouponPromoImageHK',
-  'externalCouponPromoImageEN',
+  "topActivityPic",
+  "userIcon",
+  "downActivityPic",
+  "appTopAdvertFrame",
+  "scanButtonDecoration",
+  "scanButtonNoDecoration",
+  "externalCouponPromoImageZH",
+  "externalCouponPromoImageHK",
+  "externalCouponPromoImageEN",
 ];
 const COLOUR_KEYS: AppHomeConfigKey[] = [
-  'topBackground',
-  'userIconFrame',
-  'searchIcon',
-  'searchIconFrame',
-  'searchText',
-  'searchBackground',
-  'recommendButtonIcon',
-  'recommendButtonBackground',
+  "topBackground",
+  "userIconFrame",
+  "searchIcon",
+  "searchIconFrame",
+  "searchText",
+  "searchBackground",
+  "recommendButtonIcon",
+  "recommendButtonBackground",
 ];
 
-describe('ConfigApi.getRemoteConfig', () => {
-  it('asks GET without parameters and reads categories, the draw switch and the home look', async () => {
+describe("ConfigApi.getRemoteConfig", () => {
+  it("asks GET without parameters and reads categories, the draw switch and the home look", async () => {
     const entity = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
 
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: REMOTE_CONFIG, query: '', body: '' });
+    expect(lastRequest()).toMatchObject({ method: "GET", path: REMOTE_CONFIG, query: "", body: "" });
     expect(entity.success).toBe(true);
     const data = entity.data!;
     expect(data.siteCategory!.map((c) => [c.categoryId, c.icon])).toEqual([
-      [1, 'ic_default'],
-      [2, 'ic_default'],
-      [3, 'ic_default'],
+      [1, "ic_default"],
+      [2, "ic_default"],
+      [3, "ic_default"],
     ]);
     expect(data.drawLotsActivity).toBe(false);
     const home = data.appHomeConfig!;
-    expect(home.picture('topActivityPic')).toBe(`${sandbox.url}static/config/top_activity.svg`);
+    expect(home.picture("topActivityPic")).toBe(`${sandbox.url}static/config/top_activity.svg`);
     // Empty means the built-in look, for pictures and colours alike.
-    expect([home.userIcon, home.picture('userIcon'), home.color('searchBackground')]).toEqual([
-      '',
+    expect([home.userIcon, home.picture("userIcon"), home.color("searchBackground")]).toEqual([
+      "",
       undefined,
       undefined,
     ]);
-    expect(home.color('userIconFrame')?.value).toBe(0xff77dea7);
+    expect(home.color("userIconFrame")?.value).toBe(0xff77dea7);
   });
 
-  it.each(['standard', 'festival'])(
-    'links only to pictures the sandbox serves, with colours that read (%s)',
+  it.each(["standard", "festival"])(
+    "links only to pictures the sandbox serves, with colours that read (%s)",
     async (preset) => {
-      await control('config/remote', { preset });
+      await control("config/remote", { preset });
       const home = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
         .appHomeConfig!;
 
@@ -111,42 +111,42 @@ describe('ConfigApi.getRemoteConfig', () => {
         const url = home.picture(key);
         if (!url) continue;
         const res = await fetch(url);
-        expect([key, res.status, res.headers.get('content-type')]).toEqual([key, 200, 'image/svg+xml']);
+        expect([key, res.status, res.headers.get("content-type")]).toEqual([key, 200, "image/svg+xml"]);
         expect(await res.text()).toMatch(/^<svg /);
       }
       for (const key of COLOUR_KEYS) if (home[key]) expect(home.color(key), key).toBeDefined();
-      if (preset === 'festival') expect(PICTURE_KEYS.filter((k) => !home.picture(k))).toEqual([]);
+      if (preset === "festival") expect(PICTURE_KEYS.filter((k) => !home.picture(k))).toEqual([]);
     },
   );
 
   it.each([
-    ['three digits', 'fa0'],
-    ['three digits with "#"', '#fa0'],
-    ['six digits', 'FFAA00'],
-    ['six digits with "#"', '#ffaa00'],
-    ['eight digits', 'FFFFAA00'],
-    ['eight digits with "#"', '#FFFFAA00'],
-  ])('reads a colour written in %s as the same opaque colour', async (_, text) => {
-    await control('config/remote', { appHomeConfig: { topBackground: text } });
+    ["three digits", "fa0"],
+    ['three digits with "#"', "#fa0"],
+    ["six digits", "FFAA00"],
+    ['six digits with "#"', "#ffaa00"],
+    ["eight digits", "FFFFAA00"],
+    ['eight digits with "#"', "#FFFFAA00"],
+  ])("reads a colour written in %s as the same opaque colour", async (_, text) => {
+    await control("config/remote", { appHomeConfig: { topBackground: text } });
     const home = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
       .appHomeConfig!;
-    expect(home.color('topBackground')?.value).toBe(0xffffaa00);
+    expect(home.color("topBackground")?.value).toBe(0xffffaa00);
   });
 
-  it('keeps an eight-digit colour translucent and falls back to the default for a colour that does not read', async () => {
-    await control('config/remote', { appHomeConfig: { searchText: '#4D002144', searchIcon: 'green' } });
+  it("keeps an eight-digit colour translucent and falls back to the default for a colour that does not read", async () => {
+    await control("config/remote", { appHomeConfig: { searchText: "#4D002144", searchIcon: "green" } });
     const home = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
       .appHomeConfig!;
-    expect(home.color('searchText')).toMatchObject({ a: 0x4d, r: 0x00, g: 0x21, b: 0x44 });
-    expect(home.color('searchIcon')).toBeUndefined();
+    expect(home.color("searchText")).toMatchObject({ a: 0x4d, r: 0x00, g: 0x21, b: 0x44 });
+    expect(home.color("searchIcon")).toBeUndefined();
   });
 
-  it('leaves appHomeConfig absent when the service sends none, and every key empty for the plain look', async () => {
-    await control('config/remote', { preset: 'absent' });
+  it("leaves appHomeConfig absent when the service sends none, and every key empty for the plain look", async () => {
+    await control("config/remote", { preset: "absent" });
     const absent = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
     expect(absent.data!.appHomeConfig).toBeUndefined();
 
-    await control('config/remote', { preset: 'plain' });
+    await control("config/remote", { preset: "plain" });
     const plain = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
       .appHomeConfig!;
     expect([...PICTURE_KEYS.map((k) => plain.picture(k)), ...COLOUR_KEYS.map((k) => plain.color(k))]).toEqual(
@@ -154,130 +154,130 @@ describe('ConfigApi.getRemoteConfig', () => {
     );
   });
 
-  it('turns the lucky draw on with the festival look', async () => {
-    await control('config/remote', { preset: 'festival' });
+  it("turns the lucky draw on with the festival look", async () => {
+    await control("config/remote", { preset: "festival" });
     const data = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!;
     expect(data.drawLotsActivity).toBe(true);
   });
 
   it.each([
-    ['"1"', '1', true],
-    ['"0"', '0', false],
-    ['absent', undefined, undefined],
-  ])('reads drawLotsActivity %s', async (_, value, expected) => {
-    answerWith(REMOTE_CONFIG, { code: '00000', success: true, data: { drawLotsActivity: value } });
+    ['"1"', "1", true],
+    ['"0"', "0", false],
+    ["absent", undefined, undefined],
+  ])("reads drawLotsActivity %s", async (_, value, expected) => {
+    answerWith(REMOTE_CONFIG, { code: "00000", success: true, data: { drawLotsActivity: value } });
     const entity = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
     expect(entity.data!.drawLotsActivity).toBe(expected);
   });
 
-  it('drops data whose category list holds a non-object, and fails reading a category without icon', async () => {
+  it("drops data whose category list holds a non-object, and fails reading a category without icon", async () => {
     const traces = traceLines();
-    answerWith(REMOTE_CONFIG, { code: '00000', success: true, data: { siteCategory: ['food'] } });
+    answerWith(REMOTE_CONFIG, { code: "00000", success: true, data: { siteCategory: ["food"] } });
     const broken = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
-    expect([broken.code, broken.success, broken.data]).toEqual(['00000', true, undefined]);
-    expect(traces()).toEqual(['asT<ConfigsDataSiteCategory>', 'asT<ConfigsData>']);
+    expect([broken.code, broken.success, broken.data]).toEqual(["00000", true, undefined]);
+    expect(traces()).toEqual(["asT<ConfigsDataSiteCategory>", "asT<ConfigsData>"]);
 
-    await control('config/remote', { siteCategory: [{ name: '餐飲', categoryId: 1 }] });
+    await control("config/remote", { siteCategory: [{ name: "餐飲", categoryId: 1 }] });
     const category = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
       .siteCategory![0];
-    expect(category.name).toBe('餐飲');
+    expect(category.name).toBe("餐飲");
     expect(() => category.icon).toThrow(UnsetFieldError);
   });
 
   it('is served before sign-in, but a token that is no longer valid gets "A00004"', async () => {
-    AppContext._getInstance().authorization = '';
+    AppContext._getInstance().authorization = "";
     expect(ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).success).toBe(true);
 
-    AppContext._getInstance().authorization = 'at-expired';
+    AppContext._getInstance().authorization = "at-expired";
     const entity = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
-    expect([entity.code, entity.success, entity.data]).toEqual(['A00004', false, undefined]);
+    expect([entity.code, entity.success, entity.data]).toEqual(["A00004", false, undefined]);
   });
 });
 
-describe('ConfigApi.getCountryCode', () => {
+describe("ConfigApi.getCountryCode", () => {
   it.each([
-    [Lang.SUPPORT_EN, 'en', 'Hong Kong'],
-    [Lang.SUPPORT_ZH_HK, 'zh_HK', '香港'],
-    [Lang.SUPPORT_ZH_CN, 'zh_CN', '香港'],
-  ])('lists the calling codes in menu order, named in the app language (%s)', async (locale, header, hongKong) => {
+    [Lang.SUPPORT_EN, "en", "Hong Kong"],
+    [Lang.SUPPORT_ZH_HK, "zh_HK", "香港"],
+    [Lang.SUPPORT_ZH_CN, "zh_CN", "香港"],
+  ])("lists the calling codes in menu order, named in the app language (%s)", async (locale, header, hongKong) => {
     LangData._appLocale = locale;
     const entity = CountryCodeEntity.fromJson((await ConfigApi.getCountryCode()) as Record<string, unknown>);
 
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: COUNTRY_CODES, query: '' });
+    expect(lastRequest()).toMatchObject({ method: "GET", path: COUNTRY_CODES, query: "" });
     expect(lastRequest().headers.language).toBe(header);
     const codes = entity.data!.map((c) => c.codeKey);
     // The sign-in page's seven codes come first; the others have no phone length there.
-    expect(codes.slice(0, 7)).toEqual(['852', '853', '886', '86', '81', '63', '1']);
+    expect(codes.slice(0, 7)).toEqual(["852", "853", "886", "86", "81", "63", "1"]);
     expect(codes.length).toBeGreaterThan(7);
     expect(entity.data![0].name).toBe(hongKong);
-    expect(entity.data!.every((c) => c.id && !c.codeKey!.startsWith('+'))).toBe(true);
+    expect(entity.data!.every((c) => c.id && !c.codeKey!.startsWith("+"))).toBe(true);
   });
 
-  it('fails the whole read when an element is not an object', async () => {
+  it("fails the whole read when an element is not an object", async () => {
     traceLines();
-    answerWith(COUNTRY_CODES, { code: '00000', success: true, data: [{ codeKey: '852' }, 852] });
+    answerWith(COUNTRY_CODES, { code: "00000", success: true, data: [{ codeKey: "852" }, 852] });
     const answer = (await ConfigApi.getCountryCode()) as Record<string, unknown>;
     expect(() => CountryCodeEntity.fromJson(answer)).toThrow();
   });
 });
 
-describe('translation table through BaseApi', () => {
+describe("translation table through BaseApi", () => {
   const fetchTable = async (version: number) =>
     LanguageEntity.fromJson(
       (await new BaseApi().get(TRANSLATIONS, { queryParameters: { type: 2, version } })) as Record<string, unknown>,
     );
 
-  it('sends the whole newer table to an app holding an older version', async () => {
+  it("sends the whole newer table to an app holding an older version", async () => {
     const entity = await fetchTable(0);
 
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: TRANSLATIONS, query: 'type=2&version=0' });
+    expect(lastRequest()).toMatchObject({ method: "GET", path: TRANSLATIONS, query: "type=2&version=0" });
     const data = entity.data!;
     expect([data.isLatest, data.version]).toEqual([false, sandbox.state.translationVersion]);
-    const row = data.appInternationalList!.find((r) => r.codeKey === '獲取驗證碼_2')!;
+    const row = data.appInternationalList!.find((r) => r.codeKey === "獲取驗證碼_2")!;
     // Keys that only tell two uses of one text apart translate to plain text in every language.
-    expect([row.hkName, row.cnName, row.enName]).toEqual(['獲取驗證碼', '获取验证码', 'Get code']);
+    expect([row.hkName, row.cnName, row.enName]).toEqual(["獲取驗證碼", "获取验证码", "Get code"]);
   });
 
-  it('says isLatest to an app already holding the version, and a newer publication is fetched again', async () => {
+  it("says isLatest to an app already holding the version, and a newer publication is fetched again", async () => {
     const current = sandbox.state.translationVersion;
     expect((await fetchTable(current)).data!.isLatest).toBe(true);
 
-    await control('config/translations', {
+    await control("config/translations", {
       version: current + 1,
-      rows: [{ codeKey: '確認', cnName: '确定', hkName: '確定', enName: 'OK' }],
+      rows: [{ codeKey: "確認", cnName: "确定", hkName: "確定", enName: "OK" }],
     });
     const newer = (await fetchTable(current)).data!;
     expect([newer.isLatest, newer.version, newer.appInternationalList!.map((r) => r.enName)]).toEqual([
       false,
       current + 1,
-      ['OK'],
+      ["OK"],
     ]);
   });
 
-  it('writes the table back with exactly the keys it was read with, as the store keeps it', async () => {
+  it("writes the table back with exactly the keys it was read with, as the store keeps it", async () => {
     const answer = (await new BaseApi().get(TRANSLATIONS, { queryParameters: { type: 2, version: 0 } })) as {
       data: Record<string, unknown>;
     };
     const written = LanguageEntity.fromJson(answer).data!.toJson();
 
-    expect(Object.keys(written)).toEqual(['version', 'isLatest', 'appInternationalList']);
+    expect(Object.keys(written)).toEqual(["version", "isLatest", "appInternationalList"]);
     expect(written).toEqual(answer.data);
     expect(Object.keys((written.appInternationalList as object[])[0])).toEqual([
-      'codeKey',
-      'cnName',
-      'hkName',
-      'enName',
+      "codeKey",
+      "cnName",
+      "hkName",
+      "enName",
     ]);
   });
 
-  it('drops data whose row list holds a non-object, so nothing would be stored', async () => {
+  it("drops data whose row list holds a non-object, so nothing would be stored", async () => {
     answerWith(TRANSLATIONS, {
-      code: '00000',
+      code: "00000",
       success: true,
       data: { version: 9, isLatest: false, appInternationalList: [null] },
     });
     const traces = traceLines();
     expect((await fetchTable(0)).data).toBeUndefined();
-    expect(traces()).toEqual(['asT<LanguageData>']);
+    expect(traces()).toEqual(["asT<LanguageData>"]);
   });
 });

@@ -1,5 +1,5 @@
-import { HttpUtil } from '../utils/http';
-import { AccountPaths } from './account_paths';
+import { HttpUtil } from "../utils/http";
+import { AccountPaths } from "./account_paths";
 
 export class DeleteAccountApi {
   /** A DELETE with no body and no query. Answer: `ResultInfoEntity`. */

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import type { JsonObject } from '../generated/json';
-import { BaseEntity } from '../models/base_entity';
-import { DrawLotsInfoData } from '../models/draw_lots_info_entity';
-import { HttpUtil } from '../utils/http';
-import { WinTicketTypeEnum } from '../values/enums/win_ticket_type_enum';
-import { DrawLotsApi, DrawLotsInfoEntity } from './draw_lots_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import type { JsonObject } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { DrawLotsInfoData } from "../models/draw_lots_info_entity";
+import { HttpUtil } from "../utils/http";
+import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
+import { DrawLotsApi, DrawLotsInfoEntity } from "./draw_lots_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -20,7 +20,7 @@ beforeEach(async () => {
   await signInAs(sandbox.url);
 });
 
-const DRAW = '/quorvantel-platform/app/drawLots';
+const DRAW = "/quorvantel-platform/app/drawLots";
 
 function lastRequest(path: string) {
   const hits = sandbox.control.requests.filter((r) => r.path === path);
@@ -30,8 +30,8 @@ function lastRequest(path: string) {
 
 async function control(path: string, body: unknown = {}): Promise<void> {
   await fetch(`${sandbox.url}__sandbox/draw/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
 }
@@ -47,18 +47,18 @@ async function play(result: WinTicketTypeEnum | number) {
 function completeProfile(): void {
   Object.assign(sandbox.state.users.list[0], {
     sex: 2,
-    birth: '1995-04-12',
-    region: 'HK',
-    district: 'KLN',
-    geographic: 'KLN-YTM',
+    birth: "1995-04-12",
+    region: "HK",
+    district: "KLN",
+    geographic: "KLN-YTM",
   });
 }
 
-describe('draw state', () => {
-  it('offers a new game before the first draw of the day, with the thresholds', async () => {
+describe("draw state", () => {
+  it("offers a new game before the first draw of the day, with the thresholds", async () => {
     const today = await info();
     const req = lastRequest(`${DRAW}/get`);
-    expect([req.method, req.query]).toEqual(['GET', '']);
+    expect([req.method, req.query]).toEqual(["GET", ""]);
     expect([today.result, today.toDayIsPlayDrawLots, today.couponId]).toEqual([0, 0, undefined]);
     expect([today.middleSecond, today.middleClickCount, today.grabRedPacketClickCount]).toEqual([5, 20, 15]);
     // Without `result` the app reads no outcome.
@@ -66,68 +66,68 @@ describe('draw state', () => {
   });
 });
 
-describe('play', () => {
+describe("play", () => {
   it.each([
-    { claimed: WinTicketTypeEnum.small, query: 'result=1' },
-    { claimed: WinTicketTypeEnum.medium, query: 'result=2' },
-    { claimed: WinTicketTypeEnum.large, query: 'result=3' },
-    { claimed: 4, query: 'result=4' },
-  ])('sends $query on a PUT without a body, and is granted the service’s own draw', async ({ claimed, query }) => {
-    await control('outcome', { outcome: 2 });
+    { claimed: WinTicketTypeEnum.small, query: "result=1" },
+    { claimed: WinTicketTypeEnum.medium, query: "result=2" },
+    { claimed: WinTicketTypeEnum.large, query: "result=3" },
+    { claimed: 4, query: "result=4" },
+  ])("sends $query on a PUT without a body, and is granted the service’s own draw", async ({ claimed, query }) => {
+    await control("outcome", { outcome: 2 });
     const answer = await play(claimed);
     const req = lastRequest(`${DRAW}/play`);
-    expect([req.method, req.query, req.body]).toEqual(['PUT', query, '']);
+    expect([req.method, req.query, req.body]).toEqual(["PUT", query, ""]);
     expect([answer.success, answer.data?.result, answer.data?.toDayIsPlayDrawLots]).toEqual([true, 2, 1]);
     expect(answer.data?.couponId).toMatch(/^\d{19}$/);
     expect((await info()).result).toBe(2);
   });
 
-  it('allows one draw a day', async () => {
+  it("allows one draw a day", async () => {
     expect((await play(WinTicketTypeEnum.small)).success).toBe(true);
     const second = await play(WinTicketTypeEnum.extraLarge);
-    expect([second.success, second.code]).toEqual([false, 'A10001']);
-    await control('next-day');
+    expect([second.success, second.code]).toEqual([false, "A10001"]);
+    await control("next-day");
     expect((await info()).result).toBe(0);
     expect((await play(WinTicketTypeEnum.small)).success).toBe(true);
   });
 
-  it('answers a large outcome without a coupon once the large coupons have run out', async () => {
-    await control('stock', { large: 0 });
-    await control('outcome', { outcome: 3 });
+  it("answers a large outcome without a coupon once the large coupons have run out", async () => {
+    await control("stock", { large: 0 });
+    await control("outcome", { outcome: 3 });
     const answer = await play(WinTicketTypeEnum.large);
     expect([answer.success, answer.data?.result, answer.data?.couponId]).toEqual([true, 3, undefined]);
   });
 
   it.each([
-    { name: 'none (0)', result: 0 },
-    { name: 'beyond extra large (5)', result: 5 },
-    { name: 'a fraction', result: 2.5 },
-    { name: 'a bare key', result: null },
-  ])('refuses an outcome that is $name, and the day’s draw stays open', async ({ result }) => {
+    { name: "none (0)", result: 0 },
+    { name: "beyond extra large (5)", result: 5 },
+    { name: "a fraction", result: 2.5 },
+    { name: "a bare key", result: null },
+  ])("refuses an outcome that is $name, and the day’s draw stays open", async ({ result }) => {
     const answer = BaseEntity.fromJson(
       (await HttpUtil.instance.put(`${DRAW}/play`, { queryParameters: { result } })) as JsonObject,
     );
-    expect([answer.success, answer.code]).toEqual([false, 'A00400']);
+    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
     expect((await info()).toDayIsPlayDrawLots).toBe(0);
   });
 });
 
-describe('repeated draw', () => {
-  it('needs a finished draw and a complete profile, and is granted once a day', async () => {
+describe("repeated draw", () => {
+  it("needs a finished draw and a complete profile, and is granted once a day", async () => {
     const early = BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject);
-    expect(early.code).toBe('A10002');
+    expect(early.code).toBe("A10002");
     await play(WinTicketTypeEnum.medium);
     const noProfile = BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject);
-    expect(noProfile.code).toBe('A10003');
+    expect(noProfile.code).toBe("A10003");
 
     completeProfile();
     const granted = BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject);
     const req = lastRequest(`${DRAW}/playAgain`);
-    expect([req.method, req.query, req.body, granted.success]).toEqual(['PUT', '', '', true]);
+    expect([req.method, req.query, req.body, granted.success]).toEqual(["PUT", "", "", true]);
     const reopened = await info();
     expect([reopened.result, reopened.toDayIsPlayDrawLots]).toEqual([0, 1]);
     expect((await play(WinTicketTypeEnum.small)).success).toBe(true);
-    expect(BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject).code).toBe('A10004');
-    expect((await play(WinTicketTypeEnum.small)).code).toBe('A10001');
+    expect(BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject).code).toBe("A10004");
+    expect((await play(WinTicketTypeEnum.small)).code).toBe("A10001");
   });
 });

@@ -1,13 +1,13 @@
-import { HttpUtil } from '../utils/http';
-import { WinTicketTypeEnum } from '../values/enums/win_ticket_type_enum';
+import { HttpUtil } from "../utils/http";
+import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
 
-export { DrawLotsInfoEntity } from '../models/draw_lots_info_entity';
+export { DrawLotsInfoEntity } from "../models/draw_lots_info_entity";
 
 /** The lucky-draw operations. Both PUTs go without a body. */
 export class DrawLotsApi {
   /** GET .../drawLots/get; read the answer as `DrawLotsInfoEntity`. */
   static getDrawLotsInfo(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/drawLots/get');
+    return HttpUtil.instance.get("/quorvantel-platform/app/drawLots/get");
   }
 
   /**
@@ -16,11 +16,11 @@ export class DrawLotsApi {
    */
   static drawLotsPlay(result: WinTicketTypeEnum | number): Promise<unknown> {
     const value = result instanceof WinTicketTypeEnum ? result.value : result;
-    return HttpUtil.instance.put('/quorvantel-platform/app/drawLots/play', { queryParameters: { result: value } });
+    return HttpUtil.instance.put("/quorvantel-platform/app/drawLots/play", { queryParameters: { result: value } });
   }
 
   /** PUT .../drawLots/playAgain, nothing sent; the answer is the envelope only. */
   static drawsLotsAgain(): Promise<unknown> {
-    return HttpUtil.instance.put('/quorvantel-platform/app/drawLots/playAgain');
+    return HttpUtil.instance.put("/quorvantel-platform/app/drawLots/playAgain");
   }
 }

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxUser } from '../../sandbox/core/users';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import type { JsonObject } from '../generated/json';
-import { BaseEntity } from '../models/base_entity';
-import { DistrictGeographicEntity } from '../models/district_geographic_entity';
-import { AppContext } from '../values/app_context';
-import { GenderEnum } from '../values/enums/gender_enum';
-import { BaseApi } from './base_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { SandboxUser } from "../../sandbox/core/users";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import type { JsonObject } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { DistrictGeographicEntity } from "../models/district_geographic_entity";
+import { AppContext } from "../values/app_context";
+import { GenderEnum } from "../values/enums/gender_enum";
+import { BaseApi } from "./base_api";
 import {
   bindEmail,
   FaqDataEntity,
@@ -18,7 +18,7 @@ import {
   setSecurityAutomaticRefund,
   updateUserInfo,
   updateUserNickName,
-} from './inline_requests';
+} from "./inline_requests";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 let user: SandboxUser;
@@ -48,203 +48,203 @@ async function mailedCode(email: string): Promise<string | null> {
   return ((await res.json()) as { code: string | null }).code;
 }
 
-describe('requests in their exact form', () => {
+describe("requests in their exact form", () => {
   it.each([
     {
-      name: 'help-centre questions',
+      name: "help-centre questions",
       send: () => getFaqList(),
-      method: 'GET',
-      path: '/quorvantel-platform/app/config/ua/getFaqContent',
-      query: '',
-      body: '',
+      method: "GET",
+      path: "/quorvantel-platform/app/config/ua/getFaqContent",
+      query: "",
+      body: "",
     },
     {
-      name: 'address dictionary',
+      name: "address dictionary",
       send: () => getAddressDictionary(),
-      method: 'GET',
-      path: '/quorvantel-platform/dict/getDictByCodeType',
-      query: 'codeType=address',
-      body: '',
+      method: "GET",
+      path: "/quorvantel-platform/dict/getDictByCodeType",
+      query: "codeType=address",
+      body: "",
     },
     {
-      name: 'e-mail code, with the capital E',
-      send: () => sendEmailCode('ada.chan+hk@mail.example'),
-      method: 'GET',
-      path: '/quorvantel-platform/app/eMail/send',
-      query: 'Email=ada.chan%2Bhk%40mail.example',
-      body: '',
+      name: "e-mail code, with the capital E",
+      send: () => sendEmailCode("ada.chan+hk@mail.example"),
+      method: "GET",
+      path: "/quorvantel-platform/app/eMail/send",
+      query: "Email=ada.chan%2Bhk%40mail.example",
+      body: "",
     },
     {
-      name: 'e-mail binding: only the code travels',
-      send: () => bindEmail('123456'),
-      method: 'POST',
-      path: '/quorvantel-platform/app/eMail/bind',
-      query: '',
+      name: "e-mail binding: only the code travels",
+      send: () => bindEmail("123456"),
+      method: "POST",
+      path: "/quorvantel-platform/app/eMail/bind",
+      query: "",
       body: '{"code":"123456"}',
     },
     {
-      name: 'personal data: all six keys in order, whatever order the caller used',
+      name: "personal data: all six keys in order, whatever order the caller used",
       send: () =>
         updateUserInfo({
-          isDrawLotsActivity: '',
+          isDrawLotsActivity: "",
           sex: 2,
-          geographic: 'HK-HKI-CW',
-          district: 'HK-HKI',
-          region: 'HK',
-          birth: '1990-05-04',
+          geographic: "HK-HKI-CW",
+          district: "HK-HKI",
+          region: "HK",
+          birth: "1990-05-04",
         }),
-      method: 'POST',
-      path: '/quorvantel-user-auth/app/memberUser/updateUserInfo',
-      query: '',
+      method: "POST",
+      path: "/quorvantel-user-auth/app/memberUser/updateUserInfo",
+      query: "",
       body: '{"birth":"1990-05-04","region":"HK","district":"HK-HKI","geographic":"HK-HKI-CW","sex":2,"isDrawLotsActivity":""}',
     },
     {
-      name: 'nickname as a query parameter of a PUT with no body',
-      send: () => updateUserNickName('小明 Chan'),
-      method: 'PUT',
-      path: '/quorvantel-user-auth/app/memberUser/updateUserNickName',
-      query: `nickName=${encodeURIComponent('小明 Chan')}`,
-      body: '',
+      name: "nickname as a query parameter of a PUT with no body",
+      send: () => updateUserNickName("小明 Chan"),
+      method: "PUT",
+      path: "/quorvantel-user-auth/app/memberUser/updateUserNickName",
+      query: `nickName=${encodeURIComponent("小明 Chan")}`,
+      body: "",
     },
     {
-      name: 'automatic refund as a query parameter of a PUT with no body',
+      name: "automatic refund as a query parameter of a PUT with no body",
       send: () => setSecurityAutomaticRefund(false),
-      method: 'PUT',
-      path: '/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund',
-      query: 'automaticRefund=false',
-      body: '',
+      method: "PUT",
+      path: "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",
+      query: "automaticRefund=false",
+      body: "",
     },
-  ])('$name', async ({ send, method, path, query, body }) => {
+  ])("$name", async ({ send, method, path, query, body }) => {
     await send();
     const req = received(path);
     expect([req.method, req.query, req.body]).toEqual([method, query, body]);
   });
 });
 
-describe('personal-data body', () => {
-  const stored = { birth: '1988-12-01', sex: 1 };
+describe("personal-data body", () => {
+  const stored = { birth: "1988-12-01", sex: 1 };
   it.each([
     {
       name: 'nothing changed: the stored birth text and sex, "" for an unchosen address',
       input: { user: stored },
-      body: { birth: '1988-12-01', region: '', district: '', geographic: '', sex: 1, isDrawLotsActivity: '' },
+      body: { birth: "1988-12-01", region: "", district: "", geographic: "", sex: 1, isDrawLotsActivity: "" },
     },
     {
-      name: 'a new birthday and gender win over the stored ones',
+      name: "a new birthday and gender win over the stored ones",
       input: { user: stored, birth: new Date(2001, 0, 9), gender: GenderEnum.female },
-      body: { birth: '2001-01-09', region: '', district: '', geographic: '', sex: 2, isDrawLotsActivity: '' },
+      body: { birth: "2001-01-09", region: "", district: "", geographic: "", sex: 2, isDrawLotsActivity: "" },
     },
     {
-      name: 'no stored birthday or sex: null',
+      name: "no stored birthday or sex: null",
       input: { user: {} },
-      body: { birth: null, region: '', district: '', geographic: '', sex: null, isDrawLotsActivity: '' },
+      body: { birth: null, region: "", district: "", geographic: "", sex: null, isDrawLotsActivity: "" },
     },
     {
       name: 'chosen entries give their codeKey; an entry without one gives ""',
-      input: { user: stored, region: { codeKey: 'MO' }, district: {}, geographic: { codeKey: 'MO-TAI' } },
-      body: { birth: '1988-12-01', region: 'MO', district: '', geographic: 'MO-TAI', sex: 1, isDrawLotsActivity: '' },
+      input: { user: stored, region: { codeKey: "MO" }, district: {}, geographic: { codeKey: "MO-TAI" } },
+      body: { birth: "1988-12-01", region: "MO", district: "", geographic: "MO-TAI", sex: 1, isDrawLotsActivity: "" },
     },
     {
-      name: 'opened from the lucky draw: the integer 1',
+      name: "opened from the lucky draw: the integer 1",
       input: { user: stored, fromLuckyDraw: true },
-      body: { birth: '1988-12-01', region: '', district: '', geographic: '', sex: 1, isDrawLotsActivity: 1 },
+      body: { birth: "1988-12-01", region: "", district: "", geographic: "", sex: 1, isDrawLotsActivity: 1 },
     },
-  ])('$name', ({ input, body }) => {
+  ])("$name", ({ input, body }) => {
     expect(personalDataBody(input)).toStrictEqual(body);
   });
 });
 
-describe('answers', () => {
-  it('the help centre gets questions of the four tabs, one of a tab it does not have, and a video', async () => {
+describe("answers", () => {
+  it("the help centre gets questions of the four tabs, one of a tab it does not have, and a video", async () => {
     const entity = FaqDataEntity.fromJson((await getFaqList()) as JsonObject);
     const types = entity.data!.map((q) => q.type);
     expect(new Set(types)).toEqual(new Set([1, 2, 3, 4, 5]));
     const withVideo = entity.data!.find((q) => q.linkImg)!;
     expect(withVideo.link).toMatch(/\.mp4$/);
-    expect((await fetch(withVideo.linkImg!)).headers.get('content-type')).toContain('image/svg+xml');
-    expect(entity.data!.filter((q) => !q.linkImg).every((q) => q.link === '')).toBe(true);
+    expect((await fetch(withVideo.linkImg!)).headers.get("content-type")).toContain("image/svg+xml");
+    expect(entity.data!.filter((q) => !q.linkImg).every((q) => q.link === "")).toBe(true);
   });
 
   it('the dictionary is one flat tree: Hong Kong ("480") has three levels, the others two or none', async () => {
     const list = DistrictGeographicEntity.fromJson((await getAddressDictionary()) as JsonObject).data!;
     const children = (id: string) => list.filter((e) => e.parentId === id);
-    expect(list.filter((e) => e.isTopLevel).map((e) => e.id)).toEqual(['480', '481', '482', '483']);
-    expect(children('480').every((d) => children(d.id!).length > 0)).toBe(true);
-    expect(children('481').every((d) => children(d.id!).length === 0)).toBe(true);
-    expect(children('483')).toEqual([]);
+    expect(list.filter((e) => e.isTopLevel).map((e) => e.id)).toEqual(["480", "481", "482", "483"]);
+    expect(children("480").every((d) => children(d.id!).length > 0)).toBe(true);
+    expect(children("481").every((d) => children(d.id!).length === 0)).toBe(true);
+    expect(children("483")).toEqual([]);
   });
 });
 
-describe('profile changes reach the user record', () => {
-  it('binds an e-mail with the code that was mailed to it', async () => {
-    expect(envelope(await sendEmailCode('ada@mail.example')).success).toBe(true);
-    const code = await mailedCode('ada@mail.example');
+describe("profile changes reach the user record", () => {
+  it("binds an e-mail with the code that was mailed to it", async () => {
+    expect(envelope(await sendEmailCode("ada@mail.example")).success).toBe(true);
+    const code = await mailedCode("ada@mail.example");
     expect(code).toMatch(/^\d{6}$/);
     expect(envelope(await bindEmail(code!)).success).toBe(true);
-    expect(user.email).toBe('ada@mail.example');
+    expect(user.email).toBe("ada@mail.example");
     // The code is used up.
     expect(envelope(await bindEmail(code!)).success).toBe(false);
   });
 
-  it('refuses a second code within a minute, and a code after five wrong tries', async () => {
-    await sendEmailCode('ada@mail.example');
-    expect(envelope(await sendEmailCode('ada@mail.example')).msg).toBe('發送過於頻繁，請稍後再試');
-    const code = await mailedCode('ada@mail.example');
-    for (let i = 0; i < 5; i++) expect(envelope(await bindEmail('000000')).msg).toBe('驗證碼錯誤');
-    expect(envelope(await bindEmail(code!)).msg).toBe('驗證碼已失效，請重新獲取');
-    expect(user.email).toBe('');
+  it("refuses a second code within a minute, and a code after five wrong tries", async () => {
+    await sendEmailCode("ada@mail.example");
+    expect(envelope(await sendEmailCode("ada@mail.example")).msg).toBe("發送過於頻繁，請稍後再試");
+    const code = await mailedCode("ada@mail.example");
+    for (let i = 0; i < 5; i++) expect(envelope(await bindEmail("000000")).msg).toBe("驗證碼錯誤");
+    expect(envelope(await bindEmail(code!)).msg).toBe("驗證碼已失效，請重新獲取");
+    expect(user.email).toBe("");
   });
 
-  it('keeps an address bound to one account only', async () => {
-    sandbox.state.users.list[1].email = 'ben@mail.example';
-    expect(envelope(await sendEmailCode('BEN@mail.example')).msg).toBe('該郵箱已被其他帳戶綁定');
+  it("keeps an address bound to one account only", async () => {
+    sandbox.state.users.list[1].email = "ben@mail.example";
+    expect(envelope(await sendEmailCode("BEN@mail.example")).msg).toBe("該郵箱已被其他帳戶綁定");
   });
 
-  it('saves personal data, nickname and the refund switch', async () => {
+  it("saves personal data, nickname and the refund switch", async () => {
     const body = personalDataBody({
       user,
       birth: new Date(1990, 4, 4),
       gender: GenderEnum.female,
-      region: { codeKey: 'HK' },
-      district: { codeKey: 'HK-KLN' },
-      geographic: { codeKey: 'HK-KLN-KT' },
+      region: { codeKey: "HK" },
+      district: { codeKey: "HK-KLN" },
+      geographic: { codeKey: "HK-KLN-KT" },
     });
     expect(envelope(await updateUserInfo(body)).success).toBe(true);
-    expect(envelope(await updateUserNickName('Ada C.')).success).toBe(true);
+    expect(envelope(await updateUserNickName("Ada C.")).success).toBe(true);
     await setSecurityAutomaticRefund(true);
     expect(user).toMatchObject({
-      birth: '1990-05-04',
+      birth: "1990-05-04",
       sex: 2,
-      region: 'HK',
-      district: 'HK-KLN',
-      geographic: 'HK-KLN-KT',
-      nickName: 'Ada C.',
+      region: "HK",
+      district: "HK-KLN",
+      geographic: "HK-KLN-KT",
+      nickName: "Ada C.",
       automaticRefund: 1,
     });
   });
 });
 
-describe('bad input gets a business error, not a crash', () => {
+describe("bad input gets a business error, not a crash", () => {
   it.each([
-    { name: 'an address the app would let through', send: () => sendEmailCode('ada@mailexample') },
-    { name: 'an empty code', send: () => bindEmail('') },
-    { name: 'no body at all', send: () => new BaseApi().post(undefined, '/quorvantel-platform/app/eMail/bind') },
-    { name: 'a code before any was sent', send: () => bindEmail('123456') },
+    { name: "an address the app would let through", send: () => sendEmailCode("ada@mailexample") },
+    { name: "an empty code", send: () => bindEmail("") },
+    { name: "no body at all", send: () => new BaseApi().post(undefined, "/quorvantel-platform/app/eMail/bind") },
+    { name: "a code before any was sent", send: () => bindEmail("123456") },
     {
-      name: 'a birthday that is not a date',
-      send: () => updateUserInfo(personalDataBody({ user: { birth: '1990-02-30' } })),
+      name: "a birthday that is not a date",
+      send: () => updateUserInfo(personalDataBody({ user: { birth: "1990-02-30" } })),
     },
-    { name: 'a blank nickname', send: () => updateUserNickName('   ') },
-  ])('$name', async ({ send }) => {
+    { name: "a blank nickname", send: () => updateUserNickName("   ") },
+  ])("$name", async ({ send }) => {
     const entity = envelope(await send());
-    expect([entity.success, entity.code]).toEqual([false, 'A00400']);
+    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 
   it.each([
-    { name: 'dictionary', send: () => getAddressDictionary() },
-    { name: 'e-mail code', send: () => sendEmailCode('ada@mail.example') },
-  ])('signed out, the $name asks to sign in again', async ({ send }) => {
-    AppContext._getInstance().authorization = '';
-    expect(envelope(await send()).code).toBe('A00004');
+    { name: "dictionary", send: () => getAddressDictionary() },
+    { name: "e-mail code", send: () => sendEmailCode("ada@mail.example") },
+  ])("signed out, the $name asks to sign in again", async ({ send }) => {
+    AppContext._getInstance().authorization = "";
+    expect(envelope(await send()).code).toBe("A00004");
   });
 });

@@ -1,29 +1,29 @@
-import type { Int } from '../generated/json';
-import { DateUtil } from '../utils/date_util';
-import type { GenderEnum } from '../values/enums/gender_enum';
-import { BaseApi } from './base_api';
+import type { Int } from "../generated/json";
+import { DateUtil } from "../utils/date_util";
+import type { GenderEnum } from "../values/enums/gender_enum";
+import { BaseApi } from "./base_api";
 
-export { FaqDataEntity } from '../models/faq_data_entity';
+export { FaqDataEntity } from "../models/faq_data_entity";
 
 /** The help centre's questions, read as `FaqDataEntity`. */
 export function getFaqList(): Promise<unknown> {
-  return new BaseApi().get('/quorvantel-platform/app/config/ua/getFaqContent');
+  return new BaseApi().get("/quorvantel-platform/app/config/ua/getFaqContent");
 }
 
 /** The whole address dictionary, all levels in one flat list, read as `DistrictGeographicEntity`. */
 export function getAddressDictionary(): Promise<unknown> {
-  return new BaseApi().get('/quorvantel-platform/dict/getDictByCodeType', { queryParameters: { codeType: 'address' } });
+  return new BaseApi().get("/quorvantel-platform/dict/getDictByCodeType", { queryParameters: { codeType: "address" } });
 }
 
 /** Asks for a verification code for `email`; only the envelope is read. */
 export function sendEmailCode(email: string): Promise<unknown> {
   // The service spells this parameter with a capital E.
-  return new BaseApi().get('/quorvantel-platform/app/eMail/send', { queryParameters: { Email: email } });
+  return new BaseApi().get("/quorvantel-platform/app/eMail/send", { queryParameters: { Email: email } });
 }
 
 /** Binds the address the last code was sent to; the address itself is not sent. Only the envelope is read. */
 export function bindEmail(code: string): Promise<unknown> {
-  return new BaseApi().post({ code }, '/quorvantel-platform/app/eMail/bind');
+  return new BaseApi().post({ code }, "/quorvantel-platform/app/eMail/bind");
 }
 
 /** The personal-data body: always all six keys. */
@@ -37,7 +37,7 @@ export interface PersonalDataBody {
   /** A `GenderEnum` code, or null when the user never gave one. */
   sex: Int | null;
   /** 1 when the profile was opened from the lucky draw, else "" (a text, as the service expects). */
-  isDrawLotsActivity: 1 | '';
+  isDrawLotsActivity: 1 | "";
 }
 
 export interface PersonalDataInput {
@@ -57,12 +57,12 @@ export interface PersonalDataInput {
 /** The body the profile sends: what was chosen now, else what the user record holds. */
 export function personalDataBody(input: PersonalDataInput): PersonalDataBody {
   return {
-    birth: input.birth ? DateUtil.formatDate(input.birth, 'yyyy-MM-dd') : (input.user?.birth ?? null),
-    region: input.region?.codeKey ?? '',
-    district: input.district?.codeKey ?? '',
-    geographic: input.geographic?.codeKey ?? '',
+    birth: input.birth ? DateUtil.formatDate(input.birth, "yyyy-MM-dd") : (input.user?.birth ?? null),
+    region: input.region?.codeKey ?? "",
+    district: input.district?.codeKey ?? "",
+    geographic: input.geographic?.codeKey ?? "",
     sex: input.gender ? input.gender.code : (input.user?.sex ?? null),
-    isDrawLotsActivity: input.fromLuckyDraw ? 1 : '',
+    isDrawLotsActivity: input.fromLuckyDraw ? 1 : "",
   };
 }
 
@@ -77,15 +77,15 @@ export function updateUserInfo(body: PersonalDataBody): Promise<unknown> {
     sex: body.sex,
     isDrawLotsActivity: body.isDrawLotsActivity,
   };
-  return new BaseApi().post(ordered, '/quorvantel-user-auth/app/memberUser/updateUserInfo');
+  return new BaseApi().post(ordered, "/quorvantel-user-auth/app/memberUser/updateUserInfo");
 }
 
 /** Saves the nickname, sent as a query parameter of a PUT with no body; only the envelope is read. */
 export function updateUserNickName(nickName: string): Promise<unknown> {
-  return new BaseApi().put({ nickName }, '/quorvantel-user-auth/app/memberUser/updateUserNickName');
+  return new BaseApi().put({ nickName }, "/quorvantel-user-auth/app/memberUser/updateUserNickName");
 }
 
 /** Turns the automatic deposit refund on or off (query "true"/"false", no body); the answer is not read. */
 export function setSecurityAutomaticRefund(automaticRefund: boolean): Promise<unknown> {
-  return new BaseApi().put({ automaticRefund }, '/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund');
+  return new BaseApi().put({ automaticRefund }, "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund");
 }

@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { type JsonObject, UnsetFieldError } from '../generated/json';
-import { BaseEntity } from '../models/base_entity';
-import { AppContext } from '../values/app_context';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { type JsonObject, UnsetFieldError } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { AppContext } from "../values/app_context";
 import {
   INVITE_USERS_PAGE_SIZE,
   InviteApi,
   InviteCouponsEntity,
   InviteUsersEntity,
   inviteListRequest,
-} from './invite_api';
+} from "./invite_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -23,7 +23,7 @@ beforeEach(async () => {
   freshApp({ END_POINT: sandbox.url });
 });
 
-const COUPON = '/quorvantel-platform/app/coupon';
+const COUPON = "/quorvantel-platform/app/coupon";
 
 function lastRequest(path: string) {
   const hits = sandbox.control.requests.filter((r) => r.path === path);
@@ -31,38 +31,38 @@ function lastRequest(path: string) {
   return hits[hits.length - 1];
 }
 
-describe('invitation coupons', () => {
-  it('asks for page 1 with 100 entries, keys in order, and reads the offer', async () => {
+describe("invitation coupons", () => {
+  it("asks for page 1 with 100 entries, keys in order, and reads the offer", async () => {
     await signInAs(sandbox.url);
     const entity = InviteCouponsEntity.fromJson((await InviteApi.couponList()) as JsonObject);
     const req = lastRequest(`${COUPON}/inviteNewUser/couponList`);
-    expect([req.method, req.body]).toEqual(['POST', '{"columns":[],"orders":[],"pageNum":1,"pageSize":100}']);
+    expect([req.method, req.body]).toEqual(["POST", '{"columns":[],"orders":[],"pageNum":1,"pageSize":100}']);
     expect(entity.data?.list?.map((c) => [c.name, c.count])).toEqual([
-      ['免費租借30分鐘優惠券', 2],
-      ['免費租借60分鐘優惠券', 1],
-      ['新用戶首租優惠券', undefined],
+      ["免費租借30分鐘優惠券", 2],
+      ["免費租借60分鐘優惠券", 1],
+      ["新用戶首租優惠券", undefined],
     ]);
     const first = entity.data!.list![0];
     expect(Number(first.expirationDateEnd) - Number(first.expirationDateStart)).toBe(180 * 86_400);
   });
 });
 
-describe('invited users', () => {
+describe("invited users", () => {
   it.each([
-    { name: 'a first page of a user with many', mobile: undefined, pageNum: 1, count: 20, hasNextPage: true },
-    { name: 'the rest on page 2', mobile: undefined, pageNum: 2, count: 3, hasNextPage: false },
-    { name: 'a user who invited nobody', mobile: '62345678', pageNum: 1, count: 0, hasNextPage: false },
-  ])('$name', async ({ mobile, pageNum, count, hasNextPage }) => {
+    { name: "a first page of a user with many", mobile: undefined, pageNum: 1, count: 20, hasNextPage: true },
+    { name: "the rest on page 2", mobile: undefined, pageNum: 2, count: 3, hasNextPage: false },
+    { name: "a user who invited nobody", mobile: "62345678", pageNum: 1, count: 0, hasNextPage: false },
+  ])("$name", async ({ mobile, pageNum, count, hasNextPage }) => {
     await signInAs(sandbox.url, mobile);
     const entity = InviteUsersEntity.fromJson(
       (await InviteApi.getMyInviteList(inviteListRequest(pageNum, INVITE_USERS_PAGE_SIZE))) as JsonObject,
     );
     const req = lastRequest(`${COUPON}/getMyInviteList`);
-    expect([req.method, req.body]).toEqual(['POST', `{"columns":[],"orders":[],"pageNum":${pageNum},"pageSize":20}`]);
+    expect([req.method, req.body]).toEqual(["POST", `{"columns":[],"orders":[],"pageNum":${pageNum},"pageSize":20}`]);
     expect([entity.success, entity.data?.list?.length, entity.data?.hasNextPage]).toEqual([true, count, hasNextPage]);
   });
 
-  it('lists the newest invitation first', async () => {
+  it("lists the newest invitation first", async () => {
     await signInAs(sandbox.url);
     const entity = InviteUsersEntity.fromJson(
       (await InviteApi.getMyInviteList(inviteListRequest(1, 20))) as JsonObject,
@@ -74,27 +74,27 @@ describe('invited users', () => {
 
   it.each([
     {
-      name: 'without success',
-      json: { code: '00000', data: { hasNextPage: false, list: [] } },
+      name: "without success",
+      json: { code: "00000", data: { hasNextPage: false, list: [] } },
       read: (e: InviteUsersEntity) => e.success,
     },
     {
-      name: 'with hasNextPage null',
-      json: { code: '00000', success: true, data: { hasNextPage: null } },
+      name: "with hasNextPage null",
+      json: { code: "00000", success: true, data: { hasNextPage: null } },
       read: (e: InviteUsersEntity) => e.data?.hasNextPage,
     },
-  ])('an answer $name fails when the flag is read', ({ json, read }) => {
+  ])("an answer $name fails when the flag is read", ({ json, read }) => {
     expect(() => read(InviteUsersEntity.fromJson(json))).toThrow(UnsetFieldError);
   });
 
   it.each([
-    { name: 'a page size of 0 gets a business error', token: true, params: inviteListRequest(1, 0), code: 'A00400' },
-    { name: 'no sign-in gets "A00004"', token: false, params: inviteListRequest(1, 20), code: 'A00004' },
-  ])('$name, readable as a refused page', async ({ token, params, code }) => {
+    { name: "a page size of 0 gets a business error", token: true, params: inviteListRequest(1, 0), code: "A00400" },
+    { name: 'no sign-in gets "A00004"', token: false, params: inviteListRequest(1, 20), code: "A00004" },
+  ])("$name, readable as a refused page", async ({ token, params, code }) => {
     if (token) await signInAs(sandbox.url);
-    else AppContext._getInstance().authorization = '';
+    else AppContext._getInstance().authorization = "";
     const answer = (await InviteApi.getMyInviteList(params)) as JsonObject;
     const entity = InviteUsersEntity.fromJson(answer);
-    expect([entity.success, typeof entity.msg, BaseEntity.fromJson(answer).code]).toEqual([false, 'string', code]);
+    expect([entity.success, typeof entity.msg, BaseEntity.fromJson(answer).code]).toEqual([false, "string", code]);
   });
 });

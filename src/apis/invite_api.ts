@@ -1,7 +1,7 @@
-import { HttpUtil } from '../utils/http';
+import { HttpUtil } from "../utils/http";
 
-export { InviteCouponsEntity } from '../models/invite_coupons_entity';
-export { InviteUsersEntity } from '../models/invite_users_entity';
+export { InviteCouponsEntity } from "../models/invite_coupons_entity";
+export { InviteUsersEntity } from "../models/invite_users_entity";
 
 /** A page request of the invitation lists, sent with its keys in this order. */
 export interface InviteListRequest {
@@ -28,7 +28,7 @@ function body(params: InviteListRequest): InviteListRequest {
 export class InviteApi {
   /** POST .../coupon/inviteNewUser/couponList; read the answer as `InviteCouponsEntity`. */
   static couponList(params: InviteListRequest = inviteListRequest(1, INVITE_COUPONS_PAGE_SIZE)): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/coupon/inviteNewUser/couponList', { data: body(params) });
+    return HttpUtil.instance.post("/quorvantel-platform/app/coupon/inviteNewUser/couponList", { data: body(params) });
   }
 
   /**
@@ -36,6 +36,6 @@ export class InviteApi {
    * `data.hasNextPage`) fail when read if the answer lacked them.
    */
   static getMyInviteList(params: InviteListRequest): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/coupon/getMyInviteList', { data: body(params) });
+    return HttpUtil.instance.post("/quorvantel-platform/app/coupon/getMyInviteList", { data: body(params) });
   }
 }

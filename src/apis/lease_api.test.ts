@@ -1,21 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { type JsonObject, toNumber } from '../generated/json';
-import { BaseEntity } from '../models/base_entity';
-import { CheckRentIsSuccessEntity } from '../models/check_rent_is_success_entity';
-import { CouponCountEntity } from '../models/coupon_count_entity';
-import { IsExistUserOrderEntity } from '../models/is_exist_user_order_entity';
-import { OrderDetailsEntity } from '../models/order_details_entity';
-import { OrderListEntity } from '../models/order_list_entity';
-import { RentalStationInfoEntity } from '../models/rental_station_info_entity';
-import { ScanCodeVerificationEntity } from '../models/scan_code_verification_entity';
-import { VouchersListEntity } from '../models/vouchers_list_entity';
-import { HttpUtil } from '../utils/http';
-import { decodeJson, encodeJson } from '../utils/json_codec';
-import { AppContext } from '../values/app_context';
-import { LeaseApi } from './lease_api';
-import { WalletApi } from './wallet_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { type JsonObject, toNumber } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
+import { CouponCountEntity } from "../models/coupon_count_entity";
+import { IsExistUserOrderEntity } from "../models/is_exist_user_order_entity";
+import { OrderDetailsEntity } from "../models/order_details_entity";
+import { OrderListEntity } from "../models/order_list_entity";
+import { RentalStationInfoEntity } from "../models/rental_station_info_entity";
+import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
+import { VouchersListEntity } from "../models/vouchers_list_entity";
+import { HttpUtil } from "../utils/http";
+import { decodeJson, encodeJson } from "../utils/json_codec";
+import { AppContext } from "../values/app_context";
+import { LeaseApi } from "./lease_api";
+import { WalletApi } from "./wallet_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 let ada: { userId: bigint };
@@ -30,9 +30,9 @@ beforeEach(async () => {
   ada = await signInAs(sandbox.url);
 });
 
-const IFC = 'QV880002';
-const CENTRAL = 'QV880001';
-const USER = { ben: '62345678', cleo: '53456789', dan: '64567890', eva: '65678901', fay: '66789012', gus: '67890123' };
+const IFC = "QV880002";
+const CENTRAL = "QV880001";
+const USER = { ben: "62345678", cleo: "53456789", dan: "64567890", eva: "65678901", fay: "66789012", gus: "67890123" };
 
 /** The answer read with its record. */
 function read<T>(record: new () => T, answer: unknown): T {
@@ -48,8 +48,8 @@ function received(path: string) {
 
 async function control(path: string, body: unknown): Promise<JsonObject> {
   const res = await fetch(`${sandbox.url}__sandbox/lease/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: encodeJson(body),
   });
   return decodeJson(await res.text()) as JsonObject;
@@ -61,111 +61,111 @@ async function pollUntilDone(userId: bigint): Promise<{ codes: string[]; last: C
   for (let i = 0; i < 20; i++) {
     const last = read(CheckRentIsSuccessEntity, await LeaseApi.checkRentIsSuccessService(userId));
     codes.push(last.code!);
-    if (last.code !== 'A00001') return { codes, last };
+    if (last.code !== "A00001") return { codes, last };
   }
   throw new Error(`still working after ${codes.length} polls`);
 }
 
 const station = (code: string) => sandbox.state.stations.find((s) => s.deviceUuid === code)!;
 
-describe('what each operation sends, and how its answer reads', () => {
+describe("what each operation sends, and how its answer reads", () => {
   it.each([
     {
-      name: 'signed-out station check: the station code in the query, no body',
+      name: "signed-out station check: the station code in the query, no body",
       call: () => LeaseApi.scanCodeVerificationWithNotLogin(IFC),
-      method: 'POST',
-      path: '/quorvantel-powerbank/app/ua/scan.html',
+      method: "POST",
+      path: "/quorvantel-powerbank/app/ua/scan.html",
       query: `id=${IFC}`,
       check: (answer: unknown) => expect(read(BaseEntity, answer).success).toBe(true),
     },
     {
-      name: 'signed-in station check: the station and its BD-09 position',
+      name: "signed-in station check: the station and its BD-09 position",
       call: () => LeaseApi.scanCodeVerification(IFC),
-      method: 'POST',
-      path: '/quorvantel-powerbank/app/r/scan.html',
+      method: "POST",
+      path: "/quorvantel-powerbank/app/r/scan.html",
       query: `id=${IFC}`,
       check: (answer: unknown) => {
         const entity = read(ScanCodeVerificationEntity, answer);
-        expect(entity.code).toBe('00000');
-        expect(entity.data).toMatchObject({ siteId: '5002', mapLatitude: 22.2914, mapLongitude: 114.1645 });
+        expect(entity.code).toBe("00000");
+        expect(entity.data).toMatchObject({ siteId: "5002", mapLatitude: 22.2914, mapLongitude: 114.1645 });
         expect([entity.data?.orderId, entity.data?.isUse]).toEqual([undefined, undefined]);
       },
     },
     {
-      name: 'station details: id and position as decimal text',
-      call: () => LeaseApi.getSiteDetails('5002', 22.2851, 114.1718),
-      method: 'GET',
-      path: '/quorvantel-platform/app/site/detail/get',
-      query: 'id=5002&lat=22.2851&lng=114.1718',
+      name: "station details: id and position as decimal text",
+      call: () => LeaseApi.getSiteDetails("5002", 22.2851, 114.1718),
+      method: "GET",
+      path: "/quorvantel-platform/app/site/detail/get",
+      query: "id=5002&lat=22.2851&lng=114.1718",
       check: (answer: unknown) => {
         const entity = read(RentalStationInfoEntity, answer);
         expect(entity.success).toBe(true);
-        expect(entity.data).toMatchObject({ id: 5002, name: 'IFC Mall Level 1', minuteCycle: 30, fee: 'HK$5' });
+        expect(entity.data).toMatchObject({ id: 5002, name: "IFC Mall Level 1", minuteCycle: 30, fee: "HK$5" });
       },
     },
     {
-      name: 'voucher count at the station',
-      call: () => LeaseApi.getCouponCountService('5002'),
-      method: 'GET',
-      path: '/quorvantel-platform/app/coupon/myCouponCount',
-      query: 'siteId=5002',
+      name: "voucher count at the station",
+      call: () => LeaseApi.getCouponCountService("5002"),
+      method: "GET",
+      path: "/quorvantel-platform/app/coupon/myCouponCount",
+      query: "siteId=5002",
       check: (answer: unknown) => expect(read(CouponCountEntity, answer).data?.couponCount).toBeGreaterThan(0),
     },
     {
-      name: 'usable vouchers: the page and the station in a JSON body',
-      call: () => LeaseApi.getAvailableCouponListService({ pageNum: 1, pageSize: 20, siteId: '5002' }),
-      method: 'POST',
-      path: '/quorvantel-platform/app/coupon/myAvailableCouponList',
+      name: "usable vouchers: the page and the station in a JSON body",
+      call: () => LeaseApi.getAvailableCouponListService({ pageNum: 1, pageSize: 20, siteId: "5002" }),
+      method: "POST",
+      path: "/quorvantel-platform/app/coupon/myAvailableCouponList",
       body: '{"pageNum":1,"pageSize":20,"siteId":"5002"}',
       check: (answer: unknown) => {
         const data = read(VouchersListEntity, answer).data;
         expect(data?.list?.length).toBeGreaterThan(0);
-        expect(data?.list?.every((v) => v.couponStatus === 'normal' || v.couponStatus === 'expiredSoon')).toBe(true);
+        expect(data?.list?.every((v) => v.couponStatus === "normal" || v.couponStatus === "expiredSoon")).toBe(true);
       },
     },
     {
-      name: 'eject without a voucher: couponRecordId as a bare key after deviceId',
+      name: "eject without a voucher: couponRecordId as a bare key after deviceId",
       call: () => LeaseApi.retnboxPopup(null, IFC),
-      method: 'POST',
-      path: '/quorvantel-powerbank/app/retnbox/popup',
+      method: "POST",
+      path: "/quorvantel-powerbank/app/retnbox/popup",
       query: `deviceId=${IFC}&couponRecordId`,
       timeout: 35_000,
       check: (answer: unknown) => expect(read(BaseEntity, answer).success).toBe(true),
     },
     {
-      name: 'order under way: no parameters',
+      name: "order under way: no parameters",
       call: () => LeaseApi.isExistUserOrderService(),
-      method: 'GET',
-      path: '/quorvantel-payment/app/retnboxOrder/isExistUserOrder',
-      query: '',
+      method: "GET",
+      path: "/quorvantel-payment/app/retnboxOrder/isExistUserOrder",
+      query: "",
       check: (answer: unknown) => {
         const entity = read(IsExistUserOrderEntity, answer);
         expect([toNumber(entity.data?.status), entity.hasOrderUnderWay]).toEqual([0, false]);
       },
     },
-  ])('$name', async ({ call, method, path, query, body, timeout, check }) => {
-    await control('eject-delay', { ms: 0 });
-    const spy = vi.spyOn(HttpUtil.instance, method === 'GET' ? 'get' : 'post');
+  ])("$name", async ({ call, method, path, query, body, timeout, check }) => {
+    await control("eject-delay", { ms: 0 });
+    const spy = vi.spyOn(HttpUtil.instance, method === "GET" ? "get" : "post");
     const answer = await call();
     const req = received(path);
     expect(req.method).toBe(method);
     if (query !== undefined) expect(req.query).toBe(query);
-    expect(req.body).toBe(body ?? '');
+    expect(req.body).toBe(body ?? "");
     expect(spy.mock.calls[0][1]?.options?.receiveTimeout).toBe(timeout);
     check(answer);
   });
 
-  it('sends the chosen voucher record as couponRecordId, and the voucher count agrees with the usable list', async () => {
-    const count = read(CouponCountEntity, await LeaseApi.getCouponCountService('5002')).data?.couponCount;
+  it("sends the chosen voucher record as couponRecordId, and the voucher count agrees with the usable list", async () => {
+    const count = read(CouponCountEntity, await LeaseApi.getCouponCountService("5002")).data?.couponCount;
     const list = read(
       VouchersListEntity,
-      await LeaseApi.getAvailableCouponListService({ pageNum: 1, pageSize: 20, siteId: '5002' }),
+      await LeaseApi.getAvailableCouponListService({ pageNum: 1, pageSize: 20, siteId: "5002" }),
     ).data?.list;
     expect(count).toBe(list?.reduce((n, v) => n + Number(v.count ?? 1), 0));
-    await control('eject-delay', { ms: 0 });
+    await control("eject-delay", { ms: 0 });
     const voucher = list![0];
     await LeaseApi.retnboxPopup(voucher.id, IFC);
-    expect(received('/quorvantel-powerbank/app/retnbox/popup').query).toBe(
+    expect(received("/quorvantel-powerbank/app/retnbox/popup").query).toBe(
       `deviceId=${IFC}&couponRecordId=${voucher.id}`,
     );
     const { last } = await pollUntilDone(ada.userId);
@@ -173,74 +173,74 @@ describe('what each operation sends, and how its answer reads', () => {
     expect(details?.discountTime).toMatch(/^免費/);
   });
 
-  it('names the user by uid in the poll, but the sandbox answers only the token holder', async () => {
-    await control('eject-delay', { ms: 0 });
+  it("names the user by uid in the poll, but the sandbox answers only the token holder", async () => {
+    await control("eject-delay", { ms: 0 });
     await LeaseApi.retnboxPopup(null, IFC);
     await LeaseApi.checkRentIsSuccessService(ada.userId);
-    expect(received('/quorvantel-powerbank/app/checkRentIsSuccess').query).toBe(`uid=${ada.userId}`);
+    expect(received("/quorvantel-powerbank/app/checkRentIsSuccess").query).toBe(`uid=${ada.userId}`);
     await signInAs(sandbox.url, USER.ben);
     // Ben asks with Ada's id and learns nothing of her rental.
     const entity = read(CheckRentIsSuccessEntity, await LeaseApi.checkRentIsSuccessService(ada.userId));
-    expect([entity.success, entity.code]).toEqual([false, 'A00400']);
+    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 });
 
-describe('the signed-in station check by user and station', () => {
+describe("the signed-in station check by user and station", () => {
   it.each([
-    { who: 'Ada (deposit paid)', mobile: undefined, code: IFC, expected: '00000', isUse: undefined },
-    { who: 'Cleo (rents without a deposit)', mobile: USER.cleo, code: IFC, expected: '00000', isUse: undefined },
-    { who: 'Ben (no deposit)', mobile: USER.ben, code: IFC, expected: 'A03014', isUse: undefined },
-    { who: 'Dan (power bank out)', mobile: USER.dan, code: IFC, expected: 'A03012', isUse: 0 },
-    { who: 'Fay (rental paused)', mobile: USER.fay, code: IFC, expected: 'A03012', isUse: 0 },
-    { who: 'Gus (overdue, not returned)', mobile: USER.gus, code: IFC, expected: 'A03012', isUse: 0 },
-    { who: 'Eva (bill not paid)', mobile: USER.eva, code: IFC, expected: 'A03012', isUse: 1 },
-    { who: 'Ada at an empty station', mobile: undefined, code: 'QV880004', expected: 'A03016', isUse: undefined },
-    { who: 'Ada at an offline station', mobile: undefined, code: 'QV880012', expected: 'A03016', isUse: undefined },
-    { who: 'Ada at an unknown code', mobile: undefined, code: 'QV999999', expected: '483', isUse: undefined },
-  ])('$who at $code: $expected', async ({ mobile, code, expected, isUse }) => {
+    { who: "Ada (deposit paid)", mobile: undefined, code: IFC, expected: "00000", isUse: undefined },
+    { who: "Cleo (rents without a deposit)", mobile: USER.cleo, code: IFC, expected: "00000", isUse: undefined },
+    { who: "Ben (no deposit)", mobile: USER.ben, code: IFC, expected: "A03014", isUse: undefined },
+    { who: "Dan (power bank out)", mobile: USER.dan, code: IFC, expected: "A03012", isUse: 0 },
+    { who: "Fay (rental paused)", mobile: USER.fay, code: IFC, expected: "A03012", isUse: 0 },
+    { who: "Gus (overdue, not returned)", mobile: USER.gus, code: IFC, expected: "A03012", isUse: 0 },
+    { who: "Eva (bill not paid)", mobile: USER.eva, code: IFC, expected: "A03012", isUse: 1 },
+    { who: "Ada at an empty station", mobile: undefined, code: "QV880004", expected: "A03016", isUse: undefined },
+    { who: "Ada at an offline station", mobile: undefined, code: "QV880012", expected: "A03016", isUse: undefined },
+    { who: "Ada at an unknown code", mobile: undefined, code: "QV999999", expected: "483", isUse: undefined },
+  ])("$who at $code: $expected", async ({ mobile, code, expected, isUse }) => {
     const user = mobile ? await signInAs(sandbox.url, mobile) : ada;
     const entity = read(ScanCodeVerificationEntity, await LeaseApi.scanCodeVerification(code));
-    expect([entity.code, entity.success]).toEqual([expected, expected === '00000']);
+    expect([entity.code, entity.success]).toEqual([expected, expected === "00000"]);
     expect(entity.data?.isUse).toBe(isUse);
-    if (expected === 'A03012') {
+    if (expected === "A03012") {
       const blocking = sandbox.state.orders.ofUser(user.userId).find((o) => String(o.id) === entity.data?.orderId);
       expect(blocking?.returnTime === null).toBe(isUse === 0);
     }
   });
 
   it('checks the station before sign-in: an unknown code is "483", a known one passes without a token', async () => {
-    AppContext._getInstance().authorization = '';
-    expect(read(BaseEntity, await LeaseApi.scanCodeVerificationWithNotLogin('QV999999')).code).toBe('483');
+    AppContext._getInstance().authorization = "";
+    expect(read(BaseEntity, await LeaseApi.scanCodeVerificationWithNotLogin("QV999999")).code).toBe("483");
     expect(read(BaseEntity, await LeaseApi.scanCodeVerificationWithNotLogin(CENTRAL)).success).toBe(true);
-    expect(read(BaseEntity, await LeaseApi.scanCodeVerification(CENTRAL)).code).toBe('A00004');
+    expect(read(BaseEntity, await LeaseApi.scanCodeVerification(CENTRAL)).code).toBe("A00004");
   });
 });
 
-describe('eject and result poll', () => {
+describe("eject and result poll", () => {
   it('keeps answering "A00001" while the station is still pushing the power bank out', async () => {
-    await control('eject-delay', { ms: 150 });
-    await control('result-polls', { count: 0 });
+    await control("eject-delay", { ms: 150 });
+    await control("result-polls", { count: 0 });
     const eject = LeaseApi.retnboxPopup(null, IFC);
-    await vi.waitFor(() => expect(sandbox.control.requests.some((r) => r.path.endsWith('/retnbox/popup'))).toBe(true));
+    await vi.waitFor(() => expect(sandbox.control.requests.some((r) => r.path.endsWith("/retnbox/popup"))).toBe(true));
     const during = read(CheckRentIsSuccessEntity, await LeaseApi.checkRentIsSuccessService(ada.userId));
     // A second rent tap while the first is under way does not rent twice.
     const again = read(BaseEntity, await LeaseApi.retnboxPopup(null, IFC));
-    expect([during.code, again.code]).toEqual(['A00001', 'A00001']);
+    expect([during.code, again.code]).toEqual(["A00001", "A00001"]);
     await eject;
     expect((await pollUntilDone(ada.userId)).last.isRentSucceeded).toBe(true);
     expect(sandbox.state.orders.ofUser(ada.userId).filter((o) => o.returnTime === null)).toHaveLength(1);
   });
 
-  it('tells a failed eject as a successful answer with status false and its message, and creates no order', async () => {
-    await control('eject-delay', { ms: 0 });
-    await control('eject-outcome', { ok: false, msg: '機櫃忙碌，請稍後再試' });
+  it("tells a failed eject as a successful answer with status false and its message, and creates no order", async () => {
+    await control("eject-delay", { ms: 0 });
+    await control("eject-outcome", { ok: false, msg: "機櫃忙碌，請稍後再試" });
     const before = station(IFC).powerBanks;
     await LeaseApi.retnboxPopup(null, IFC);
     const { last } = await pollUntilDone(ada.userId);
     expect([last.success, last.data?.status, last.data?.msg, last.isRentSucceeded]).toEqual([
       true,
       false,
-      '機櫃忙碌，請稍後再試',
+      "機櫃忙碌，請稍後再試",
       false,
     ]);
     expect(read(IsExistUserOrderEntity, await LeaseApi.isExistUserOrderService()).hasOrderUnderWay).toBe(false);
@@ -248,72 +248,72 @@ describe('eject and result poll', () => {
   });
 });
 
-describe('bad input gets a business error, not a crash', () => {
+describe("bad input gets a business error, not a crash", () => {
   it.each([
-    { name: 'signed-in check without a code', call: () => LeaseApi.scanCodeVerification(''), code: 'A00400' },
+    { name: "signed-in check without a code", call: () => LeaseApi.scanCodeVerification(""), code: "A00400" },
     {
-      name: 'signed-out check without a code',
-      call: () => LeaseApi.scanCodeVerificationWithNotLogin(''),
-      code: 'A00400',
+      name: "signed-out check without a code",
+      call: () => LeaseApi.scanCodeVerificationWithNotLogin(""),
+      code: "A00400",
     },
-    { name: 'eject without a device id', call: () => LeaseApi.retnboxPopup(null, ''), code: 'A00400' },
-    { name: 'eject at an unknown station', call: () => LeaseApi.retnboxPopup(null, 'QV999999'), code: '483' },
-    { name: 'eject with a voucher not held', call: () => LeaseApi.retnboxPopup('1', IFC), code: 'A00400' },
-    { name: 'eject at an empty station', call: () => LeaseApi.retnboxPopup(null, 'QV880004'), code: 'A03016' },
-    { name: 'voucher count of an unknown station', call: () => LeaseApi.getCouponCountService('1'), code: 'A00400' },
+    { name: "eject without a device id", call: () => LeaseApi.retnboxPopup(null, ""), code: "A00400" },
+    { name: "eject at an unknown station", call: () => LeaseApi.retnboxPopup(null, "QV999999"), code: "483" },
+    { name: "eject with a voucher not held", call: () => LeaseApi.retnboxPopup("1", IFC), code: "A00400" },
+    { name: "eject at an empty station", call: () => LeaseApi.retnboxPopup(null, "QV880004"), code: "A03016" },
+    { name: "voucher count of an unknown station", call: () => LeaseApi.getCouponCountService("1"), code: "A00400" },
     {
-      name: 'usable vouchers of page 0',
-      call: () => LeaseApi.getAvailableCouponListService({ pageNum: 0, pageSize: 20, siteId: '5002' }),
-      code: 'A00400',
+      name: "usable vouchers of page 0",
+      call: () => LeaseApi.getAvailableCouponListService({ pageNum: 0, pageSize: 20, siteId: "5002" }),
+      code: "A00400",
     },
     {
-      name: 'a poll with no rental asked for',
+      name: "a poll with no rental asked for",
       call: () => LeaseApi.checkRentIsSuccessService(ada.userId),
-      code: 'A00400',
+      code: "A00400",
     },
-  ])('$name: $code', async ({ call, code }) => {
+  ])("$name: $code", async ({ call, code }) => {
     const entity = read(BaseEntity, await call());
     expect([entity.success, entity.code]).toEqual([false, code]);
   });
 });
 
-describe('a whole rental against the sandbox', () => {
-  it('scans, ejects, polls, runs, is returned elsewhere, is billed and waits for payment', async () => {
-    await control('eject-delay', { ms: 20 });
-    await control('result-polls', { count: 2 });
+describe("a whole rental against the sandbox", () => {
+  it("scans, ejects, polls, runs, is returned elsewhere, is billed and waits for payment", async () => {
+    await control("eject-delay", { ms: 20 });
+    await control("result-polls", { count: 2 });
     const banksAtIfc = station(IFC).powerBanks;
     const banksAtCentral = station(CENTRAL).powerBanks;
 
     expect(read(BaseEntity, await LeaseApi.scanCodeVerificationWithNotLogin(IFC)).success).toBe(true);
     const check = read(ScanCodeVerificationEntity, await LeaseApi.scanCodeVerification(IFC));
-    expect([check.code, check.data?.siteId]).toEqual(['00000', '5002']);
+    expect([check.code, check.data?.siteId]).toEqual(["00000", "5002"]);
 
     const eject = LeaseApi.retnboxPopup(null, IFC);
     const first = read(CheckRentIsSuccessEntity, await LeaseApi.checkRentIsSuccessService(ada.userId));
     expect(read(BaseEntity, await eject).success).toBe(true);
     const { codes, last } = await pollUntilDone(ada.userId);
-    expect([first.code, ...codes]).toEqual(['A00001', 'A00001', '00000']);
+    expect([first.code, ...codes]).toEqual(["A00001", "A00001", "00000"]);
     expect(last.isRentSucceeded).toBe(true);
     const orderId = last.data!.orderId!;
     expect(read(IsExistUserOrderEntity, await LeaseApi.isExistUserOrderService()).hasOrderUnderWay).toBe(true);
     expect(station(IFC).powerBanks).toBe(banksAtIfc - 1);
 
-    await control('elapse', { orderId, minutes: 95 });
+    await control("elapse", { orderId, minutes: 95 });
     const running = read(OrderDetailsEntity, await WalletApi.getUserRentboxOrderDetails(orderId)).data!;
-    expect(running).toMatchObject({ usingStatus: 0, siteName: 'IFC Mall Level 1', fee: 'HK$20.00' });
+    expect(running).toMatchObject({ usingStatus: 0, siteName: "IFC Mall Level 1", fee: "HK$20.00" });
     expect(running.returnTime).toBeUndefined();
     expect(running.usageSeconds()).toBeGreaterThanOrEqual(95 * 60);
 
     // Two days and 95 minutes: two day caps and four periods, more than Ada's balance holds.
-    await control('elapse', { orderId, minutes: 2 * 1440 });
-    const returned = await control('return', { orderId, siteId: 5001 });
+    await control("elapse", { orderId, minutes: 2 * 1440 });
+    const returned = await control("return", { orderId, siteId: 5001 });
     expect(returned.success).toBe(true);
     const billed = read(OrderDetailsEntity, await WalletApi.getUserRentboxOrderDetails(orderId)).data!;
     expect(billed).toMatchObject({
       usingStatus: 1,
       isPay: false,
-      fee: 'HK$100.00',
-      chargingRules: 'HK$5/30分鐘，HK$40/日',
+      fee: "HK$100.00",
+      chargingRules: "HK$5/30分鐘，HK$40/日",
     });
     expect(Math.round(billed.usageSeconds() / 60)).toBe(2 * 1440 + 95);
     expect(station(CENTRAL).powerBanks).toBe(banksAtCentral + 1);
@@ -323,7 +323,7 @@ describe('a whole rental against the sandbox', () => {
       OrderListEntity,
       await WalletApi.getUserRentboxOrderPage({ pageNum: 1, pageSize: 20, status: [] }),
     );
-    expect(page.data?.list?.[0]).toMatchObject({ id: orderId, usingStatus: 1, payFee: 'HK$100.00', pay: false });
+    expect(page.data?.list?.[0]).toMatchObject({ id: orderId, usingStatus: 1, payFee: "HK$100.00", pay: false });
     const unpaid = read(
       OrderListEntity,
       await WalletApi.getUserRentboxOrderPage({ pageNum: 1, pageSize: 20, status: [1] }),
@@ -331,41 +331,41 @@ describe('a whole rental against the sandbox', () => {
     expect(unpaid.data?.list?.map((o) => o.id)).toEqual([orderId]);
     // The bill now blocks the next rental.
     const next = read(ScanCodeVerificationEntity, await LeaseApi.scanCodeVerification(IFC));
-    expect([next.code, next.data?.isUse, next.data?.orderId]).toEqual(['A03012', 1, orderId]);
+    expect([next.code, next.data?.isUse, next.data?.orderId]).toEqual(["A03012", 1, orderId]);
   });
 });
 
-describe('reading the odd answers', () => {
+describe("reading the odd answers", () => {
   it.each([
     {
-      name: 'a poll that succeeded with an empty order id is not a rental',
-      answer: { code: '00000', success: true, data: { status: true, orderId: '', msg: '請重試' } },
+      name: "a poll that succeeded with an empty order id is not a rental",
+      answer: { code: "00000", success: true, data: { status: true, orderId: "", msg: "請重試" } },
       rented: false,
     },
     {
-      name: 'a poll with status and order id is',
-      answer: { code: '00000', success: true, data: { status: true, orderId: '1790000000000000042' } },
+      name: "a poll with status and order id is",
+      answer: { code: "00000", success: true, data: { status: true, orderId: "1790000000000000042" } },
       rented: true,
     },
     {
-      name: 'an error answer never is',
-      answer: { code: 'A00001', success: false, data: { status: true, orderId: '7' } },
+      name: "an error answer never is",
+      answer: { code: "A00001", success: false, data: { status: true, orderId: "7" } },
       rented: false,
     },
-  ])('$name', ({ answer, rented }) => {
+  ])("$name", ({ answer, rented }) => {
     expect(CheckRentIsSuccessEntity.fromJson(answer).isRentSucceeded).toBe(rented);
   });
 
-  it('reads the voucher count without a code, though the code itself is required', () => {
+  it("reads the voucher count without a code, though the code itself is required", () => {
     const entity = CouponCountEntity.fromJson({ data: { couponCount: 3 }, success: true, msg: null });
     expect(entity.data?.couponCount).toBe(3);
     expect(() => entity.code).toThrow();
   });
 
-  it('reads only status 1 as an order under way', () => {
+  it("reads only status 1 as an order under way", () => {
     const under = (status: unknown) =>
-      IsExistUserOrderEntity.fromJson({ code: '00000', success: true, data: { status } });
-    expect([under(1), under('1'), under(2), under(null)].map((e) => e.hasOrderUnderWay)).toEqual([
+      IsExistUserOrderEntity.fromJson({ code: "00000", success: true, data: { status } });
+    expect([under(1), under("1"), under(2), under(null)].map((e) => e.hasOrderUnderWay)).toEqual([
       true,
       true,
       false,

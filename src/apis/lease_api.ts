@@ -1,21 +1,21 @@
-import type { Int } from '../generated/json';
-import { BaseEntity } from '../models/base_entity';
-import { CheckRentIsSuccessEntity } from '../models/check_rent_is_success_entity';
-import { CouponCountEntity } from '../models/coupon_count_entity';
-import { IsExistUserOrderEntity } from '../models/is_exist_user_order_entity';
-import { RentalStationInfoEntity } from '../models/rental_station_info_entity';
-import { ScanCodeVerificationEntity } from '../models/scan_code_verification_entity';
-import { VouchersListEntity } from '../models/vouchers_list_entity';
-import { HttpUtil } from '../utils/http';
+import type { Int } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
+import { CouponCountEntity } from "../models/coupon_count_entity";
+import { IsExistUserOrderEntity } from "../models/is_exist_user_order_entity";
+import { RentalStationInfoEntity } from "../models/rental_station_info_entity";
+import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
+import { VouchersListEntity } from "../models/vouchers_list_entity";
+import { HttpUtil } from "../utils/http";
 
-const SCAN_NOT_LOGIN = '/quorvantel-powerbank/app/ua/scan.html';
-const SCAN = '/quorvantel-powerbank/app/r/scan.html';
-const SITE_DETAILS = '/quorvantel-platform/app/site/detail/get';
-const COUPON_COUNT = '/quorvantel-platform/app/coupon/myCouponCount';
-const AVAILABLE_COUPONS = '/quorvantel-platform/app/coupon/myAvailableCouponList';
-const EJECT = '/quorvantel-powerbank/app/retnbox/popup';
-const RENT_RESULT = '/quorvantel-powerbank/app/checkRentIsSuccess';
-const EXIST_ORDER = '/quorvantel-payment/app/retnboxOrder/isExistUserOrder';
+const SCAN_NOT_LOGIN = "/quorvantel-powerbank/app/ua/scan.html";
+const SCAN = "/quorvantel-powerbank/app/r/scan.html";
+const SITE_DETAILS = "/quorvantel-platform/app/site/detail/get";
+const COUPON_COUNT = "/quorvantel-platform/app/coupon/myCouponCount";
+const AVAILABLE_COUPONS = "/quorvantel-platform/app/coupon/myAvailableCouponList";
+const EJECT = "/quorvantel-powerbank/app/retnbox/popup";
+const RENT_RESULT = "/quorvantel-powerbank/app/checkRentIsSuccess";
+const EXIST_ORDER = "/quorvantel-payment/app/retnboxOrder/isExistUserOrder";
 
 /** The station must answer within this while it pushes a power bank out. */
 const EJECT_RECEIVE_TIMEOUT_MS = 35_000;

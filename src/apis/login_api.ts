@@ -1,12 +1,12 @@
-import type { SmsSignHeaders } from '../utils/encrypt';
-import { HttpUtil } from '../utils/http';
-import { AccountPaths } from './account_paths';
+import type { SmsSignHeaders } from "../utils/encrypt";
+import { HttpUtil } from "../utils/http";
+import { AccountPaths } from "./account_paths";
 
 /** `useScene` of the SMS request. */
-export type OtpUseSceneCode = 'sms_login' | 'sms_bind_phone' | 'return_success' | 'system_security';
+export type OtpUseSceneCode = "sms_login" | "sms_bind_phone" | "return_success" | "system_security";
 
 /** What `unbind` removes. */
-export type UnbindType = 'mobile' | 'apple' | 'google' | 'facebook';
+export type UnbindType = "mobile" | "apple" | "google" | "facebook";
 
 /** Sign-in (or binding) with an SMS code. */
 export interface MobileLoginBody {

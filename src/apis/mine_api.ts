@@ -1,5 +1,5 @@
-import { HttpUtil } from '../utils/http';
-import { AccountPaths } from './account_paths';
+import { HttpUtil } from "../utils/http";
+import { AccountPaths } from "./account_paths";
 
 /** The mine page's rental statistics and the customer-service contacts. */
 export class MineApi {

@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import type { JsonObject } from '../generated/json';
-import { Lang } from '../language/lang';
-import { LangData } from '../language/lang_data';
-import { BaseEntity } from '../models/base_entity';
-import { NewsDetailsData } from '../models/news_details_entity';
-import { HttpUtil } from '../utils/http';
-import { AppContext } from '../values/app_context';
-import { NewMessageTypeEnum } from '../values/enums/new_message_type_enum';
-import { SiteStatuesEnum } from '../values/site_statues_enum';
-import { ExistNewMessageEntity, NewsApi, NewsDetailsEntity, NewsListEntity, NewsTopListEntity } from './news_api';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import type { JsonObject } from "../generated/json";
+import { Lang } from "../language/lang";
+import { LangData } from "../language/lang_data";
+import { BaseEntity } from "../models/base_entity";
+import { NewsDetailsData } from "../models/news_details_entity";
+import { HttpUtil } from "../utils/http";
+import { AppContext } from "../values/app_context";
+import { NewMessageTypeEnum } from "../values/enums/new_message_type_enum";
+import { SiteStatuesEnum } from "../values/site_statues_enum";
+import { ExistNewMessageEntity, NewsApi, NewsDetailsEntity, NewsListEntity, NewsTopListEntity } from "./news_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -35,194 +35,194 @@ function received(path: string) {
   return hits[0];
 }
 
-const LIST = '/quorvantel-platform/ua/app/notice/list/page';
-const DETAIL = '/quorvantel-platform/ua/app/notice/detail/get';
-const CLICK = '/quorvantel-platform/app/messageRecord/updateClickTime';
+const LIST = "/quorvantel-platform/ua/app/notice/list/page";
+const DETAIL = "/quorvantel-platform/ua/app/notice/detail/get";
+const CLICK = "/quorvantel-platform/app/messageRecord/updateClickTime";
 
-describe('news list', () => {
+describe("news list", () => {
   it.each([
     {
-      name: 'the news page sends conditions null, with the other nulls, as bare keys',
+      name: "the news page sends conditions null, with the other nulls, as bare keys",
       conditions: null,
       pageNum: 1,
-      query: 'pageNum=1&pageSize=20&columns&conditions&language&orders',
+      query: "pageNum=1&pageSize=20&columns&conditions&language&orders",
       count: 20,
       hasNextPage: true,
     },
     {
-      name: 'the second page holds the rest and the notice with a hand-typed date',
+      name: "the second page holds the rest and the notice with a hand-typed date",
       conditions: null,
       pageNum: 2,
-      query: 'pageNum=2&pageSize=20&columns&conditions&language&orders',
+      query: "pageNum=2&pageSize=20&columns&conditions&language&orders",
       count: 6,
       hasNextPage: false,
     },
     {
-      name: 'the search sends the typed text, spaces kept',
-      conditions: 'Kowloon Bay ',
+      name: "the search sends the typed text, spaces kept",
+      conditions: "Kowloon Bay ",
       pageNum: 1,
-      query: 'pageNum=1&pageSize=20&columns&conditions=Kowloon%20Bay%20&language&orders',
+      query: "pageNum=1&pageSize=20&columns&conditions=Kowloon%20Bay%20&language&orders",
       count: 2,
       hasNextPage: false,
     },
     {
-      name: 'a search that finds nothing gives an empty page',
-      conditions: '找不到的內容',
+      name: "a search that finds nothing gives an empty page",
+      conditions: "找不到的內容",
       pageNum: 1,
-      query: `pageNum=1&pageSize=20&columns&conditions=${encodeURIComponent('找不到的內容')}&language&orders`,
+      query: `pageNum=1&pageSize=20&columns&conditions=${encodeURIComponent("找不到的內容")}&language&orders`,
       count: 0,
       hasNextPage: false,
     },
-  ])('$name', async ({ conditions, pageNum, query, count, hasNextPage }) => {
+  ])("$name", async ({ conditions, pageNum, query, count, hasNextPage }) => {
     const entity = NewsListEntity.fromJson((await NewsApi.getNewsListService(conditions, pageNum)) as JsonObject);
     const req = received(LIST);
-    expect([req.method, req.query]).toEqual(['GET', query]);
+    expect([req.method, req.query]).toEqual(["GET", query]);
     expect(entity.success).toBe(true);
     expect(entity.data?.list).toHaveLength(count);
     expect(entity.data?.hasNextPage).toBe(hasNextPage);
   });
 
-  it('lists the newest first, keeps both date forms and the unreadable one as sent', async () => {
+  it("lists the newest first, keeps both date forms and the unreadable one as sent", async () => {
     const first = NewsListEntity.fromJson((await NewsApi.getNewsListService(null, 1)) as JsonObject).data!;
     const second = NewsListEntity.fromJson((await NewsApi.getNewsListService(null, 2)) as JsonObject).data!;
     const all = [...first.list!, ...second.list!];
     expect([first.total, first.pages]).toEqual([26, 2]);
-    expect(all[0]).toMatchObject({ id: 'N1001', publishTime: '2026-12-28T10:00:00', type: '優惠活動' });
-    expect(all[1].publishTime).toBe('2026-12-27 18:30:00');
-    expect(all.at(-1)).toMatchObject({ id: 'N1012', publishTime: '上週五' });
+    expect(all[0]).toMatchObject({ id: "N1001", publishTime: "2026-12-28T10:00:00", type: "優惠活動" });
+    expect(all[1].publishTime).toBe("2026-12-27 18:30:00");
+    expect(all.at(-1)).toMatchObject({ id: "N1012", publishTime: "上週五" });
     expect(new Set(all.map((n) => n.id)).size).toBe(26);
   });
 
   it.each([
-    { locale: Lang.SUPPORT_ZH_HK, title: '新春充電優惠：免費 60 分鐘', type: '優惠活動' },
-    { locale: Lang.SUPPORT_ZH_CN, title: '新春充电优惠：免费 60 分钟', type: '优惠活动' },
-    { locale: Lang.SUPPORT_EN, title: 'New Year offer: 60 free minutes', type: 'Offer' },
-  ])('answers in the app language ($locale.languageCode)', async ({ locale, title, type }) => {
+    { locale: Lang.SUPPORT_ZH_HK, title: "新春充電優惠：免費 60 分鐘", type: "優惠活動" },
+    { locale: Lang.SUPPORT_ZH_CN, title: "新春充电优惠：免费 60 分钟", type: "优惠活动" },
+    { locale: Lang.SUPPORT_EN, title: "New Year offer: 60 free minutes", type: "Offer" },
+  ])("answers in the app language ($locale.languageCode)", async ({ locale, title, type }) => {
     LangData._appLocale = locale;
     const entity = NewsListEntity.fromJson((await NewsApi.getNewsListService(null, 1)) as JsonObject);
     expect(entity.data?.list?.[0]).toMatchObject({ title, type });
   });
 });
 
-describe('top list and details', () => {
-  it('sends the top list with no parameters and gets the carousel notices', async () => {
+describe("top list and details", () => {
+  it("sends the top list with no parameters and gets the carousel notices", async () => {
     const entity = NewsTopListEntity.fromJson((await NewsApi.getNewsTopListService()) as JsonObject);
-    const req = received('/quorvantel-platform/ua/app/notice/top/list');
-    expect([req.method, req.query]).toEqual(['GET', '']);
-    expect(entity.data?.map((n) => n.id)).toEqual(['N1001', 'N1002', 'N1003']);
+    const req = received("/quorvantel-platform/ua/app/notice/top/list");
+    expect([req.method, req.query]).toEqual(["GET", ""]);
+    expect(entity.data?.map((n) => n.id)).toEqual(["N1001", "N1002", "N1003"]);
     const picture = await fetch(entity.data![0].background!);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(picture.headers.get("content-type")).toContain("image/svg+xml");
   });
 
   it.each([
-    { id: 'N1003', marker: SiteStatuesEnum.free, couponType: 0, isReceive: undefined },
-    { id: 'N1011', marker: SiteStatuesEnum.close, couponType: 0, isReceive: undefined },
+    { id: "N1003", marker: SiteStatuesEnum.free, couponType: 0, isReceive: undefined },
+    { id: "N1011", marker: SiteStatuesEnum.close, couponType: 0, isReceive: undefined },
     // Open and online, but no station category: no marker.
-    { id: 'N1004', marker: undefined, couponType: 0, isReceive: undefined },
-    { id: 'N1001', marker: undefined, couponType: 1, isReceive: 0 },
-    { id: 'N1006', marker: undefined, couponType: 2, isReceive: 4 },
-    { id: 'N1008', marker: undefined, couponType: 1, isReceive: 2 },
-  ])('details of $id: marker $marker, coupon $couponType/$isReceive', async ({ id, marker, couponType, isReceive }) => {
+    { id: "N1004", marker: undefined, couponType: 0, isReceive: undefined },
+    { id: "N1001", marker: undefined, couponType: 1, isReceive: 0 },
+    { id: "N1006", marker: undefined, couponType: 2, isReceive: 4 },
+    { id: "N1008", marker: undefined, couponType: 1, isReceive: 2 },
+  ])("details of $id: marker $marker, coupon $couponType/$isReceive", async ({ id, marker, couponType, isReceive }) => {
     const entity = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService(id)) as JsonObject);
     const req = received(DETAIL);
-    expect([req.method, req.query]).toEqual(['GET', `id=${id}`]);
+    expect([req.method, req.query]).toEqual(["GET", `id=${id}`]);
     expect(entity.data?.markerStatus).toBe(marker);
     expect([entity.data?.couponType, entity.data?.isReceive]).toEqual([couponType, isReceive]);
   });
 
-  it('N1004 carries open and online without a category', async () => {
-    const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService('N1004')) as JsonObject).data!;
+  it("N1004 carries open and online without a category", async () => {
+    const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1004")) as JsonObject).data!;
     expect([data.categoryId, data.open, data.online]).toEqual([undefined, true, true]);
   });
 
-  it('serves the body HTML as the editors wrote it: pictures, a video and the hostile notice untouched', async () => {
-    const withVideo = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService('N1003')) as JsonObject).data!;
+  it("serves the body HTML as the editors wrote it: pictures, a video and the hostile notice untouched", async () => {
+    const withVideo = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1003")) as JsonObject).data!;
     const video = /<video src="([^"]+)"/.exec(withVideo.desc!)?.[1];
     expect(video).toMatch(/\.mp4$/);
-    expect((await fetch(video!)).headers.get('content-type')).toBe('video/mp4');
-    const hostile = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService('N1010')) as JsonObject).data!;
+    expect((await fetch(video!)).headers.get("content-type")).toBe("video/mp4");
+    const hostile = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1010")) as JsonObject).data!;
     for (const payload of [
-      '<script>',
-      'onerror=',
+      "<script>",
+      "onerror=",
       'href="javascript:',
       '<iframe src="https://evil.example',
-      'onload=',
+      "onload=",
     ]) {
       expect(hostile.desc).toContain(payload);
     }
   });
 
-  it('a claim state set by the control shows in the details', async () => {
+  it("a claim state set by the control shows in the details", async () => {
     await fetch(`${sandbox.url}__sandbox/news/receive`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id: 'N1001', isReceive: 3 }),
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ id: "N1001", isReceive: 3 }),
     });
-    const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService('N1001')) as JsonObject).data!;
+    const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1001")) as JsonObject).data!;
     expect(data.isReceive).toBe(3);
   });
 
-  it('an unknown notice answers success without data', async () => {
-    const entity = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService('N9999')) as JsonObject);
+  it("an unknown notice answers success without data", async () => {
+    const entity = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N9999")) as JsonObject);
     expect([entity.success, entity.data]).toEqual([true, undefined]);
   });
 });
 
-describe('station marker of a notice', () => {
+describe("station marker of a notice", () => {
   it.each([
     {
       fields: { categoryId: 1, open: true, online: true, additionalFreeCount: 1, additionalFreeTime: 30 },
-      marker: 'free',
+      marker: "free",
     },
     {
       fields: { categoryId: 1, open: true, online: true, additionalFreeCount: 1, additionalFreeTime: 0 },
-      marker: 'open',
+      marker: "open",
     },
-    { fields: { categoryId: 1, open: true, online: true }, marker: 'open' },
-    { fields: { categoryId: 1, open: true, additionalFreeCount: 2, additionalFreeTime: 30 }, marker: 'close' },
-    { fields: { categoryId: 1 }, marker: 'close' },
+    { fields: { categoryId: 1, open: true, online: true }, marker: "open" },
+    { fields: { categoryId: 1, open: true, additionalFreeCount: 2, additionalFreeTime: 30 }, marker: "close" },
+    { fields: { categoryId: 1 }, marker: "close" },
     { fields: { open: true, online: true, additionalFreeCount: 2, additionalFreeTime: 30 }, marker: undefined },
-  ])('$fields gives $marker', ({ fields, marker }) => {
+  ])("$fields gives $marker", ({ fields, marker }) => {
     expect(NewsDetailsData.fromJson(fields).markerStatus?.name).toBe(marker);
   });
 });
 
-describe('new-message flags', () => {
-  it('reads the flags, and a click report clears the one of its kind only', async () => {
+describe("new-message flags", () => {
+  it("reads the flags, and a click report clears the one of its kind only", async () => {
     const before = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
     expect(before.toJson()).toEqual({ newMessage: 1, newCouponMessage: 1, newTaskMessage: 0 });
 
     await NewsApi.updateNewMessClickTimeService(NewMessageTypeEnum.externalCoupon);
     const report = received(CLICK);
-    expect([report.method, report.body]).toEqual(['POST', '{"type":2}']);
+    expect([report.method, report.body]).toEqual(["POST", '{"type":2}']);
 
     const after = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
     expect(after.toJson()).toEqual({ newMessage: 1, newCouponMessage: 0, newTaskMessage: 0 });
   });
 
-  it('keeps each user’s flags apart', async () => {
+  it("keeps each user’s flags apart", async () => {
     await NewsApi.updateNewMessClickTimeService(NewMessageTypeEnum.message);
-    await signInAs(sandbox.url, '62345678');
+    await signInAs(sandbox.url, "62345678");
     const other = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
     expect(other.newMessage).toBe(1);
   });
 
-  it('asks a signed-out app to sign in again', async () => {
-    AppContext._getInstance().authorization = '';
+  it("asks a signed-out app to sign in again", async () => {
+    AppContext._getInstance().authorization = "";
     const entity = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject);
-    expect([entity.success, entity.code]).toEqual([false, 'A00004']);
+    expect([entity.success, entity.code]).toEqual([false, "A00004"]);
   });
 });
 
-describe('bad input gets a business error, not a crash', () => {
+describe("bad input gets a business error, not a crash", () => {
   it.each([
-    { name: 'click report of an unknown kind', send: () => HttpUtil.instance.post(CLICK, { data: { type: 7 } }) },
-    { name: 'click report with an empty body', send: () => HttpUtil.instance.post(CLICK, { data: {} }) },
-    { name: 'click report without a body', send: () => HttpUtil.instance.post(CLICK) },
-    { name: 'details without an id', send: () => HttpUtil.instance.get(DETAIL) },
-    { name: 'a page number that is not a number', send: () => HttpUtil.instance.get(`${LIST}?pageNum=abc`) },
-  ])('$name', async ({ send }) => {
+    { name: "click report of an unknown kind", send: () => HttpUtil.instance.post(CLICK, { data: { type: 7 } }) },
+    { name: "click report with an empty body", send: () => HttpUtil.instance.post(CLICK, { data: {} }) },
+    { name: "click report without a body", send: () => HttpUtil.instance.post(CLICK) },
+    { name: "details without an id", send: () => HttpUtil.instance.get(DETAIL) },
+    { name: "a page number that is not a number", send: () => HttpUtil.instance.get(`${LIST}?pageNum=abc`) },
+  ])("$name", async ({ send }) => {
     const entity = BaseEntity.fromJson((await send()) as JsonObject);
-    expect([entity.success, entity.code]).toEqual([false, 'A00400']);
+    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 });

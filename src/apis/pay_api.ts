@@ -1,6 +1,6 @@
-import type { Int } from '../generated/json';
-import { HttpUtil } from '../utils/http';
-import { Constant } from '../values/constant';
+import type { Int } from "../generated/json";
+import { HttpUtil } from "../utils/http";
+import { Constant } from "../values/constant";
 
 /** The two values every payment request carries. */
 export interface PaymentEntrance {
@@ -12,7 +12,7 @@ export interface PaymentEntrance {
 
 /** A fresh `entrance`/`equipmentType` pair for a payment request. */
 export function paymentEntrance(): PaymentEntrance {
-  return { entrance: 'app', equipmentType: Constant.getequipmentType() };
+  return { entrance: "app", equipmentType: Constant.getequipmentType() };
 }
 
 export interface PayRequest extends PaymentEntrance {
@@ -53,17 +53,17 @@ export class PayApi {
 
   /** The deposit page. Read the answer as `DepositPageEntity`. */
   static getPaymentMethods(query: PaymentEntrance): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-payment/app/payment/getSecurityFee', { queryParameters: { ...query } });
+    return HttpUtil.instance.get("/quorvantel-payment/app/payment/getSecurityFee", { queryParameters: { ...query } });
   }
 
   /** Pays the deposit. Read the answer as `BaseEntity`; its `data` is the method's JSON text. */
   static getPaymentData(body: PayRequest): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-payment/app/payment/pay/security', { data: body });
+    return HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/security", { data: body });
   }
 
   /** The payment page of an unpaid order. Read the answer as `PayOrderPageEntity`. */
   static getPayOrderPageData(query: OrderFeeQuery): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-payment/app/payment/getOrderFee', { queryParameters: { ...query } });
+    return HttpUtil.instance.get("/quorvantel-payment/app/payment/getOrderFee", { queryParameters: { ...query } });
   }
 
   /**
@@ -71,17 +71,17 @@ export class PayApi {
    * one of {success: `CheckOrderEnum` code, msg}.
    */
   static getOrdersPaymentData(body: OrderPayRequest): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-payment/app/payment/pay/order', { data: body });
+    return HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/order", { data: body });
   }
 
   /** The payment page of a top-up package. Read the answer as `PayOrderPageEntity`. */
   static getBalanceTopUpMethods(query: RechargeFeeQuery): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-payment/app/payment/getRechargeFee', { queryParameters: { ...query } });
+    return HttpUtil.instance.get("/quorvantel-payment/app/payment/getRechargeFee", { queryParameters: { ...query } });
   }
 
   /** Pays a top-up package. Read the answer as `BaseEntity`; its `data` is the method's JSON text. */
   static getTopUpPayData(body: RechargePayRequest): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-payment/app/payment/pay/recharge', { data: body });
+    return HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/recharge", { data: body });
   }
 
   /**
@@ -89,7 +89,7 @@ export class PayApi {
    * message}.
    */
   static checkPayState(body: PayCheckRequest): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-payment/app/payment/ua/payment/check', { data: body });
+    return HttpUtil.instance.post("/quorvantel-payment/app/payment/ua/payment/check", { data: body });
   }
 
   /**
@@ -97,6 +97,6 @@ export class PayApi {
    * unpaid order in the way; its code "A00000" means no refund preference is set.
    */
   static withdraw(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-payment/app/payment/security/withdraw');
+    return HttpUtil.instance.get("/quorvantel-payment/app/payment/security/withdraw");
   }
 }

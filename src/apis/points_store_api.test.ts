@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import type { JsonObject } from '../generated/json';
-import { BaseEntity } from '../models/base_entity';
-import { GetBonusTagData } from '../models/get_bonus_tag_entity';
-import { HttpUtil } from '../utils/http';
-import { AppContext } from '../values/app_context';
-import { CouponTypeEnum } from '../values/enums/coupon_type_enum';
-import { PointsStoreBadgeEnum } from '../values/enums/points_store_badge_enum';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import type { JsonObject } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { GetBonusTagData } from "../models/get_bonus_tag_entity";
+import { HttpUtil } from "../utils/http";
+import { AppContext } from "../values/app_context";
+import { CouponTypeEnum } from "../values/enums/coupon_type_enum";
+import { PointsStoreBadgeEnum } from "../values/enums/points_store_badge_enum";
 import {
   GetBonusTagEntity,
   PointsRecordListEntity,
@@ -16,7 +16,7 @@ import {
   PointsStoreListEntity,
   pointsStoreCondition,
   ResultInfoEntity,
-} from './points_store_api';
+} from "./points_store_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -30,7 +30,7 @@ beforeEach(async () => {
   await signInAs(sandbox.url);
 });
 
-const BONUS = '/quorvantel-platform/app/bonus';
+const BONUS = "/quorvantel-platform/app/bonus";
 
 function lastRequest(path: string) {
   const hits = sandbox.control.requests.filter((r) => r.path === path);
@@ -53,49 +53,49 @@ async function history(): Promise<Array<{ name?: string; points?: unknown }>> {
   }
 }
 
-describe('filter groups', () => {
-  it('reads the groups, the quick-filter flag in either form, and options tied to their group', async () => {
+describe("filter groups", () => {
+  it("reads the groups, the quick-filter flag in either form, and options tied to their group", async () => {
     const entity = GetBonusTagEntity.fromJson((await PointsStoreApi.getBonusTagService()) as JsonObject);
     const req = lastRequest(`${BONUS}/getBonusTag`);
-    expect([req.method, req.query]).toEqual(['GET', '']);
+    expect([req.method, req.query]).toEqual(["GET", ""]);
     expect(entity.data?.map((g) => [g.id, g.isShow])).toEqual([
-      ['1', 'true'],
-      ['2', 'true'],
-      ['3', 'false'],
+      ["1", "true"],
+      ["2", "true"],
+      ["3", "false"],
     ]);
     for (const group of entity.data ?? []) {
       expect(group.tabItem?.every((o) => o.parentId === group.id)).toBe(true);
     }
-    expect(GetBonusTagData.fromJson({ isShow: '1' }).isShow).toBe('1');
+    expect(GetBonusTagData.fromJson({ isShow: "1" }).isShow).toBe("1");
   });
 });
 
-describe('store list', () => {
+describe("store list", () => {
   it.each([
-    { name: 'nothing selected', options: [], pageNum: 1, condition: null, count: 20, hasNextPage: true, total: 28 },
-    { name: 'the second page', options: [], pageNum: 2, condition: null, count: 8, hasNextPage: false, total: 28 },
+    { name: "nothing selected", options: [], pageNum: 1, condition: null, count: 20, hasNextPage: true, total: 28 },
+    { name: "the second page", options: [], pageNum: 2, condition: null, count: 8, hasNextPage: false, total: 28 },
     {
-      name: 'inside coupons only',
-      options: [{ parentId: '1', id: '1' }],
+      name: "inside coupons only",
+      options: [{ parentId: "1", id: "1" }],
       pageNum: 1,
-      condition: '1-1',
+      condition: "1-1",
       count: 4,
       hasNextPage: false,
       total: 4,
     },
     {
-      name: 'partner coupons of restaurants, in selection order',
+      name: "partner coupons of restaurants, in selection order",
       options: [
-        { parentId: '1', id: '2' },
-        { parentId: '3', id: '1' },
+        { parentId: "1", id: "2" },
+        { parentId: "3", id: "1" },
       ],
       pageNum: 1,
-      condition: '1-2,3-1',
+      condition: "1-2,3-1",
       count: 9,
       hasNextPage: false,
       total: 9,
     },
-  ])('$name', async ({ options, pageNum, condition, count, hasNextPage, total }) => {
+  ])("$name", async ({ options, pageNum, condition, count, hasNextPage, total }) => {
     const built = pointsStoreCondition(options);
     expect(built).toBe(condition);
     const entity = PointsStoreListEntity.fromJson(
@@ -103,7 +103,7 @@ describe('store list', () => {
     );
     const req = lastRequest(`${BONUS}/getAppList`);
     expect([req.method, req.body]).toEqual([
-      'POST',
+      "POST",
       `{"pageNum":${pageNum},"pageSize":20,"condition":${JSON.stringify(condition)},"columns":null,"pointsLevel":null,"typeTag":null,"orders":null}`,
     ]);
     expect(entity.data?.list).toHaveLength(count);
@@ -114,13 +114,13 @@ describe('store list', () => {
   it('builds "12-3,15-7" from two options in the order chosen', () => {
     expect(
       pointsStoreCondition([
-        { parentId: '12', id: '3' },
-        { parentId: '15', id: '7' },
+        { parentId: "12", id: "3" },
+        { parentId: "15", id: "7" },
       ]),
-    ).toBe('12-3,15-7');
+    ).toBe("12-3,15-7");
   });
 
-  it('shows every badge: unlimited, limited and sold out', async () => {
+  it("shows every badge: unlimited, limited and sold out", async () => {
     const first = PointsStoreListEntity.fromJson(
       (await PointsStoreApi.getPointsStoreListService(null, 1)) as JsonObject,
     );
@@ -132,89 +132,89 @@ describe('store list', () => {
     expect(badges).toEqual(
       new Set([PointsStoreBadgeEnum.limit, PointsStoreBadgeEnum.unlimited, PointsStoreBadgeEnum.soldOut]),
     );
-    expect(items.some((i) => i.pic === '')).toBe(true);
+    expect(items.some((i) => i.pic === "")).toBe(true);
   });
 });
 
-describe('details and exchange', () => {
-  it('reads an item without a per-user limit', async () => {
+describe("details and exchange", () => {
+  it("reads an item without a per-user limit", async () => {
     const entity = PointsStoreDetailsEntity.fromJson(
-      (await PointsStoreApi.getPointsDetailsService('3001')) as JsonObject,
+      (await PointsStoreApi.getPointsDetailsService("3001")) as JsonObject,
     );
     const req = lastRequest(`${BONUS}/getAppDetail`);
-    expect([req.method, req.query]).toEqual(['GET', 'id=3001']);
+    expect([req.method, req.query]).toEqual(["GET", "id=3001"]);
     expect([entity.data?.exchangeNum, entity.data?.bonusType, entity.data?.points]).toEqual([-1, 1, 75]);
-    expect(entity.data?.describe).toContain('<p>');
+    expect(entity.data?.describe).toContain("<p>");
   });
 
-  it('spends points on a GET with the id in the query, answering the coupon type, and writes the history', async () => {
+  it("spends points on a GET with the id in the query, answering the coupon type, and writes the history", async () => {
     const user = sandbox.state.users.list[0];
     expect(user.integral).toBe(200);
-    const done = await exchange('3002');
+    const done = await exchange("3002");
     const req = lastRequest(`${BONUS}/exchange`);
-    expect([req.method, req.query, req.body]).toEqual(['GET', 'id=3002', '']);
+    expect([req.method, req.query, req.body]).toEqual(["GET", "id=3002", ""]);
     expect([done.success, CouponTypeEnum.parse(done.data)]).toEqual([true, CouponTypeEnum.insideCoupon]);
     expect(user.integral).toBe(50);
     const [latest] = await history();
-    expect(latest).toMatchObject({ name: '兌換：免費租借30分鐘優惠券', points: -150 });
+    expect(latest).toMatchObject({ name: "兌換：免費租借30分鐘優惠券", points: -150 });
 
-    const short = await exchange('3002');
-    expect([short.success, short.code, short.msg]).toEqual([false, 'A09002', '積分不足']);
+    const short = await exchange("3002");
+    expect([short.success, short.code, short.msg]).toEqual([false, "A09002", "積分不足"]);
     expect(user.integral).toBe(50);
   });
 
   it.each([
-    { name: 'a sold-out item', id: '3027', code: 'A09003' },
-    { name: 'an unknown item', id: '9999', code: 'A09001' },
-  ])('refuses $name and spends nothing', async ({ id, code }) => {
+    { name: "a sold-out item", id: "3027", code: "A09003" },
+    { name: "an unknown item", id: "9999", code: "A09001" },
+  ])("refuses $name and spends nothing", async ({ id, code }) => {
     const refused = await exchange(id);
     expect([refused.success, refused.code]).toEqual([false, code]);
     expect(sandbox.state.users.list[0].integral).toBe(200);
   });
 
-  it('keeps to the per-user limit', async () => {
-    expect((await exchange('3007')).success).toBe(true);
-    const again = await exchange('3007');
-    expect([again.success, again.code]).toEqual([false, 'A09004']);
+  it("keeps to the per-user limit", async () => {
+    expect((await exchange("3007")).success).toBe(true);
+    const again = await exchange("3007");
+    expect([again.success, again.code]).toEqual([false, "A09004"]);
     expect(sandbox.state.users.list[0].integral).toBe(70);
   });
 
-  it('spends nothing without the token in the Authorization header', async () => {
-    AppContext._getInstance().authorization = '';
-    const refused = await exchange('3001');
-    expect(refused.code).toBe('A00004');
+  it("spends nothing without the token in the Authorization header", async () => {
+    AppContext._getInstance().authorization = "";
+    const refused = await exchange("3001");
+    expect(refused.code).toBe("A00004");
     expect(sandbox.state.users.list[0].integral).toBe(200);
   });
 });
 
-describe('points history', () => {
-  it('pages the history with null columns and orders, and it adds up to the points held', async () => {
+describe("points history", () => {
+  it("pages the history with null columns and orders, and it adds up to the points held", async () => {
     const entity = PointsRecordListEntity.fromJson((await PointsStoreApi.getPointsRecordListService(1)) as JsonObject);
     const req = lastRequest(`${BONUS}/getPointsRecordList`);
-    expect([req.method, req.body]).toEqual(['POST', '{"pageNum":1,"pageSize":20,"columns":null,"orders":null}']);
+    expect([req.method, req.body]).toEqual(["POST", '{"pageNum":1,"pageSize":20,"columns":null,"orders":null}']);
     expect([entity.data?.list?.length, entity.data?.hasNextPage, entity.data?.total]).toEqual([20, true, 25]);
     const sum = (await history()).reduce((total, r) => total + Number(r.points), 0);
     expect(sum).toBe(sandbox.state.users.list[0].integral);
   });
 });
 
-describe('bad input gets a business error', () => {
+describe("bad input gets a business error", () => {
   it.each([
     {
-      name: 'an empty condition',
-      call: () => HttpUtil.instance.post(`${BONUS}/getAppList`, { data: { pageNum: 1, pageSize: 20, condition: '' } }),
+      name: "an empty condition",
+      call: () => HttpUtil.instance.post(`${BONUS}/getAppList`, { data: { pageNum: 1, pageSize: 20, condition: "" } }),
     },
     {
-      name: 'a page size of 0',
+      name: "a page size of 0",
       call: () => HttpUtil.instance.post(`${BONUS}/getPointsRecordList`, { data: { pageNum: 1, pageSize: 0 } }),
     },
-    { name: 'details without an id', call: () => HttpUtil.instance.get(`${BONUS}/getAppDetail`) },
+    { name: "details without an id", call: () => HttpUtil.instance.get(`${BONUS}/getAppDetail`) },
     {
-      name: 'an exchange with a bare id',
+      name: "an exchange with a bare id",
       call: () => HttpUtil.instance.get(`${BONUS}/exchange`, { queryParameters: { id: null } }),
     },
-  ])('$name', async ({ call }) => {
+  ])("$name", async ({ call }) => {
     const answer = BaseEntity.fromJson((await call()) as JsonObject);
-    expect([answer.success, answer.code]).toEqual([false, 'A00400']);
+    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
   });
 });

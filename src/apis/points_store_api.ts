@@ -1,10 +1,10 @@
-import { HttpUtil } from '../utils/http';
+import { HttpUtil } from "../utils/http";
 
-export { GetBonusTagEntity } from '../models/get_bonus_tag_entity';
-export { PointsRecordListEntity } from '../models/points_record_list_entity';
-export { PointsStoreDetailsEntity } from '../models/points_store_details_entity';
-export { PointsStoreListEntity } from '../models/points_store_list_entity';
-export { ResultInfoEntity } from '../models/result_info_entity';
+export { GetBonusTagEntity } from "../models/get_bonus_tag_entity";
+export { PointsRecordListEntity } from "../models/points_record_list_entity";
+export { PointsStoreDetailsEntity } from "../models/points_store_details_entity";
+export { PointsStoreListEntity } from "../models/points_store_list_entity";
+export { ResultInfoEntity } from "../models/result_info_entity";
 
 /** The page size of both points lists. */
 export const POINTS_PAGE_SIZE = 20;
@@ -21,19 +21,19 @@ export interface PointsFilterOption {
  */
 export function pointsStoreCondition(selected: readonly PointsFilterOption[]): string | null {
   if (selected.length === 0) return null;
-  return selected.map((o) => `${o.parentId ?? ''}-${o.id ?? ''}`).join(',');
+  return selected.map((o) => `${o.parentId ?? ""}-${o.id ?? ""}`).join(",");
 }
 
 /** The points store operations. The two lists send `columns` and `orders` as null, not as empty lists. */
 export class PointsStoreApi {
   /** GET .../bonus/getBonusTag; read the answer as `GetBonusTagEntity`. */
   static getBonusTagService(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/bonus/getBonusTag');
+    return HttpUtil.instance.get("/quorvantel-platform/app/bonus/getBonusTag");
   }
 
   /** POST .../bonus/getAppList; read the answer as `PointsStoreListEntity`. */
   static getPointsStoreListService(condition: string | null, pageNum: number): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/bonus/getAppList', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/bonus/getAppList", {
       data: {
         pageNum,
         pageSize: POINTS_PAGE_SIZE,
@@ -48,7 +48,7 @@ export class PointsStoreApi {
 
   /** GET .../bonus/getAppDetail?id=; read the answer as `PointsStoreDetailsEntity`. */
   static getPointsDetailsService(id: string): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/bonus/getAppDetail', { queryParameters: { id } });
+    return HttpUtil.instance.get("/quorvantel-platform/app/bonus/getAppDetail", { queryParameters: { id } });
   }
 
   /**
@@ -56,12 +56,12 @@ export class PointsStoreApi {
    * as `ResultInfoEntity`: its `data` is the `CouponTypeEnum` code of the coupon obtained.
    */
   static pointsStoreExchangeService(id: string): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/bonus/exchange', { queryParameters: { id } });
+    return HttpUtil.instance.get("/quorvantel-platform/app/bonus/exchange", { queryParameters: { id } });
   }
 
   /** POST .../bonus/getPointsRecordList; read the answer as `PointsRecordListEntity`. */
   static getPointsRecordListService(pageNum: number): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/bonus/getPointsRecordList', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/bonus/getPointsRecordList", {
       data: { pageNum, pageSize: POINTS_PAGE_SIZE, columns: null, orders: null },
     });
   }

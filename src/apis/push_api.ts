@@ -1,5 +1,5 @@
-import { HttpUtil } from '../utils/http';
-import { AccountPaths } from './account_paths';
+import { HttpUtil } from "../utils/http";
+import { AccountPaths } from "./account_paths";
 
 export class PushApi {
   /** Reports the push token. The answer is not read. */

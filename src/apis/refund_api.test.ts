@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxUser } from '../../sandbox/core/users';
-import { addUnpaidOrder } from '../../sandbox/pay/unpaid_order';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { BaseEntity } from '../models/base_entity';
-import { BaseApi } from './base_api';
-import { PayApi } from './pay_api';
-import { RefundApi, type RefundMethodRequest } from './refund_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { SandboxUser } from "../../sandbox/core/users";
+import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { BaseEntity } from "../models/base_entity";
+import { BaseApi } from "./base_api";
+import { PayApi } from "./pay_api";
+import { RefundApi, type RefundMethodRequest } from "./refund_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 
-const CANCEL_WITHDRAW = '/quorvantel-payment/app/payment/security/cancelWithdraw';
+const CANCEL_WITHDRAW = "/quorvantel-payment/app/payment/security/cancelWithdraw";
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -24,8 +24,8 @@ beforeEach(async () => {
 });
 
 function ada(): SandboxUser {
-  const user = sandbox.state.users.byMobile(852, '91234567');
-  if (!user) throw new Error('no seeded user');
+  const user = sandbox.state.users.byMobile(852, "91234567");
+  if (!user) throw new Error("no seeded user");
   return user;
 }
 
@@ -33,74 +33,74 @@ async function envelope(answer: Promise<unknown>): Promise<BaseEntity> {
   return BaseEntity.fromJson((await answer) as never);
 }
 
-const contact = { countryCode: '852', name: 'Ada Chan', mobile: '91234567', number: '123456789' };
+const contact = { countryCode: "852", name: "Ada Chan", mobile: "91234567", number: "123456789" };
 
-describe('RefundApi.refundMethod', () => {
+describe("RefundApi.refundMethod", () => {
   it.each<[string, RefundMethodRequest, string]>([
     [
-      'FPS',
-      { number: '123456789', mobile: '91234567', countryCode: '852', name: 'Ada Chan', payWay: 'FPS' },
+      "FPS",
+      { number: "123456789", mobile: "91234567", countryCode: "852", name: "Ada Chan", payWay: "FPS" },
       '{"number":"123456789","mobile":"91234567","countryCode":"852","name":"Ada Chan","payWay":"FPS"}',
     ],
     [
-      'bankTransfer',
-      { code: '004', ...contact, payWay: 'bankTransfer' },
+      "bankTransfer",
+      { code: "004", ...contact, payWay: "bankTransfer" },
       '{"code":"004","countryCode":"852","name":"Ada Chan","mobile":"91234567","number":"123456789","payWay":"bankTransfer"}',
     ],
     [
-      'other',
-      { ...contact, payWay: 'other', description: 'PayMe' },
+      "other",
+      { ...contact, payWay: "other", description: "PayMe" },
       '{"countryCode":"852","name":"Ada Chan","mobile":"91234567","number":"123456789","payWay":"other","description":"PayMe"}',
     ],
-  ])('sends the %s details and files the withdrawal', async (_, body, text) => {
+  ])("sends the %s details and files the withdrawal", async (_, body, text) => {
     expect((await envelope(RefundApi.refundMethod(body))).success).toBe(true);
     expect(sandbox.control.requests.at(-1)).toMatchObject({
-      method: 'POST',
-      path: '/quorvantel-payment/app/payment/security/withdrawOther',
+      method: "POST",
+      path: "/quorvantel-payment/app/payment/security/withdrawOther",
       body: text,
     });
     expect(ada().securityState).toBe(2);
   });
 
   it.each([
-    ['an unknown pay way', { ...contact, payWay: 'cash' }],
-    ['a bank transfer without its bank code', { ...contact, payWay: 'bankTransfer' }],
-    ['an empty name', { ...contact, name: ' ', payWay: 'FPS' }],
-  ])('refuses %s and keeps the deposit as it was', async (_, body) => {
+    ["an unknown pay way", { ...contact, payWay: "cash" }],
+    ["a bank transfer without its bank code", { ...contact, payWay: "bankTransfer" }],
+    ["an empty name", { ...contact, name: " ", payWay: "FPS" }],
+  ])("refuses %s and keeps the deposit as it was", async (_, body) => {
     const answer = await envelope(RefundApi.refundMethod(body as RefundMethodRequest));
-    expect([answer.success, answer.code]).toEqual([false, 'A00400']);
+    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
     expect(ada().securityState).toBe(1);
   });
 });
 
-describe('the deposit withdrawal', () => {
-  it('asks for refund details first; with them a request is taken, and can be cancelled once', async () => {
+describe("the deposit withdrawal", () => {
+  it("asks for refund details first; with them a request is taken, and can be cancelled once", async () => {
     const refused = await envelope(PayApi.withdraw());
-    expect([refused.code, refused.success, refused.data]).toEqual(['A00000', false, undefined]);
+    expect([refused.code, refused.success, refused.data]).toEqual(["A00000", false, undefined]);
     expect(ada().securityState).toBe(1);
-    await RefundApi.refundMethod({ ...contact, payWay: 'FPS' });
+    await RefundApi.refundMethod({ ...contact, payWay: "FPS" });
 
     expect((await envelope(new BaseApi().get(CANCEL_WITHDRAW))).success).toBe(true);
-    expect(sandbox.control.requests.at(-1)).toMatchObject({ method: 'GET', path: CANCEL_WITHDRAW, query: '' });
+    expect(sandbox.control.requests.at(-1)).toMatchObject({ method: "GET", path: CANCEL_WITHDRAW, query: "" });
     expect([ada().securityState, ada().securityFee]).toEqual([1, 99]);
-    expect((await envelope(new BaseApi().get(CANCEL_WITHDRAW))).code).toBe('A05009');
+    expect((await envelope(new BaseApi().get(CANCEL_WITHDRAW))).code).toBe("A05009");
 
     expect((await envelope(PayApi.withdraw())).success).toBe(true);
     expect(ada().securityState).toBe(2);
-    expect((await envelope(PayApi.withdraw())).code).toBe('A05008');
+    expect((await envelope(PayApi.withdraw())).code).toBe("A05008");
   });
 
-  it('names the unpaid order that stands in the way', async () => {
+  it("names the unpaid order that stands in the way", async () => {
     const order = addUnpaidOrder(sandbox.state, ada(), 20);
-    await RefundApi.refundMethod({ ...contact, payWay: 'FPS' });
+    await RefundApi.refundMethod({ ...contact, payWay: "FPS" });
     const answer = await envelope(PayApi.withdraw());
-    expect([answer.success, answer.code, answer.data]).toEqual([false, 'A03012', String(order.id)]);
+    expect([answer.success, answer.code, answer.data]).toEqual([false, "A03012", String(order.id)]);
     expect(ada().securityState).toBe(1);
   });
 
-  it('refuses a user who holds no deposit', async () => {
+  it("refuses a user who holds no deposit", async () => {
     freshApp({ END_POINT: sandbox.url });
-    await signInAs(sandbox.url, '62345678');
-    expect((await envelope(PayApi.withdraw())).code).toBe('A05007');
+    await signInAs(sandbox.url, "62345678");
+    expect((await envelope(PayApi.withdraw())).code).toBe("A05007");
   });
 });

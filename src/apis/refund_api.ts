@@ -1,4 +1,4 @@
-import { HttpUtil } from '../utils/http';
+import { HttpUtil } from "../utils/http";
 
 interface RefundContact {
   /** The chosen calling code. */
@@ -10,9 +10,9 @@ interface RefundContact {
 
 /** Where the deposit should go, by `RefundMethod` (its member name is `payWay`); all values as typed. */
 export type RefundMethodRequest =
-  | (RefundContact & { payWay: 'FPS' })
-  | (RefundContact & { payWay: 'bankTransfer' /** The bank code. */; code: string })
-  | (RefundContact & { payWay: 'other'; description: string });
+  | (RefundContact & { payWay: "FPS" })
+  | (RefundContact & { payWay: "bankTransfer" /** The bank code. */; code: string })
+  | (RefundContact & { payWay: "other"; description: string });
 
 /** The refund preference. */
 export class RefundApi {
@@ -20,6 +20,6 @@ export class RefundApi {
 
   /** Read the answer as `BaseEntity`; only its success matters. */
   static refundMethod(body: RefundMethodRequest): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-payment/app/payment/security/withdrawOther', { data: body });
+    return HttpUtil.instance.post("/quorvantel-payment/app/payment/security/withdrawOther", { data: body });
   }
 }

@@ -1,23 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { BaseEntity } from '../models/base_entity';
-import { CheckRentIsSuccessEntity } from '../models/check_rent_is_success_entity';
-import { OrderDetailsEntity } from '../models/order_details_entity';
-import { PayOrderPageEntity } from '../models/pay_order_page_entity';
-import { ScanCodeVerificationEntity } from '../models/scan_code_verification_entity';
-import { TransactionsListEntity } from '../models/transactions_list_entity';
-import { UserInfoEntity } from '../models/user_info_entity';
-import { PayTypeEnum } from '../values/enums/pay_type_enum';
-import { PaymentsMethod } from '../values/enums/payments_method';
-import { LeaseApi } from './lease_api';
-import { PayApi, paymentEntrance } from './pay_api';
-import { UserApi } from './user_api';
-import { WalletApi } from './wallet_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { BaseEntity } from "../models/base_entity";
+import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
+import { OrderDetailsEntity } from "../models/order_details_entity";
+import { PayOrderPageEntity } from "../models/pay_order_page_entity";
+import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
+import { TransactionsListEntity } from "../models/transactions_list_entity";
+import { UserInfoEntity } from "../models/user_info_entity";
+import { PayTypeEnum } from "../values/enums/pay_type_enum";
+import { PaymentsMethod } from "../values/enums/payments_method";
+import { LeaseApi } from "./lease_api";
+import { PayApi, paymentEntrance } from "./pay_api";
+import { UserApi } from "./user_api";
+import { WalletApi } from "./wallet_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-const BEN = '62345678';
-const IFC = '5002';
+const BEN = "62345678";
+const IFC = "5002";
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -31,8 +31,8 @@ beforeEach(() => {
 
 async function control(path: string, body: unknown): Promise<void> {
   await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
 }
@@ -47,46 +47,46 @@ function uuidOf(answer: unknown): string {
 /** Polls the payment check as the app does until it reports paid. */
 async function checkUntilPaid(orderUuid: string, type: PayTypeEnum): Promise<number> {
   for (let i = 1; i <= 10; i++) {
-    const answer = BaseEntity.fromJson((await PayApi.checkPayState({ json: '', orderUuid, type: type.code })) as never);
+    const answer = BaseEntity.fromJson((await PayApi.checkPayState({ json: "", orderUuid, type: type.code })) as never);
     if ((answer.data as { data?: number } | undefined)?.data === 1) return i;
   }
-  throw new Error('never paid');
+  throw new Error("never paid");
 }
 
 async function user() {
   return UserInfoEntity.fromJson((await UserApi.getUserInfo()) as never).data!;
 }
 
-describe('one user across rental and payment', () => {
-  it('deposit, rent, return, bill, pay and top up keep the user, the order and the wallet in step', async () => {
-    await control('lease/eject-delay', { ms: 10 });
-    await control('lease/result-polls', { count: 1 });
-    await control('pay/settle-after', { polls: 2 });
+describe("one user across rental and payment", () => {
+  it("deposit, rent, return, bill, pay and top up keep the user, the order and the wallet in step", async () => {
+    await control("lease/eject-delay", { ms: 10 });
+    await control("lease/result-polls", { count: 1 });
+    await control("pay/settle-after", { polls: 2 });
     const ben = await signInAs(sandbox.url, BEN);
 
     // No deposit yet: the rental asks for one.
     const first = ScanCodeVerificationEntity.fromJson((await LeaseApi.scanCodeVerification(IFC)) as never);
-    expect(first.code).toBe('A03014');
+    expect(first.code).toBe("A03014");
     const deposit = uuidOf(await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.alipay.code }));
     expect(await checkUntilPaid(deposit, PayTypeEnum.deposit)).toBe(3);
     expect(await user()).toMatchObject({ securityState: 1, securityFee: 99 });
 
     // Rent.
     const check = ScanCodeVerificationEntity.fromJson((await LeaseApi.scanCodeVerification(IFC)) as never);
-    expect(check.code).toBe('00000');
+    expect(check.code).toBe("00000");
     await LeaseApi.retnboxPopup(null, IFC);
     let result = CheckRentIsSuccessEntity.fromJson((await LeaseApi.checkRentIsSuccessService(ben.userId)) as never);
-    while (result.code === 'A00001') {
+    while (result.code === "A00001") {
       result = CheckRentIsSuccessEntity.fromJson((await LeaseApi.checkRentIsSuccessService(ben.userId)) as never);
     }
     expect(result.isRentSucceeded).toBe(true);
     const orderId = String(result.data?.orderId);
 
     // Return it 95 minutes later: four half-hours at HK$5, and nothing on the balance to pay it.
-    await control('lease/elapse', { orderId, minutes: 95 });
-    await control('lease/return', { orderId, siteId: 5001 });
+    await control("lease/elapse", { orderId, minutes: 95 });
+    await control("lease/return", { orderId, siteId: 5001 });
     const billed = OrderDetailsEntity.fromJson((await WalletApi.getUserRentboxOrderDetails(orderId)) as never).data!;
-    expect(billed).toMatchObject({ usingStatus: 1, isPay: false, fee: 'HK$20.00' });
+    expect(billed).toMatchObject({ usingStatus: 1, isPay: false, fee: "HK$20.00" });
 
     // Pay the bill.
     const page = PayOrderPageEntity.fromJson(
@@ -100,7 +100,7 @@ describe('one user across rental and payment', () => {
     const paid = OrderDetailsEntity.fromJson((await WalletApi.getUserRentboxOrderDetails(orderId)) as never).data!;
     expect(paid).toMatchObject({ usingStatus: 2, isPay: true });
     const again = ScanCodeVerificationEntity.fromJson((await LeaseApi.scanCodeVerification(IFC)) as never);
-    expect(again.code).toBe('00000');
+    expect(again.code).toBe("00000");
 
     // Top up HK$50 (package 1): the balance and the wallet record follow.
     const topUp = uuidOf(
@@ -113,9 +113,9 @@ describe('one user across rental and payment', () => {
     ).data!;
     const lines = record.list?.flatMap((group) => group.list ?? []) ?? [];
     expect(lines.map((l) => [l.serviceType, l.payFee, l.balance])).toEqual([
-      ['餘額充值', '+HK$50.00', 'HK$50.00'],
-      ['租借費用', '-HK$20.00', ''],
-      ['繳納按金', '-HK$99.00', ''],
+      ["餘額充值", "+HK$50.00", "HK$50.00"],
+      ["租借費用", "-HK$20.00", ""],
+      ["繳納按金", "-HK$99.00", ""],
     ]);
   });
 });

@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SandboxOrder } from '../../sandbox/core/orders';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { NearbyStationEntity } from '../models/nearby_station_entity';
-import { StationDetailsEntity } from '../models/station_details_entity';
-import { StationEntity } from '../models/station_entity';
-import { UnderWayOrderInfoEntity } from '../models/under_way_order_info_entity';
-import { AppContext } from '../values/app_context';
-import { OrderUsingStatusEnum } from '../values/enums/order_using_status_enum';
-import { SiteStatusEnum } from '../values/enums/site_status_enum';
-import { type LatLng, nearbyRequestDistance, SiteApi } from './site_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SandboxOrder } from "../../sandbox/core/orders";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { NearbyStationEntity } from "../models/nearby_station_entity";
+import { StationDetailsEntity } from "../models/station_details_entity";
+import { StationEntity } from "../models/station_entity";
+import { UnderWayOrderInfoEntity } from "../models/under_way_order_info_entity";
+import { AppContext } from "../values/app_context";
+import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
+import { SiteStatusEnum } from "../values/enums/site_status_enum";
+import { type LatLng, nearbyRequestDistance, SiteApi } from "./site_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 let me: { userId: bigint; accessToken: string };
@@ -37,15 +37,15 @@ function lastRequest() {
 
 async function control(path: string, body: unknown): Promise<Json> {
   const res = await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
   return (await res.json()) as Json;
 }
 
-describe('nearbyRequestDistance', () => {
+describe("nearbyRequestDistance", () => {
   const R = 6_378_137;
   /** Two corners on one meridian, `metres` apart on the formula's sphere. */
   const cornersApart = (metres: number): [LatLng, LatLng] => [
@@ -62,11 +62,11 @@ describe('nearbyRequestDistance', () => {
     [3000.4, 12],
     [3000.6, 16],
     [0, 0],
-  ])('a %s m diagonal sends distance %s', (metres, distance) => {
+  ])("a %s m diagonal sends distance %s", (metres, distance) => {
     expect(nearbyRequestDistance(...cornersApart(metres))).toBe(distance);
   });
 
-  it('measures a region across latitude and longitude on the sphere', () => {
+  it("measures a region across latitude and longitude on the sphere", () => {
     // 0.02° of latitude is 2,226 m; 0.02° of longitude at 22.3° N about 2,060 m: a 3,033 m diagonal.
     expect(nearbyRequestDistance({ latitude: 22.3, longitude: 114.18 }, { latitude: 22.28, longitude: 114.16 })).toBe(
       16,
@@ -74,31 +74,31 @@ describe('nearbyRequestDistance', () => {
   });
 });
 
-describe('SiteApi.getNearbyStationsSimpleInfo', () => {
+describe("SiteApi.getNearbyStationsSimpleInfo", () => {
   it.each([
     [
-      'before the first camera move: lat and lng as bare keys, around the phone',
+      "before the first camera move: lat and lng as bare keys, around the phone",
       { lat: null, lng: null, ...PHONE, distance: 12 },
-      'lat&lng&currLat=22.2855&currLng=114.1588&distance=12',
+      "lat&lng&currLat=22.2855&currLng=114.1588&distance=12",
       IFC,
     ],
     [
-      'around the camera target once the map has moved',
+      "around the camera target once the map has moved",
       { lat: 22.3184, lng: 114.1682, ...PHONE, distance: 4 },
-      'lat=22.3184&lng=114.1682&currLat=22.2855&currLng=114.1588&distance=4',
+      "lat=22.3184&lng=114.1682&currLat=22.2855&currLng=114.1588&distance=4",
       5007,
     ],
-  ])('%s', async (_, query, queryText, nearestId) => {
+  ])("%s", async (_, query, queryText, nearestId) => {
     const entity = NearbyStationEntity.fromJson((await SiteApi.getNearbyStationsSimpleInfo(query)) as Json);
 
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/quorvantel-platform/app/site/distance/list' });
+    expect(lastRequest()).toMatchObject({ method: "GET", path: "/quorvantel-platform/app/site/distance/list" });
     expect(lastRequest().query).toBe(queryText);
     const ids = entity.data!.map((s) => s.id);
     expect(ids[0]).toBe(nearestId);
     expect(ids).not.toContain(TUNG_CHUNG);
   });
 
-  it('narrows to the radius and answers positions in BD-09 exactly as stored', async () => {
+  it("narrows to the radius and answers positions in BD-09 exactly as stored", async () => {
     const wide = NearbyStationEntity.fromJson(
       (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 12 })) as Json,
     ).data!;
@@ -113,8 +113,8 @@ describe('SiteApi.getNearbyStationsSimpleInfo', () => {
     expect([ifc.isRecommend, ifc.categoryLogoUrl]).toEqual([1, `${sandbox.url}static/stations/category_2.svg`]);
   });
 
-  it('answers the flags a marker is drawn from', async () => {
-    await control('station/update', { id: 5001, online: false });
+  it("answers the flags a marker is drawn from", async () => {
+    await control("station/update", { id: 5001, online: false });
     const data = NearbyStationEntity.fromJson(
       (await SiteApi.getNearbyStationsSimpleInfo({ lat: 22.33, lng: 114.2, ...PHONE, distance: 40 })) as Json,
     ).data!;
@@ -125,30 +125,30 @@ describe('SiteApi.getNearbyStationsSimpleInfo', () => {
     expect(byId.get(5011)).toMatchObject({ open: false });
   });
 
-  it('answers a position that is not a number with a business error', async () => {
+  it("answers a position that is not a number with a business error", async () => {
     const answer = await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: Number.NaN });
-    expect(NearbyStationEntity.fromJson(answer as Json)).toMatchObject({ code: 'A00400', success: false });
+    expect(NearbyStationEntity.fromJson(answer as Json)).toMatchObject({ code: "A00400", success: false });
   });
 
-  it('fails the whole read of an answer whose list holds a null', async () => {
-    const path = '/quorvantel-platform/app/site/distance/list';
+  it("fails the whole read of an answer whose list holds a null", async () => {
+    const path = "/quorvantel-platform/app/site/distance/list";
     sandbox.control.faults.push({ path, body: '{"code":"00000","success":true,"data":[{"id":1},null]}', times: 1 });
     const answer = await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 4 });
     expect(() => NearbyStationEntity.fromJson(answer as Json)).toThrow();
   });
 });
 
-describe('SiteApi.getStationDetailById and recordSiteClick', () => {
-  const DETAIL = '/quorvantel-platform/app/site/detail/get';
+describe("SiteApi.getStationDetailById and recordSiteClick", () => {
+  const DETAIL = "/quorvantel-platform/app/site/detail/get";
 
-  it('asks one station with the phone position and reads it in full', async () => {
+  it("asks one station with the phone position and reads it in full", async () => {
     const entity = StationDetailsEntity.fromJson(
       (await SiteApi.getStationDetailById({ id: IFC, lat: 22.2855, lng: 114.1588 })) as Json,
     );
 
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: DETAIL, query: 'id=5002&lat=22.2855&lng=114.1588' });
+    expect(lastRequest()).toMatchObject({ method: "GET", path: DETAIL, query: "id=5002&lat=22.2855&lng=114.1588" });
     const s = entity.data!;
-    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, 'IFC Mall Level 1', 22.2914, 114.1645]);
+    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, "IFC Mall Level 1", 22.2914, 114.1645]);
     // The phone stands next to the shop once its position is taken into BD-09.
     expect(s.distance).toBeLessThan(200);
     expect(s.backgrounds).toHaveLength(3);
@@ -158,29 +158,29 @@ describe('SiteApi.getStationDetailById and recordSiteClick', () => {
 
   it.each([
     [
-      'a shop with one photo sends it as the cover alone',
+      "a shop with one photo sends it as the cover alone",
       5001,
       { backgrounds: [], firstBackground: expect.any(String) },
     ],
-    ['a shop without photos sends none', 5003, { backgrounds: [], firstBackground: '' }],
-    ['opening hours come one period a line', 5005, { openTime: 'Mon-Fri 10:00-22:00\nSat-Sun 11:00-23:00' }],
-    ['a station closed all day says so', 5011, { open: false, dayRest: 1 }],
-  ])('%s', async (_, id, expected) => {
+    ["a shop without photos sends none", 5003, { backgrounds: [], firstBackground: "" }],
+    ["opening hours come one period a line", 5005, { openTime: "Mon-Fri 10:00-22:00\nSat-Sun 11:00-23:00" }],
+    ["a station closed all day says so", 5011, { open: false, dayRest: 1 }],
+  ])("%s", async (_, id, expected) => {
     const entity = StationDetailsEntity.fromJson(
       (await SiteApi.getStationDetailById({ id, lat: 22.2855, lng: 114.1588 })) as Json,
     );
     expect(entity.data).toMatchObject(expected);
   });
 
-  it('answers an unknown station with a business error', async () => {
+  it("answers an unknown station with a business error", async () => {
     const entity = StationDetailsEntity.fromJson(
       (await SiteApi.getStationDetailById({ id: 999, lat: 22.2855, lng: 114.1588 })) as Json,
     );
-    expect([entity.code, entity.success, entity.data]).toEqual(['A03001', false, undefined]);
+    expect([entity.code, entity.success, entity.data]).toEqual(["A03001", false, undefined]);
   });
 
-  it('drops the station when a photo address is null, keeping the envelope', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it("drops the station when a photo address is null, keeping the envelope", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     sandbox.control.faults.push({
       path: DETAIL,
       body: '{"code":"00000","success":true,"data":{"id":5002,"backgrounds":["a.svg",null]}}',
@@ -193,12 +193,12 @@ describe('SiteApi.getStationDetailById and recordSiteClick', () => {
     expect(String(log.mock.calls[0][0])).toMatch(/^asT<StationDetailsData> /);
   });
 
-  it('records the click for the signed-in user with the id as a JSON integer', async () => {
+  it("records the click for the signed-in user with the id as a JSON integer", async () => {
     const answer = await SiteApi.recordSiteClick(IFC);
 
     expect(lastRequest()).toMatchObject({
-      method: 'POST',
-      path: '/quorvantel-platform/app/user/site/clickSite',
+      method: "POST",
+      path: "/quorvantel-platform/app/user/site/clickSite",
       body: '{"siteId":5002}',
     });
     expect(answer).toMatchObject({ success: true });
@@ -207,93 +207,93 @@ describe('SiteApi.getStationDetailById and recordSiteClick', () => {
   });
 
   it.each([
-    ['an unknown station', true, 999, 'A03001'],
-    ['a station without sign-in', false, IFC, 'A00004'],
-  ])('refuses a click on %s with a business error', async (_, signedIn, siteId, code) => {
-    if (!signedIn) AppContext._getInstance().authorization = '';
+    ["an unknown station", true, 999, "A03001"],
+    ["a station without sign-in", false, IFC, "A00004"],
+  ])("refuses a click on %s with a business error", async (_, signedIn, siteId, code) => {
+    if (!signedIn) AppContext._getInstance().authorization = "";
     expect(await SiteApi.recordSiteClick(siteId)).toMatchObject({ code, success: false });
   });
 });
 
-describe('SiteApi.getStationsDetailsByNameOrOthersInfo', () => {
+describe("SiteApi.getStationsDetailsByNameOrOthersInfo", () => {
   const search = async (query: Parameters<typeof SiteApi.getStationsDetailsByNameOrOthersInfo>[0]) =>
     StationEntity.fromJson((await SiteApi.getStationsDetailsByNameOrOthersInfo(query)) as Json).data!;
 
   it('sends distance 100, bare keys for an unknown position and "" before typing; lists by id without distance', async () => {
-    const page = await search({ lat: null, lng: null, name: '', pageNum: 1, siteStatus: SiteStatusEnum.rentable });
+    const page = await search({ lat: null, lng: null, name: "", pageNum: 1, siteStatus: SiteStatusEnum.rentable });
 
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/quorvantel-platform/app/site/around/list' });
-    expect(lastRequest().query).toBe('distance=100&lat&lng&name=&pageNum=1&pageSize=20&siteStatus=1');
+    expect(lastRequest()).toMatchObject({ method: "GET", path: "/quorvantel-platform/app/site/around/list" });
+    expect(lastRequest().query).toBe("distance=100&lat&lng&name=&pageNum=1&pageSize=20&siteStatus=1");
     // Every seeded station but the one without a power bank.
     expect(page.list!.map((s) => s.id)).toEqual([5001, 5002, 5003, 5005, 5006, 5007, 5008, 5009, 5010, 5011, 5012]);
     expect([page.total, page.pages, page.hasNextPage]).toEqual([11, 1, false]);
     expect(page.list!.every((s) => s.distance === undefined)).toBe(true);
   });
 
-  it('finds by name with the free-slot filter, nearest first, with distances', async () => {
-    await control('station/update', { id: 5005, powerBanks: 8 });
+  it("finds by name with the free-slot filter, nearest first, with distances", async () => {
+    await control("station/update", { id: 5005, powerBanks: 8 });
     const emptySlot = await search({
       lat: 22.2855,
       lng: 114.1588,
-      name: 'PLAZA',
+      name: "PLAZA",
       pageNum: 1,
       siteStatus: SiteStatusEnum.emptySlot,
     });
     expect(lastRequest().query).toBe(
-      'distance=100&lat=22.2855&lng=114.1588&name=PLAZA&pageNum=1&pageSize=20&siteStatus=2',
+      "distance=100&lat=22.2855&lng=114.1588&name=PLAZA&pageNum=1&pageSize=20&siteStatus=2",
     );
     // Causeway Bay Plaza is full, so only Sha Tin's plaza has a slot to return to.
     expect(emptySlot.list!.map((s) => [s.id, s.depotEmpty])).toEqual([[5010, 3]]);
     expect(emptySlot.list![0].distance).toBeGreaterThan(10_000);
   });
 
-  it('pages through many stations without losing or repeating one', async () => {
-    await control('station/extra', { count: 45 });
+  it("pages through many stations without losing or repeating one", async () => {
+    await control("station/extra", { count: 45 });
     const seen: number[] = [];
     const pages: Array<[boolean | undefined, number]> = [];
     for (let pageNum = 1; pageNum <= 4; pageNum++) {
-      const page = await search({ lat: null, lng: null, name: 'point', pageNum, siteStatus: SiteStatusEnum.emptySlot });
+      const page = await search({ lat: null, lng: null, name: "point", pageNum, siteStatus: SiteStatusEnum.emptySlot });
       pages.push([page.hasNextPage, page.list!.length]);
       seen.push(...page.list!.map((s) => Number(s.id)));
       if (!page.hasNextPage) break;
     }
-    const total = sandbox.state.stations.filter((s) => s.name.includes('Point') && s.slots > s.powerBanks).length;
+    const total = sandbox.state.stations.filter((s) => s.name.includes("Point") && s.slots > s.powerBanks).length;
     expect(pages.slice(0, -1).every(([more, n]) => more === true && n === 20)).toBe(true);
     expect(pages.at(-1)![0]).toBe(false);
     expect(new Set(seen).size).toBe(seen.length);
     expect(seen).toHaveLength(total);
   });
 
-  it('answers a page number of 0 with a business error', async () => {
+  it("answers a page number of 0 with a business error", async () => {
     const answer = await SiteApi.getStationsDetailsByNameOrOthersInfo({
       lat: null,
       lng: null,
-      name: '',
+      name: "",
       pageNum: 0,
       siteStatus: SiteStatusEnum.rentable,
     });
-    expect(answer).toMatchObject({ code: 'A00400', success: false });
+    expect(answer).toMatchObject({ code: "A00400", success: false });
   });
 });
 
-describe('SiteApi.getUnderWayOrderInfoServer', () => {
+describe("SiteApi.getUnderWayOrderInfoServer", () => {
   const ORDER_ID = 1_790_000_000_000_004_321n;
 
   function order(fields: Partial<SandboxOrder>): SandboxOrder {
     return {
       id: ORDER_ID,
-      orderUuid: 'RB20260305000123',
+      orderUuid: "RB20260305000123",
       userId: me.userId,
       siteId: IFC,
-      siteName: 'IFC Mall Level 1',
-      deviceUuid: 'QV880002',
+      siteName: "IFC Mall Level 1",
+      deviceUuid: "QV880002",
       usingStatus: 0,
       createTime: Date.now() - 25 * 60_000,
       returnTime: null,
       freezeDuration: 0,
       fee: 0,
       isPay: false,
-      payWay: '',
+      payWay: "",
       couponRecordId: null,
       ...fields,
     } satisfies Partial<SandboxOrder> as SandboxOrder;
@@ -301,23 +301,23 @@ describe('SiteApi.getUnderWayOrderInfoServer', () => {
 
   const ask = async () => UnderWayOrderInfoEntity.fromJson((await SiteApi.getUnderWayOrderInfoServer()) as Json);
 
-  it('answers without data while no order runs, also when another user has one', async () => {
+  it("answers without data while no order runs, also when another user has one", async () => {
     const other = sandbox.state.users.list[1].userId;
     sandbox.state.orders.list.push(order({ userId: other }));
     const entity = await ask();
 
     expect(lastRequest()).toMatchObject({
-      method: 'GET',
-      path: '/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo',
-      query: '',
+      method: "GET",
+      path: "/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo",
+      query: "",
     });
     expect([entity.success, entity.data]).toEqual([true, undefined]);
   });
 
   it.each([
-    ['a running order counts from its start', 0, 25, 0, OrderUsingStatusEnum.ongoing, 1500, 5],
-    ['a paused order leaves the pause out', 6, 95, 60, OrderUsingStatusEnum.freeze, 2100, 10],
-  ])('%s', async (_, usingStatus, minutesAgo, pausedMinutes, status, seconds, fee) => {
+    ["a running order counts from its start", 0, 25, 0, OrderUsingStatusEnum.ongoing, 1500, 5],
+    ["a paused order leaves the pause out", 6, 95, 60, OrderUsingStatusEnum.freeze, 2100, 10],
+  ])("%s", async (_, usingStatus, minutesAgo, pausedMinutes, status, seconds, fee) => {
     sandbox.state.orders.list.push(
       order({ usingStatus, createTime: Date.now() - minutesAgo * 60_000, freezeDuration: pausedMinutes * 60_000 }),
     );
@@ -332,7 +332,7 @@ describe('SiteApi.getUnderWayOrderInfoServer', () => {
   });
 
   it('refuses a request without sign-in with "A00004"', async () => {
-    AppContext._getInstance().authorization = '';
-    expect(await ask()).toMatchObject({ code: 'A00004', success: false });
+    AppContext._getInstance().authorization = "";
+    expect(await ask()).toMatchObject({ code: "A00004", success: false });
   });
 });

@@ -1,11 +1,11 @@
-import type { Int } from '../generated/json';
-import { HttpUtil } from '../utils/http';
-import type { SiteStatusEnum } from '../values/enums/site_status_enum';
+import type { Int } from "../generated/json";
+import { HttpUtil } from "../utils/http";
+import type { SiteStatusEnum } from "../values/enums/site_status_enum";
 
-export { NearbyStationEntity } from '../models/nearby_station_entity';
-export { StationDetailsEntity } from '../models/station_details_entity';
-export { StationEntity } from '../models/station_entity';
-export { UnderWayOrderInfoEntity } from '../models/under_way_order_info_entity';
+export { NearbyStationEntity } from "../models/nearby_station_entity";
+export { StationDetailsEntity } from "../models/station_details_entity";
+export { StationEntity } from "../models/station_entity";
+export { UnderWayOrderInfoEntity } from "../models/under_way_order_info_entity";
 
 export interface LatLng {
   latitude: number;
@@ -72,7 +72,7 @@ export interface StationSearchQuery {
 export class SiteApi {
   /** Stations around the map point; read the answer as `NearbyStationEntity`. */
   static getNearbyStationsSimpleInfo(query: NearbyStationsQuery): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/site/distance/list', {
+    return HttpUtil.instance.get("/quorvantel-platform/app/site/distance/list", {
       queryParameters: {
         lat: query.lat,
         lng: query.lng,
@@ -85,19 +85,19 @@ export class SiteApi {
 
   /** One station in full; read the answer as `StationDetailsEntity`. */
   static getStationDetailById(query: StationDetailQuery): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/site/detail/get', {
+    return HttpUtil.instance.get("/quorvantel-platform/app/site/detail/get", {
       queryParameters: { id: query.id, lat: query.lat, lng: query.lng },
     });
   }
 
   /** Records that the user opened a station; the answer is not read. */
   static recordSiteClick(siteId: Int): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/user/site/clickSite', { data: { siteId } });
+    return HttpUtil.instance.post("/quorvantel-platform/app/user/site/clickSite", { data: { siteId } });
   }
 
   /** One page of stations found by name; read the answer as `StationEntity`. */
   static getStationsDetailsByNameOrOthersInfo(query: StationSearchQuery): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/site/around/list', {
+    return HttpUtil.instance.get("/quorvantel-platform/app/site/around/list", {
       queryParameters: {
         distance: query.distance ?? 100,
         lat: query.lat,
@@ -112,6 +112,6 @@ export class SiteApi {
 
   /** The user's order under way; read the answer as `UnderWayOrderInfoEntity` (no `data`: none). */
   static getUnderWayOrderInfoServer(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo');
+    return HttpUtil.instance.get("/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo");
   }
 }

@@ -1,13 +1,13 @@
-import type { Int } from '../generated/json';
-import { HttpUtil } from '../utils/http';
-import type { TaskQueryTypeEnum } from '../values/enums/task_query_type_enum';
-import { BaseApi } from './base_api';
+import type { Int } from "../generated/json";
+import { HttpUtil } from "../utils/http";
+import type { TaskQueryTypeEnum } from "../values/enums/task_query_type_enum";
+import { BaseApi } from "./base_api";
 
-export { HomeTaskInfoEntity } from '../models/home_task_info_entity';
-export { ReceiveAllTaskEntity } from '../models/receive_all_task_entity';
-export { ReceiveTaskRewardEntity } from '../models/receive_task_reward_entity';
-export { TaskEntity } from '../models/task_entity';
-export { TasksDetailEntity } from '../models/tasks_detail_entity';
+export { HomeTaskInfoEntity } from "../models/home_task_info_entity";
+export { ReceiveAllTaskEntity } from "../models/receive_all_task_entity";
+export { ReceiveTaskRewardEntity } from "../models/receive_task_reward_entity";
+export { TaskEntity } from "../models/task_entity";
+export { TasksDetailEntity } from "../models/tasks_detail_entity";
 
 /** The task list's page size. */
 export const TASK_PAGE_SIZE = 20;
@@ -26,33 +26,33 @@ export interface TasksDetailParams {
 export class TasksApi {
   /** POST .../task/details; read the answer as `TasksDetailEntity`. */
   static getTasksDetail(params: TasksDetailParams): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/task/details', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/task/details", {
       data: { taskId: params.taskId, taskProgressId: params.taskProgressId },
     });
   }
 
   /** POST .../task/joinTask with `taskProgressId` always null; the answer is the envelope only. */
   static joinTask(taskId: Int | string): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/task/joinTask', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/task/joinTask", {
       data: { taskId: String(taskId), taskProgressId: null },
     });
   }
 
   /** POST .../task/receiveTaskReward; read the answer as `ReceiveTaskRewardEntity`. */
   static receiveTaskReward(taskId: Int | string, taskProgressId: string | null): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/task/receiveTaskReward', {
+    return HttpUtil.instance.post("/quorvantel-platform/app/task/receiveTaskReward", {
       data: { taskId: String(taskId), taskProgressId },
     });
   }
 
   /** POST .../task/commit with the details' text `id`; the answer is the envelope only. */
   static commitTask(taskId: string): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/task/commit', { data: { taskId } });
+    return HttpUtil.instance.post("/quorvantel-platform/app/task/commit", { data: { taskId } });
   }
 
   /** POST .../task/receiveAll with no body; read the answer as `ReceiveAllTaskEntity`. */
   static receiveAllTaskReward(): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/task/receiveAll');
+    return HttpUtil.instance.post("/quorvantel-platform/app/task/receiveAll");
   }
 }
 
@@ -62,7 +62,7 @@ export class TasksApi {
  * Read the answer as `TaskEntity`.
  */
 export function getTaskListPage(pageNum: number, type: TaskQueryTypeEnum, pageSize = TASK_PAGE_SIZE): Promise<unknown> {
-  return new BaseApi().get('/quorvantel-platform/app/task/list/page', {
+  return new BaseApi().get("/quorvantel-platform/app/task/list/page", {
     queryParameters: { pageNum, pageSize, type: type.value },
   });
 }

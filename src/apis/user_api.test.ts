@@ -1,20 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { advanceAccountClock, readSmsCode } from '../../sandbox/account/control_client';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import type { JsonObject } from '../generated/json';
-import { GetContactUsEntity } from '../models/get_contact_us_entity';
-import { ResultInfoEntity } from '../models/result_info_entity';
-import { SignInEntity } from '../models/sign_in_entity';
-import { UserInfoData, UserInfoEntity } from '../models/user_info_entity';
-import { drawSmsNonce, smsSignHeaders } from '../utils/encrypt';
-import { AppContext } from '../values/app_context';
-import { BaseApi } from './base_api';
-import { DeleteAccountApi } from './delete_account_api';
-import { LoginApi } from './login_api';
-import { MineApi } from './mine_api';
-import { PushApi } from './push_api';
-import { UserApi } from './user_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { advanceAccountClock, readSmsCode } from "../../sandbox/account/control_client";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import type { JsonObject } from "../generated/json";
+import { GetContactUsEntity } from "../models/get_contact_us_entity";
+import { ResultInfoEntity } from "../models/result_info_entity";
+import { SignInEntity } from "../models/sign_in_entity";
+import { UserInfoData, UserInfoEntity } from "../models/user_info_entity";
+import { drawSmsNonce, smsSignHeaders } from "../utils/encrypt";
+import { AppContext } from "../values/app_context";
+import { BaseApi } from "./base_api";
+import { DeleteAccountApi } from "./delete_account_api";
+import { LoginApi } from "./login_api";
+import { MineApi } from "./mine_api";
+import { PushApi } from "./push_api";
+import { UserApi } from "./user_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -28,159 +28,159 @@ beforeEach(async () => {
   await signInAs(sandbox.url);
 });
 
-const GET_USER_INFO = '/quorvantel-user-auth/app/memberUser/getUserInfo';
+const GET_USER_INFO = "/quorvantel-user-auth/app/memberUser/getUserInfo";
 const obj = (answer: unknown) => answer as JsonObject;
 const envelope = (answer: unknown) => ResultInfoEntity.fromJson(obj(answer));
 const lastRequest = () => sandbox.control.requests.at(-1)!;
 const currentUser = async () => UserInfoEntity.fromJson(obj(await UserApi.getUserInfo())).data!;
 
-describe('UserApi, PushApi, DeleteAccountApi and MineApi send each request as the service expects', () => {
+describe("UserApi, PushApi, DeleteAccountApi and MineApi send each request as the service expects", () => {
   it.each<[string, () => Promise<unknown>, string, string, string, string]>([
-    ['getUserInfo', () => UserApi.getUserInfo(), 'GET', GET_USER_INFO, '', ''],
+    ["getUserInfo", () => UserApi.getUserInfo(), "GET", GET_USER_INFO, "", ""],
     [
-      'getUserInfo from the lucky draw',
+      "getUserInfo from the lucky draw",
       () => UserApi.getUserInfo({ isDrawLotsActivity: 1 }),
-      'GET',
+      "GET",
       GET_USER_INFO,
-      'isDrawLotsActivity=1',
-      '',
+      "isDrawLotsActivity=1",
+      "",
     ],
     [
-      'updateUserLanguageService',
-      () => UserApi.updateUserLanguageService('zh_HK'),
-      'PUT',
-      '/quorvantel-user-auth/app/memberUser/updateUserLanguage',
-      '',
+      "updateUserLanguageService",
+      () => UserApi.updateUserLanguageService("zh_HK"),
+      "PUT",
+      "/quorvantel-user-auth/app/memberUser/updateUserLanguage",
+      "",
       '{"userLanguage":"zh_HK"}',
     ],
     [
-      'updateDeviceTokenService',
-      () => PushApi.updateDeviceTokenService('fcm-abc'),
-      'PUT',
-      '/quorvantel-user-auth/app/memberUser/updateDeviceToken',
-      '',
+      "updateDeviceTokenService",
+      () => PushApi.updateDeviceTokenService("fcm-abc"),
+      "PUT",
+      "/quorvantel-user-auth/app/memberUser/updateDeviceToken",
+      "",
       '{"deviceToken":"fcm-abc"}',
     ],
     [
-      'deleteUserService',
+      "deleteUserService",
       () => DeleteAccountApi.deleteUserService(),
-      'DELETE',
-      '/quorvantel-user-auth/app/memberUser/delete',
-      '',
-      '',
+      "DELETE",
+      "/quorvantel-user-auth/app/memberUser/delete",
+      "",
+      "",
     ],
     [
-      'getSingleLeaseTime',
-      () => MineApi.getSingleLeaseTime({ startTime: '2026-03-01', endTime: '2026-03-07' }),
-      'POST',
-      '/quorvantel-powerbank/app/getSingleLeaseTime',
-      '',
+      "getSingleLeaseTime",
+      () => MineApi.getSingleLeaseTime({ startTime: "2026-03-01", endTime: "2026-03-07" }),
+      "POST",
+      "/quorvantel-powerbank/app/getSingleLeaseTime",
+      "",
       '{"endTime":"2026-03-07","refresh":1,"startTime":"2026-03-01"}',
     ],
     [
-      'getContactUsService',
+      "getContactUsService",
       () => MineApi.getContactUsService(),
-      'GET',
-      '/quorvantel-platform/app/config/ua/getContactUs',
-      '',
-      '',
+      "GET",
+      "/quorvantel-platform/app/config/ua/getContactUs",
+      "",
+      "",
     ],
-  ])('%s', async (_, call, method, path, query, body) => {
+  ])("%s", async (_, call, method, path, query, body) => {
     const answer = envelope(await call());
     expect(lastRequest()).toMatchObject({ method, path, query, body });
     expect(answer.success).toBe(true);
   });
 });
 
-describe('the user record', () => {
-  it('answers every key of the record, in order, with the seeded user', async () => {
+describe("the user record", () => {
+  it("answers every key of the record, in order, with the seeded user", async () => {
     const answer = obj(await UserApi.getUserInfo());
     expect(Object.keys(answer.data as JsonObject)).toEqual(Object.keys(new UserInfoData().toJson()));
     const user = UserInfoEntity.fromJson(answer).data!;
     expect(user).toMatchObject({
-      nickName: 'Ada Chan',
-      mobile: '91234567',
+      nickName: "Ada Chan",
+      mobile: "91234567",
       countryCode: 852,
       balanceFee: 58.5,
       securityFee: 99,
       securityState: 1,
-      currencyCode: 'HKD',
+      currencyCode: "HKD",
       showOpeAi: true,
-      opeAiTitle: '智能助手',
+      opeAiTitle: "智能助手",
     });
     expect(user.holdsDeposit).toBe(true);
     expect(user.userId).toBe(sandbox.state.users.list[0].userId);
     expect(user.opeAiUrl?.startsWith(sandbox.url)).toBe(true);
   });
 
-  it('keeps the language, push token and profile changes', async () => {
+  it("keeps the language, push token and profile changes", async () => {
     const api = new BaseApi();
     const answers = [
-      await UserApi.updateUserLanguageService('en'),
-      await PushApi.updateDeviceTokenService('fcm-abc'),
+      await UserApi.updateUserLanguageService("en"),
+      await PushApi.updateDeviceTokenService("fcm-abc"),
       await api.post(
-        { birth: '1990-05-01', region: 'HK', district: 'KLN', geographic: 'MK', sex: 2, isDrawLotsActivity: '' },
-        '/quorvantel-user-auth/app/memberUser/updateUserInfo',
+        { birth: "1990-05-01", region: "HK", district: "KLN", geographic: "MK", sex: 2, isDrawLotsActivity: "" },
+        "/quorvantel-user-auth/app/memberUser/updateUserInfo",
       ),
-      await api.put({ nickName: ' 阿達 ' }, '/quorvantel-user-auth/app/memberUser/updateUserNickName'),
-      await api.put({ automaticRefund: true }, '/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund'),
+      await api.put({ nickName: " 阿達 " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName"),
+      await api.put({ automaticRefund: true }, "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund"),
     ];
     expect(answers.map((a) => envelope(a).success)).toEqual([true, true, true, true, true]);
     const user = await currentUser();
     expect([user.userLanguage, user.deviceToken, user.nickName, user.automaticRefund]).toEqual([
-      'en',
-      'fcm-abc',
-      '阿達',
+      "en",
+      "fcm-abc",
+      "阿達",
       1,
     ]);
     expect([user.birth, user.sex, user.region, user.district, user.geographic]).toEqual([
-      '1990-05-01',
+      "1990-05-01",
       2,
-      'HK',
-      'KLN',
-      'MK',
+      "HK",
+      "KLN",
+      "MK",
     ]);
     expect(user.isProfileComplete).toBe(true);
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['an empty language', () => UserApi.updateUserLanguageService('')],
-    ['an empty push token', () => PushApi.updateDeviceTokenService('')],
+    ["an empty language", () => UserApi.updateUserLanguageService("")],
+    ["an empty push token", () => PushApi.updateDeviceTokenService("")],
     [
-      'a statistics range that ends before it starts',
-      () => MineApi.getSingleLeaseTime({ startTime: '2026-03-07', endTime: '2026-03-01' }),
+      "a statistics range that ends before it starts",
+      () => MineApi.getSingleLeaseTime({ startTime: "2026-03-07", endTime: "2026-03-01" }),
     ],
     [
-      'a statistics date that is no date',
-      () => MineApi.getSingleLeaseTime({ startTime: '2026-02-30', endTime: '2026-03-01' }),
+      "a statistics date that is no date",
+      () => MineApi.getSingleLeaseTime({ startTime: "2026-02-30", endTime: "2026-03-01" }),
     ],
     [
-      'a birthday in the future',
+      "a birthday in the future",
       () =>
         new BaseApi().post(
-          { birth: '2999-01-01', region: '', district: '', geographic: '', sex: 1, isDrawLotsActivity: '' },
-          '/quorvantel-user-auth/app/memberUser/updateUserInfo',
+          { birth: "2999-01-01", region: "", district: "", geographic: "", sex: 1, isDrawLotsActivity: "" },
+          "/quorvantel-user-auth/app/memberUser/updateUserInfo",
         ),
     ],
     [
-      'a blank nickname',
-      () => new BaseApi().put({ nickName: '  ' }, '/quorvantel-user-auth/app/memberUser/updateUserNickName'),
+      "a blank nickname",
+      () => new BaseApi().put({ nickName: "  " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName"),
     ],
-  ])('answers %s with a business error and changes nothing', async (_, call) => {
+  ])("answers %s with a business error and changes nothing", async (_, call) => {
     const before = (await currentUser()).toJson();
-    expect(envelope(await call())).toMatchObject({ code: 'A00400', success: false });
+    expect(envelope(await call())).toMatchObject({ code: "A00400", success: false });
     expect((await currentUser()).toJson()).toEqual(before);
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['getUserInfo', () => UserApi.getUserInfo()],
-    ['updateUserLanguageService', () => UserApi.updateUserLanguageService('en')],
-    ['updateDeviceTokenService', () => PushApi.updateDeviceTokenService('fcm-abc')],
-    ['deleteUserService', () => DeleteAccountApi.deleteUserService()],
-    ['getSingleLeaseTime', () => MineApi.getSingleLeaseTime({ startTime: '2026-03-01', endTime: '2026-03-01' })],
+    ["getUserInfo", () => UserApi.getUserInfo()],
+    ["updateUserLanguageService", () => UserApi.updateUserLanguageService("en")],
+    ["updateDeviceTokenService", () => PushApi.updateDeviceTokenService("fcm-abc")],
+    ["deleteUserService", () => DeleteAccountApi.deleteUserService()],
+    ["getSingleLeaseTime", () => MineApi.getSingleLeaseTime({ startTime: "2026-03-01", endTime: "2026-03-01" })],
   ])('%s without a token answers "A00004"', async (_, call) => {
-    AppContext._getInstance().authorization = '';
-    expect(envelope(await call())).toMatchObject({ code: 'A00004', success: false });
+    AppContext._getInstance().authorization = "";
+    expect(envelope(await call())).toMatchObject({ code: "A00004", success: false });
   });
 
   it.each([
@@ -198,32 +198,32 @@ describe('the user record', () => {
       expect(entity.msg).toBe(404);
       const user = entity.data!;
       expect([user.userId, user.balanceFee, user.showOpeAi]).toEqual([1024, 12, showOpeAi]);
-      expect(user.toJson()).toMatchObject({ realName: { given: 'Ada' }, remark: [1, 'x'], inviteUid: null });
+      expect(user.toJson()).toMatchObject({ realName: { given: "Ada" }, remark: [1, "x"], inviteUid: null });
     },
   );
 });
 
-describe('account deletion', () => {
+describe("account deletion", () => {
   async function signInBySms(mobile: string): Promise<SignInEntity> {
     // One code a minute per number: each sign-in here comes a minute after the last.
     const now = await advanceAccountClock(sandbox.url, 61_000);
     await LoginApi.sendOTP(
-      { countryCode: '852', mobile, useScene: 'sms_login' },
+      { countryCode: "852", mobile, useScene: "sms_login" },
       { headers: smsSignHeaders(mobile, drawSmsNonce(now)) },
     );
-    const code = (await readSmsCode(sandbox.url, mobile)) ?? '';
-    const body = { code, countryCode: '852', loginWay: 'AndroidApp', mobile, deviceToken: null };
+    const code = (await readSmsCode(sandbox.url, mobile)) ?? "";
+    const body = { code, countryCode: "852", loginWay: "AndroidApp", mobile, deviceToken: null };
     return SignInEntity.fromJson(obj(await LoginApi.mobileLogin(body)));
   }
 
-  it('removes the user and every token; the number then signs up afresh', async () => {
+  it("removes the user and every token; the number then signs up afresh", async () => {
     const ada = sandbox.state.users.list[0];
     const second = await signInBySms(ada.mobile);
     const deleted = ResultInfoEntity.fromJson(obj(await DeleteAccountApi.deleteUserService()));
-    expect([deleted.success, deleted.code]).toEqual([true, '00000']);
-    expect(envelope(await UserApi.getUserInfo()).code).toBe('A00004');
+    expect([deleted.success, deleted.code]).toEqual([true, "00000"]);
+    expect(envelope(await UserApi.getUserInfo()).code).toBe("A00004");
     AppContext._getInstance().authorization = second.data.accessToken;
-    expect(envelope(await UserApi.getUserInfo()).code).toBe('A00004');
+    expect(envelope(await UserApi.getUserInfo()).code).toBe("A00004");
     expect(sandbox.state.users.byId(ada.userId)).toBeUndefined();
 
     AppContext._getInstance().authorization = (await signInBySms(ada.mobile)).data.accessToken;
@@ -232,62 +232,62 @@ describe('account deletion', () => {
     expect(fresh.nickName).toBeUndefined();
   });
 
-  it('refuses while an order is under way, and keeps the account', async () => {
+  it("refuses while an order is under way, and keeps the account", async () => {
     const ada = sandbox.state.users.list[0];
     sandbox.state.orders.list.push({
       id: 1_790_000_000_000_009_001n,
-      orderUuid: 'ord-running',
+      orderUuid: "ord-running",
       userId: ada.userId,
       siteId: 1,
-      siteName: 'Central',
-      deviceUuid: 'PB-1',
+      siteName: "Central",
+      deviceUuid: "PB-1",
       usingStatus: 0,
       createTime: Date.now() - 60_000,
       returnTime: null,
       freezeDuration: 0,
       fee: 0,
       isPay: false,
-      payWay: '',
+      payWay: "",
       couponRecordId: null,
     });
-    expect(envelope(await DeleteAccountApi.deleteUserService())).toMatchObject({ code: 'A00440', success: false });
+    expect(envelope(await DeleteAccountApi.deleteUserService())).toMatchObject({ code: "A00440", success: false });
     expect((await currentUser()).userId).toBe(ada.userId);
   });
 });
 
-describe('mine page', () => {
-  it('counts rental seconds per Hong Kong day', async () => {
-    const user = sandbox.state.users.create({ mobile: '69990000' });
-    await signInAs(sandbox.url, '69990000');
+describe("mine page", () => {
+  it("counts rental seconds per Hong Kong day", async () => {
+    const user = sandbox.state.users.create({ mobile: "69990000" });
+    await signInAs(sandbox.url, "69990000");
     sandbox.state.orders.list.push({
       id: 1_790_000_000_000_009_002n,
-      orderUuid: 'ord-night',
+      orderUuid: "ord-night",
       userId: user.userId,
       siteId: 1,
-      siteName: 'Central',
-      deviceUuid: 'PB-2',
+      siteName: "Central",
+      deviceUuid: "PB-2",
       usingStatus: 2,
       // 23:00 to 01:30 the next day, Hong Kong time.
-      createTime: Date.parse('2026-03-02T15:00:00Z'),
-      returnTime: Date.parse('2026-03-02T17:30:00Z'),
+      createTime: Date.parse("2026-03-02T15:00:00Z"),
+      returnTime: Date.parse("2026-03-02T17:30:00Z"),
       freezeDuration: 0,
       fee: 12,
       isPay: true,
-      payWay: 'balance',
+      payWay: "balance",
       couponRecordId: null,
     });
-    const answer = envelope(await MineApi.getSingleLeaseTime({ startTime: '2026-03-01', endTime: '2026-03-03' }));
+    const answer = envelope(await MineApi.getSingleLeaseTime({ startTime: "2026-03-01", endTime: "2026-03-03" }));
     expect(answer.data).toEqual([
-      { time: '2026-03-01', rentTime: 0 },
-      { time: '2026-03-02', rentTime: 3600 },
-      { time: '2026-03-03', rentTime: 5400 },
+      { time: "2026-03-01", rentTime: 0 },
+      { time: "2026-03-02", rentTime: 3600 },
+      { time: "2026-03-03", rentTime: 5400 },
     ]);
   });
 
-  it('offers the contacts without sign-in', async () => {
-    AppContext._getInstance().authorization = '';
+  it("offers the contacts without sign-in", async () => {
+    AppContext._getInstance().authorization = "";
     const contacts = GetContactUsEntity.fromJson(obj(await MineApi.getContactUsService())).data!;
-    expect(contacts).toMatchObject({ phone: '30018899', whatsApp: 'https://wa.me/85230018899', weChat: 'QuorvaHK' });
+    expect(contacts).toMatchObject({ phone: "30018899", whatsApp: "https://wa.me/85230018899", weChat: "QuorvaHK" });
     expect(contacts.onlineCustomerService?.startsWith(`${sandbox.url}__sandbox/account/pages/`)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-import { HttpUtil } from '../utils/http';
-import { AccountPaths } from './account_paths';
+import { HttpUtil } from "../utils/http";
+import { AccountPaths } from "./account_paths";
 
 /** The signed-in user's profile and language. */
 export class UserApi {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { UnsetFieldError } from '../generated/json';
-import { AppVersionEntity } from '../models/app_version_entity';
-import { VersionApi } from './version_api';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { UnsetFieldError } from "../generated/json";
+import { AppVersionEntity } from "../models/app_version_entity";
+import { VersionApi } from "./version_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -17,13 +17,13 @@ beforeEach(async () => {
   await signInAs(sandbox.url);
 });
 
-const PATH = '/quorvantel-powerbank/app/version/ua/getVersionInfo';
-const INSTALLED = { versionCode: '20401', versionName: '2.4.1' };
+const PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
+const INSTALLED = { versionCode: "20401", versionName: "2.4.1" };
 
 async function setMode(mode: string): Promise<void> {
   const res = await fetch(`${sandbox.url}__sandbox/config/version`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ mode }),
   });
   expect(res.ok).toBe(true);
@@ -33,35 +33,35 @@ async function ask(query = INSTALLED): Promise<AppVersionEntity> {
   return AppVersionEntity.fromJson((await VersionApi.getLeastVersion(query)) as Record<string, unknown>);
 }
 
-describe('VersionApi.getLeastVersion', () => {
+describe("VersionApi.getLeastVersion", () => {
   it.each([
-    ['none', undefined],
-    ['optional', false],
-    ['mandatory', true],
-  ])('sends the installed version as text for Google Play and reads the %s offer', async (mode, mandatory) => {
+    ["none", undefined],
+    ["optional", false],
+    ["mandatory", true],
+  ])("sends the installed version as text for Google Play and reads the %s offer", async (mode, mandatory) => {
     await setMode(mode);
     const entity = await ask();
 
     expect(sandbox.control.requests.at(-1)).toMatchObject({
-      method: 'GET',
+      method: "GET",
       path: PATH,
-      query: 'versionCode=20401&versionName=2.4.1&platform=Google_Play',
+      query: "versionCode=20401&versionName=2.4.1&platform=Google_Play",
     });
-    expect([entity.code, entity.success]).toEqual(['00000', true]);
+    expect([entity.code, entity.success]).toEqual(["00000", true]);
     // Any data that comes with success is an offer; "none" comes without data.
     expect(entity.data?.mandatory).toBe(mandatory);
     if (entity.data) expect([entity.data.name, entity.data.note]).toEqual([expect.any(String), expect.any(String)]);
   });
 
-  it('refuses a request without the version name with a business error', async () => {
-    const entity = await ask({ versionCode: '20401', versionName: '' });
-    expect([entity.code, entity.success, entity.data]).toEqual(['A00400', false, undefined]);
+  it("refuses a request without the version name with a business error", async () => {
+    const entity = await ask({ versionCode: "20401", versionName: "" });
+    expect([entity.code, entity.success, entity.data]).toEqual(["A00400", false, undefined]);
   });
 
   it.each([
-    ['an offer without mandatory', { code: '00000', success: true, data: { name: 'V9' } }],
-    ['an answer without success', { code: '00000', data: null }],
-  ])('fails on reading the missing required key of %s', async (_, body) => {
+    ["an offer without mandatory", { code: "00000", success: true, data: { name: "V9" } }],
+    ["an answer without success", { code: "00000", data: null }],
+  ])("fails on reading the missing required key of %s", async (_, body) => {
     sandbox.control.faults.push({ path: PATH, body: JSON.stringify(body), times: 1 });
     const entity = await ask();
     const read = () => (entity.data ? entity.data.mandatory : entity.success);

@@ -1,6 +1,6 @@
-import { HttpUtil } from '../utils/http';
+import { HttpUtil } from "../utils/http";
 
-export { AppVersionEntity } from '../models/app_version_entity';
+export { AppVersionEntity } from "../models/app_version_entity";
 
 export interface LeastVersionQuery {
   /** The build number, as the platform reports it. */
@@ -10,12 +10,12 @@ export interface LeastVersionQuery {
 }
 
 /** The store the app is distributed through, as the backend names it. */
-export const VERSION_PLATFORM = 'Google_Play';
+export const VERSION_PLATFORM = "Google_Play";
 
 export class VersionApi {
   /** The newest version on offer (any data with success is an offer); read the answer as `AppVersionEntity`. */
   static getLeastVersion(query: LeastVersionQuery): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-powerbank/app/version/ua/getVersionInfo', {
+    return HttpUtil.instance.get("/quorvantel-powerbank/app/version/ua/getVersionInfo", {
       queryParameters: { versionCode: query.versionCode, versionName: query.versionName, platform: VERSION_PLATFORM },
     });
   }

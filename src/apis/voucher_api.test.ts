@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInAs, startSandbox } from '../../tests/support/app_fixture';
-import { type JsonObject, UnsetFieldError } from '../generated/json';
-import { Lang } from '../language/lang';
-import { LangData } from '../language/lang_data';
-import { SubmitPromoCodeEntity } from '../models/submit_promo_code_entity';
-import { VouchersListDataList } from '../models/vouchers_list_entity';
-import { AppContext } from '../values/app_context';
-import { CouponStatus } from '../values/coupon_status';
-import { VoucherUseType } from '../values/enums/voucher_use_type';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { type JsonObject, UnsetFieldError } from "../generated/json";
+import { Lang } from "../language/lang";
+import { LangData } from "../language/lang_data";
+import { SubmitPromoCodeEntity } from "../models/submit_promo_code_entity";
+import { VouchersListDataList } from "../models/vouchers_list_entity";
+import { AppContext } from "../values/app_context";
+import { CouponStatus } from "../values/coupon_status";
+import { VoucherUseType } from "../values/enums/voucher_use_type";
 import {
   BaseEntity,
   CouponEntity,
@@ -16,7 +16,7 @@ import {
   ResultInfoEntity,
   VoucherApi,
   VouchersListEntity,
-} from './voucher_api';
+} from "./voucher_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 let userId: bigint;
@@ -35,7 +35,7 @@ afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
 });
 
-const COUPON = '/quorvantel-platform/app/coupon';
+const COUPON = "/quorvantel-platform/app/coupon";
 
 /** The one request the sandbox received on `path`. */
 function received(path: string) {
@@ -54,81 +54,81 @@ async function page(useType: VoucherUseType, pageNum = 1, pageSize = 20) {
   return VouchersListEntity.fromJson(answer as JsonObject).data!;
 }
 
-describe('requests as the service expects them', () => {
+describe("requests as the service expects them", () => {
   it.each([
     {
-      name: 'usable count: a plain GET',
+      name: "usable count: a plain GET",
       call: () => VoucherApi.checkCouponCount(),
-      method: 'GET',
+      method: "GET",
       path: `${COUPON}/checkCouponCount`,
-      query: '',
+      query: "",
       check: (a: JsonObject) => expect(ResultInfoEntity.fromJson(a).data).toEqual({ couponCount: 8 }),
     },
     {
       name: 'merchant count: couponTypeId as a bare key, no "=" and no value',
       call: () => VoucherApi.getAppBusinessCouponCount(),
-      method: 'GET',
-      path: '/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount',
-      query: 'couponTypeId',
+      method: "GET",
+      path: "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount",
+      query: "couponTypeId",
       check: (a: JsonObject) => expect(ResultInfoEntity.fromJson(a).data).toEqual({ claimedCount: 3 }),
     },
     {
-      name: 'QR claim: the text to show comes as data',
-      call: () => VoucherApi.getVoucherByQrCode('880101'),
-      method: 'GET',
+      name: "QR claim: the text to show comes as data",
+      call: () => VoucherApi.getVoucherByQrCode("880101"),
+      method: "GET",
       path: `${COUPON}/receive/scanQRCode`,
-      query: 'couponId=880101',
-      check: (a: JsonObject) => expect(ResultInfoEntity.fromJson(a).data).toContain('1小時免費充電優惠券'),
+      query: "couponId=880101",
+      check: (a: JsonObject) => expect(ResultInfoEntity.fromJson(a).data).toContain("1小時免費充電優惠券"),
     },
     {
-      name: 'link claim: success alone decides',
-      call: () => VoucherApi.h5ReceiveCoupon('880106'),
-      method: 'GET',
+      name: "link claim: success alone decides",
+      call: () => VoucherApi.h5ReceiveCoupon("880106"),
+      method: "GET",
       path: `${COUPON}/h5ReceiveCoupon`,
-      query: 'couponId=880106',
+      query: "couponId=880106",
       check: (a: JsonObject) => expect(BaseEntity.fromJson(a).success).toBe(true),
     },
     {
-      name: 'promotion code: a POST with the code in the query and no body',
-      call: () => VoucherApi.promotionCode({ promotionCode: 'QUORVA2026' }),
-      method: 'POST',
+      name: "promotion code: a POST with the code in the query and no body",
+      call: () => VoucherApi.promotionCode({ promotionCode: "QUORVA2026" }),
+      method: "POST",
       path: `${COUPON}/receive/promotionCode`,
-      query: 'promotionCode=QUORVA2026',
-      body: '',
-      check: (a: JsonObject) => expect(BaseEntity.fromJson(a).data).toContain('優惠碼專享2小時優惠券'),
+      query: "promotionCode=QUORVA2026",
+      body: "",
+      check: (a: JsonObject) => expect(BaseEntity.fromJson(a).data).toContain("優惠碼專享2小時優惠券"),
     },
     {
-      name: 'link details: the three-voucher pack',
-      call: () => VoucherApi.getDetailById({ couponId: '880106' }),
-      method: 'GET',
+      name: "link details: the three-voucher pack",
+      call: () => VoucherApi.getDetailById({ couponId: "880106" }),
+      method: "GET",
       path: `${COUPON}/ua/getDetailById`,
-      query: 'couponId=880106',
+      query: "couponId=880106",
       check: (a: JsonObject) =>
         expect(CouponEntity.fromJson(a).data).toMatchObject({
           count: 3,
           type: 0,
           isUseStatus: 1,
-          discountTimeName: '2小時',
+          discountTimeName: "2小時",
         }),
     },
     {
-      name: 'link details without an id: the bare key, and a business error',
+      name: "link details without an id: the bare key, and a business error",
       call: () => VoucherApi.getDetailById({ couponId: null }),
-      method: 'GET',
+      method: "GET",
       path: `${COUPON}/ua/getDetailById`,
-      query: 'couponId',
-      check: (a: JsonObject) => expect(CouponEntity.fromJson(a)).toMatchObject({ success: false, code: 'A05001' }),
+      query: "couponId",
+      check: (a: JsonObject) => expect(CouponEntity.fromJson(a)).toMatchObject({ success: false, code: "A05001" }),
     },
     {
-      name: 'voucher list: the JSON body in the list order',
+      name: "voucher list: the JSON body in the list order",
       call: () => VoucherApi.getMyCouponList(myCouponListParams(1, VoucherUseType.usedAndExpired)),
-      method: 'POST',
+      method: "POST",
       path: `${COUPON}/myCouponList`,
-      query: '',
+      query: "",
       body: '{"columns":[],"orders":[],"pageNum":1,"pageSize":20,"type":0,"useType":2}',
       check: (a: JsonObject) => expect(VouchersListEntity.fromJson(a).data?.total).toBe(3),
     },
-  ])('$name', async ({ call, method, path, query, body, check }) => {
+  ])("$name", async ({ call, method, path, query, body, check }) => {
     const answer = (await call()) as JsonObject;
     const req = received(path);
     expect([req.method, req.query]).toEqual([method, query]);
@@ -137,217 +137,217 @@ describe('requests as the service expects them', () => {
   });
 });
 
-describe('the voucher list', () => {
+describe("the voucher list", () => {
   it.each([
-    { tab: VoucherUseType.unUsed, statuses: ['expiredSoon', 'normal', 'normal', 'normal', 'normal', 'notUse'] },
-    { tab: VoucherUseType.usedAndExpired, statuses: ['expired', 'used', 'expired'] },
-  ])('$tab holds its states only, in server order', async ({ tab, statuses }) => {
+    { tab: VoucherUseType.unUsed, statuses: ["expiredSoon", "normal", "normal", "normal", "normal", "notUse"] },
+    { tab: VoucherUseType.usedAndExpired, statuses: ["expired", "used", "expired"] },
+  ])("$tab holds its states only, in server order", async ({ tab, statuses }) => {
     const data = await page(tab);
     expect(data.list?.map((v) => v.couponStatus)).toEqual(statuses);
     for (const v of data.list ?? []) expect(CouponStatus.parse(v.couponStatus)).toBeDefined();
     expect([data.hasNextPage, data.pages]).toEqual([false, 1]);
   });
 
-  it('dates are seconds since the epoch, and the user id (beyond 2^53) keeps its digits', async () => {
+  it("dates are seconds since the epoch, and the user id (beyond 2^53) keeps its digits", async () => {
     const data = await page(VoucherUseType.unUsed);
     const soon = data.list![0];
     const endMs = Number(soon.expirationDateEnd) * 1000;
     expect(endMs - Date.now()).toBeGreaterThan(0);
     expect(endMs - Date.now()).toBeLessThan(3 * 86_400_000);
     expect(soon.userId).toBe(String(userId));
-    expect(soon).toMatchObject({ isUsgStatus: 0, couponStatusName: '即將過期', discountTimeMinutes: 60 });
+    expect(soon).toMatchObject({ isUsgStatus: 0, couponStatusName: "即將過期", discountTimeMinutes: 60 });
   });
 
-  it('an entry standing for three vouchers counts three in the usable count', async () => {
+  it("an entry standing for three vouchers counts three in the usable count", async () => {
     const pack = (await page(VoucherUseType.unUsed)).list!.find((v) => v.count === 3);
-    expect(pack).toMatchObject({ couponId: '880201', clause: expect.stringContaining('每次租借只可使用一張優惠券') });
+    expect(pack).toMatchObject({ couponId: "880201", clause: expect.stringContaining("每次租借只可使用一張優惠券") });
     expect(await voucherCount()).toBe(8);
   });
 
-  it('pages by the size asked for', async () => {
+  it("pages by the size asked for", async () => {
     const first = await page(VoucherUseType.unUsed, 1, 4);
     const second = await page(VoucherUseType.unUsed, 2, 4);
     expect([first.list?.length, first.hasNextPage, first.pages, first.total]).toEqual([4, true, 2, 6]);
     expect([second.list?.length, second.hasNextPage]).toEqual([2, false]);
   });
 
-  it('a user without vouchers gets empty tabs and a zero count', async () => {
-    await signInAs(sandbox.url, '62345678');
+  it("a user without vouchers gets empty tabs and a zero count", async () => {
+    await signInAs(sandbox.url, "62345678");
     expect((await page(VoucherUseType.unUsed)).list).toEqual([]);
     expect(await voucherCount()).toBe(0);
   });
 
-  it('using one voucher of a pack leaves two and files one under used', async () => {
+  it("using one voucher of a pack leaves two and files one under used", async () => {
     const pack = (await page(VoucherUseType.unUsed)).list!.find((v) => v.count === 3)!;
     await fetch(`${sandbox.url}__sandbox/voucher/use`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ recordId: pack.id }),
     });
     expect((await page(VoucherUseType.unUsed)).list!.find((v) => v.id === pack.id)?.count).toBe(2);
     expect((await page(VoucherUseType.usedAndExpired)).list![0]).toMatchObject({
-      couponId: '880201',
-      couponStatus: 'used',
+      couponId: "880201",
+      couponStatus: "used",
       isUsgStatus: 1,
     });
     expect(await voucherCount()).toBe(7);
   });
 });
 
-describe('coupon links', () => {
+describe("coupon links", () => {
   it.each([
-    { name: 'claimable', couponId: '880101', code: '00000' },
-    { name: 'expired', couponId: '880102', code: 'A05002', msg: '優惠券已過期' },
-    { name: 'already claimed', couponId: '880103', code: 'A05003', msg: '您已領取過此優惠券' },
-    { name: 'sold out', couponId: '880104', code: 'A05004', msg: '優惠券已領完' },
-    { name: 'not started', couponId: '880105', code: 'A05005', msg: '活動尚未開始' },
-    { name: 'for new users only', couponId: 'C2004', code: 'A05006', msg: '此優惠券只限新用戶領取' },
-    { name: 'unknown', couponId: 'nope', code: 'A05001', msg: '優惠券不存在' },
-  ])('a $name link: QR claim answers $code', async ({ couponId, code, msg }) => {
+    { name: "claimable", couponId: "880101", code: "00000" },
+    { name: "expired", couponId: "880102", code: "A05002", msg: "優惠券已過期" },
+    { name: "already claimed", couponId: "880103", code: "A05003", msg: "您已領取過此優惠券" },
+    { name: "sold out", couponId: "880104", code: "A05004", msg: "優惠券已領完" },
+    { name: "not started", couponId: "880105", code: "A05005", msg: "活動尚未開始" },
+    { name: "for new users only", couponId: "C2004", code: "A05006", msg: "此優惠券只限新用戶領取" },
+    { name: "unknown", couponId: "nope", code: "A05001", msg: "優惠券不存在" },
+  ])("a $name link: QR claim answers $code", async ({ couponId, code, msg }) => {
     const entity = ResultInfoEntity.fromJson((await VoucherApi.getVoucherByQrCode(couponId)) as JsonObject);
     expect(entity.code).toBe(code);
-    expect(entity.success).toBe(code === '00000');
+    expect(entity.success).toBe(code === "00000");
     if (msg) expect(entity.msg).toBe(msg);
   });
 
-  it('details are public: a signed-out app reads them, dates in seconds', async () => {
-    AppContext._getInstance().authorization = '';
-    const data = CouponEntity.fromJson((await VoucherApi.getDetailById({ couponId: '880105' })) as JsonObject).data!;
+  it("details are public: a signed-out app reads them, dates in seconds", async () => {
+    AppContext._getInstance().authorization = "";
+    const data = CouponEntity.fromJson((await VoucherApi.getDetailById({ couponId: "880105" })) as JsonObject).data!;
     expect(Number(data.expirationDateStart) * 1000).toBeGreaterThan(Date.now());
     expect([data.isUseStatus, data.count, data.type]).toEqual([0, undefined, 0]);
   });
 
-  it('a claim adds the voucher once; the same claim again is refused and changes nothing', async () => {
-    const first = BaseEntity.fromJson((await VoucherApi.h5ReceiveCoupon('880106')) as JsonObject);
-    const again = BaseEntity.fromJson((await VoucherApi.getVoucherByQrCode('880106')) as JsonObject);
-    expect([first.success, again.success, again.code]).toEqual([true, false, 'A05003']);
+  it("a claim adds the voucher once; the same claim again is refused and changes nothing", async () => {
+    const first = BaseEntity.fromJson((await VoucherApi.h5ReceiveCoupon("880106")) as JsonObject);
+    const again = BaseEntity.fromJson((await VoucherApi.getVoucherByQrCode("880106")) as JsonObject);
+    expect([first.success, again.success, again.code]).toEqual([true, false, "A05003"]);
     expect(await voucherCount()).toBe(11);
-    const claimed = (await page(VoucherUseType.unUsed)).list!.filter((v) => v.couponId === '880106');
+    const claimed = (await page(VoucherUseType.unUsed)).list!.filter((v) => v.couponId === "880106");
     expect(claimed.map((v) => v.count)).toEqual([3]);
   });
 
-  it('a merchant coupon behind a link is type 2 and lands among the merchant coupons', async () => {
-    const data = CouponEntity.fromJson((await VoucherApi.getDetailById({ couponId: '660001' })) as JsonObject).data!;
+  it("a merchant coupon behind a link is type 2 and lands among the merchant coupons", async () => {
+    const data = CouponEntity.fromJson((await VoucherApi.getDetailById({ couponId: "660001" })) as JsonObject).data!;
     expect(data.type).toBe(2);
-    expect(BaseEntity.fromJson((await VoucherApi.h5ReceiveCoupon('660001')) as JsonObject).success).toBe(true);
+    expect(BaseEntity.fromJson((await VoucherApi.h5ReceiveCoupon("660001")) as JsonObject).success).toBe(true);
     const count = ResultInfoEntity.fromJson((await VoucherApi.getAppBusinessCouponCount()) as JsonObject).data;
     expect(count).toEqual({ claimedCount: 4 });
     expect(await voucherCount()).toBe(8);
   });
 
   it.each([
-    { name: 'no token', headers: {} as Record<string, string> },
-    { name: 'the token only as a cookie', headers: { Cookie: 'token=TOKEN' } },
+    { name: "no token", headers: {} as Record<string, string> },
+    { name: "the token only as a cookie", headers: { Cookie: "token=TOKEN" } },
   ])('a claim with $name is refused with "A00004" and claims nothing', async ({ headers }) => {
     const token = AppContext._getInstance().authorization;
-    const withToken = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('TOKEN', token)]));
+    const withToken = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace("TOKEN", token)]));
     const res = await fetch(`${sandbox.url}${COUPON.slice(1)}/h5ReceiveCoupon?couponId=880101&token=${token}`, {
       headers: withToken,
     });
-    expect(BaseEntity.fromJson((await res.json()) as JsonObject).code).toBe('A00004');
+    expect(BaseEntity.fromJson((await res.json()) as JsonObject).code).toBe("A00004");
     expect(await voucherCount()).toBe(8);
   });
 });
 
-describe('promotion codes', () => {
+describe("promotion codes", () => {
   it.each([
-    { name: 'the valid code', typed: 'QUORVA2026', query: 'promotionCode=QUORVA2026', code: '00000' },
-    { name: 'a spent single-use code', typed: 'WELCOME8', query: 'promotionCode=WELCOME8', code: 'A05012' },
-    { name: 'an expired code', typed: 'SPRING2025', query: 'promotionCode=SPRING2025', code: 'A05013' },
-    { name: 'the valid code in lower case', typed: 'quorva2026', query: 'promotionCode=quorva2026', code: 'A05011' },
-    { name: 'the valid code with a blank', typed: ' QUORVA2026', query: 'promotionCode=%20QUORVA2026', code: 'A05011' },
-    { name: 'a code with "&"', typed: 'A&B=C', query: 'promotionCode=A%26B%3DC', code: 'A05011' },
-    { name: 'nothing typed', typed: '', query: 'promotionCode=', code: 'A05010' },
-  ])('$name is sent exactly as typed and answers $code', async ({ typed, query, code }) => {
+    { name: "the valid code", typed: "QUORVA2026", query: "promotionCode=QUORVA2026", code: "00000" },
+    { name: "a spent single-use code", typed: "WELCOME8", query: "promotionCode=WELCOME8", code: "A05012" },
+    { name: "an expired code", typed: "SPRING2025", query: "promotionCode=SPRING2025", code: "A05013" },
+    { name: "the valid code in lower case", typed: "quorva2026", query: "promotionCode=quorva2026", code: "A05011" },
+    { name: "the valid code with a blank", typed: " QUORVA2026", query: "promotionCode=%20QUORVA2026", code: "A05011" },
+    { name: 'a code with "&"', typed: "A&B=C", query: "promotionCode=A%26B%3DC", code: "A05011" },
+    { name: "nothing typed", typed: "", query: "promotionCode=", code: "A05010" },
+  ])("$name is sent exactly as typed and answers $code", async ({ typed, query, code }) => {
     const entity = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: typed })) as JsonObject);
     const req = received(`${COUPON}/receive/promotionCode`);
-    expect([req.query, req.body]).toEqual([query, '']);
-    expect([entity.code, entity.success]).toEqual([code, code === '00000']);
-    if (code !== '00000') expect(entity.msg).toBeTruthy();
+    expect([req.query, req.body]).toEqual([query, ""]);
+    expect([entity.code, entity.success]).toEqual([code, code === "00000"]);
+    if (code !== "00000") expect(entity.msg).toBeTruthy();
   });
 
-  it('a code is redeemed once per user', async () => {
-    await VoucherApi.promotionCode({ promotionCode: 'QUORVA2026' });
-    const again = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: 'QUORVA2026' })) as JsonObject);
-    expect([again.code, again.msg]).toEqual(['A05012', '此優惠碼已被使用']);
+  it("a code is redeemed once per user", async () => {
+    await VoucherApi.promotionCode({ promotionCode: "QUORVA2026" });
+    const again = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: "QUORVA2026" })) as JsonObject);
+    expect([again.code, again.msg]).toEqual(["A05012", "此優惠碼已被使用"]);
     expect(await voucherCount()).toBe(9);
   });
 
-  it('answers in the app language', async () => {
+  it("answers in the app language", async () => {
     LangData._appLocale = Lang.SUPPORT_EN;
-    const entity = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: 'SPRING2025' })) as JsonObject);
-    expect(entity.msg).toBe('This promo code has expired');
+    const entity = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: "SPRING2025" })) as JsonObject);
+    expect(entity.msg).toBe("This promo code has expired");
   });
 });
 
-describe('bad input gets a business error, not a crash', () => {
+describe("bad input gets a business error, not a crash", () => {
   it.each([
-    { name: 'a list tab that does not exist', params: { ...myCouponListParams(1, VoucherUseType.unUsed), useType: 3 } },
-    { name: 'a page number of 0', params: myCouponListParams(0, VoucherUseType.unUsed) },
-  ])('$name', async ({ params }) => {
+    { name: "a list tab that does not exist", params: { ...myCouponListParams(1, VoucherUseType.unUsed), useType: 3 } },
+    { name: "a page number of 0", params: myCouponListParams(0, VoucherUseType.unUsed) },
+  ])("$name", async ({ params }) => {
     const entity = VouchersListEntity.fromJson((await VoucherApi.getMyCouponList(params)) as JsonObject);
-    expect([entity.success, entity.code, entity.data]).toEqual([false, 'A00400', undefined]);
+    expect([entity.success, entity.code, entity.data]).toEqual([false, "A00400", undefined]);
   });
 
-  it('a QR claim with an empty id', async () => {
-    const entity = ResultInfoEntity.fromJson((await VoucherApi.getVoucherByQrCode('')) as JsonObject);
-    expect([entity.success, entity.code]).toEqual([false, 'A00400']);
+  it("a QR claim with an empty id", async () => {
+    const entity = ResultInfoEntity.fromJson((await VoucherApi.getVoucherByQrCode("")) as JsonObject);
+    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 });
 
-describe('records', () => {
+describe("records", () => {
   const full = {
-    id: '52000001',
+    id: "52000001",
     count: 2,
-    recordCode: 'VR52000001',
-    couponId: '880201',
-    couponCode: 'QV0201',
-    name: '新用戶1小時優惠券',
-    content: '租借充電寶時可免費使用1小時',
+    recordCode: "VR52000001",
+    couponId: "880201",
+    couponCode: "QV0201",
+    name: "新用戶1小時優惠券",
+    content: "租借充電寶時可免費使用1小時",
     discountTime: 3600,
     discountTimeMinutes: 60,
-    discountTimeName: '1小時',
+    discountTimeName: "1小時",
     takenCount: 1,
     usedCount: 0,
-    userId: '1790000000000100001',
+    userId: "1790000000000100001",
     isUsgStatus: 0,
-    couponStatus: 'normal',
-    couponStatusName: '可使用',
-    available: '全港夸沃站點',
+    couponStatus: "normal",
+    couponStatusName: "可使用",
+    available: "全港夸沃站點",
     expirationDateStart: 1767196800,
     expirationDateEnd: 1771948799,
-    image: 'a.png',
-    thumbnail: 'b.png',
-    description: 'd',
-    clause: 'c',
-    address: 'addr',
+    image: "a.png",
+    thumbnail: "b.png",
+    description: "d",
+    clause: "c",
+    address: "addr",
     receiveType: 0,
-    externalCode: 'X1',
-    qrcodeImage: 'q.png',
+    externalCode: "X1",
+    qrcodeImage: "q.png",
   };
 
-  it('a list entry with all 27 keys reads back equal; with only its id it writes 26 nulls', () => {
+  it("a list entry with all 27 keys reads back equal; with only its id it writes 26 nulls", () => {
     expect(Object.keys(full)).toHaveLength(27);
     expect(VouchersListDataList.fromJson(VouchersListDataList.fromJson(full).toJson()).toJson()).toEqual(full);
-    const bare = VouchersListDataList.fromJson({ id: '7' }).toJson();
+    const bare = VouchersListDataList.fromJson({ id: "7" }).toJson();
     expect(Object.keys(bare)).toEqual(Object.keys(full));
     expect(Object.values(bare).filter((v) => v === null)).toHaveLength(26);
   });
 
-  it('the list entry says isUsgStatus and the link record isUseStatus, each read as spelled', () => {
+  it("the list entry says isUsgStatus and the link record isUseStatus, each read as spelled", () => {
     expect(VouchersListDataList.fromJson({ isUseStatus: 1 }).isUsgStatus).toBeUndefined();
     expect(CouponEntity.fromJson({ data: { isUsgStatus: 1 } }).data?.isUseStatus).toBeUndefined();
     expect(CouponEntity.fromJson({ data: { isUseStatus: 1 } }).data?.isUseStatus).toBe(1);
   });
 
-  it('a page whose list holds a null leaves data empty but keeps the envelope', () => {
-    const entity = VouchersListEntity.fromJson({ code: '00000', success: true, data: { list: [full, null] } });
-    expect([entity.code, entity.success, entity.data]).toEqual(['00000', true, undefined]);
+  it("a page whose list holds a null leaves data empty but keeps the envelope", () => {
+    const entity = VouchersListEntity.fromJson({ code: "00000", success: true, data: { list: [full, null] } });
+    expect([entity.code, entity.success, entity.data]).toEqual(["00000", true, undefined]);
   });
 
-  it('a promotion-code record without msg cannot give msg, nor be written', () => {
-    const entity = SubmitPromoCodeEntity.fromJson({ code: '00000', data: 'ok', success: true });
-    expect(entity.data).toBe('ok');
+  it("a promotion-code record without msg cannot give msg, nor be written", () => {
+    const entity = SubmitPromoCodeEntity.fromJson({ code: "00000", data: "ok", success: true });
+    expect(entity.data).toBe("ok");
     expect(() => entity.msg).toThrow(UnsetFieldError);
     expect(() => entity.toJson()).toThrow(UnsetFieldError);
   });

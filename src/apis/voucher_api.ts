@@ -1,10 +1,10 @@
-import { HttpUtil } from '../utils/http';
-import type { VoucherUseType } from '../values/enums/voucher_use_type';
+import { HttpUtil } from "../utils/http";
+import type { VoucherUseType } from "../values/enums/voucher_use_type";
 
-export { BaseEntity } from '../models/base_entity';
-export { CouponEntity } from '../models/coupon_entity';
-export { ResultInfoEntity } from '../models/result_info_entity';
-export { VouchersListEntity } from '../models/vouchers_list_entity';
+export { BaseEntity } from "../models/base_entity";
+export { CouponEntity } from "../models/coupon_entity";
+export { ResultInfoEntity } from "../models/result_info_entity";
+export { VouchersListEntity } from "../models/vouchers_list_entity";
 
 /** The body of one page of the user's vouchers, keys in the order the list sends them. */
 export interface MyCouponListParams {
@@ -29,7 +29,7 @@ export class VoucherApi {
 
   /** Read as `ResultInfoEntity`; `data.couponCount` is the number of usable vouchers. */
   static checkCouponCount(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/checkCouponCount');
+    return HttpUtil.instance.get("/quorvantel-platform/app/coupon/checkCouponCount");
   }
 
   /**
@@ -37,21 +37,21 @@ export class VoucherApi {
    * `couponTypeId` is sent as a bare key: all coupon types.
    */
   static getAppBusinessCouponCount(): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount', {
+    return HttpUtil.instance.get("/quorvantel-platform/app/businessCoupon/getAppBusinessCouponCount", {
       queryParameters: { couponTypeId: null },
     });
   }
 
   /** Claims the voucher of a scanned coupon link. Read as `ResultInfoEntity`; on success `data` is the text to show. */
   static getVoucherByQrCode(couponId: string): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/receive/scanQRCode', {
+    return HttpUtil.instance.get("/quorvantel-platform/app/coupon/receive/scanQRCode", {
       queryParameters: { couponId },
     });
   }
 
   /** Claims the coupon of a coupon link or a news item. Read as `BaseEntity`. */
   static h5ReceiveCoupon(couponId: string): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/h5ReceiveCoupon', { queryParameters: { couponId } });
+    return HttpUtil.instance.get("/quorvantel-platform/app/coupon/h5ReceiveCoupon", { queryParameters: { couponId } });
   }
 
   /**
@@ -59,16 +59,16 @@ export class VoucherApi {
    * Read as `BaseEntity`; on success `data` is the text to show.
    */
   static promotionCode(params: { promotionCode: string }): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/coupon/receive/promotionCode', { queryParameters: params });
+    return HttpUtil.instance.post("/quorvantel-platform/app/coupon/receive/promotionCode", { queryParameters: params });
   }
 
   /** A coupon link's voucher before it is claimed; needs no sign-in. Read as `CouponEntity`. */
   static getDetailById(params: { couponId: string | null }): Promise<unknown> {
-    return HttpUtil.instance.get('/quorvantel-platform/app/coupon/ua/getDetailById', { queryParameters: params });
+    return HttpUtil.instance.get("/quorvantel-platform/app/coupon/ua/getDetailById", { queryParameters: params });
   }
 
   /** One page of the user's vouchers of one tab (see `myCouponListParams`). Read as `VouchersListEntity`. */
   static getMyCouponList(params: MyCouponListParams): Promise<unknown> {
-    return HttpUtil.instance.post('/quorvantel-platform/app/coupon/myCouponList', { data: params });
+    return HttpUtil.instance.post("/quorvantel-platform/app/coupon/myCouponList", { data: params });
   }
 }

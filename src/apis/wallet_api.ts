@@ -1,16 +1,16 @@
-import { CheckAnchorEntity } from '../models/check_anchor_entity';
-import { OrderDetailsEntity } from '../models/order_details_entity';
-import { OrderListEntity } from '../models/order_list_entity';
-import { ResultInfoEntity } from '../models/result_info_entity';
-import { TransactionsListEntity } from '../models/transactions_list_entity';
-import { HttpUtil } from '../utils/http';
+import { CheckAnchorEntity } from "../models/check_anchor_entity";
+import { OrderDetailsEntity } from "../models/order_details_entity";
+import { OrderListEntity } from "../models/order_list_entity";
+import { ResultInfoEntity } from "../models/result_info_entity";
+import { TransactionsListEntity } from "../models/transactions_list_entity";
+import { HttpUtil } from "../utils/http";
 
-const CHECK_POPUP = '/quorvantel-powerbank/app/checkPopup';
-const CHECK_POPUP_FAILURE = '/quorvantel-powerbank/app/checkPopupFailure';
-const ORDER_DETAILS = '/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderDetails';
-const CHECK_ANCHOR = '/quorvantel-payment/app/retnboxOrder/checkAnchor';
-const ORDER_PAGE = '/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage';
-const TRANSACTIONS = '/quorvantel-payment/app/userPay/getUserTransactionRecord';
+const CHECK_POPUP = "/quorvantel-powerbank/app/checkPopup";
+const CHECK_POPUP_FAILURE = "/quorvantel-powerbank/app/checkPopupFailure";
+const ORDER_DETAILS = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderDetails";
+const CHECK_ANCHOR = "/quorvantel-payment/app/retnboxOrder/checkAnchor";
+const ORDER_PAGE = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage";
+const TRANSACTIONS = "/quorvantel-payment/app/userPay/getUserTransactionRecord";
 
 // The station is asked live, so the two problem reports wait for it differently.
 const CHECK_POPUP_RECEIVE_TIMEOUT_MS = 10_000;
@@ -45,17 +45,17 @@ export interface TransactionPeriod {
 }
 
 export const transactionPeriods: readonly TransactionPeriod[] = [
-  { key: '0', value: 'yesterday', i18n: '昨天' },
-  { key: '1', value: 'today', i18n: '今天' },
-  { key: '2', value: 'last week', i18n: '上週' },
-  { key: '3', value: 'this week', i18n: '本週' },
-  { key: '4', value: 'last month', i18n: '上月' },
-  { key: '5', value: 'this month', i18n: '本月' },
-  { key: '6', value: 'last quarter', i18n: '上季度' },
-  { key: '7', value: 'this quarter', i18n: '本季度' },
-  { key: '8', value: 'last year', i18n: '去年' },
-  { key: '9', value: 'this year', i18n: '今年' },
-  { key: '10', value: 'custom', i18n: '自定義' },
+  { key: "0", value: "yesterday", i18n: "昨天" },
+  { key: "1", value: "today", i18n: "今天" },
+  { key: "2", value: "last week", i18n: "上週" },
+  { key: "3", value: "this week", i18n: "本週" },
+  { key: "4", value: "last month", i18n: "上月" },
+  { key: "5", value: "this month", i18n: "本月" },
+  { key: "6", value: "last quarter", i18n: "上季度" },
+  { key: "7", value: "this quarter", i18n: "本季度" },
+  { key: "8", value: "last year", i18n: "去年" },
+  { key: "9", value: "this year", i18n: "今年" },
+  { key: "10", value: "custom", i18n: "自定義" },
 ];
 
 /** `timePeriod` when the filter is applied with no period chosen. */

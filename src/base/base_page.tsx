@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { CustomWidget } from '../components/custom_widget';
-import { DefaultPage } from '../pages/default/default_page';
-import type { BaseViewModel } from './base_view_model';
-import { makeViewModel } from './base_view_model';
-import { LoadState } from './load_state';
-import { useSelector } from './use_notifier';
-import { ViewModelContext } from './view_model_context';
+import { type ReactNode, useEffect, useState } from "react";
+import { CustomWidget } from "../components/custom_widget";
+import { DefaultPage } from "../pages/default/default_page";
+import type { BaseViewModel } from "./base_view_model";
+import { makeViewModel } from "./base_view_model";
+import { LoadState } from "./load_state";
+import { useSelector } from "./use_notifier";
+import { ViewModelContext } from "./view_model_context";
 
 export interface BasePageProps<VM extends BaseViewModel> {
   /** Makes the page's view model; called once, when the page is first built. */

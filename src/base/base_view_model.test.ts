@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../tests/support/app_fixture';
-import { LoginStateEvent } from '../common/events/login_state_event';
-import { StorageManager } from '../config/storage_manager';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { PageRoute, type RouteSettings } from '../platform/navigator/route';
-import { HttpClientError, type HttpErrorType } from '../utils/http_error';
-import { Loading } from '../utils/loading';
-import { AppContext } from '../values/app_context';
-import { DialogResult } from '../values/enums/dialog_result';
-import { BaseViewModel, type CallApiOptions, type Envelope, makeViewModel } from './base_view_model';
-import { LoadState } from './load_state';
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
+import { LoginStateEvent } from "../common/events/login_state_event";
+import { StorageManager } from "../config/storage_manager";
+import { NavigatorState } from "../platform/navigator/navigator_state";
+import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import { HttpClientError, type HttpErrorType } from "../utils/http_error";
+import { Loading } from "../utils/loading";
+import { AppContext } from "../values/app_context";
+import { DialogResult } from "../values/enums/dialog_result";
+import { BaseViewModel, type CallApiOptions, type Envelope, makeViewModel } from "./base_view_model";
+import { LoadState } from "./load_state";
 
 class ProbeViewModel extends BaseViewModel {}
 
@@ -23,15 +23,15 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 function navigatorWithHome(): NavigatorState {
   const nav = new NavigatorState({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
-    initialRoute: '/main',
+    initialRoute: "/main",
   });
   AppContext.navigatorKey.currentState = nav;
   return nav;
 }
 
-const httpError = (type: HttpErrorType) => new HttpClientError(type, type, 'http://x/');
+const httpError = (type: HttpErrorType) => new HttpClientError(type, type, "http://x/");
 
-describe('callApiFuture', () => {
+describe("callApiFuture", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     freshApp();
@@ -44,108 +44,108 @@ describe('callApiFuture', () => {
     name: string;
     outcome: () => Promise<unknown>;
     options: (spy: Spies) => CallApiOptions;
-    overlay: 'dismissed' | 'unchanged';
+    overlay: "dismissed" | "unchanged";
     toast?: string;
     error?: string;
     state: LoadState;
-    called: 'onSuccess' | 'server' | 'error' | 'none';
+    called: "onSuccess" | "server" | "error" | "none";
   };
 
   const rows: Row[] = [
     {
-      name: 'success',
-      outcome: async () => ({ code: '00000', success: true, data: { a: 1 } }),
+      name: "success",
+      outcome: async () => ({ code: "00000", success: true, data: { a: 1 } }),
       options: () => ({ showErrorPage: true }),
-      overlay: 'dismissed',
+      overlay: "dismissed",
       state: LoadState.SUCCESS,
-      called: 'onSuccess',
+      called: "onSuccess",
     },
     {
-      name: 'other failure with a server-error callback',
-      outcome: async () => ({ code: 'A03016', success: false, msg: 'none here' }),
+      name: "other failure with a server-error callback",
+      outcome: async () => ({ code: "A03016", success: false, msg: "none here" }),
       options: (s) => ({ serverErrorCallBack: s.server, showErrorPage: true }),
-      overlay: 'unchanged',
+      overlay: "unchanged",
       state: LoadState.SUCCESS,
-      called: 'server',
+      called: "server",
     },
     {
-      name: 'other failure without a callback',
-      outcome: async () => ({ code: 'A03016', success: false, msg: 'No power bank' }),
+      name: "other failure without a callback",
+      outcome: async () => ({ code: "A03016", success: false, msg: "No power bank" }),
       options: () => ({ showErrorPage: true }),
-      overlay: 'dismissed',
-      toast: 'No power bank',
+      overlay: "dismissed",
+      toast: "No power bank",
       state: LoadState.FAIL,
-      called: 'none',
+      called: "none",
     },
     {
-      name: 'other failure without msg',
-      outcome: async () => ({ code: 'A09999', success: false }),
+      name: "other failure without msg",
+      outcome: async () => ({ code: "A09999", success: false }),
       options: () => ({}),
-      overlay: 'dismissed',
-      toast: '',
+      overlay: "dismissed",
+      toast: "",
       state: LoadState.SUCCESS,
-      called: 'none',
+      called: "none",
     },
     {
-      name: 'HTTP client error with an error callback',
-      outcome: async () => Promise.reject(httpError('connectionError')),
+      name: "HTTP client error with an error callback",
+      outcome: async () => Promise.reject(httpError("connectionError")),
       options: (s) => ({ errorCallBack: s.error, showErrorPage: true }),
-      overlay: 'unchanged',
+      overlay: "unchanged",
       state: LoadState.SUCCESS,
-      called: 'error',
+      called: "error",
     },
     {
-      name: 'HTTP client error of kind unknown',
-      outcome: async () => Promise.reject(httpError('unknown')),
+      name: "HTTP client error of kind unknown",
+      outcome: async () => Promise.reject(httpError("unknown")),
       options: () => ({ showErrorPage: true }),
-      overlay: 'dismissed',
-      toast: '請稍後重試',
+      overlay: "dismissed",
+      toast: "請稍後重試",
       state: LoadState.NETWORK_FAIL,
-      called: 'none',
+      called: "none",
     },
-    ...(['connectionError', 'receiveTimeout', 'badResponse'] as const).map<Row>((type) => ({
+    ...(["connectionError", "receiveTimeout", "badResponse"] as const).map<Row>((type) => ({
       name: `HTTP client error of kind ${type}`,
       outcome: async () => Promise.reject(httpError(type)),
       options: () => ({ showErrorPage: true }),
-      overlay: 'dismissed',
-      toast: '請稍後重試',
+      overlay: "dismissed",
+      toast: "請稍後重試",
       state: LoadState.FAIL,
-      called: 'none',
+      called: "none",
     })),
     {
-      name: 'HTTP client error without showErrorPage',
-      outcome: async () => Promise.reject(httpError('unknown')),
+      name: "HTTP client error without showErrorPage",
+      outcome: async () => Promise.reject(httpError("unknown")),
       options: () => ({}),
-      overlay: 'dismissed',
-      toast: '請稍後重試',
+      overlay: "dismissed",
+      toast: "請稍後重試",
       state: LoadState.SUCCESS,
-      called: 'none',
+      called: "none",
     },
     {
-      name: 'any other error',
-      outcome: async () => Promise.reject(new Error('boom')),
+      name: "any other error",
+      outcome: async () => Promise.reject(new Error("boom")),
       options: () => ({ showErrorPage: true }),
-      overlay: 'dismissed',
-      error: 'boom',
+      overlay: "dismissed",
+      error: "boom",
       state: LoadState.SUCCESS,
-      called: 'none',
+      called: "none",
     },
     ...[
-      ['a text reply', '<html>maintenance</html>'],
-      ['an array reply', [1, 2]],
-      ['a reply without success', { code: '00000' }],
-      ['a reply without code', { success: true }],
+      ["a text reply", "<html>maintenance</html>"],
+      ["an array reply", [1, 2]],
+      ["a reply without success", { code: "00000" }],
+      ["a reply without code", { success: true }],
     ].map<Row>(([what, reply]) => ({
       name: `${what} goes through the error branch`,
       outcome: async () => reply,
       options: () => ({ showErrorPage: true }),
-      overlay: 'dismissed',
+      overlay: "dismissed",
       state: LoadState.SUCCESS,
-      called: 'none',
+      called: "none",
     })),
   ];
 
-  it.each(rows)('$name', async (row) => {
+  it.each(rows)("$name", async (row) => {
     const vm = makeViewModel(() => new ProbeViewModel());
     vm.addListener(() => {});
     const onSuccess = vi.fn();
@@ -153,30 +153,30 @@ describe('callApiFuture', () => {
     Loading.show();
     vm.callApiFuture(onSuccess, row.outcome(), row.options(spies));
     await flush();
-    expect(Loading.isShowing).toBe(row.overlay === 'unchanged');
+    expect(Loading.isShowing).toBe(row.overlay === "unchanged");
     expect(vm.loadState).toBe(row.state);
-    expect(onSuccess).toHaveBeenCalledTimes(row.called === 'onSuccess' ? 1 : 0);
-    expect(spies.server).toHaveBeenCalledTimes(row.called === 'server' ? 1 : 0);
-    expect(spies.error).toHaveBeenCalledTimes(row.called === 'error' ? 1 : 0);
-    if (row.toast !== undefined) expect(Loading.store.toast).toMatchObject({ kind: 'toast', text: row.toast });
-    if (row.error !== undefined) expect(Loading.store.toast).toMatchObject({ kind: 'error', text: row.error });
-    if (row.called === 'server')
-      expect(spies.server.mock.calls[0][0]).toMatchObject({ code: 'A03016', msg: 'none here' });
+    expect(onSuccess).toHaveBeenCalledTimes(row.called === "onSuccess" ? 1 : 0);
+    expect(spies.server).toHaveBeenCalledTimes(row.called === "server" ? 1 : 0);
+    expect(spies.error).toHaveBeenCalledTimes(row.called === "error" ? 1 : 0);
+    if (row.toast !== undefined) expect(Loading.store.toast).toMatchObject({ kind: "toast", text: row.toast });
+    if (row.error !== undefined) expect(Loading.store.toast).toMatchObject({ kind: "error", text: row.error });
+    if (row.called === "server")
+      expect(spies.server.mock.calls[0][0]).toMatchObject({ code: "A03016", msg: "none here" });
   });
 
-  it('an error thrown by onSuccess is handled by the error branch, not the page', async () => {
+  it("an error thrown by onSuccess is handled by the error branch, not the page", async () => {
     const vm = makeViewModel(() => new ProbeViewModel());
     vm.callApiFuture(
       () => {
-        throw new TypeError('bad record');
+        throw new TypeError("bad record");
       },
-      Promise.resolve({ code: '00000', success: true }),
+      Promise.resolve({ code: "00000", success: true }),
     );
     await flush();
-    expect(Loading.store.toast).toMatchObject({ kind: 'error', text: 'bad record' });
+    expect(Loading.store.toast).toMatchObject({ kind: "error", text: "bad record" });
   });
 
-  it('a null reply does nothing', async () => {
+  it("a null reply does nothing", async () => {
     const vm = makeViewModel(() => new ProbeViewModel());
     Loading.show();
     vm.callApiFuture(vi.fn(), Promise.resolve(null), { showErrorPage: true });
@@ -184,7 +184,7 @@ describe('callApiFuture', () => {
     expect(Loading.isShowing).toBe(true);
   });
 
-  it('notifying a view model whose page is gone does not fail', () => {
+  it("notifying a view model whose page is gone does not fail", () => {
     const vm = makeViewModel(() => new ProbeViewModel());
     vm.dispose();
     expect(() => {
@@ -193,16 +193,16 @@ describe('callApiFuture', () => {
   });
 });
 
-describe('A00004: the login is no longer valid', () => {
+describe("A00004: the login is no longer valid", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    freshApp({ IS_LOGIN: true, ACCESSTOKEN: 'tok', LOGIN_TYPE: 'mobile', PHONE_NUMBER: '91234567' });
+    freshApp({ IS_LOGIN: true, ACCESSTOKEN: "tok", LOGIN_TYPE: "mobile", PHONE_NUMBER: "91234567" });
   });
   afterEach(() => vi.useRealTimers());
 
-  const invalid = () => Promise.resolve({ code: 'A00004', success: false, msg: 'expired' });
+  const invalid = () => Promise.resolve({ code: "A00004", success: false, msg: "expired" });
 
-  it('several replies at once sign out once and open the re-login dialog once, 2 s later', async () => {
+  it("several replies at once sign out once and open the re-login dialog once, 2 s later", async () => {
     const nav = navigatorWithHome();
     const events: LoginStateEvent[] = [];
     AppContext._getInstance().eventBus.on(LoginStateEvent, (e) => events.push(e));
@@ -211,29 +211,29 @@ describe('A00004: the login is no longer valid', () => {
     for (let i = 0; i < 3; i++) vm.callApiFuture(onSuccess, invalid(), { showErrorPage: true });
     await flush();
     const storage = StorageManager._getInstance();
-    expect(storage.get('IS_LOGIN')).toBeUndefined();
-    expect(storage.get('ACCESSTOKEN')).toBeUndefined();
-    expect(storage.get('PHONE_NUMBER')).toBe('91234567');
-    expect(storage.get('KEY_DRAW_LOTS_RULE_DIALOG')).toBe(false);
-    expect(AppContext._getInstance().authorization).toBe('');
+    expect(storage.get("IS_LOGIN")).toBeUndefined();
+    expect(storage.get("ACCESSTOKEN")).toBeUndefined();
+    expect(storage.get("PHONE_NUMBER")).toBe("91234567");
+    expect(storage.get("KEY_DRAW_LOTS_RULE_DIALOG")).toBe(false);
+    expect(AppContext._getInstance().authorization).toBe("");
     expect(events).toEqual([LoginStateEvent.signedOut]);
     expect(vm.loadState).toBe(LoadState.SUCCESS);
-    expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(nav.routes.map((r) => r.kind)).toEqual(["page"]);
 
     await vi.advanceTimersByTimeAsync(1999);
     expect(nav.routes).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(nav.routes.map((r) => r.kind)).toEqual(["page", "dialog"]);
     expect(nav.routes[1].barrierDismissible).toBe(false);
     await vi.advanceTimersByTimeAsync(5000);
     expect(nav.routes).toHaveLength(2);
 
     nav.pop(DialogResult.OK);
     await vi.advanceTimersByTimeAsync(600);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main', '/sign_in']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main", "/sign_in"]);
   });
 
-  it('signed out already: the overlay is dismissed and nothing else happens', async () => {
+  it("signed out already: the overlay is dismissed and nothing else happens", async () => {
     freshApp();
     const nav = navigatorWithHome();
     Loading.show();
@@ -243,12 +243,12 @@ describe('A00004: the login is no longer valid', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('closing the dialog with anything but OK stays on the page', async () => {
+  it("closing the dialog with anything but OK stays on the page", async () => {
     const nav = navigatorWithHome();
     makeViewModel(() => new ProbeViewModel()).callApiFuture(vi.fn(), invalid());
     await vi.advanceTimersByTimeAsync(2000);
     nav.pop(DialogResult.CANNEL);
     await vi.advanceTimersByTimeAsync(600);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main"]);
   });
 });

@@ -1,13 +1,13 @@
-import { CustomMiddleSheet } from '../components/custom_middle_sheet';
-import { isJsonObject } from '../generated/json';
-import { tr } from '../language/lang';
-import { BaseEntity } from '../models/base_entity';
-import { HttpClientError } from '../utils/http_error';
-import { Loading } from '../utils/loading';
-import { AppContext } from '../values/app_context';
-import { DialogResult } from '../values/enums/dialog_result';
-import { ChangeNotifier } from './change_notifier';
-import { LoadState } from './load_state';
+import { CustomMiddleSheet } from "../components/custom_middle_sheet";
+import { isJsonObject } from "../generated/json";
+import { tr } from "../language/lang";
+import { BaseEntity } from "../models/base_entity";
+import { HttpClientError } from "../utils/http_error";
+import { Loading } from "../utils/loading";
+import { AppContext } from "../values/app_context";
+import { DialogResult } from "../values/enums/dialog_result";
+import { ChangeNotifier } from "./change_notifier";
+import { LoadState } from "./load_state";
 
 export type Envelope = BaseEntity;
 
@@ -17,7 +17,7 @@ export interface CallApiOptions {
   showErrorPage?: boolean;
 }
 
-const TOKEN_INVALID = 'A00004';
+const TOKEN_INVALID = "A00004";
 
 /** Reads a reply as the envelope; a reply that is not an object raises, and so does reading an absent `code`/`success`. */
 export function readEnvelope(reply: unknown): BaseEntity {
@@ -81,7 +81,7 @@ export class BaseViewModel extends ChangeNotifier {
       return;
     }
     Loading.dismiss();
-    Loading.toast(envelope.msg ?? '');
+    Loading.toast(envelope.msg ?? "");
     if (options.showErrorPage) this.loadState = LoadState.FAIL;
   }
 
@@ -91,9 +91,9 @@ export class BaseViewModel extends ChangeNotifier {
       return;
     }
     if (e instanceof HttpClientError) {
-      if (options.showErrorPage) this._loadState = e.type === 'unknown' ? LoadState.NETWORK_FAIL : LoadState.FAIL;
+      if (options.showErrorPage) this._loadState = e.type === "unknown" ? LoadState.NETWORK_FAIL : LoadState.FAIL;
       Loading.dismiss();
-      Loading.toast(tr('請稍後重試'));
+      Loading.toast(tr("請稍後重試"));
       this.notifyListeners();
       return;
     }
@@ -108,10 +108,10 @@ export class BaseViewModel extends ChangeNotifier {
     void ctx.signOut({ tokenInvalid: true });
     setTimeout(() => {
       CustomMiddleSheet.showCommonQuestionDialog({
-        msg: tr('我們檢測到您的賬號存在數據異常，為確保您的賬號安全，請重新登入'),
+        msg: tr("我們檢測到您的賬號存在數據異常，為確保您的賬號安全，請重新登入"),
         isDismissible: false,
         close: (result) => {
-          if (result === DialogResult.OK) void AppContext.navigatorKey.currentState?.pushNamed('/sign_in');
+          if (result === DialogResult.OK) void AppContext.navigatorKey.currentState?.pushNamed("/sign_in");
         },
       });
     }, 2000);

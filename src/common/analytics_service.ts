@@ -1,8 +1,8 @@
-import type { NavigatorObserver } from '../platform/navigator/navigator_state';
-import type { Route } from '../platform/navigator/route';
-import { platformServices } from '../platform/platform_services';
-import { LogUtil } from '../utils/log_util';
-import { Constant } from '../values/constant';
+import type { NavigatorObserver } from "../platform/navigator/navigator_state";
+import type { Route } from "../platform/navigator/route";
+import { platformServices } from "../platform/platform_services";
+import { LogUtil } from "../utils/log_util";
+import { Constant } from "../values/constant";
 
 /** The app's analytics events; a member's name is the event name sent. */
 export class EventNameList {
@@ -11,46 +11,46 @@ export class EventNameList {
     readonly name: string,
   ) {}
 
-  static readonly signin_stay_one_min = new EventNameList(0, 'signin_stay_one_min');
-  static readonly signin_spend_time = new EventNameList(1, 'signin_spend_time');
-  static readonly signin_get_code_click = new EventNameList(2, 'signin_get_code_click');
-  static readonly signin_sign_in_click = new EventNameList(3, 'signin_sign_in_click');
-  static readonly signin_google_sign_in_click = new EventNameList(4, 'signin_google_sign_in_click');
-  static readonly signin_facebook_sign_in_click = new EventNameList(5, 'signin_facebook_sign_in_click');
-  static readonly signin_apple_sign_in_click = new EventNameList(6, 'signin_apple_sign_in_click');
-  static readonly finish_tutorial = new EventNameList(7, 'finish_tutorial');
-  static readonly home_first_open_page = new EventNameList(8, 'home_first_open_page');
-  static readonly home_scan_qrcode_click = new EventNameList(9, 'home_scan_qrcode_click');
-  static readonly home_search_store_click = new EventNameList(10, 'home_search_store_click');
-  static readonly access_rental_info_page = new EventNameList(11, 'access_rental_info_page');
-  static readonly store_detail_nav_click = new EventNameList(12, 'store_detail_nav_click');
-  static readonly app_coupon_choose_coupon = new EventNameList(13, 'app_coupon_choose_coupon');
-  static readonly app_deposit_alipay_click = new EventNameList(14, 'app_deposit_alipay_click');
-  static readonly app_deposit_alipayHK_click = new EventNameList(15, 'app_deposit_alipayHK_click');
-  static readonly app_deposit_applepay_click = new EventNameList(16, 'app_deposit_applepay_click');
-  static readonly app_deposit_creditcard_click = new EventNameList(17, 'app_deposit_creditcard_click');
-  static readonly app_deposit_googlepay_click = new EventNameList(18, 'app_deposit_googlepay_click');
-  static readonly app_deposit_paypal_click = new EventNameList(19, 'app_deposit_paypal_click');
-  static readonly app_deposit_wechatpayhk_click = new EventNameList(20, 'app_deposit_wechatpayhk_click');
-  static readonly app_order_alipay_click = new EventNameList(21, 'app_order_alipay_click');
-  static readonly app_order_alipayHK_click = new EventNameList(22, 'app_order_alipayHK_click');
-  static readonly app_order_applepay_click = new EventNameList(23, 'app_order_applepay_click');
-  static readonly app_order_balance_click = new EventNameList(24, 'app_order_balance_click');
-  static readonly app_order_creditcard_click = new EventNameList(25, 'app_order_creditcard_click');
-  static readonly app_order_googlepay_click = new EventNameList(26, 'app_order_googlepay_click');
-  static readonly app_order_paypal_click = new EventNameList(27, 'app_order_paypal_click');
-  static readonly app_order_wechatpayhk_click = new EventNameList(28, 'app_order_wechatpayhk_click');
-  static readonly pay_deposit_first_time = new EventNameList(29, 'pay_deposit_first_time');
-  static readonly pay_rent_first_time = new EventNameList(30, 'pay_rent_first_time');
-  static readonly rent_success_first_time = new EventNameList(31, 'rent_success_first_time');
-  static readonly app_deposit_withdrawal_click = new EventNameList(32, 'app_deposit_withdrawal_click');
-  static readonly access_bill_record = new EventNameList(33, 'access_bill_record');
-  static readonly app_order_pay_click = new EventNameList(34, 'app_order_pay_click');
-  static readonly home_faq_click = new EventNameList(35, 'home_faq_click');
-  static readonly home_menu_coupon_click = new EventNameList(36, 'home_menu_coupon_click');
-  static readonly home_menu_customer_service_click = new EventNameList(37, 'home_menu_customer_service_click');
-  static readonly home_menu_invite_click = new EventNameList(38, 'home_menu_invite_click');
-  static readonly app_invite_view_qrcode_click = new EventNameList(39, 'app_invite_view_qrcode_click');
+  static readonly signin_stay_one_min = new EventNameList(0, "signin_stay_one_min");
+  static readonly signin_spend_time = new EventNameList(1, "signin_spend_time");
+  static readonly signin_get_code_click = new EventNameList(2, "signin_get_code_click");
+  static readonly signin_sign_in_click = new EventNameList(3, "signin_sign_in_click");
+  static readonly signin_google_sign_in_click = new EventNameList(4, "signin_google_sign_in_click");
+  static readonly signin_facebook_sign_in_click = new EventNameList(5, "signin_facebook_sign_in_click");
+  static readonly signin_apple_sign_in_click = new EventNameList(6, "signin_apple_sign_in_click");
+  static readonly finish_tutorial = new EventNameList(7, "finish_tutorial");
+  static readonly home_first_open_page = new EventNameList(8, "home_first_open_page");
+  static readonly home_scan_qrcode_click = new EventNameList(9, "home_scan_qrcode_click");
+  static readonly home_search_store_click = new EventNameList(10, "home_search_store_click");
+  static readonly access_rental_info_page = new EventNameList(11, "access_rental_info_page");
+  static readonly store_detail_nav_click = new EventNameList(12, "store_detail_nav_click");
+  static readonly app_coupon_choose_coupon = new EventNameList(13, "app_coupon_choose_coupon");
+  static readonly app_deposit_alipay_click = new EventNameList(14, "app_deposit_alipay_click");
+  static readonly app_deposit_alipayHK_click = new EventNameList(15, "app_deposit_alipayHK_click");
+  static readonly app_deposit_applepay_click = new EventNameList(16, "app_deposit_applepay_click");
+  static readonly app_deposit_creditcard_click = new EventNameList(17, "app_deposit_creditcard_click");
+  static readonly app_deposit_googlepay_click = new EventNameList(18, "app_deposit_googlepay_click");
+  static readonly app_deposit_paypal_click = new EventNameList(19, "app_deposit_paypal_click");
+  static readonly app_deposit_wechatpayhk_click = new EventNameList(20, "app_deposit_wechatpayhk_click");
+  static readonly app_order_alipay_click = new EventNameList(21, "app_order_alipay_click");
+  static readonly app_order_alipayHK_click = new EventNameList(22, "app_order_alipayHK_click");
+  static readonly app_order_applepay_click = new EventNameList(23, "app_order_applepay_click");
+  static readonly app_order_balance_click = new EventNameList(24, "app_order_balance_click");
+  static readonly app_order_creditcard_click = new EventNameList(25, "app_order_creditcard_click");
+  static readonly app_order_googlepay_click = new EventNameList(26, "app_order_googlepay_click");
+  static readonly app_order_paypal_click = new EventNameList(27, "app_order_paypal_click");
+  static readonly app_order_wechatpayhk_click = new EventNameList(28, "app_order_wechatpayhk_click");
+  static readonly pay_deposit_first_time = new EventNameList(29, "pay_deposit_first_time");
+  static readonly pay_rent_first_time = new EventNameList(30, "pay_rent_first_time");
+  static readonly rent_success_first_time = new EventNameList(31, "rent_success_first_time");
+  static readonly app_deposit_withdrawal_click = new EventNameList(32, "app_deposit_withdrawal_click");
+  static readonly access_bill_record = new EventNameList(33, "access_bill_record");
+  static readonly app_order_pay_click = new EventNameList(34, "app_order_pay_click");
+  static readonly home_faq_click = new EventNameList(35, "home_faq_click");
+  static readonly home_menu_coupon_click = new EventNameList(36, "home_menu_coupon_click");
+  static readonly home_menu_customer_service_click = new EventNameList(37, "home_menu_customer_service_click");
+  static readonly home_menu_invite_click = new EventNameList(38, "home_menu_invite_click");
+  static readonly app_invite_view_qrcode_click = new EventNameList(39, "app_invite_view_qrcode_click");
 
   static readonly values: readonly EventNameList[] = [
     EventNameList.signin_stay_one_min,
@@ -106,7 +106,7 @@ export class EventNameList {
 }
 
 /** The name of a member, as the event names are written in code. */
-export type EventName = Exclude<keyof typeof EventNameList, 'prototype' | 'values' | 'parse'>;
+export type EventName = Exclude<keyof typeof EventNameList, "prototype" | "values" | "parse">;
 
 /** Reports route changes of the root navigator as screen views: pages with a name only. */
 class ScreenViewObserver implements NavigatorObserver {
@@ -122,12 +122,12 @@ class ScreenViewObserver implements NavigatorObserver {
 
   /** Closing a dialog or a sheet shows no new screen. */
   didPop(route: Route, previousRoute: Route | null): void {
-    if (previousRoute && route.kind === 'page') this.send(previousRoute);
+    if (previousRoute && route.kind === "page") this.send(previousRoute);
   }
 
   private send(route: Route): void {
     const name = route.settings.name;
-    if (route.kind === 'page' && name) this.report(name);
+    if (route.kind === "page" && name) this.report(name);
   }
 }
 
@@ -143,7 +143,7 @@ export class AnalyticsService {
     member: EventNameList | EventName | (string & {}),
     parameters?: Record<string, unknown>,
   ): Promise<void> {
-    await this.send(typeof member === 'string' ? member : this.getEnumString(member), parameters);
+    await this.send(typeof member === "string" ? member : this.getEnumString(member), parameters);
   }
 
   /** Sends an event with a free name (e.g. "advertise" and an advert's id). */
@@ -169,7 +169,7 @@ export class AnalyticsService {
   /** The member's name: the text after the last "." of the member written as text. */
   getEnumString(member: EventNameList): string {
     const text = member.toString();
-    return text.slice(text.lastIndexOf('.') + 1);
+    return text.slice(text.lastIndexOf(".") + 1);
   }
 
   private async send(name: string, parameters?: Record<string, unknown>): Promise<void> {

@@ -1,15 +1,15 @@
-import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../tests/support/app_fixture';
-import { HelpCenterJumpParameter } from '../pages/wallet/help_center/help_center_jump_parameter';
-import { FakeAppLinks } from '../platform/app_links/app_links';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { PageRoute, type RouteSettings } from '../platform/navigator/route';
-import { overridePlatformServices } from '../platform/platform_services';
-import { Loading } from '../utils/loading';
-import { AppContext } from '../values/app_context';
-import { FaqQuestionTypeEnum } from '../values/enums/faq_question_type_enum';
-import { APP_LINK_HOSTS, AppLinksService, parseAppLink } from './app_links_service';
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
+import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
+import { FakeAppLinks } from "../platform/app_links/app_links";
+import { NavigatorState } from "../platform/navigator/navigator_state";
+import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import { overridePlatformServices } from "../platform/platform_services";
+import { Loading } from "../utils/loading";
+import { AppContext } from "../values/app_context";
+import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
+import { APP_LINK_HOSTS, AppLinksService, parseAppLink } from "./app_links_service";
 
 const [HOST, WWW_HOST] = APP_LINK_HOSTS;
 
@@ -37,11 +37,11 @@ const hostileLinks: fc.Arbitrary<string> = fc.oneof(
     .map(([h, p]) => `intent://${h}${p}#Intent;scheme=quorva;package=com.evil;end`),
   pathAndQuery.map((p) => `https://evil.example/quorva${p}?next=quorva://delete_account`),
   pathAndQuery.map((p) => `quorvax://delete_account${p}`),
-  fc.constantFrom(`https://${HOST}.`, `https://${WWW_HOST.replace(/^www\./, '')}/x`, `https://www.${HOST}/x`),
+  fc.constantFrom(`https://${HOST}.`, `https://${WWW_HOST.replace(/^www\./, "")}/x`, `https://www.${HOST}/x`),
 );
 
-describe('parseAppLink', () => {
-  it('accepts none of the hostile links', () => {
+describe("parseAppLink", () => {
+  it("accepts none of the hostile links", () => {
     fc.assert(
       fc.property(hostileLinks, (link) => {
         expect(parseAppLink(link)).toBeUndefined();
@@ -50,19 +50,19 @@ describe('parseAppLink', () => {
     );
   });
 
-  it('accepts the exact web hosts over https and the app scheme, and reads their path', () => {
+  it("accepts the exact web hosts over https and the app scheme, and reads their path", () => {
     fc.assert(
       fc.property(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery, (host, rest) => {
         const link = `https://${host.toUpperCase()}${rest}`;
         expect(parseAppLink(link)?.path).toBe(new URL(link).pathname);
       }),
     );
-    expect(parseAppLink('quorva://app/delete_account?x=1')?.path).toBe('/delete_account');
-    expect(parseAppLink(`https://${HOST}/sw/app/r/scan.html?id=123`)?.url.searchParams.get('id')).toBe('123');
+    expect(parseAppLink("quorva://app/delete_account?x=1")?.path).toBe("/delete_account");
+    expect(parseAppLink(`https://${HOST}/sw/app/r/scan.html?id=123`)?.url.searchParams.get("id")).toBe("123");
   });
 });
 
-describe('AppLinksService', () => {
+describe("AppLinksService", () => {
   let navigator: NavigatorState;
   let links: FakeAppLinks;
 
@@ -73,7 +73,7 @@ describe('AppLinksService', () => {
     overridePlatformServices({ appLinks: links });
     navigator = new NavigatorState({
       onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
-      initialRoute: '/',
+      initialRoute: "/",
     });
     AppContext.navigatorKey.currentState = navigator;
   });
@@ -82,7 +82,7 @@ describe('AppLinksService', () => {
   it.each([
     `https://${HOST}/delete_account?from=mail`,
     `https://${WWW_HOST}/delete_account`,
-    'quorva://open/delete_account',
+    "quorva://open/delete_account",
   ])('%s opens the help centre on "other" after 2 seconds of loading', async (link) => {
     const service = new AppLinksService();
     service.dealResult(link);
@@ -92,7 +92,7 @@ describe('AppLinksService', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(Loading.isShowing).toBe(false);
     expect(navigator.routes.at(-1)?.settings).toEqual({
-      name: '/wallet/help_center',
+      name: "/wallet/help_center",
       arguments: new HelpCenterJumpParameter(FaqQuestionTypeEnum.other),
     });
   });
@@ -103,14 +103,14 @@ describe('AppLinksService', () => {
     [`https://${HOST}/delete_account/`],
     [undefined],
     [null],
-  ])('%s does nothing', async (link) => {
+  ])("%s does nothing", async (link) => {
     new AppLinksService().dealResult(link);
     await vi.advanceTimersByTimeAsync(3000);
     expect(Loading.isShowing).toBe(false);
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('handles the link that started the app once init runs, then those that arrive; init runs once', async () => {
+  it("handles the link that started the app once init runs, then those that arrive; init runs once", async () => {
     links.initialLink = `https://${HOST}/delete_account`;
     const service = new AppLinksService();
     links.emit(`https://${HOST}/delete_account`);
@@ -119,7 +119,7 @@ describe('AppLinksService', () => {
     expect(links.listenerCount).toBe(1);
     await vi.advanceTimersByTimeAsync(2000);
     expect(navigator.routes).toHaveLength(2);
-    links.emit('quorva://x/delete_account');
+    links.emit("quorva://x/delete_account");
     await vi.advanceTimersByTimeAsync(2000);
     expect(navigator.routes).toHaveLength(3);
   });

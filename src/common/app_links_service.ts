@@ -1,25 +1,25 @@
-import { HelpCenterJumpParameter } from '../pages/wallet/help_center/help_center_jump_parameter';
-import { platformServices } from '../platform/platform_services';
-import { Loading } from '../utils/loading';
-import { LogUtil } from '../utils/log_util';
-import { AppContext } from '../values/app_context';
-import { FaqQuestionTypeEnum } from '../values/enums/faq_question_type_enum';
+import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
+import { platformServices } from "../platform/platform_services";
+import { Loading } from "../utils/loading";
+import { LogUtil } from "../utils/log_util";
+import { AppContext } from "../values/app_context";
+import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 
 const env = import.meta.env;
 
 /** The app's own URL scheme. */
-export const APP_SCHEME = 'quorva';
+export const APP_SCHEME = "quorva";
 
 /**
  * The hosts whose https links open the app: the production web host, and "www." with its second spelling.
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
-  String(env.VITE_APP_LINK_HOST ?? 'quorva.com').toLowerCase(),
-  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? 'quorvantel.com').toLowerCase()}`,
+  String(env.VITE_APP_LINK_HOST ?? "quorva.com").toLowerCase(),
+  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? "quorvantel.com").toLowerCase()}`,
 ];
 
-const DELETE_ACCOUNT_PATH = '/delete_account';
+const DELETE_ACCOUNT_PATH = "/delete_account";
 const DELETE_ACCOUNT_DELAY_MS = 2000;
 
 /** An accepted app link: the parsed address and its path. */
@@ -40,7 +40,7 @@ export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_H
     return undefined;
   }
   if (url.protocol === `${APP_SCHEME}:`) return { url, path: url.pathname };
-  if (url.protocol !== 'https:') return undefined;
+  if (url.protocol !== "https:") return undefined;
   if (url.username || url.password || url.port) return undefined;
   if (!hosts.includes(url.hostname)) return undefined;
   return { url, path: url.pathname };
@@ -91,7 +91,7 @@ export class AppLinksService {
       Loading.show();
       setTimeout(() => {
         Loading.dismiss();
-        void AppContext.navigatorKey.currentState?.pushNamed('/wallet/help_center', {
+        void AppContext.navigatorKey.currentState?.pushNamed("/wallet/help_center", {
           arguments: new HelpCenterJumpParameter(FaqQuestionTypeEnum.other),
         });
       }, DELETE_ACCOUNT_DELAY_MS);

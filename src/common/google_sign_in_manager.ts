@@ -1,5 +1,5 @@
-import { type GoogleAccount, GoogleSignInException, type SocialLogin } from '../platform/social_login/social_login';
-import { LogUtil } from '../utils/log_util';
+import { type GoogleAccount, GoogleSignInException, type SocialLogin } from "../platform/social_login/social_login";
+import { LogUtil } from "../utils/log_util";
 
 /** The Google sign-in client of the phone; a new one is made for each use. */
 export class GoogleSignInManager {

@@ -1,35 +1,35 @@
-import { PushApi } from '../apis/push_api';
-import { StorageManager } from '../config/storage_manager';
-import { LangData } from '../language/lang_data';
-import { BrowserArgument } from '../pages/browser/browser_argument';
-import { OrderDetailsArgs } from '../pages/wallet/order/order_details_args';
-import { platformServices } from '../platform/platform_services';
+import { PushApi } from "../apis/push_api";
+import { StorageManager } from "../config/storage_manager";
+import { LangData } from "../language/lang_data";
+import { BrowserArgument } from "../pages/browser/browser_argument";
+import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
+import { platformServices } from "../platform/platform_services";
 import type {
   LocalNotifications,
   NotificationChannel,
   NotificationResponse,
-} from '../platform/push/local_notifications';
-import type { PushMessage, PushMessaging } from '../platform/push/push_messaging';
-import { Loading } from '../utils/loading';
-import { LogUtil } from '../utils/log_util';
-import { AppContext } from '../values/app_context';
-import { Constant } from '../values/constant';
-import { OrderDetailsMoveDirectionEnum } from '../values/enums/order_details_move_direction_enum';
-import { NavShouldChangeEvent } from './events/nav_should_change_event';
-import { OrderRefreshEvent } from './events/order_refresh_event';
+} from "../platform/push/local_notifications";
+import type { PushMessage, PushMessaging } from "../platform/push/push_messaging";
+import { Loading } from "../utils/loading";
+import { LogUtil } from "../utils/log_util";
+import { AppContext } from "../values/app_context";
+import { Constant } from "../values/constant";
+import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
+import { NavShouldChangeEvent } from "./events/nav_should_change_event";
+import { OrderRefreshEvent } from "./events/order_refresh_event";
 
 /** The topics of the app languages, by locale text. */
-const LANGUAGE_TOPICS = ['en', 'zh_CN', 'zh_HK'] as const;
+const LANGUAGE_TOPICS = ["en", "zh_CN", "zh_HK"] as const;
 /** Against any endpoint but the production one, the language topic carries this suffix. */
-const TEST_SUFFIX = '_test';
-const STARS = '*'.repeat(60);
+const TEST_SUFFIX = "_test";
+const STARS = "*".repeat(60);
 
 /** The one notification channel; its id is a stable build setting. */
 export const PUSH_CHANNEL: NotificationChannel = {
-  id: String(import.meta.env.VITE_PUSH_CHANNEL_ID ?? 'quorva_high_importance'),
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 'max',
+  id: String(import.meta.env.VITE_PUSH_CHANNEL_ID ?? "quorva_high_importance"),
+  name: "High Importance Notifications",
+  description: "This channel is used for important notifications.",
+  importance: "max",
   sound: true,
   vibration: true,
   badge: true,
@@ -39,11 +39,11 @@ export const PUSH_CHANNEL: NotificationChannel = {
 type JsonMap = Record<string, unknown>;
 
 function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === "string" ? value : undefined;
 }
 
 /** The message's data map; a message without one (malformed) has none. */
@@ -82,7 +82,7 @@ export class PushService {
   }
 
   /** The push token once known; sent as "deviceToken" in the sign-in and account-binding bodies. */
-  deviceToken = '';
+  deviceToken = "";
   /** The language topic subscribed, without the test suffix, e.g. "zh_HK". */
   languageTopic: string | undefined;
   readonly channelId = PUSH_CHANNEL.id;
@@ -113,7 +113,7 @@ export class PushService {
   }
 
   private async start(): Promise<void> {
-    LogUtil.d('init PushService');
+    LogUtil.d("init PushService");
     await this.initLocalNotifications();
     const messaging = platformServices.pushMessaging;
     this.messaging = messaging;
@@ -191,11 +191,11 @@ export class PushService {
    */
   async changeLanguageTopic(localeText: string): Promise<void> {
     const storage = StorageManager._getInstance();
-    const testMode = storage.get('IS_THEME_DEBUG', false) === true;
-    const testTopics = storage.get('THEME_DEBUG_LIST', []) ?? [];
+    const testMode = storage.get("IS_THEME_DEBUG", false) === true;
+    const testTopics = storage.get("THEME_DEBUG_LIST", []) ?? [];
     const messaging = this.messagingClient;
-    const unsubscribe = (topic: string) => fireAndLog('unsubscribe', messaging.unsubscribeFromTopic(topic));
-    const subscribe = (topic: string) => fireAndLog('subscribe', messaging.subscribeToTopic(topic));
+    const unsubscribe = (topic: string) => fireAndLog("unsubscribe", messaging.unsubscribeFromTopic(topic));
+    const subscribe = (topic: string) => fireAndLog("subscribe", messaging.subscribeToTopic(topic));
 
     if (testMode) {
       // Both spellings: on a test endpoint the language topic subscribed is the suffixed one.
@@ -204,7 +204,7 @@ export class PushService {
         if (!testTopics.includes(topic + TEST_SUFFIX)) unsubscribe(topic + TEST_SUFFIX);
       }
       for (const topic of testTopics) subscribe(topic);
-      LogUtil.d(`当前为测试订阅推送主题模式: [${testTopics.join(', ')}]`);
+      LogUtil.d(`当前为测试订阅推送主题模式: [${testTopics.join(", ")}]`);
       return;
     }
 
@@ -212,7 +212,7 @@ export class PushService {
     // The topic about to be subscribed is never unsubscribed too: the two calls are not ordered.
     const leave = new Set(testTopics);
     if (this.languageTopic) {
-      const previous = this.languageTopic.slice(this.languageTopic.lastIndexOf('.') + 1);
+      const previous = this.languageTopic.slice(this.languageTopic.lastIndexOf(".") + 1);
       leave.add(previous);
       leave.add(previous + TEST_SUFFIX);
     }
@@ -226,8 +226,8 @@ export class PushService {
   /** Shows `message` as a local notification whose payload is the whole message as JSON. */
   async showNotification(message: PushMessage): Promise<void> {
     const data = dataOf(message);
-    const title = textOf(data?.title) ?? '';
-    const body = textOf(data?.body) ?? '';
+    const title = textOf(data?.title) ?? "";
+    const body = textOf(data?.body) ?? "";
     const plugin = this.localNotifications ?? (await this.initLocalNotifications());
     await plugin.show({
       id: Math.floor(Math.random() * 10_000),
@@ -245,7 +245,7 @@ export class PushService {
   async handleNotificationDetails(payload: string | undefined): Promise<void> {
     let decoded: unknown;
     try {
-      decoded = JSON.parse(payload ?? '');
+      decoded = JSON.parse(payload ?? "");
     } catch {
       LogUtil.d(`推送 payload 无法解析: ${String(payload)}`);
       return;
@@ -253,9 +253,9 @@ export class PushService {
     const data = dataOf(decoded);
     if (!data) return;
     const type = data.type;
-    const id = textOf(data.id) ?? '';
+    const id = textOf(data.id) ?? "";
     LogUtil.d(`推送type: ${String(type)}, id: ${id}`);
-    if (typeof type !== 'string') return;
+    if (typeof type !== "string") return;
     try {
       this.route(type, id, data);
     } catch (e) {
@@ -267,33 +267,33 @@ export class PushService {
     const navigator = AppContext.navigatorKey.currentState;
     const eventBus = AppContext._getInstance().eventBus;
     switch (type) {
-      case '2':
-      case '4':
-      case '5':
-      case '6':
+      case "2":
+      case "4":
+      case "5":
+      case "6":
         if (id) {
-          void navigator?.pushNamed('/wallet/order_details', {
+          void navigator?.pushNamed("/wallet/order_details", {
             arguments: new OrderDetailsArgs(id, OrderDetailsMoveDirectionEnum.leftToRight),
           });
-        } else if (type === '5' || type === '6') {
-          Loading.toast('该订单不存在');
+        } else if (type === "5" || type === "6") {
+          Loading.toast("该订单不存在");
         }
         return;
-      case '3': {
+      case "3": {
         eventBus.fire(new OrderRefreshEvent());
         const couponType = data.couponType;
-        const ownVouchers = couponType !== undefined && couponType !== null && String(couponType) === '0';
-        void navigator?.pushNamed(ownVouchers ? '/wallet/vouchers_list' : '/wallet/my_businessCoupon');
+        const ownVouchers = couponType !== undefined && couponType !== null && String(couponType) === "0";
+        void navigator?.pushNamed(ownVouchers ? "/wallet/vouchers_list" : "/wallet/my_businessCoupon");
         return;
       }
-      case '101':
-      case '102':
-      case '103':
+      case "101":
+      case "102":
+      case "103":
         eventBus.fire(new NavShouldChangeEvent());
         return;
-      case '104': {
+      case "104": {
         const url = textOf(data.url);
-        if (url) void navigator?.pushNamed('/browser', { arguments: new BrowserArgument({ url }) });
+        if (url) void navigator?.pushNamed("/browser", { arguments: new BrowserArgument({ url }) });
         return;
       }
       default:
@@ -305,11 +305,11 @@ export class PushService {
     this.initializingNotifications ??= (async () => {
       const plugin = platformServices.localNotifications;
       const ready = await plugin.initialize({
-        smallIcon: 'ic_launcher',
+        smallIcon: "ic_launcher",
         onResponse: (response) => this.onNotificationResponse(response),
         onBackgroundResponse: notificationTapBackground,
       });
-      if (ready) LogUtil.d('local notifications ready');
+      if (ready) LogUtil.d("local notifications ready");
       await plugin.createChannel(this.channel);
       this.localNotifications = plugin;
       return plugin;
@@ -318,7 +318,7 @@ export class PushService {
   }
 
   private onNotificationResponse(response: NotificationResponse): void {
-    if (response.type !== 'selectedNotification' || !response.payload) return;
+    if (response.type !== "selectedNotification" || !response.payload) return;
     void this.handleNotificationDetails(response.payload);
   }
 }
@@ -339,7 +339,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 /** Actions of a notification tapped while the app is not running: logged only. */
 export function notificationTapBackground(response: NotificationResponse): void {
   LogUtil.d(
-    `notification(${response.id}) action tapped: ${response.actionId ?? ''} with payload: ${response.payload ?? ''}`,
+    `notification(${response.id}) action tapped: ${response.actionId ?? ""} with payload: ${response.payload ?? ""}`,
   );
   if (response.input) LogUtil.d(`notification action tapped with input: ${response.input}`);
 }

@@ -1,14 +1,14 @@
-import { LeaseApi } from '../apis/lease_api';
-import { tr } from '../language/lang';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { Loading } from '../utils/loading';
+import { LeaseApi } from "../apis/lease_api";
+import { tr } from "../language/lang";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { Loading } from "../utils/loading";
 
 /** The one rent-by-scan controller: remembers the station of the last check and checks stations for renting. */
 export class ScanController {
   private static _instance: ScanController | undefined;
 
   /** The station id of the last check; "" when none. Callers set it before a check. */
-  id = '';
+  id = "";
 
   private constructor() {}
 
@@ -28,7 +28,7 @@ export class ScanController {
    */
   async scanCheck(_context: NavigatorState | null, id: string): Promise<unknown> {
     if (!id) {
-      Loading.showError('请扫描设备');
+      Loading.showError("请扫描设备");
       return undefined;
     }
     Loading.show();
@@ -38,7 +38,7 @@ export class ScanController {
       return answer;
     } catch {
       Loading.dismiss();
-      Loading.toast(tr('請稍後重試'));
+      Loading.toast(tr("請稍後重試"));
       return undefined;
     }
   }

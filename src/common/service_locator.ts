@@ -1,6 +1,6 @@
-import { AnalyticsService } from './analytics_service';
-import { AppLinksService } from './app_links_service';
-import { VersionCheckService } from './version_check_service';
+import { AnalyticsService } from "./analytics_service";
+import { AppLinksService } from "./app_links_service";
+import { VersionCheckService } from "./version_check_service";
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 

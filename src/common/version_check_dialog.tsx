@@ -1,16 +1,16 @@
-import { CommonQuestionDialog } from '../components/custom_middle_sheet/components/common_question_dialog';
-import { tr } from '../language/lang';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { h, w } from '../style/screen_util';
-import { DialogResult } from '../values/enums/dialog_result';
-import { AppPlugin } from './app_plugin';
-import type { AppUpgradeInfo } from './version_check_service';
+import { CommonQuestionDialog } from "../components/custom_middle_sheet/components/common_question_dialog";
+import { tr } from "../language/lang";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { h, w } from "../style/screen_util";
+import { DialogResult } from "../values/enums/dialog_result";
+import { AppPlugin } from "./app_plugin";
+import type { AppUpgradeInfo } from "./version_check_service";
 
 /** "忽略" (only for an optional offer) and "立即更新", which opens the store page and leaves the dialog open. */
 function UpgradeButtons({ mandatory }: { mandatory: boolean }) {
   const navigator = useNavigator();
   return (
-    <div className="kit-dialog-buttons" style={{ alignSelf: 'stretch' }}>
+    <div className="kit-dialog-buttons" style={{ alignSelf: "stretch" }}>
       {mandatory ? null : (
         <>
           <button
@@ -19,9 +19,9 @@ function UpgradeButtons({ mandatory }: { mandatory: boolean }) {
             style={{ flex: 1, height: h(45) }}
             onClick={() => navigator?.pop(DialogResult.CANNEL)}
           >
-            {tr('忽略')}
+            {tr("忽略")}
           </button>
-          <div style={{ width: w(10), flex: 'none' }} />
+          <div style={{ width: w(10), flex: "none" }} />
         </>
       )}
       <button
@@ -30,7 +30,7 @@ function UpgradeButtons({ mandatory }: { mandatory: boolean }) {
         style={{ flex: 1, height: h(45) }}
         onClick={() => void AppPlugin.openPlay().catch(() => undefined)}
       >
-        {tr('立即更新')}
+        {tr("立即更新")}
       </button>
     </div>
   );
@@ -44,8 +44,8 @@ export function AppUpgradeDialog({ info }: { info: AppUpgradeInfo }) {
       centraWidgets={info.contents.map((line, i) => (
         // The lines have no identity of their own and never reorder.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <p key={i} className="kit-dialog-message" style={{ fontSize: 16, textAlign: 'center' }}>
-          {line || '\u200b'}
+        <p key={i} className="kit-dialog-message" style={{ fontSize: 16, textAlign: "center" }}>
+          {line || "\u200b"}
         </p>
       ))}
       bottomWidget={<UpgradeButtons mandatory={info.mandatory} />}

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, startSandbox } from '../../tests/support/app_fixture';
-import { FakePackageInfo } from '../platform/package_info/package_info';
-import { overridePlatformServices, platformServices } from '../platform/platform_services';
-import { Loading } from '../utils/loading';
-import { AppContext } from '../values/app_context';
-import { VersionCheckService } from './version_check_service';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp, startSandbox } from "../../tests/support/app_fixture";
+import { FakePackageInfo } from "../platform/package_info/package_info";
+import { overridePlatformServices, platformServices } from "../platform/platform_services";
+import { Loading } from "../utils/loading";
+import { AppContext } from "../values/app_context";
+import { VersionCheckService } from "./version_check_service";
 
-const PATH = '/quorvantel-powerbank/app/version/ua/getVersionInfo';
+const PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 const realPackageInfo = platformServices.packageInfo;
@@ -24,15 +24,15 @@ beforeEach(() => {
   sandbox.control.reset();
   sandbox.state.reset();
   freshApp({ END_POINT: sandbox.url });
-  overridePlatformServices({ packageInfo: new FakePackageInfo({ version: '2.4.1', build: '20401' }) });
+  overridePlatformServices({ packageInfo: new FakePackageInfo({ version: "2.4.1", build: "20401" }) });
   toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(Loading, "toast").mockImplementation((text) => void toasts.push(text));
 });
 
 async function setMode(mode: string): Promise<void> {
   const res = await fetch(`${sandbox.url}__sandbox/config/version`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ mode }),
   });
   expect(res.ok).toBe(true);
@@ -42,63 +42,63 @@ function answerWith(body: string, status?: number): void {
   sandbox.control.faults.push({ path: PATH, body, status, times: 1 });
 }
 
-describe('VersionCheckService.checkAppInfo', () => {
+describe("VersionCheckService.checkAppInfo", () => {
   it.each([
-    ['none', undefined],
-    ['optional', { title: 'V2.9.0', mandatory: false }],
-    ['mandatory', { title: 'V3.0.0', mandatory: true }],
-  ])('reports the installed version and reads the %s offer', async (mode, expected) => {
+    ["none", undefined],
+    ["optional", { title: "V2.9.0", mandatory: false }],
+    ["mandatory", { title: "V3.0.0", mandatory: true }],
+  ])("reports the installed version and reads the %s offer", async (mode, expected) => {
     await setMode(mode);
     const offer = await VersionCheckService.checkAppInfo();
-    expect(sandbox.control.requests.at(-1)?.query).toBe('versionCode=20401&versionName=2.4.1&platform=Google_Play');
+    expect(sandbox.control.requests.at(-1)?.query).toBe("versionCode=20401&versionName=2.4.1&platform=Google_Play");
     expect(offer === undefined ? undefined : { title: offer.title, mandatory: offer.mandatory }).toEqual(expected);
     if (offer) expect(offer.contents).toEqual([expect.stringMatching(/.+/)]);
     expect(toasts).toEqual([]);
   });
 
-  it('makes an offer of any data that comes with success: a missing name and note read as empty texts', async () => {
-    answerWith(JSON.stringify({ code: '00000', success: true, data: { mandatory: false } }));
-    expect(await VersionCheckService.checkAppInfo()).toEqual({ title: '', contents: [''], mandatory: false });
+  it("makes an offer of any data that comes with success: a missing name and note read as empty texts", async () => {
+    answerWith(JSON.stringify({ code: "00000", success: true, data: { mandatory: false } }));
+    expect(await VersionCheckService.checkAppInfo()).toEqual({ title: "", contents: [""], mandatory: false });
   });
 
   it.each([
-    ['a refusal', JSON.stringify({ code: 'A00400', success: false, msg: '參數錯誤' })],
-    ['success without data', JSON.stringify({ code: '00000', success: true, data: null })],
-  ])('quietly yields no offer for %s', async (_, body) => {
+    ["a refusal", JSON.stringify({ code: "A00400", success: false, msg: "參數錯誤" })],
+    ["success without data", JSON.stringify({ code: "00000", success: true, data: null })],
+  ])("quietly yields no offer for %s", async (_, body) => {
     answerWith(body);
     expect(await VersionCheckService.checkAppInfo()).toBeUndefined();
     expect(toasts).toEqual([]);
   });
 
   it.each([
-    ['a server failure', 'oops', 500],
-    ['an answer that is not an object', '[1,2]', undefined],
-    ['an answer without success', JSON.stringify({ code: '00000', data: null }), undefined],
-    ['an offer without mandatory', JSON.stringify({ code: '00000', success: true, data: { name: 'V9' } }), undefined],
+    ["a server failure", "oops", 500],
+    ["an answer that is not an object", "[1,2]", undefined],
+    ["an answer without success", JSON.stringify({ code: "00000", data: null }), undefined],
+    ["an offer without mandatory", JSON.stringify({ code: "00000", success: true, data: { name: "V9" } }), undefined],
   ])('toasts "請稍後重試" and yields no offer for %s', async (_, body, status) => {
     answerWith(body, status);
-    expect(await VersionCheckService.checkAppInfoResult()).toEqual({ kind: 'failed' });
-    expect(toasts).toEqual(['請稍後重試']);
+    expect(await VersionCheckService.checkAppInfoResult()).toEqual({ kind: "failed" });
+    expect(toasts).toEqual(["請稍後重試"]);
   });
 });
 
-describe('VersionCheckService.checkForUpdates (the settings check)', () => {
-  it('says that the app is up to date only when the server said so', async () => {
-    const checkVersion = vi.spyOn(AppContext._getInstance(), 'checkVersion').mockResolvedValue();
+describe("VersionCheckService.checkForUpdates (the settings check)", () => {
+  it("says that the app is up to date only when the server said so", async () => {
+    const checkVersion = vi.spyOn(AppContext._getInstance(), "checkVersion").mockResolvedValue();
     await VersionCheckService.checkForUpdates();
-    expect(toasts).toEqual(['已經是最新版本了。']);
+    expect(toasts).toEqual(["已經是最新版本了。"]);
 
     toasts.length = 0;
     sandbox.control.faults.push({ path: PATH, refuse: true, times: 1 });
     await VersionCheckService.checkForUpdates();
-    expect(toasts).toEqual(['請稍後重試']);
+    expect(toasts).toEqual(["請稍後重試"]);
 
     toasts.length = 0;
-    await setMode('optional');
+    await setMode("optional");
     await VersionCheckService.checkForUpdates();
     expect(toasts).toEqual([]);
     expect(checkVersion).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ title: 'V2.9.0', mandatory: false }),
+      expect.objectContaining({ title: "V2.9.0", mandatory: false }),
     );
   });
 });

@@ -1,16 +1,16 @@
-import { createElement } from 'react';
-import { VersionApi } from '../apis/version_api';
-import { CustomMiddleSheet } from '../components/custom_middle_sheet';
-import { isJsonObject } from '../generated/json';
-import { tr } from '../language/lang';
-import { AppVersionEntity } from '../models/app_version_entity';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { platformServices } from '../platform/platform_services';
-import { Loading } from '../utils/loading';
-import { LogUtil } from '../utils/log_util';
-import { AppContext } from '../values/app_context';
-import type { DialogResult } from '../values/enums/dialog_result';
-import { AppUpgradeDialog } from './version_check_dialog';
+import { createElement } from "react";
+import { VersionApi } from "../apis/version_api";
+import { CustomMiddleSheet } from "../components/custom_middle_sheet";
+import { isJsonObject } from "../generated/json";
+import { tr } from "../language/lang";
+import { AppVersionEntity } from "../models/app_version_entity";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { platformServices } from "../platform/platform_services";
+import { Loading } from "../utils/loading";
+import { LogUtil } from "../utils/log_util";
+import { AppContext } from "../values/app_context";
+import type { DialogResult } from "../values/enums/dialog_result";
+import { AppUpgradeDialog } from "./version_check_dialog";
 
 /** An upgrade offer of the server, as the upgrade dialog shows it. */
 export interface AppUpgradeInfo {
@@ -23,19 +23,19 @@ export interface AppUpgradeInfo {
 
 /** What asking the server gave. `failed` has already been told to the user as a toast. */
 export type VersionCheckResult =
-  { readonly kind: 'offer'; readonly info: AppUpgradeInfo } | { readonly kind: 'none' } | { readonly kind: 'failed' };
+  { readonly kind: "offer"; readonly info: AppUpgradeInfo } | { readonly kind: "none" } | { readonly kind: "failed" };
 
-const NONE: VersionCheckResult = { kind: 'none' };
+const NONE: VersionCheckResult = { kind: "none" };
 
 /** Any version data that comes with success is an offer: the app compares no versions itself. */
 function readOffer(reply: unknown): VersionCheckResult {
-  if (!isJsonObject(reply)) throw new TypeError('The version answer is not an object');
+  if (!isJsonObject(reply)) throw new TypeError("The version answer is not an object");
   const entity = AppVersionEntity.fromJson(reply);
   // Reading an absent `success` (or `mandatory` below) throws, which counts as an unreadable answer.
   if (entity.success !== true) return NONE;
   const data = entity.data;
   if (!data) return NONE;
-  return { kind: 'offer', info: { title: data.name ?? '', contents: [data.note ?? ''], mandatory: data.mandatory } };
+  return { kind: "offer", info: { title: data.name ?? "", contents: [data.note ?? ""], mandatory: data.mandatory } };
 }
 
 /** The server decides whether the installed app must or may be upgraded; the app shows its offer. */
@@ -48,15 +48,15 @@ export class VersionCheckService {
       return readOffer(reply);
     } catch (e) {
       LogUtil.d(`checkAppInfo error: ${e instanceof Error ? e.message : String(e)}`);
-      Loading.toast(tr('請稍後重試'));
-      return { kind: 'failed' };
+      Loading.toast(tr("請稍後重試"));
+      return { kind: "failed" };
     }
   }
 
   /** The upgrade offer, or none; a failed request or an unreadable answer yields none after a toast. */
   static async checkAppInfo(): Promise<AppUpgradeInfo | undefined> {
     const result = await VersionCheckService.checkAppInfoResult();
-    return result.kind === 'offer' ? result.info : undefined;
+    return result.kind === "offer" ? result.info : undefined;
   }
 
   /**
@@ -76,9 +76,9 @@ export class VersionCheckService {
    */
   static async checkForUpdates(): Promise<void> {
     const result = await VersionCheckService.checkAppInfoResult();
-    if (result.kind === 'failed') return;
-    if (result.kind === 'none') {
-      Loading.toast(tr('已經是最新版本了。'));
+    if (result.kind === "failed") return;
+    if (result.kind === "none") {
+      Loading.toast(tr("已經是最新版本了。"));
       return;
     }
     await AppContext._getInstance().checkVersion(result.info);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { AppRefresh, AppRefreshContentType } from './app_refresh';
-import { CutomerIndicatorWidget } from './customer_indicator_widget';
-import { IndicatorStatus, type PageResult, PagingRepository } from './paging_repository';
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { AppRefresh, AppRefreshContentType } from "./app_refresh";
+import { CutomerIndicatorWidget } from "./customer_indicator_widget";
+import { IndicatorStatus, type PageResult, PagingRepository } from "./paging_repository";
 
 class Repo extends PagingRepository<string> {
   readonly asked: number[] = [];
@@ -14,14 +14,14 @@ class Repo extends PagingRepository<string> {
   }
 }
 
-describe('CutomerIndicatorWidget', () => {
+describe("CutomerIndicatorWidget", () => {
   it.each<[IndicatorStatus, string]>([
-    [IndicatorStatus.loadingMoreBusying, 'Loading...'],
-    [IndicatorStatus.fullScreenBusying, 'Loading...'],
-    [IndicatorStatus.error, 'load failed,try again.'],
-    [IndicatorStatus.fullScreenError, '重新連接'],
-    [IndicatorStatus.noMoreLoad, '這已經是列表最底了'],
-    [IndicatorStatus.empty, '暫無數據'],
+    [IndicatorStatus.loadingMoreBusying, "Loading..."],
+    [IndicatorStatus.fullScreenBusying, "Loading..."],
+    [IndicatorStatus.error, "load failed,try again."],
+    [IndicatorStatus.fullScreenError, "重新連接"],
+    [IndicatorStatus.noMoreLoad, "這已經是列表最底了"],
+    [IndicatorStatus.empty, "暫無數據"],
   ])('status %d shows "%s"', (status, text) => {
     render(<CutomerIndicatorWidget status={status} retry={() => undefined} />);
     expect(screen.getByText(text)).toBeInTheDocument();
@@ -29,11 +29,11 @@ describe('CutomerIndicatorWidget', () => {
 
   it('offers "返回首頁" on the full-screen error outside the home route', () => {
     render(<CutomerIndicatorWidget status={IndicatorStatus.fullScreenError} retry={() => undefined} />);
-    expect(screen.getByText('返回首頁')).toBeInTheDocument();
+    expect(screen.getByText("返回首頁")).toBeInTheDocument();
   });
 });
 
-describe('AppRefresh', () => {
+describe("AppRefresh", () => {
   const show = (repo: Repo, onRefresh = () => repo.refresh(false)) =>
     render(
       <div style={{ height: 800 }}>
@@ -46,36 +46,36 @@ describe('AppRefresh', () => {
       </div>,
     );
 
-  it('loads page 1 when first shown and renders only the first rows', async () => {
+  it("loads page 1 when first shown and renders only the first rows", async () => {
     const repo = new Repo();
     show(repo);
-    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.getByText("Loading...")).toBeInTheDocument();
     await act(async () => {});
     expect(repo.asked).toEqual([1]);
-    expect(screen.getByText('order 1')).toBeInTheDocument();
-    expect(screen.queryByText('order 20')).not.toBeInTheDocument();
+    expect(screen.getByText("order 1")).toBeInTheDocument();
+    expect(screen.queryByText("order 20")).not.toBeInTheDocument();
   });
 
-  it('the failed-page row asks for that page again; the full-screen error reloads from page 1', async () => {
+  it("the failed-page row asks for that page again; the full-screen error reloads from page 1", async () => {
     const repo = new Repo();
     repo.failOn.add(1);
     const onRefresh = vi.fn(() => repo.refresh(false));
     show(repo, onRefresh);
     await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: '重新連接' }));
+    fireEvent.click(screen.getByRole("button", { name: "重新連接" }));
     await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     repo.failOn.add(2);
     await act(() => repo.loadMore());
-    fireEvent.click(screen.getByRole('button', { name: 'load failed,try again.' }));
+    fireEvent.click(screen.getByRole("button", { name: "load failed,try again." }));
     await act(async () => {});
     expect(repo.asked).toEqual([1, 1, 2, 2]);
     expect(repo.indicatorStatus).toBe(IndicatorStatus.none);
   });
 
-  it('a grid without its columns is a programming error', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it("a grid without its columns is a programming error", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() =>
       render(
         <AppRefresh

@@ -1,14 +1,14 @@
-import { type Key, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNotifier } from '../base/use_notifier';
-import { useRefreshScrollBinding } from '../swerlo/src/internal/dom_scroll_binding';
-import { type PullToRefreshInfo, PullToRefreshWrapper, ScrollerContext } from '../swerlo/swerlo';
-import '../swerlo/swerlo.css';
-import { CutomerIndicatorWidget } from './customer_indicator_widget';
-import { IndicatorStatus, type PagingRepository } from './paging_repository';
-import { PullToRefreshHeader } from './push_to_refresh_header';
-import { WindowedList } from './windowed_list';
+import { type Key, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useNotifier } from "../base/use_notifier";
+import { useRefreshScrollBinding } from "../swerlo/src/internal/dom_scroll_binding";
+import { type PullToRefreshInfo, PullToRefreshWrapper, ScrollerContext } from "../swerlo/swerlo";
+import "../swerlo/swerlo.css";
+import { CutomerIndicatorWidget } from "./customer_indicator_widget";
+import { IndicatorStatus, type PagingRepository } from "./paging_repository";
+import { PullToRefreshHeader } from "./push_to_refresh_header";
+import { WindowedList } from "./windowed_list";
 
-export const AppRefreshContentType = { list: 'list', grid: 'grid' } as const;
+export const AppRefreshContentType = { list: "list", grid: "grid" } as const;
 export type AppRefreshContentType = (typeof AppRefreshContentType)[keyof typeof AppRefreshContentType];
 
 export interface AppRefreshProps<T> {
@@ -48,7 +48,7 @@ function RefreshHeaderBox({ wrapper }: { wrapper: PullToRefreshWrapper }) {
   useNotifier(wrapper);
   const info: PullToRefreshInfo = wrapper.info;
   return (
-    <div className="app-refresh__header" style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+    <div className="app-refresh__header" style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
       <PullToRefreshHeader info={info} />
     </div>
   );
@@ -77,7 +77,7 @@ export function AppRefresh<T>({
   testId,
 }: AppRefreshProps<T>) {
   if (contentType === AppRefreshContentType.grid && (crossAxisCount === undefined || crossAxisSpacing === undefined)) {
-    throw new Error('AppRefresh: a grid needs crossAxisCount and crossAxisSpacing.');
+    throw new Error("AppRefresh: a grid needs crossAxisCount and crossAxisSpacing.");
   }
   useNotifier(sourceList);
   const refreshRef = useRef(onRefresh);
@@ -147,13 +147,13 @@ export function AppRefresh<T>({
 
   return (
     <div
-      className={`swerlo app-refresh${shrinkWrap ? ' swerlo--shrink' : ''}`}
+      className={`swerlo app-refresh${shrinkWrap ? " swerlo--shrink" : ""}`}
       data-testid={testId}
       data-status={status}
     >
       {showRefreshHeader ? <RefreshHeaderBox wrapper={wrapper} /> : null}
       <div ref={scroller} className="swerlo__scroller">
-        <div className="swerlo__content" style={{ minHeight: shrinkWrap ? undefined : '100%' }}>
+        <div className="swerlo__content" style={{ minHeight: shrinkWrap ? undefined : "100%" }}>
           {slivers?.length ? <div className="app-refresh__slivers">{slivers}</div> : null}
           <ScrollerContext.Provider value={scroller}>
             <WindowedList
@@ -171,7 +171,7 @@ export function AppRefresh<T>({
           </ScrollerContext.Provider>
           <div ref={sentinel} className="swerlo__sentinel" />
           {indicator}
-          <div style={{ height: BOTTOM_PADDING, flex: '0 0 auto' }} />
+          <div style={{ height: BOTTOM_PADDING, flex: "0 0 auto" }} />
         </div>
       </div>
     </div>

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '../utils/deferred';
-import { AsyncButton } from './async_button';
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../utils/deferred";
+import { AsyncButton } from "./async_button";
 
-describe('AsyncButton', () => {
-  it('runs its task once for a double tap and is disabled until the task is done', async () => {
+describe("AsyncButton", () => {
+  it("runs its task once for a double tap and is disabled until the task is done", async () => {
     const done = deferred<void>();
     const task = vi.fn(() => done.promise);
     render(<AsyncButton label="Claim" task={task} />);
-    const button = screen.getByRole('button', { name: 'Claim' });
+    const button = screen.getByRole("button", { name: "Claim" });
     // Both taps land before React has redrawn the button.
     act(() => {
       button.click();
@@ -16,26 +16,26 @@ describe('AsyncButton', () => {
     });
     expect(task).toHaveBeenCalledTimes(1);
     expect(button).toBeDisabled();
-    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toHaveAttribute("aria-busy", "true");
     fireEvent.click(button);
     expect(task).toHaveBeenCalledTimes(1);
 
     await act(async () => done.resolve());
     expect(button).toBeEnabled();
-    expect(button).toHaveTextContent('Claim');
+    expect(button).toHaveTextContent("Claim");
     fireEvent.click(button);
     expect(task).toHaveBeenCalledTimes(2);
   });
 
-  it('unlocks after a task that fails, and a task still running when the button goes is left alone', async () => {
-    const failing = vi.fn(() => Promise.reject(new Error('boom')));
+  it("unlocks after a task that fails, and a task still running when the button goes is left alone", async () => {
+    const failing = vi.fn(() => Promise.reject(new Error("boom")));
     const view = render(<AsyncButton label="Pay" task={failing} />);
-    await act(async () => screen.getByRole('button', { name: 'Pay' }).click());
-    expect(screen.getByRole('button', { name: 'Pay' })).toBeEnabled();
+    await act(async () => screen.getByRole("button", { name: "Pay" }).click());
+    expect(screen.getByRole("button", { name: "Pay" })).toBeEnabled();
 
     const slow = deferred<void>();
     view.rerender(<AsyncButton label="Pay" task={() => slow.promise} />);
-    act(() => screen.getByRole('button', { name: 'Pay' }).click());
+    act(() => screen.getByRole("button", { name: "Pay" }).click());
     view.unmount();
     await act(async () => slow.resolve());
   });

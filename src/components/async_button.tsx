@@ -1,7 +1,7 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { LogUtil } from '../utils/log_util';
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { LogUtil } from "../utils/log_util";
 
 export interface AsyncButtonProps {
   /** The button's look; absent: the raised button with no padding and a stadium shape. */
@@ -48,7 +48,7 @@ export function AsyncButton({ style, className, textStyle, task, label, ariaLabe
   return (
     <button
       type="button"
-      className={`async-button${style || className ? '' : ' async-button--default'}${className ? ` ${className}` : ''}`}
+      className={`async-button${style || className ? "" : " async-button--default"}${className ? ` ${className}` : ""}`}
       style={style}
       disabled={busy}
       aria-busy={busy || undefined}

@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
-import { tr } from '../language/lang';
-import { type TextEditingController, useControllerText } from './text_editing_controller';
-import { TintedSvg } from './tinted_svg';
+import type { ReactNode } from "react";
+import { tr } from "../language/lang";
+import { type TextEditingController, useControllerText } from "./text_editing_controller";
+import { TintedSvg } from "./tinted_svg";
 
 /** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email';
+export type KeyboardType = "text" | "multiline" | "number" | "phone" | "email";
 
-const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
-  text: 'text',
-  multiline: 'text',
-  number: 'numeric',
-  phone: 'tel',
-  email: 'email',
+const INPUT_MODE: Record<KeyboardType, "text" | "numeric" | "tel" | "email"> = {
+  text: "text",
+  multiline: "text",
+  number: "numeric",
+  phone: "tel",
+  email: "email",
 };
 
 export interface BottomTextFieldProps {
@@ -41,9 +41,9 @@ export function BottomTextField({
 }: BottomTextFieldProps) {
   const text = useControllerText(controller);
   const lines = maxLine ?? 1;
-  const keyboard = keyboardType ?? (lines > 1 ? 'multiline' : 'text');
+  const keyboard = keyboardType ?? (lines > 1 ? "multiline" : "text");
   const common = {
-    'aria-label': title,
+    "aria-label": title,
     placeholder: hintText,
     maxLength,
     value: text,
@@ -53,46 +53,46 @@ export function BottomTextField({
       minWidth: 0,
       padding: 0,
       border: 0,
-      outline: 'none',
-      resize: 'none' as const,
-      background: 'transparent',
+      outline: "none",
+      resize: "none" as const,
+      background: "transparent",
       fontSize: 14,
-      fontFamily: 'inherit',
-      color: 'var(--color-on-surface)',
+      fontFamily: "inherit",
+      color: "var(--color-on-surface)",
     },
   };
   return (
-    <div className="bottom-text-field" style={{ display: 'flex', alignItems: 'center', minHeight: 60 }}>
+    <div className="bottom-text-field" style={{ display: "flex", alignItems: "center", minHeight: 60 }}>
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          minWidth: 'calc(100% / 3 + 10px)',
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-end",
+          minWidth: "calc(100% / 3 + 10px)",
           fontSize: 14,
-          color: 'var(--color-on-surface)',
+          color: "var(--color-on-surface)",
         }}
       >
         <span>{title}</span>
-        <span style={{ color: '#ff0000' }}>*</span>
+        <span style={{ color: "#ff0000" }}>*</span>
         {centraWidget}
       </div>
-      <span style={{ flex: 'none', width: 10 }} />
-      {keyboard === 'multiline' ? (
+      <span style={{ flex: "none", width: 10 }} />
+      {keyboard === "multiline" ? (
         <textarea {...common} rows={lines} onChange={(e) => (controller.text = e.target.value)} />
       ) : (
         <input
           {...common}
-          type={keyboard === 'email' ? 'email' : 'text'}
+          type={keyboard === "email" ? "email" : "text"}
           onChange={(e) => (controller.text = e.target.value)}
         />
       )}
-      {text !== '' ? (
+      {text !== "" ? (
         <button
           type="button"
-          aria-label={tr('清除')}
+          aria-label={tr("清除")}
           onClick={() => controller.clear()}
-          style={{ display: 'flex', padding: 0, border: 0, background: 'transparent' }}
+          style={{ display: "flex", padding: 0, border: 0, background: "transparent" }}
         >
           <TintedSvg
             src="assets/images/ic_clean.svg"
@@ -102,7 +102,7 @@ export function BottomTextField({
           />
         </button>
       ) : null}
-      <span style={{ flex: 'none', width: 25 }} />
+      <span style={{ flex: "none", width: 25 }} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { tr } from '../language/lang';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { DialogRoute } from '../platform/navigator/route';
-import { AppContext } from '../values/app_context';
-import { currentFocus, DialogFrame, useDialogLabelIds } from './modal_frame';
+import { useState } from "react";
+import { tr } from "../language/lang";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { DialogRoute } from "../platform/navigator/route";
+import { AppContext } from "../values/app_context";
+import { currentFocus, DialogFrame, useDialogLabelIds } from "./modal_frame";
 
 /** The day of `date` at 00:00:00 local time. */
 export function dayOf(date: Date): Date {
@@ -19,7 +19,7 @@ export interface CalendarDatePickerProps {
   lastDate: Date;
 }
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+const WEEKDAYS = ["日", "一", "二", "三", "四", "五", "六"];
 
 /** The month-grid date picker; "確定" closes with the chosen day, "取消" without. */
 export function CalendarDatePicker({ initialDate, firstDate, lastDate }: CalendarDatePickerProps) {
@@ -36,14 +36,14 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate }: Calenda
   const canPrev = new Date(month.getFullYear(), month.getMonth(), 0) >= first;
   const canNext = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
-  const label = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+  const label = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, "0")}`;
 
   return (
     <div
       className="calendar-date-picker kit-dialog-card"
-      style={{ width: 320, padding: 16, alignItems: 'stretch', alignSelf: 'center' }}
+      style={{ width: 320, padding: 16, alignItems: "stretch", alignSelf: "center" }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <button type="button" aria-label="previous month" disabled={!canPrev} onClick={() => shift(-1)}>
           ‹
         </button>
@@ -56,10 +56,10 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate }: Calenda
       </div>
       <div
         className="calendar-date-picker__days"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 4, marginTop: 12 }}
+        style={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: 4, marginTop: 12 }}
       >
         {WEEKDAYS.map((d) => (
-          <span key={d} aria-hidden="true" style={{ textAlign: 'center', fontSize: 12, opacity: 0.6 }}>
+          <span key={d} aria-hidden="true" style={{ textAlign: "center", fontSize: 12, opacity: 0.6 }}>
             {d}
           </span>
         ))}
@@ -76,15 +76,15 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate }: Calenda
               key={day.getTime()}
               type="button"
               aria-pressed={isSelected}
-              aria-label={`${label}-${String(i + 1).padStart(2, '0')}`}
+              aria-label={`${label}-${String(i + 1).padStart(2, "0")}`}
               disabled={!enabled}
               onClick={() => setSelected(day)}
               style={{
                 height: 36,
                 border: 0,
                 borderRadius: 18,
-                background: isSelected ? 'var(--color-primary)' : 'transparent',
-                color: isSelected ? 'var(--color-on-primary)' : 'inherit',
+                background: isSelected ? "var(--color-primary)" : "transparent",
+                color: isSelected ? "var(--color-on-primary)" : "inherit",
                 opacity: enabled ? 1 : 0.3,
               }}
             >
@@ -93,9 +93,9 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate }: Calenda
           );
         })}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+      <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 12 }}>
         <button type="button" className="kit-outlined-button" style={{ height: 36 }} onClick={() => navigator?.pop()}>
-          {tr('取消')}
+          {tr("取消")}
         </button>
         <button
           type="button"
@@ -103,7 +103,7 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate }: Calenda
           style={{ height: 36 }}
           onClick={() => navigator?.pop(selected)}
         >
-          {tr('確定')}
+          {tr("確定")}
         </button>
       </div>
     </div>

@@ -1,9 +1,9 @@
-import { type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
-import { tr } from '../language/lang';
-import { RouteContext } from '../platform/navigator/navigator_view';
-import { h, sp, w } from '../style/screen_util';
-import { TintedSvg } from './tinted_svg';
-import { Paddings } from './water_ripple';
+import { type ReactNode, useCallback, useContext, useSyncExternalStore } from "react";
+import { tr } from "../language/lang";
+import { RouteContext } from "../platform/navigator/navigator_view";
+import { h, sp, w } from "../style/screen_util";
+import { TintedSvg } from "./tinted_svg";
+import { Paddings } from "./water_ripple";
 
 /** Whether the route the caller stands in can be popped (it is not its navigator's first); follows the stack. */
 export function useCanPopRoute(): boolean {
@@ -53,7 +53,7 @@ export function CommonAppBar({
   return (
     <header
       className="common-app-bar"
-      style={{ background: backgroundColor ?? 'var(--color-background, var(--color-surface))' }}
+      style={{ background: backgroundColor ?? "var(--color-background, var(--color-surface))" }}
     >
       <div className="common-app-bar__toolbar" style={{ height: h(44) }}>
         <div className="common-app-bar__leading" style={{ width: w(56) }}>
@@ -62,7 +62,7 @@ export function CommonAppBar({
               type="button"
               className={`common-app-bar__back ${Paddings.waterRipple}`}
               style={{ height: h(44), paddingLeft: w(28) }}
-              aria-label={tr('返回')}
+              aria-label={tr("返回")}
               onClick={onBack}
             >
               <TintedSvg
@@ -77,7 +77,7 @@ export function CommonAppBar({
         <div className="common-app-bar__title">
           {titleWidget ?? (
             <h1 className="common-app-bar__title-text" style={{ fontSize: sp(18) }}>
-              {titleName ?? title ?? 'Quorvantel'}
+              {titleName ?? title ?? "Quorvantel"}
             </h1>
           )}
         </div>
@@ -89,6 +89,6 @@ export function CommonAppBar({
 
 /** The compact app bar; a text argument is the title. */
 export function commonAppBar(options: CommonAppBarProps | string = {}): ReactNode {
-  const props = typeof options === 'string' ? { titleName: options } : options;
+  const props = typeof options === "string" ? { titleName: options } : options;
   return <CommonAppBar {...props} />;
 }

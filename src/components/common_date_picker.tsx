@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { dayOf } from './calendar_date_picker';
+import { useState } from "react";
+import { dayOf } from "./calendar_date_picker";
 
 export interface CommonDatePickerProps {
   /** Default: now. */
@@ -48,7 +48,7 @@ export function CommonDatePicker({ initialDate, minimumDate, onDateChanged }: Co
       className="common-date-picker__wheel"
       value={value}
       onChange={(e) => set(Number(e.target.value))}
-      style={{ flex: 1, fontSize: 18, padding: '8px 4px', textAlign: 'center' }}
+      style={{ flex: 1, fontSize: 18, padding: "8px 4px", textAlign: "center" }}
     >
       {values.map((v) => (
         <option key={v} value={v}>
@@ -59,22 +59,22 @@ export function CommonDatePicker({ initialDate, minimumDate, onDateChanged }: Co
   );
 
   return (
-    <div className="common-date-picker" style={{ display: 'flex', gap: 8 }}>
+    <div className="common-date-picker" style={{ display: "flex", gap: 8 }}>
       {wheel(
-        'month',
+        "month",
         m,
         range(firstMonth, lastMonth),
-        (v) => String(v + 1).padStart(2, '0'),
+        (v) => String(v + 1).padStart(2, "0"),
         (v) => change(y, v, d),
       )}
       {wheel(
-        'day',
+        "day",
         d,
         range(firstDay, lastDay),
-        (v) => String(v).padStart(2, '0'),
+        (v) => String(v).padStart(2, "0"),
         (v) => change(y, m, v),
       )}
-      {wheel('year', y, range(minimum.getFullYear(), maximum.getFullYear()), String, (v) => change(v, m, d))}
+      {wheel("year", y, range(minimum.getFullYear(), maximum.getFullYear()), String, (v) => change(v, m, d))}
     </div>
   );
 }

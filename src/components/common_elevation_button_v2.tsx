@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Alignments, gradientCss } from '../style/app_theme';
+import type { ReactNode } from "react";
+import { Alignments, gradientCss } from "../style/app_theme";
 
 const GRADIENT = gradientCss({
   begin: Alignments.bottomRight,

@@ -1,4 +1,4 @@
-import { tr } from '../language/lang';
+import { tr } from "../language/lang";
 
 /** The look of a `CommonMultiStateButton`; the state never decides whether a tap does anything. */
 export class CommonMultiState {
@@ -7,9 +7,9 @@ export class CommonMultiState {
     readonly name: string,
   ) {}
 
-  static readonly normal = new CommonMultiState(0, 'normal');
-  static readonly frame = new CommonMultiState(1, 'frame');
-  static readonly expire = new CommonMultiState(2, 'expire');
+  static readonly normal = new CommonMultiState(0, "normal");
+  static readonly frame = new CommonMultiState(1, "frame");
+  static readonly expire = new CommonMultiState(2, "expire");
 
   static readonly values: readonly CommonMultiState[] = [
     CommonMultiState.normal,

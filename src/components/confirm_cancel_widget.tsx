@@ -1,6 +1,6 @@
-import { tr } from '../language/lang';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { DialogResult } from '../values/enums/dialog_result';
+import { tr } from "../language/lang";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { DialogResult } from "../values/enums/dialog_result";
 
 /** "取消" and "確認" side by side; each closes the route it stands in with its `DialogResult`. */
 export function ConfirmCancelWidget() {
@@ -12,10 +12,10 @@ export function ConfirmCancelWidget() {
         className="kit-outlined-button kit-stadium"
         onClick={() => navigator?.pop(DialogResult.CANNEL)}
       >
-        {tr('取消')}
+        {tr("取消")}
       </button>
       <button type="button" className="kit-raised-button kit-stadium" onClick={() => navigator?.pop(DialogResult.OK)}>
-        {tr('確認')}
+        {tr("確認")}
       </button>
     </div>
   );

@@ -1,37 +1,37 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from "react";
 
 /** A length: a number is in CSS pixels, a text is any CSS length (e.g. `w(50)`). */
 export type CssSize = number | string;
 
 /** How an image fills its box. */
-export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+export type BoxFit = "cover" | "contain" | "fill" | "none" | "scaleDown" | "fitWidth" | "fitHeight";
 
-export const IMAGE_FAILED = 'assets/images/image-failed.svg';
+export const IMAGE_FAILED = "assets/images/image-failed.svg";
 const IMAGE_FAILED_SIZE = 70;
 
-const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: 'fill',
-  none: 'none',
-  scaleDown: 'scale-down',
-  fitWidth: 'contain',
-  fitHeight: 'contain',
+const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
+  cover: "cover",
+  contain: "contain",
+  fill: "fill",
+  none: "none",
+  scaleDown: "scale-down",
+  fitWidth: "contain",
+  fitHeight: "contain",
 };
 
-const px = (v: CssSize | undefined) => (typeof v === 'number' ? `${v}px` : v);
+const px = (v: CssSize | undefined) => (typeof v === "number" ? `${v}px` : v);
 
 /** Whether the URL's path (not its query or fragment) ends in ".svg", exactly. */
 export function isSvgUrl(url: string): boolean {
   let path: string;
   try {
-    path = new URL(url, 'http://relative.invalid/').pathname;
+    path = new URL(url, "http://relative.invalid/").pathname;
   } catch {
     return false;
   }
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot > 0 && name.slice(dot) === '.svg';
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  const dot = name.lastIndexOf(".");
+  return dot > 0 && name.slice(dot) === ".svg";
 }
 
 export interface NetworkImageOptions {
@@ -55,21 +55,21 @@ function FailedBox({
   height,
   alt,
   className,
-}: Pick<NetworkImageOptions, 'width' | 'height' | 'alt' | 'className'>) {
+}: Pick<NetworkImageOptions, "width" | "height" | "alt" | "className">) {
   const sized = width !== undefined || height !== undefined;
   return (
     <span
       className={className}
       data-image-state="failed"
       style={{
-        display: 'inline-block',
+        display: "inline-block",
         width: px(width) ?? (sized ? undefined : IMAGE_FAILED_SIZE),
         height: px(height) ?? (sized ? undefined : IMAGE_FAILED_SIZE),
-        maxWidth: '100%',
-        verticalAlign: 'top',
+        maxWidth: "100%",
+        verticalAlign: "top",
       }}
     >
-      <img src={IMAGE_FAILED} alt={alt ?? ''} style={{ display: 'block', width: '100%', height: '100%' }} />
+      <img src={IMAGE_FAILED} alt={alt ?? ""} style={{ display: "block", width: "100%", height: "100%" }} />
     </span>
   );
 }
@@ -88,24 +88,24 @@ function NetworkImage({
   // Keyed by URL so that a new URL gets a fresh try.
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
   if (failedUrl === url) return failedView;
-  const { width, height, fit = 'cover', borderRadius, alt, className } = options;
+  const { width, height, fit = "cover", borderRadius, alt, className } = options;
   return (
     <img
       className={className}
       src={url}
-      alt={alt ?? ''}
+      alt={alt ?? ""}
       loading="lazy"
       decoding="async"
-      data-image-kind={vector ? 'svg' : 'raster'}
+      data-image-kind={vector ? "svg" : "raster"}
       onError={() => setFailedUrl(url)}
       style={{
-        display: 'inline-block',
+        display: "inline-block",
         width: px(width),
         height: px(height),
-        maxWidth: '100%',
+        maxWidth: "100%",
         objectFit: OBJECT_FIT[fit],
         borderRadius: vector ? undefined : px(borderRadius),
-        verticalAlign: 'top',
+        verticalAlign: "top",
       }}
     />
   );

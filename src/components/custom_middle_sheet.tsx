@@ -1,1 +1,1 @@
-export * from './custom_middle_sheet/custom_middle_sheet';
+export * from "./custom_middle_sheet/custom_middle_sheet";

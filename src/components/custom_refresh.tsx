@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { tr } from '../language/lang';
-import { useRefreshNotifier } from '../swerlo/src/internal/scroller_context';
+import { type ReactNode, useEffect, useState } from "react";
+import { tr } from "../language/lang";
+import { useRefreshNotifier } from "../swerlo/src/internal/scroller_context";
 import {
   BaseFooter,
   BaseHeader,
@@ -10,15 +10,15 @@ import {
   RefreshController,
   RefreshNotifier,
   SwerloRefresh,
-} from '../swerlo/swerlo';
+} from "../swerlo/swerlo";
 
 /** The list's state as its view model reports it. */
 export const CustomRefreshState = {
-  loading: 'loading',
-  finish: 'finish',
-  completed: 'completed',
-  noData: 'noData',
-  error: 'error',
+  loading: "loading",
+  finish: "finish",
+  completed: "completed",
+  noData: "noData",
+  error: "error",
 } as const;
 export type CustomRefreshState = (typeof CustomRefreshState)[keyof typeof CustomRefreshState];
 
@@ -26,7 +26,7 @@ export type CustomRefreshState = (typeof CustomRefreshState)[keyof typeof Custom
 export class CustomRefreshController {
   readonly refreshController = new RefreshController();
   readonly state = new RefreshNotifier<CustomRefreshState>(CustomRefreshState.loading);
-  readonly errorText = new RefreshNotifier<string>(tr('加载出错'));
+  readonly errorText = new RefreshNotifier<string>(tr("加载出错"));
 
   /**
    * A page arrived: `data` is the whole accumulated list, `isLastPage` whether the server said no page
@@ -61,7 +61,7 @@ export class CustomRefreshController {
     this.state.value = CustomRefreshState.error;
     this.refreshController.refreshFailed();
     this.refreshController.loadFailed();
-    this.errorText.value = tr('加载出错');
+    this.errorText.value = tr("加载出错");
   }
 }
 
@@ -79,23 +79,23 @@ export interface CustomRefreshProps {
   testId?: string;
 }
 
-const GREY = 'grey';
+const GREY = "grey";
 
 function appHeader(): BaseHeader {
   return new BaseHeader({
-    refreshStyle: 'unFollow',
+    refreshStyle: "unFollow",
     height: 60,
     offset: 0,
     completeDuration: 600,
     spacing: 15,
-    iconPos: 'left',
+    iconPos: "left",
     textStyle: { color: GREY },
     texts: {
-      idle: tr('下拉刷新'),
-      canRefresh: tr('釋放以刷新'),
-      refreshing: tr('刷新中'),
-      completed: tr('刷新成功'),
-      failed: tr('刷新失敗'),
+      idle: tr("下拉刷新"),
+      canRefresh: tr("釋放以刷新"),
+      refreshing: tr("刷新中"),
+      completed: tr("刷新成功"),
+      failed: tr("刷新失敗"),
     },
     icons: {
       idle: <MaterialIcon name="arrow_downward" color={GREY} />,
@@ -109,19 +109,19 @@ function appHeader(): BaseHeader {
 
 function appFooter(): BaseFooter {
   return new BaseFooter({
-    loadStyle: 'showAlways',
+    loadStyle: "showAlways",
     height: 60,
     completeDuration: 300,
     spacing: 15,
-    iconPos: 'left',
+    iconPos: "left",
     textStyle: { color: GREY, fontSize: 16 },
     texts: {
-      idle: tr('上拉加載更多'),
+      idle: tr("上拉加載更多"),
       // The source text is stored in simplified Chinese.
-      canLoading: tr('释放以加载更多'),
-      loading: tr('載入中...'),
-      noMore: tr('沒有更多數據了'),
-      failed: tr('加載失敗'),
+      canLoading: tr("释放以加载更多"),
+      loading: tr("載入中..."),
+      noMore: tr("沒有更多數據了"),
+      failed: tr("加載失敗"),
     },
     icons: {
       idle: <MaterialIcon name="arrow_upward" color={GREY} />,
@@ -133,20 +133,20 @@ function appFooter(): BaseFooter {
 }
 
 const FILL = {
-  minHeight: 'var(--swerlo-viewport, 100%)',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
+  minHeight: "var(--swerlo-viewport, 100%)",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
 } as const;
 
 function ErrorView({ controller }: { controller: CustomRefreshController }) {
-  const text = useRefreshNotifier(controller.errorText, '');
+  const text = useRefreshNotifier(controller.errorText, "");
   return (
     <div className="custom-refresh__error" style={FILL}>
       <MaterialIcon name="error_rounded" size={30} color="red" />
       <div style={{ height: 16 }} />
-      <span style={{ fontSize: 15, textAlign: 'center' }}>{text}</span>
+      <span style={{ fontSize: 15, textAlign: "center" }}>{text}</span>
       <div style={{ height: 16 }} />
     </div>
   );
@@ -182,7 +182,7 @@ export function CustomRefresh({
     } else if (state === CustomRefreshState.noData) {
       content = (
         <div className="custom-refresh__empty" style={FILL}>
-          {tr('數據為空')}
+          {tr("數據為空")}
         </div>
       );
     } else if (state === CustomRefreshState.error) {

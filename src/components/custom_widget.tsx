@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { tr } from '../language/lang';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { useCanPopRoute } from './common_appbar';
-import { TintedSvg } from './tinted_svg';
-import { Paddings } from './water_ripple';
+import type { ReactNode } from "react";
+import { tr } from "../language/lang";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { useCanPopRoute } from "./common_appbar";
+import { TintedSvg } from "./tinted_svg";
+import { Paddings } from "./water_ripple";
 
-export { CommonAppBar, type CommonAppBarProps, commonAppBar } from './common_appbar';
+export { CommonAppBar, type CommonAppBarProps, commonAppBar } from "./common_appbar";
 
 export interface CustomWidgetProps {
   /** Whether the page has the standard app bar; default false. */
@@ -31,7 +31,7 @@ function StandardAppBar({ title, actions }: { title: string; actions?: ReactNode
             <button
               type="button"
               className={`app-bar__back ${Paddings.waterRipple}`}
-              aria-label={tr('返回')}
+              aria-label={tr("返回")}
               onClick={() => void navigator?.maybePop()}
             >
               <TintedSvg src="assets/images/ic_back.svg" width={11} height={20} color="var(--color-app-bar-icon)" />
@@ -49,7 +49,7 @@ function StandardAppBar({ title, actions }: { title: string; actions?: ReactNode
  * The page scaffold: the optional standard app bar over the body. The body takes the height left above the
  * on-screen keyboard, as the web view shrinks the page when the keyboard opens.
  */
-export function CustomWidget({ showAppBar = false, title = '', actions, body, children }: CustomWidgetProps) {
+export function CustomWidget({ showAppBar = false, title = "", actions, body, children }: CustomWidgetProps) {
   return (
     <div className="page-scaffold">
       {showAppBar ? <StandardAppBar title={title} actions={actions} /> : null}

@@ -1,11 +1,11 @@
-import { type CSSProperties, type ReactNode, useContext } from 'react';
-import { LoadState } from '../base/load_state';
-import { tr } from '../language/lang';
-import { DefaultPage } from '../pages/default/default_page';
-import { RouteContext } from '../platform/navigator/navigator_view';
-import { CupertinoActivityIndicator } from '../swerlo/swerlo';
-import { EmptyDataWidget } from './empty_data_widget';
-import { IndicatorStatus } from './paging_repository';
+import { type CSSProperties, type ReactNode, useContext } from "react";
+import { LoadState } from "../base/load_state";
+import { tr } from "../language/lang";
+import { DefaultPage } from "../pages/default/default_page";
+import { RouteContext } from "../platform/navigator/navigator_view";
+import { CupertinoActivityIndicator } from "../swerlo/swerlo";
+import { EmptyDataWidget } from "./empty_data_widget";
+import { IndicatorStatus } from "./paging_repository";
 
 export interface CutomerIndicatorWidgetProps {
   status: IndicatorStatus;
@@ -20,11 +20,11 @@ function box(height: number | undefined, child: ReactNode, extra: CSSProperties 
     <div
       className="customer-indicator"
       style={{
-        width: '100%',
+        width: "100%",
         height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
         ...extra,
       }}
     >
@@ -43,7 +43,7 @@ const loadingRow = (
 );
 
 /** What fills the rest of the list area: flexes into the free height of the list's column. */
-const FILL: CSSProperties = { flex: '1 0 auto', minHeight: 'var(--swerlo-rest, 0px)' };
+const FILL: CSSProperties = { flex: "1 0 auto", minHeight: "var(--swerlo-rest, 0px)" };
 
 /** The paged list's indicator by list status. */
 export function CutomerIndicatorWidget({ status, retry, retryPage = retry }: CutomerIndicatorWidgetProps) {
@@ -67,17 +67,17 @@ export function CutomerIndicatorWidget({ status, retry, retryPage = retry }: Cut
           retry={retry}
           loadState={LoadState.FAIL}
           showAppBar={false}
-          showBackHome={routeName !== '/main'}
+          showBackHome={routeName !== "/main"}
         />,
-        { ...FILL, alignItems: 'stretch' },
+        { ...FILL, alignItems: "stretch" },
       );
     case IndicatorStatus.noMoreLoad:
       return box(
         35,
-        <span style={{ fontSize: 'calc(var(--dp, 1px) * 12)', fontWeight: 300 }}>{tr('這已經是列表最底了')}</span>,
+        <span style={{ fontSize: "calc(var(--dp, 1px) * 12)", fontWeight: 300 }}>{tr("這已經是列表最底了")}</span>,
       );
     case IndicatorStatus.empty:
-      return box(undefined, <EmptyDataWidget />, { ...FILL, alignItems: 'flex-start' });
+      return box(undefined, <EmptyDataWidget />, { ...FILL, alignItems: "flex-start" });
     default:
       return box(0, null);
   }

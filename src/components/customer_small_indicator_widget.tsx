@@ -1,9 +1,9 @@
-import { LoadState } from '../base/load_state';
-import { tr } from '../language/lang';
-import { DefaultPage } from '../pages/default/default_page';
-import { h, w } from '../style/screen_util';
-import { CutomerIndicatorWidget, type CutomerIndicatorWidgetProps } from './customer_indicator_widget';
-import { IndicatorStatus } from './paging_repository';
+import { LoadState } from "../base/load_state";
+import { tr } from "../language/lang";
+import { DefaultPage } from "../pages/default/default_page";
+import { h, w } from "../style/screen_util";
+import { CutomerIndicatorWidget, type CutomerIndicatorWidgetProps } from "./customer_indicator_widget";
+import { IndicatorStatus } from "./paging_repository";
 
 /** The indicator of a paged list inside a card: a smaller empty state, and "返回首頁" always offered. */
 export function CutomerSmallIndicatorWidget(props: CutomerIndicatorWidgetProps) {
@@ -12,10 +12,10 @@ export function CutomerSmallIndicatorWidget(props: CutomerIndicatorWidgetProps) 
   }
   if (props.status === IndicatorStatus.empty) {
     return (
-      <div className="customer-indicator" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="customer-indicator" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <img src="assets/images/ic_empty_data.svg" alt="" style={{ width: w(146), height: h(80) }} />
         <div style={{ height: h(10) }} />
-        <span>{tr('暫無數據')}</span>
+        <span>{tr("暫無數據")}</span>
       </div>
     );
   }

@@ -1,5 +1,5 @@
-import { tr } from '../language/lang';
-import { h } from '../style/screen_util';
+import { tr } from "../language/lang";
+import { h } from "../style/screen_util";
 
 /** The placeholder of a list without data. */
 export function EmptyDataWidget() {
@@ -8,7 +8,7 @@ export function EmptyDataWidget() {
       <div style={{ height: h(68) }} />
       <img src="assets/images/ic_empty_data.svg" alt="" width={200} height={170} />
       <div style={{ height: h(18) }} />
-      <span>{tr('暫無數據')}</span>
+      <span>{tr("暫無數據")}</span>
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { tr } from '../language/lang';
-import { sp } from '../style/screen_util';
-import { TintedSvg } from './tinted_svg';
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { tr } from "../language/lang";
+import { sp } from "../style/screen_util";
+import { TintedSvg } from "./tinted_svg";
 
 const DURATION_MS = 300;
 
@@ -69,7 +69,7 @@ export function ExpandCollapse({
       </button>
       <div
         id={bodyId}
-        className={`expand-collapse__body${open ? ' expand-collapse__body--open' : ''}`}
+        className={`expand-collapse__body${open ? " expand-collapse__body--open" : ""}`}
         aria-hidden={!open}
         inert={!open}
       >

@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { tr } from '../language/lang';
-import { GetIcon } from '../style/get_icon';
-import { h, w } from '../style/screen_util';
-import { PlatformBrightness } from '../style/theme_brightness';
-import { VerticalButton } from './vertical_button';
+import { useState } from "react";
+import { tr } from "../language/lang";
+import { GetIcon } from "../style/get_icon";
+import { h, w } from "../style/screen_util";
+import { PlatformBrightness } from "../style/theme_brightness";
+import { VerticalButton } from "./vertical_button";
 
 /** One tab of the help centre. */
 export interface HelpCentreTabItem {
@@ -16,12 +16,12 @@ export interface HelpCentreTabItem {
 const icon = (name: string) => `assets/images/${name}.svg`;
 
 function makeItems(): HelpCentreTabItem[] {
-  const dark = PlatformBrightness.value === 'dark';
+  const dark = PlatformBrightness.value === "dark";
   return [
-    ['ic_hc_rental', 'ic_hc_rental_select', '租借異常問題'],
-    ['ic_hc_normal', 'ic_hc_normal_select', '一般租借問題'],
-    ['ic_hc_order', 'ic_hc_order_select', '訂單、交易問題'],
-    ['ic_hc_other', dark ? 'ic_hc_other_select_dark' : 'ic_hc_other_select', '其他問題'],
+    ["ic_hc_rental", "ic_hc_rental_select", "租借異常問題"],
+    ["ic_hc_normal", "ic_hc_normal_select", "一般租借問題"],
+    ["ic_hc_order", "ic_hc_order_select", "訂單、交易問題"],
+    ["ic_hc_other", dark ? "ic_hc_other_select_dark" : "ic_hc_other_select", "其他問題"],
   ].map(([name, selected, label]) => ({
     lightIcon: icon(name),
     darkIcon: icon(`${name}_dark`),

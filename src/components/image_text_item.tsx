@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { sp } from '../style/screen_util';
-import { useBrightness } from '../style/theme_brightness';
+import type { CSSProperties, ReactNode } from "react";
+import { sp } from "../style/screen_util";
+import { useBrightness } from "../style/theme_brightness";
 
 export interface ImageAndTextItemProps {
   image?: ReactNode;
@@ -13,17 +13,17 @@ export interface ImageAndTextItemProps {
 
 /** An icon and a text in a row; centred on each other for one line, else aligned at the top. */
 export function ImageAndTextItem({ image, darkImage, text, maxLines, textStyle }: ImageAndTextItemProps) {
-  const dark = useBrightness() === 'dark';
+  const dark = useBrightness() === "dark";
   const icon = darkImage !== undefined && dark ? darkImage : image;
   return (
-    <div className="image-text-item" style={{ alignItems: maxLines === 1 ? 'center' : 'flex-start' }}>
+    <div className="image-text-item" style={{ alignItems: maxLines === 1 ? "center" : "flex-start" }}>
       {icon !== undefined && icon !== null ? <span className="image-text-item__icon">{icon}</span> : null}
       <span
         className="image-text-item__text"
         style={{
           fontSize: sp(14),
           fontWeight: 400,
-          color: 'var(--color-on-surface)',
+          color: "var(--color-on-surface)",
           ...textStyle,
           WebkitLineClamp: maxLines,
         }}

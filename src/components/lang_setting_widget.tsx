@@ -1,8 +1,8 @@
-import { Lang } from '../language/lang';
-import { LangData } from '../language/lang_data';
-import type { LangLocale } from '../language/lang_locale';
-import { appProviders } from '../provider_wrapper';
-import { sp, w } from '../style/screen_util';
+import { Lang } from "../language/lang";
+import { LangData } from "../language/lang_data";
+import type { LangLocale } from "../language/lang_locale";
+import { appProviders } from "../provider_wrapper";
+import { sp, w } from "../style/screen_util";
 
 function changeLocale(locale: LangLocale): void {
   void appProviders().appViewModel.changeLocale(locale);

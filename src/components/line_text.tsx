@@ -1,8 +1,8 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { tr } from '../language/lang';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { tr } from "../language/lang";
 
 const COLLAPSED_LINES = 2;
-const ELLIPSIS = '...';
+const ELLIPSIS = "...";
 
 export interface LineTextProps {
   text: string;
@@ -21,7 +21,7 @@ function findCut(measurer: HTMLElement, text: string): number | undefined {
   const limit = lineHeight * COLLAPSED_LINES + 0.5;
   const chars = Array.from(text);
   const fits = (n: number) => {
-    measurer.textContent = chars.slice(0, n).join('');
+    measurer.textContent = chars.slice(0, n).join("");
     return measurer.scrollHeight <= limit;
   };
   if (fits(chars.length)) return undefined;
@@ -50,14 +50,14 @@ export function LineText({ text, style, expandable }: LineTextProps) {
     if (!box || !measurer) return;
     const measure = () => setCut(findCut(measurer, text));
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
   }, [text, styleKey]);
 
   const overflows = cut !== undefined;
-  const shown = overflows && collapsed ? `${Array.from(text).slice(0, cut).join('')}${ELLIPSIS}` : text;
+  const shown = overflows && collapsed ? `${Array.from(text).slice(0, cut).join("")}${ELLIPSIS}` : text;
   const maxLines = expandable ? 1000 : COLLAPSED_LINES;
   return (
     <div className="line-text" ref={boxRef}>
@@ -73,7 +73,7 @@ export function LineText({ text, style, expandable }: LineTextProps) {
           aria-expanded={!collapsed}
           onClick={() => setCollapsed((c) => !c)}
         >
-          {collapsed ? tr('展開') : tr('收起')}
+          {collapsed ? tr("展開") : tr("收起")}
           <img src="assets/images/ic_more.svg" alt="" width={9} height={5} />
         </button>
       ) : null}

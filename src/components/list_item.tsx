@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { sp } from '../style/screen_util';
+import type { ReactNode } from "react";
+import { sp } from "../style/screen_util";
 
 export interface ListItemProps {
   title: string;

@@ -1,5 +1,5 @@
-import { useNotifier } from '../base/use_notifier';
-import { Loading } from '../utils/loading';
+import { useNotifier } from "../base/use_notifier";
+import { Loading } from "../utils/loading";
 
 /** The root overlay: the spinner while `Loading.show` is on, and the current toast. */
 export function LoadingOverlay() {
@@ -8,7 +8,7 @@ export function LoadingOverlay() {
     <>
       {store.status !== undefined ? (
         <div
-          className={`loading-overlay${store.absorbing ? ' loading-overlay--absorbing' : ''}`}
+          className={`loading-overlay${store.absorbing ? " loading-overlay--absorbing" : ""}`}
           role="progressbar"
           aria-label={store.status}
         >

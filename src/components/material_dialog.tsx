@@ -1,10 +1,10 @@
-import { tr } from '../language/lang';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { DialogRoute } from '../platform/navigator/route';
-import { AppContext } from '../values/app_context';
-import { DialogResult } from '../values/enums/dialog_result';
-import { currentFocus, DialogFrame, useDialogLabelIds } from './modal_frame';
+import { tr } from "../language/lang";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { DialogRoute } from "../platform/navigator/route";
+import { AppContext } from "../values/app_context";
+import { DialogResult } from "../values/enums/dialog_result";
+import { currentFocus, DialogFrame, useDialogLabelIds } from "./modal_frame";
 
 interface AlertProps {
   cancelText: string;
@@ -18,7 +18,7 @@ function MaterialAlert({ cancelText, onConfirm, confirmText, content, title }: A
   const navigator = useNavigator();
   const { titleId, descriptionId } = useDialogLabelIds();
   return (
-    <div className="material-dialog" style={{ margin: '0 40px' }}>
+    <div className="material-dialog" style={{ margin: "0 40px" }}>
       <h2 id={titleId} className="material-dialog__title">
         {tr(title)}
       </h2>
@@ -52,7 +52,7 @@ export class MaterialDialog {
     title: string,
   ): void {
     const nav = navigator ?? AppContext.navigatorKey.currentState;
-    if (!nav) throw new Error('MaterialDialog.show needs a mounted navigator.');
+    if (!nav) throw new Error("MaterialDialog.show needs a mounted navigator.");
     const opener = currentFocus();
     void nav.push(
       new DialogRoute<DialogResult>({

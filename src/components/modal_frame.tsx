@@ -9,8 +9,8 @@ import {
   useId,
   useMemo,
   useRef,
-} from 'react';
-import { RouteContext, usePopScope } from '../platform/navigator/navigator_view';
+} from "react";
+import { RouteContext, usePopScope } from "../platform/navigator/navigator_view";
 
 interface LabelIds {
   readonly titleId: string;
@@ -29,17 +29,17 @@ export function useDialogLabelIds(): Partial<LabelIds> {
 
 /** The element that had the focus, to give it back when a dialog closes. */
 export function currentFocus(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
+  if (typeof document === "undefined") return null;
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
 const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), ' +
+  "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), " +
   '[tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[inert]'));
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest("[inert]"));
 }
 
 /** Keeps Tab and Shift+Tab inside `root`. */
@@ -83,15 +83,15 @@ function useModalBehaviour(ref: RefObject<HTMLElement | null>, dismissible: bool
     const onKey = (event: KeyboardEvent) => {
       const root = ref.current;
       if (!route.isCurrent || !root || event.defaultPrevented) return;
-      if (event.key === 'Escape') {
+      if (event.key === "Escape") {
         event.preventDefault();
         if (dismissible) navigator.maybePop();
-      } else if (event.key === 'Tab') {
+      } else if (event.key === "Tab") {
         trapTab(event, root);
       }
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
   }, [context, ref, dismissible]);
 
   useEffect(() => {
@@ -103,7 +103,7 @@ function useModalBehaviour(ref: RefObject<HTMLElement | null>, dismissible: bool
       given = true;
       // After the stack has redrawn, when the page below is no longer inert.
       setTimeout(() => {
-        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        if (opener?.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
       }, 0);
     };
     void route.popped.then(giveBack);
@@ -130,13 +130,13 @@ export function DialogFrame({ dismissible, useSafeArea, opener, children }: Dial
     <LabelContext.Provider value={ids}>
       <div
         ref={ref}
-        className={`dialog-frame${useSafeArea ? ' dialog-frame--safe' : ''}`}
+        className={`dialog-frame${useSafeArea ? " dialog-frame--safe" : ""}`}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={descriptionId}
         tabIndex={-1}
-        style={{ pointerEvents: 'none' }}
+        style={{ pointerEvents: "none" }}
       >
         {children}
       </div>
@@ -160,14 +160,14 @@ function useSheetDrag(ref: RefObject<HTMLElement | null>, enabled: boolean) {
   const setOffset = (dy: number, animate: boolean) => {
     const el = ref.current;
     if (!el) return;
-    el.style.transition = animate ? 'transform 200ms cubic-bezier(0, 0, 0.2, 1)' : 'none';
-    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+    el.style.transition = animate ? "transform 200ms cubic-bezier(0, 0, 0.2, 1)" : "none";
+    el.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
   };
 
   const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
     if (e.button !== 0) return;
     // A drag inside content that is scrolled down belongs to that content.
-    const scroller = (e.target as HTMLElement).closest<HTMLElement>('[data-sheet-scroll]');
+    const scroller = (e.target as HTMLElement).closest<HTMLElement>("[data-sheet-scroll]");
     if (scroller && scroller.scrollTop > 0) return;
     drag.current = { id: e.pointerId, y0: e.clientY, t: e.timeStamp, y: e.clientY, active: false };
   };
@@ -190,7 +190,7 @@ function useSheetDrag(ref: RefObject<HTMLElement | null>, enabled: boolean) {
     const dy = d.y - d.y0;
     const speed = dy / Math.max(1, e.timeStamp - d.t);
     const height = ref.current?.offsetHeight ?? 0;
-    if (e.type === 'pointerup' && (dy > height * DRAG_CLOSE_SHARE || speed > FLING_SPEED)) {
+    if (e.type === "pointerup" && (dy > height * DRAG_CLOSE_SHARE || speed > FLING_SPEED)) {
       if (context.route.isCurrent) context.navigator.pop();
     } else {
       setOffset(0, true);
@@ -240,14 +240,14 @@ export function SheetFrame({
   const style: CSSProperties = {
     background: backgroundColor,
     borderRadius,
-    maxHeight: isScrollControlled ? '100dvh' : 'calc(100dvh * 9 / 16)',
-    touchAction: enableDrag ? 'pan-x' : undefined,
+    maxHeight: isScrollControlled ? "100dvh" : "calc(100dvh * 9 / 16)",
+    touchAction: enableDrag ? "pan-x" : undefined,
   };
   return (
     <LabelContext.Provider value={ids}>
       <div
         ref={ref}
-        className={`sheet-frame${backgroundColor === 'transparent' ? ' sheet-frame--transparent' : ''}`}
+        className={`sheet-frame${backgroundColor === "transparent" ? " sheet-frame--transparent" : ""}`}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}

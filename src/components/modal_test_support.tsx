@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { vi } from 'vitest';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { PageRoute, type RouteSettings } from '../platform/navigator/route';
-import { AppContext } from '../values/app_context';
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { vi } from "vitest";
+import { NavigatorState } from "../platform/navigator/navigator_state";
+import { Navigator } from "../platform/navigator/navigator_view";
+import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import { AppContext } from "../values/app_context";
 
 /**
  * The root navigator on screen with `page` as its first route, as the app has it; for tests of dialogs and
@@ -13,8 +13,8 @@ import { AppContext } from '../values/app_context';
 export function mountRootNavigator(page: ReactNode = <button type="button">opener</button>) {
   const navigator = new NavigatorState({
     onGenerateRoute: (settings: RouteSettings) =>
-      new PageRoute({ builder: () => (settings.name === '/' ? page : <p>page {settings.name}</p>), settings }),
-    initialRoute: '/',
+      new PageRoute({ builder: () => (settings.name === "/" ? page : <p>page {settings.name}</p>), settings }),
+    initialRoute: "/",
   });
   AppContext.navigatorKey.currentState = navigator;
   const view = render(<Navigator navigator={navigator} />);

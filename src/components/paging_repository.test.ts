@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { deferred } from '../utils/deferred';
-import { IndicatorStatus, type PageResult, PagingRepository } from './paging_repository';
+import { describe, expect, it } from "vitest";
+import { deferred } from "../utils/deferred";
+import { IndicatorStatus, type PageResult, PagingRepository } from "./paging_repository";
 
 type Answer = PageResult<number> | undefined | Error;
 
@@ -23,12 +23,12 @@ const page = (pageNum: number, size = 20, more = true): PageResult<number> => ({
   more,
 });
 
-describe('PagingRepository', () => {
-  it('asks for a failed page again instead of skipping it', async () => {
+describe("PagingRepository", () => {
+  it("asks for a failed page again instead of skipping it", async () => {
     // Page 2 fails once (refused answer), then a transport error, then succeeds.
     const repo = new ScriptedRepository((n, call) => {
       if (n === 2 && call === 2) return undefined;
-      if (n === 2 && call === 3) return new Error('connection reset');
+      if (n === 2 && call === 3) return new Error("connection reset");
       return page(n);
     });
     await repo.refresh();
@@ -42,17 +42,17 @@ describe('PagingRepository', () => {
   });
 
   it.each<[string, (n: number) => Answer, IndicatorStatus]>([
-    ['an empty first page shows the empty state', () => page(1, 0, false), IndicatorStatus.empty],
-    ['a last page ends the list', (n) => page(n, 5, false), IndicatorStatus.noMoreLoad],
-    ['a page with more after it leaves the list open', (n) => page(n), IndicatorStatus.none],
-    ['a failed first page fills the screen with the error', () => undefined, IndicatorStatus.fullScreenError],
-  ])('%s', async (_, answer, status) => {
+    ["an empty first page shows the empty state", () => page(1, 0, false), IndicatorStatus.empty],
+    ["a last page ends the list", (n) => page(n, 5, false), IndicatorStatus.noMoreLoad],
+    ["a page with more after it leaves the list open", (n) => page(n), IndicatorStatus.none],
+    ["a failed first page fills the screen with the error", () => undefined, IndicatorStatus.fullScreenError],
+  ])("%s", async (_, answer, status) => {
     const repo = new ScriptedRepository(answer);
     await repo.refresh();
     expect(repo.indicatorStatus).toBe(status);
   });
 
-  it('stops at 1,000 items even while the server reports more', async () => {
+  it("stops at 1,000 items even while the server reports more", async () => {
     const repo = new ScriptedRepository((n) => page(n));
     await repo.refresh();
     for (let i = 0; i < 60; i++) await repo.loadMore();
@@ -62,7 +62,7 @@ describe('PagingRepository', () => {
     expect(repo.indicatorStatus).toBe(IndicatorStatus.noMoreLoad);
   });
 
-  it('a refresh with clearing empties the list at once; without, it keeps the items until page 1 arrives', async () => {
+  it("a refresh with clearing empties the list at once; without, it keeps the items until page 1 arrives", async () => {
     const gate = deferred<Answer>();
     let calls = 0;
     const repo = new ScriptedRepository((n) => (++calls > 2 ? gate.promise : page(n)));
@@ -79,7 +79,7 @@ describe('PagingRepository', () => {
     await cleared;
   });
 
-  it('drops the answer of a load-more that a refresh overtook', async () => {
+  it("drops the answer of a load-more that a refresh overtook", async () => {
     const slow = deferred<Answer>();
     const repo = new ScriptedRepository((n, call) => (call === 2 ? slow.promise : page(n, call === 1 ? 20 : 4)));
     await repo.refresh();

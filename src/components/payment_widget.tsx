@@ -1,8 +1,8 @@
-import { useNotifier } from '../base/use_notifier';
-import { toNumber } from '../generated/json';
-import { tr } from '../language/lang';
-import { appProviders } from '../provider_wrapper';
-import { sp, w } from '../style/screen_util';
+import { useNotifier } from "../base/use_notifier";
+import { toNumber } from "../generated/json";
+import { tr } from "../language/lang";
+import { appProviders } from "../provider_wrapper";
+import { sp, w } from "../style/screen_util";
 
 /** The server code of the balance as a payment method. */
 const BALANCE_CODE = 16;
@@ -21,8 +21,8 @@ function BalanceLine() {
   const user = useNotifier(appProviders().userInfoViewModel);
   const fee = toNumber(user.userInfo?.balanceFee);
   return (
-    <span style={{ fontSize: sp(12), color: '#77dea7' }}>
-      {`${tr('可用餘額')}：HK$${fee === undefined ? '' : fee.toFixed(2)}`}
+    <span style={{ fontSize: sp(12), color: "#77dea7" }}>
+      {`${tr("可用餘額")}：HK$${fee === undefined ? "" : fee.toFixed(2)}`}
     </span>
   );
 }
@@ -34,36 +34,36 @@ export function PaymentWidget({ selected, icon, methodName, code }: PaymentWidge
       className="payment-widget"
       data-selected={selected}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
+        display: "flex",
+        alignItems: "center",
+        boxSizing: "border-box",
         height: w(60),
-        padding: '0 18px',
+        padding: "0 18px",
         borderRadius: 10,
-        border: `1px solid ${selected ? '#77dea7' : 'transparent'}`,
-        background: 'var(--color-surface)',
+        border: `1px solid ${selected ? "#77dea7" : "transparent"}`,
+        background: "var(--color-surface)",
       }}
     >
-      <img src={`assets/images/${icon}`} alt="" style={{ width: w(50), height: w(32), flex: 'none' }} />
-      <span style={{ flex: 'none', width: 14 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, alignItems: 'flex-start' }}>
+      <img src={`assets/images/${icon}`} alt="" style={{ width: w(50), height: w(32), flex: "none" }} />
+      <span style={{ flex: "none", width: 14 }} />
+      <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, alignItems: "flex-start" }}>
         <span
           style={{
-            display: '-webkit-box',
+            display: "-webkit-box",
             WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            color: 'var(--color-on-surface)',
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            color: "var(--color-on-surface)",
           }}
         >
-          {methodName ?? ''}
+          {methodName ?? ""}
         </span>
         {code === BALANCE_CODE ? <BalanceLine /> : null}
       </div>
       <img
-        src={`assets/images/${selected ? 'ic_circle_checked' : 'ic_circle_unchecked'}.svg`}
+        src={`assets/images/${selected ? "ic_circle_checked" : "ic_circle_unchecked"}.svg`}
         alt=""
-        style={{ width: 18, height: 18, flex: 'none' }}
+        style={{ width: 18, height: 18, flex: "none" }}
       />
     </div>
   );

@@ -1,31 +1,31 @@
-import { useState } from 'react';
-import { tr } from '../language/lang';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { DialogRoute } from '../platform/navigator/route';
-import { DateUtil } from '../utils/date_util';
-import { Loading } from '../utils/loading';
-import { AppContext } from '../values/app_context';
-import { showDatePicker } from './calendar_date_picker';
-import { DateRangeRow, FIRST_FILTER_DAY, FilterPanelFrame, PeriodGrid, type PeriodOption } from './filter_panel_frame';
-import { currentFocus, DialogFrame } from './modal_frame';
+import { useState } from "react";
+import { tr } from "../language/lang";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { DialogRoute } from "../platform/navigator/route";
+import { DateUtil } from "../utils/date_util";
+import { Loading } from "../utils/loading";
+import { AppContext } from "../values/app_context";
+import { showDatePicker } from "./calendar_date_picker";
+import { DateRangeRow, FIRST_FILTER_DAY, FilterPanelFrame, PeriodGrid, type PeriodOption } from "./filter_panel_frame";
+import { currentFocus, DialogFrame } from "./modal_frame";
 
 /**
  * The period codes the app sends: the position is the code ("key" the same as text), "value" an internal word,
  * "i18n" the label. Codes 0 to 9 go to the server as they are; 10, the custom range, travels as its two dates.
  */
 export const periodPickerTable: readonly PeriodOption[] = [
-  ['yesterday', '昨天'],
-  ['today', '今天'],
-  ['last week', '上週'],
-  ['this week', '本週'],
-  ['last month', '上月'],
-  ['this month', '本月'],
-  ['last quarter', '上季度'],
-  ['this quarter', '本季度'],
-  ['last year', '去年'],
-  ['this year', '今年'],
-  ['custom', '自定義'],
+  ["yesterday", "昨天"],
+  ["today", "今天"],
+  ["last week", "上週"],
+  ["this week", "本週"],
+  ["last month", "上月"],
+  ["this month", "本月"],
+  ["last quarter", "上季度"],
+  ["this quarter", "本季度"],
+  ["last year", "去年"],
+  ["this year", "今年"],
+  ["custom", "自定義"],
 ].map(([value, i18n], i) => Object.freeze({ key: String(i), value, i18n }));
 
 /** The code of the custom range, the table's last entry. */
@@ -47,7 +47,7 @@ export interface PeriodQuery {
   endTime?: string;
 }
 
-const QUERY_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+const QUERY_FORMAT = "yyyy-MM-dd HH:mm:ss";
 
 export function periodPickerQuery(period: PeriodPickerArguments | undefined): PeriodQuery {
   const query: PeriodQuery = {};
@@ -75,8 +75,8 @@ export function openPeriodChoice(args: PeriodPickerArguments | undefined): Perio
 /** "完成": the result to close with, or the toast that keeps the picker open. */
 export function completePeriodChoice(choice: PeriodChoice): { result: PeriodPickerArguments } | { toast: string } {
   if (choice.selected === CUSTOM_PERIOD) {
-    if (!choice.startDate) return { toast: 'Please select a start time' };
-    if (!choice.endDate) return { toast: 'Please select a end time' };
+    if (!choice.startDate) return { toast: "Please select a start time" };
+    if (!choice.endDate) return { toast: "Please select a end time" };
     return { result: new PeriodPickerArguments(undefined, choice.startDate, choice.endDate) };
   }
   return { result: new PeriodPickerArguments(choice.selected) };
@@ -118,14 +118,14 @@ export function PeriodPickerWidget({ arguments: args }: PeriodPickerWidgetProps)
 
   const done = () => {
     const outcome = completePeriodChoice(choice);
-    if ('toast' in outcome) Loading.toast(outcome.toast);
+    if ("toast" in outcome) Loading.toast(outcome.toast);
     else navigator?.pop(outcome.result);
   };
 
   return (
     <FilterPanelFrame
       scaled
-      title={tr('選擇時間')}
+      title={tr("選擇時間")}
       content={
         <>
           <PeriodGrid
@@ -144,7 +144,7 @@ export function PeriodPickerWidget({ arguments: args }: PeriodPickerWidgetProps)
         </>
       }
       onReset={() => setChoice({ selected: undefined, startDate: undefined, endDate: undefined })}
-      done={<span style={{ fontSize: 14 }}>{tr('完成')}</span>}
+      done={<span style={{ fontSize: 14 }}>{tr("完成")}</span>}
       onDone={done}
     />
   );

@@ -1,12 +1,12 @@
-import { useRef } from 'react';
-import { tr } from '../language/lang';
-import { phoneLengthOf } from '../pages/sign_in/phone_lengths';
-import { useNavigator } from '../platform/navigator/navigator_view';
-import { PopupRoute } from '../platform/navigator/route';
-import { h, sp, w } from '../style/screen_util';
-import { AppContext } from '../values/app_context';
-import { type TextEditingController, useControllerText } from './text_editing_controller';
-import { TintedSvg } from './tinted_svg';
+import { useRef } from "react";
+import { tr } from "../language/lang";
+import { phoneLengthOf } from "../pages/sign_in/phone_lengths";
+import { useNavigator } from "../platform/navigator/navigator_view";
+import { PopupRoute } from "../platform/navigator/route";
+import { h, sp, w } from "../style/screen_util";
+import { AppContext } from "../values/app_context";
+import { type TextEditingController, useControllerText } from "./text_editing_controller";
+import { TintedSvg } from "./tinted_svg";
 
 export interface PhoneNumberWidgetProps {
   /** The calling code without "+", e.g. "852". */
@@ -33,16 +33,16 @@ function CallingCodeMenu({
       role="menu"
       className="phone-number-widget__menu"
       style={{
-        position: 'absolute',
+        position: "absolute",
         top,
         left,
         minWidth: 160,
         maxHeight: `calc(100% - ${top}px - 16px)`,
-        overflowY: 'auto',
-        background: 'var(--color-surface)',
-        color: 'var(--color-on-surface)',
+        overflowY: "auto",
+        background: "var(--color-surface)",
+        color: "var(--color-on-surface)",
         borderRadius: 4,
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
+        boxShadow: "0 4px 16px rgba(0, 0, 0, 0.18)",
       }}
     >
       {codes.map((c) => (
@@ -53,18 +53,18 @@ function CallingCodeMenu({
           aria-checked={c.codeKey === current}
           onClick={() => c.codeKey !== undefined && choose(c.codeKey)}
           style={{
-            display: 'block',
-            width: '100%',
+            display: "block",
+            width: "100%",
             height: h(60),
-            padding: '0 16px',
+            padding: "0 16px",
             border: 0,
-            textAlign: 'left',
+            textAlign: "left",
             fontSize: sp(15),
-            color: 'inherit',
-            background: c.codeKey === current ? 'var(--color-unselected-control)' : 'transparent',
+            color: "inherit",
+            background: c.codeKey === current ? "var(--color-unselected-control)" : "transparent",
           }}
         >
-          {`+${c.codeKey ?? ''} ${c.name ?? ''}`}
+          {`+${c.codeKey ?? ""} ${c.name ?? ""}`}
         </button>
       ))}
     </div>
@@ -101,11 +101,11 @@ export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChange
     <div
       className="phone-number-widget"
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        display: "flex",
+        alignItems: "center",
         height: 54,
         borderRadius: 99,
-        background: 'var(--color-surface)',
+        background: "var(--color-surface)",
       }}
     >
       <button
@@ -115,15 +115,15 @@ export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChange
         data-testid="calling-code"
         onClick={openMenu}
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          display: "flex",
+          alignItems: "center",
           gap: w(2),
-          height: '100%',
-          padding: '0 26px',
+          height: "100%",
+          padding: "0 26px",
           border: 0,
-          background: 'transparent',
+          background: "transparent",
           fontSize: sp(16),
-          color: 'var(--color-on-background)',
+          color: "var(--color-on-background)",
         }}
       >
         <span>{`+${countryCode}`}</span>
@@ -133,8 +133,8 @@ export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChange
         type="tel"
         inputMode="numeric"
         autoComplete="tel-national"
-        aria-label={tr('輸入手機號碼')}
-        placeholder={tr('輸入手機號碼')}
+        aria-label={tr("輸入手機號碼")}
+        placeholder={tr("輸入手機號碼")}
         maxLength={maxLength}
         value={text}
         onChange={(e) => {
@@ -144,21 +144,21 @@ export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChange
         style={{
           flex: 1,
           minWidth: 0,
-          height: '100%',
+          height: "100%",
           padding: 0,
           border: 0,
-          outline: 'none',
-          background: 'transparent',
+          outline: "none",
+          background: "transparent",
           fontSize: sp(16),
-          color: 'var(--color-on-surface)',
+          color: "var(--color-on-surface)",
         }}
       />
-      {text !== '' ? (
+      {text !== "" ? (
         <button
           type="button"
-          aria-label={tr('清除')}
+          aria-label={tr("清除")}
           onClick={() => controller.clear()}
-          style={{ display: 'flex', padding: 0, border: 0, background: 'transparent' }}
+          style={{ display: "flex", padding: 0, border: 0, background: "transparent" }}
         >
           <TintedSvg
             src="assets/images/ic_clean.svg"
@@ -168,7 +168,7 @@ export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChange
           />
         </button>
       ) : null}
-      <span style={{ flex: 'none', width: 15 }} />
+      <span style={{ flex: "none", width: 15 }} />
     </div>
   );
 }

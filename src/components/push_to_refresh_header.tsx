@@ -1,5 +1,5 @@
-import type { PullToRefreshInfo } from '../swerlo/swerlo';
-import { CupertinoActivityIndicator } from '../swerlo/swerlo';
+import type { PullToRefreshInfo } from "../swerlo/swerlo";
+import { CupertinoActivityIndicator } from "../swerlo/swerlo";
 
 export interface PullToRefreshHeaderProps {
   info?: PullToRefreshInfo;
@@ -14,10 +14,10 @@ export function PullToRefreshHeader({ info }: PullToRefreshHeaderProps) {
       data-mode={info.mode}
       style={{
         height: info.dragOffset,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
       }}
     >
       {info.dragOffset > 0 ? <CupertinoActivityIndicator radius={10} /> : null}

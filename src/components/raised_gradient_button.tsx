@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { gradientCss, type LinearGradientSpec } from '../style/app_theme';
-import type { CssSize } from './custom_image';
-import { Paddings } from './water_ripple';
+import type { ReactNode } from "react";
+import { gradientCss, type LinearGradientSpec } from "../style/app_theme";
+import type { CssSize } from "./custom_image";
+import { Paddings } from "./water_ripple";
 
 const DEFAULT_GRADIENT: LinearGradientSpec = {
   begin: [-1, 0],

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../tests/support/app_fixture';
-import { MATCH_DISTANCE, SafeVerify, SafeVerifyModel } from './safe_verify';
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
+import { MATCH_DISTANCE, SafeVerify, SafeVerifyModel } from "./safe_verify";
 
 /** A model with the piece at (50, 50) and the target at (200, 400). */
 function placed(): SafeVerifyModel {
@@ -13,8 +13,8 @@ function placed(): SafeVerifyModel {
   return m;
 }
 
-describe('the puzzle', () => {
-  it('places both boxes with the lower bounds of their ranges included', () => {
+describe("the puzzle", () => {
+  it("places both boxes with the lower bounds of their ranges included", () => {
     const m = new SafeVerifyModel();
     m.place(300, 600, 20, () => 0);
     expect([m.start, m.target, m.current]).toEqual([
@@ -25,9 +25,9 @@ describe('the puzzle', () => {
   });
 
   it.each([
-    { name: 'just inside the tolerance', gap: 28.7, matched: true },
-    { name: 'at the tolerance', gap: MATCH_DISTANCE, matched: false },
-  ])('a release $name of the target reports $matched', ({ gap, matched }) => {
+    { name: "just inside the tolerance", gap: 28.7, matched: true },
+    { name: "at the tolerance", gap: MATCH_DISTANCE, matched: false },
+  ])("a release $name of the target reports $matched", ({ gap, matched }) => {
     const m = placed();
     m.move(150, 350 - gap);
     // The match is judged on where the piece stood before a move: one more small move makes it count.
@@ -36,13 +36,13 @@ describe('the puzzle', () => {
     expect(m.current).toEqual(matched ? { x: 200, y: 400 - gap } : m.start);
   });
 
-  it('a release straight after the only move that reached the target reports false', () => {
+  it("a release straight after the only move that reached the target reports false", () => {
     const m = placed();
     m.move(150, 350);
     expect(m.release()).toBe(false);
   });
 
-  it('dragging into the target and out again before releasing reports false', () => {
+  it("dragging into the target and out again before releasing reports false", () => {
     const m = placed();
     m.move(150, 350);
     m.move(1, 0);
@@ -54,10 +54,10 @@ describe('the puzzle', () => {
   });
 });
 
-describe('SafeVerify', () => {
+describe("SafeVerify", () => {
   beforeEach(() => {
     freshApp();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
       width: 375,
       height: 600,
       top: 0,
@@ -83,11 +83,11 @@ describe('SafeVerify', () => {
     y: Number.parseFloat(el.style.top) + 32,
   });
 
-  it('reports every drag, not a tap, and keeps a piece dropped on the target', () => {
+  it("reports every drag, not a tap, and keeps a piece dropped on the target", () => {
     const onResult = vi.fn();
     render(<SafeVerify onResult={onResult} />);
-    const piece = screen.getByTestId('safe-verify-piece');
-    const target = screen.getByTestId('safe-verify-target');
+    const piece = screen.getByTestId("safe-verify-piece");
+    const target = screen.getByTestId("safe-verify-target");
     const start = centre(piece);
 
     fireEvent.pointerDown(piece, { pointerId: 1, clientX: 5, clientY: 5 });
@@ -101,7 +101,7 @@ describe('SafeVerify', () => {
     const t = centre(target);
     drag(piece, { x: t.x - start.x, y: t.y - start.y });
     expect(onResult).toHaveBeenLastCalledWith(true);
-    expect(target.dataset.matched).toBe('true');
+    expect(target.dataset.matched).toBe("true");
     expect(onResult).toHaveBeenCalledTimes(2);
   });
 });

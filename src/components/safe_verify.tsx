@@ -1,7 +1,7 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppContext } from '../values/app_context';
-import { TintedSvg } from './tinted_svg';
-import './safe_verify.css';
+import { type PointerEvent as ReactPointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AppContext } from "../values/app_context";
+import { TintedSvg } from "./tinted_svg";
+import "./safe_verify.css";
 
 export interface Point {
   readonly x: number;
@@ -71,7 +71,7 @@ export interface SafeVerifyProps {
 
 /** A medium tap of the vibration motor, where the web view offers one. */
 function hapticFeedback(): void {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(15);
+  if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(15);
 }
 
 /** The drag-to-target human check: drop the piece on the pulsing circle. Fills the space it is given. */
@@ -98,7 +98,7 @@ export function SafeVerify({ onResult }: SafeVerifyProps) {
       setVersion((v) => v + 1);
     };
     tryPlace();
-    if (model.placed || typeof ResizeObserver === 'undefined') return;
+    if (model.placed || typeof ResizeObserver === "undefined") return;
     // Laid out at no size yet (e.g. during a transition): placed as soon as it has one.
     const observer = new ResizeObserver(tryPlace);
     observer.observe(area);
@@ -149,7 +149,7 @@ export function SafeVerify({ onResult }: SafeVerifyProps) {
       {placed ? (
         <>
           <div
-            className={`safe-verify__target${matched ? ' safe-verify__target--matched' : ''}`}
+            className={`safe-verify__target${matched ? " safe-verify__target--matched" : ""}`}
             data-testid="safe-verify-target"
             data-matched={matched}
             style={{ left: target.x - HALF, top: target.y - HALF }}
@@ -160,7 +160,7 @@ export function SafeVerify({ onResult }: SafeVerifyProps) {
             {matched ? null : <span className="safe-verify__plus" aria-hidden="true" />}
           </div>
           <div
-            className={`safe-verify__piece${returning ? ' safe-verify__piece--returning' : ''}`}
+            className={`safe-verify__piece${returning ? " safe-verify__piece--returning" : ""}`}
             data-testid="safe-verify-piece"
             style={{ left: current.x - HALF, top: current.y - HALF }}
             onPointerDown={onPointerDown}

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../base/change_notifier';
-import { useSelector } from '../base/use_notifier';
+import { ChangeNotifier } from "../base/change_notifier";
+import { useSelector } from "../base/use_notifier";
 
 /** The text of one field, owned by whoever creates it; listeners hear of every change. */
 export class TextEditingController extends ChangeNotifier {
   private _text: string;
 
-  constructor(text = '') {
+  constructor(text = "") {
     super();
     this._text = text;
   }
@@ -21,7 +21,7 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   clear(): void {
-    this.text = '';
+    this.text = "";
   }
 }
 

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
-import type { CssSize } from './custom_image';
+import type { CSSProperties } from "react";
+import type { CssSize } from "./custom_image";
 
-const px = (v: CssSize) => (typeof v === 'number' ? `${v}px` : v);
+const px = (v: CssSize) => (typeof v === "number" ? `${v}px` : v);
 
 export interface TintedSvgProps {
   /** e.g. "assets/images/ic_back.svg". */
@@ -23,8 +23,8 @@ export interface TintedSvgProps {
 export function TintedSvg({ src, width, height, color, label, className, style }: TintedSvgProps) {
   const mask = `url("${src}") center / contain no-repeat`;
   const look: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
+    display: "inline-block",
+    flex: "none",
     width: px(width),
     height: px(height),
     backgroundColor: color,

@@ -1,7 +1,7 @@
-import { tr } from '../language/lang';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { sp } from '../style/screen_util';
-import { AsyncButton } from './async_button';
+import { tr } from "../language/lang";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { sp } from "../style/screen_util";
+import { AsyncButton } from "./async_button";
 
 /** The look of a `UsuallyAsyncButton`. */
 export class UsuallyAsyncButtonType {
@@ -11,11 +11,11 @@ export class UsuallyAsyncButtonType {
   ) {}
 
   /** The brand gradient. */
-  static readonly enable = new UsuallyAsyncButtonType(0, 'enable');
+  static readonly enable = new UsuallyAsyncButtonType(0, "enable");
   /** A line in the text colour. */
-  static readonly outlined = new UsuallyAsyncButtonType(1, 'outlined');
+  static readonly outlined = new UsuallyAsyncButtonType(1, "outlined");
   /** Grey: looks unavailable, yet still runs its task. */
-  static readonly shield = new UsuallyAsyncButtonType(2, 'shield');
+  static readonly shield = new UsuallyAsyncButtonType(2, "shield");
 
   static readonly values: readonly UsuallyAsyncButtonType[] = [
     UsuallyAsyncButtonType.enable,

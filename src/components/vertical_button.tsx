@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import type { CssSize } from './custom_image';
+import type { CSSProperties, ReactNode } from "react";
+import type { CssSize } from "./custom_image";
 
 export interface VerticalButtonProps {
   highlighted: boolean;
@@ -16,7 +16,7 @@ export interface VerticalButtonProps {
 
 /** An icon over a label; the label takes the text colour while highlighted. */
 export function VerticalButton({ highlighted, icon, label, color, spacing, onTap, asTab }: VerticalButtonProps) {
-  const style: CSSProperties = { gap: spacing, color: highlighted ? 'var(--color-on-surface)' : (color ?? '#4d647d') };
+  const style: CSSProperties = { gap: spacing, color: highlighted ? "var(--color-on-surface)" : (color ?? "#4d647d") };
   const content = (
     <>
       {icon}

@@ -3,5 +3,5 @@
  * backgrounds: add `Paddings.waterRipple` to the area's class names.
  */
 export const Paddings = {
-  waterRipple: 'water-ripple',
+  waterRipple: "water-ripple",
 } as const;

@@ -1,18 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { laneCountFor, visibleIndices, waterfallLayout } from './waterfall_layout';
+import { describe, expect, it } from "vitest";
+import { laneCountFor, visibleIndices, waterfallLayout } from "./waterfall_layout";
 
-describe('waterfall layout', () => {
+describe("waterfall layout", () => {
   it.each([
     [375, 1],
     [600, 1],
     [601, 2],
     [1228, 2],
     [1229, 3],
-  ])('a width of %d takes %d columns of at most 600 with 28 between', (width, lanes) => {
+  ])("a width of %d takes %d columns of at most 600 with 28 between", (width, lanes) => {
     expect(laneCountFor(width, 600, 28)).toBe(lanes);
   });
 
-  it('puts each item under the shortest column, with the spacing between items and columns', () => {
+  it("puts each item under the shortest column, with the spacing between items and columns", () => {
     const heights = [100, 50, 30, 80];
     const { boxes, extent, laneWidth } = waterfallLayout({
       count: 4,
@@ -32,7 +32,7 @@ describe('waterfall layout', () => {
     expect(extent).toBe(180);
   });
 
-  it('fills a grid of equal cells row by row', () => {
+  it("fills a grid of equal cells row by row", () => {
     const { boxes } = waterfallLayout({
       count: 5,
       extentOf: (_, laneWidth) => laneWidth / 0.5,
@@ -50,7 +50,7 @@ describe('waterfall layout', () => {
     ]);
   });
 
-  it('finds the items that reach into a window', () => {
+  it("finds the items that reach into a window", () => {
     const { boxes } = waterfallLayout({
       count: 1000,
       extentOf: () => 80,

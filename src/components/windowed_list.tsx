@@ -1,6 +1,6 @@
-import { type Key, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useScroller } from '../swerlo/swerlo';
-import { laneCountFor, visibleIndices, waterfallLayout } from './waterfall_layout';
+import { type Key, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useScroller } from "../swerlo/swerlo";
+import { laneCountFor, visibleIndices, waterfallLayout } from "./waterfall_layout";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -46,7 +46,7 @@ export function WindowedList<T>({
   const [version, setVersion] = useState(0);
   const [windowRange, setWindowRange] = useState<[number, number]>(() => [
     -overscan,
-    (typeof window === 'undefined' ? 800 : window.innerHeight) + overscan,
+    (typeof window === "undefined" ? 800 : window.innerHeight) + overscan,
   ]);
 
   const lanes = fixedLanes ?? laneCountFor(width, maxCrossAxisExtent, crossAxisSpacing);
@@ -105,9 +105,9 @@ export function WindowedList<T>({
         updateWindow();
       });
     };
-    el?.addEventListener('scroll', onScroll, { passive: true });
+    el?.addEventListener("scroll", onScroll, { passive: true });
     const resize =
-      typeof ResizeObserver === 'function'
+      typeof ResizeObserver === "function"
         ? new ResizeObserver(() => {
             setWidth(list.clientWidth);
             updateWindow();
@@ -118,14 +118,14 @@ export function WindowedList<T>({
     setWindowRange(viewWindow());
     return () => {
       if (frame) cancelAnimationFrame(frame);
-      el?.removeEventListener('scroll', onScroll);
+      el?.removeEventListener("scroll", onScroll);
       resize?.disconnect();
     };
   }, [scroller, updateWindow, viewWindow]);
 
   // One observer measures every rendered item.
   const itemObserver = useMemo(() => {
-    if (fixedExtent || typeof ResizeObserver !== 'function') return undefined;
+    if (fixedExtent || typeof ResizeObserver !== "function") return undefined;
     let pending = false;
     return new ResizeObserver((entries) => {
       const el = scroller?.current;
@@ -166,7 +166,7 @@ export function WindowedList<T>({
   const shown = renderAll ? items.map((_, i) => i) : visibleIndices(layout.boxes, windowRange[0], windowRange[1]);
 
   return (
-    <div ref={container} className="windowed-list" style={{ position: 'relative', height: layout.extent }}>
+    <div ref={container} className="windowed-list" style={{ position: "relative", height: layout.extent }}>
       {shown.map((i) => {
         const box = layout.boxes[i];
         const item = items[i];
@@ -177,7 +177,7 @@ export function WindowedList<T>({
             data-index={i}
             className="windowed-list__item"
             style={{
-              position: 'absolute',
+              position: "absolute",
               top: 0,
               left: box.left,
               width: box.width,

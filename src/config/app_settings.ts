@@ -5,16 +5,16 @@
 const env = import.meta.env;
 
 function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
+  return url.endsWith("/") ? url : `${url}/`;
 }
 
 export const AppSettings = {
-  productionApiBaseUrl: withSlash(env.VITE_API_ENDPOINT ?? 'https://api.quorva.com/'),
-  testApiBaseUrl: withSlash(env.VITE_TEST_API_ENDPOINT ?? 'https://api-test.quorva.com/'),
-  productionWebBaseUrl: withSlash(env.VITE_WEB_ENDPOINT ?? 'https://m.quorva.com/'),
-  stagingWebBaseUrl: withSlash(env.VITE_STAGING_WEB_ENDPOINT ?? 'https://m-staging.quorva.com/'),
+  productionApiBaseUrl: withSlash(env.VITE_API_ENDPOINT ?? "https://api.quorva.com/"),
+  testApiBaseUrl: withSlash(env.VITE_TEST_API_ENDPOINT ?? "https://api-test.quorva.com/"),
+  productionWebBaseUrl: withSlash(env.VITE_WEB_ENDPOINT ?? "https://m.quorva.com/"),
+  stagingWebBaseUrl: withSlash(env.VITE_STAGING_WEB_ENDPOINT ?? "https://m-staging.quorva.com/"),
   /** The app's own store package id, opened by the store hand-off. */
-  storePackageId: env.VITE_STORE_PACKAGE_ID ?? 'com.quorva.app',
-  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
-  appBuild: typeof __APP_BUILD__ === 'string' ? __APP_BUILD__ : '0',
+  storePackageId: env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
+  appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
+  appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
 } as const;

@@ -1,5 +1,5 @@
-import { RouterObserverService } from '../common/router_observer/router_observer_service';
-import type { NavigatorObserver } from '../platform/navigator/navigator_state';
+import { RouterObserverService } from "../common/router_observer/router_observer_service";
+import type { NavigatorObserver } from "../platform/navigator/navigator_state";
 
 let navigatorObservers: NavigatorObserver[] | undefined;
 

@@ -1,33 +1,33 @@
-import type { BoxValue, KeyValueBox } from '../platform/key_value_box/key_value_box';
-import { AppSettings } from './app_settings';
+import type { BoxValue, KeyValueBox } from "../platform/key_value_box/key_value_box";
+import { AppSettings } from "./app_settings";
 
 /** Every key the app persists. */
 export const StorageKeys = {
-  END_POINT: 'END_POINT',
-  WEB_END_POINT: 'WEB_END_POINT',
-  END_POINT_LIST: 'END_POINT_LIST',
-  WEB_END_POINT_LIST: 'WEB_END_POINT_LIST',
-  ACCESSTOKEN: 'ACCESSTOKEN',
-  REFRESH_TOKEN: 'REFRESH_TOKEN',
-  EXPIRES_IN: 'EXPIRES_IN',
-  IS_LOGIN: 'IS_LOGIN',
-  LOGIN_TYPE: 'LOGIN_TYPE',
-  PHONE_NUMBER: 'PHONE_NUMBER',
-  CALLING_CODE: 'CALLING_CODE',
-  LANGUAGE: 'LANGUAGE',
-  LANGUAGE_VERSION: 'LANGUAGE_VERSION',
-  KEY_LANGUAGE_TAG: 'KEY_LANGUAGE_TAG',
-  KEY_THEME_MODE: 'KEY_THEME_MODE',
-  IS_THEME_DEBUG: 'IS_THEME_DEBUG',
-  THEME_DEBUG_LIST: 'THEME_DEBUG_LIST',
-  IS_SHOW_UME: 'IS_SHOW_UME',
-  KEY_AGREE_PROTOCOL: 'KEY_AGREE_PROTOCOL',
-  HAVE_BEEN_OPENED: 'HAVE_BEEN_OPENED',
-  NEW_HISTORY_SEARCH: 'NEW_HISTORY_SEARCH',
-  KEY_DRAW_LOTS_RULE_DIALOG: 'KEY_DRAW_LOTS_RULE_DIALOG',
-  KEY_INVITE_DIALOG: 'KEY_INVITE_DIALOG',
-  KEY_TASKMENUHIDE: 'KEY_TASKMENUHIDE',
-  KEY_EXTERNALCOUPONMENUHIDE: 'KEY_EXTERNALCOUPONMENUHIDE',
+  END_POINT: "END_POINT",
+  WEB_END_POINT: "WEB_END_POINT",
+  END_POINT_LIST: "END_POINT_LIST",
+  WEB_END_POINT_LIST: "WEB_END_POINT_LIST",
+  ACCESSTOKEN: "ACCESSTOKEN",
+  REFRESH_TOKEN: "REFRESH_TOKEN",
+  EXPIRES_IN: "EXPIRES_IN",
+  IS_LOGIN: "IS_LOGIN",
+  LOGIN_TYPE: "LOGIN_TYPE",
+  PHONE_NUMBER: "PHONE_NUMBER",
+  CALLING_CODE: "CALLING_CODE",
+  LANGUAGE: "LANGUAGE",
+  LANGUAGE_VERSION: "LANGUAGE_VERSION",
+  KEY_LANGUAGE_TAG: "KEY_LANGUAGE_TAG",
+  KEY_THEME_MODE: "KEY_THEME_MODE",
+  IS_THEME_DEBUG: "IS_THEME_DEBUG",
+  THEME_DEBUG_LIST: "THEME_DEBUG_LIST",
+  IS_SHOW_UME: "IS_SHOW_UME",
+  KEY_AGREE_PROTOCOL: "KEY_AGREE_PROTOCOL",
+  HAVE_BEEN_OPENED: "HAVE_BEEN_OPENED",
+  NEW_HISTORY_SEARCH: "NEW_HISTORY_SEARCH",
+  KEY_DRAW_LOTS_RULE_DIALOG: "KEY_DRAW_LOTS_RULE_DIALOG",
+  KEY_INVITE_DIALOG: "KEY_INVITE_DIALOG",
+  KEY_TASKMENUHIDE: "KEY_TASKMENUHIDE",
+  KEY_EXTERNALCOUPONMENUHIDE: "KEY_EXTERNALCOUPONMENUHIDE",
 } as const;
 
 export type StorageKey = keyof typeof StorageKeys;
@@ -67,12 +67,12 @@ export const StorageDefaults: { [K in StorageKey]?: StorageTypes[K] } = {
   WEB_END_POINT: AppSettings.productionWebBaseUrl,
   END_POINT_LIST: [AppSettings.productionApiBaseUrl, AppSettings.testApiBaseUrl],
   WEB_END_POINT_LIST: [AppSettings.productionWebBaseUrl, AppSettings.stagingWebBaseUrl],
-  ACCESSTOKEN: '',
+  ACCESSTOKEN: "",
   IS_LOGIN: false,
-  PHONE_NUMBER: '',
-  CALLING_CODE: '852',
+  PHONE_NUMBER: "",
+  CALLING_CODE: "852",
   LANGUAGE_VERSION: 0,
-  KEY_THEME_MODE: 'ThemeMode.system',
+  KEY_THEME_MODE: "ThemeMode.system",
   IS_THEME_DEBUG: false,
   THEME_DEBUG_LIST: [],
   IS_SHOW_UME: false,
@@ -85,7 +85,7 @@ export const StorageDefaults: { [K in StorageKey]?: StorageTypes[K] } = {
 };
 
 /** The login tokens: kept in the phone's secure storage where there is one. */
-export const SECURE_KEYS: readonly StorageKey[] = ['ACCESSTOKEN', 'REFRESH_TOKEN'];
+export const SECURE_KEYS: readonly StorageKey[] = ["ACCESSTOKEN", "REFRESH_TOKEN"];
 
 let openBox: KeyValueBox | undefined;
 let secureBox: KeyValueBox | undefined;
@@ -108,8 +108,8 @@ export class StorageManager {
         void _box.delete(key);
       }
     }
-    this._endPoint = this.get('END_POINT', StorageDefaults.END_POINT) ?? '';
-    this._webPoint = this.get('WEB_END_POINT', StorageDefaults.WEB_END_POINT) ?? '';
+    this._endPoint = this.get("END_POINT", StorageDefaults.END_POINT) ?? "";
+    this._webPoint = this.get("WEB_END_POINT", StorageDefaults.WEB_END_POINT) ?? "";
   }
 
   /** Start-up hands over the opened box before anything asks for the instance. */
@@ -156,7 +156,7 @@ export class StorageManager {
   }
   set endPoint(value: string) {
     this._endPoint = value;
-    void this.put('END_POINT', value);
+    void this.put("END_POINT", value);
   }
 
   get webPoint(): string {
@@ -164,6 +164,6 @@ export class StorageManager {
   }
   set webPoint(value: string) {
     this._webPoint = value;
-    void this.put('WEB_END_POINT', value);
+    void this.put("WEB_END_POINT", value);
   }
 }

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactElement } from 'react';
-import type { BoxFit, CssSize } from '../components/custom_image';
+import type { CSSProperties, ReactElement } from "react";
+import type { BoxFit, CssSize } from "../components/custom_image";
 
 /** Intrinsic size of an image, in logical pixels. */
 export interface GenImageSize {
@@ -14,10 +14,10 @@ export interface GenImageSize {
 export class ColorFilter {
   private constructor(
     readonly color: string,
-    readonly blendMode: 'srcIn',
+    readonly blendMode: "srcIn",
   ) {}
 
-  static mode(color: string, blendMode: 'srcIn' = 'srcIn'): ColorFilter {
+  static mode(color: string, blendMode: "srcIn" = "srcIn"): ColorFilter {
     return new ColorFilter(color, blendMode);
   }
 }
@@ -38,7 +38,7 @@ export interface SvgGenImageOptions extends GenImageOptions {
   colorFilter?: ColorFilter;
 }
 
-const css = (v: CssSize) => (typeof v === 'number' ? `${v}px` : v);
+const css = (v: CssSize) => (typeof v === "number" ? `${v}px` : v);
 
 interface Box {
   width: CssSize;
@@ -53,55 +53,55 @@ function boxOf(size: GenImageSize, width: CssSize | undefined, height: CssSize |
   if (width === undefined && height === undefined) return { width: size.width, height: size.height, given: false };
   if (width === undefined) {
     const h = height as CssSize;
-    return { width: typeof h === 'number' ? h * ratio : `calc(${h} * ${ratio})`, height: h, given: true };
+    return { width: typeof h === "number" ? h * ratio : `calc(${h} * ${ratio})`, height: h, given: true };
   }
   if (height === undefined) {
-    return { width, height: typeof width === 'number' ? width / ratio : `calc(${width} / ${ratio})`, given: true };
+    return { width, height: typeof width === "number" ? width / ratio : `calc(${width} / ${ratio})`, given: true };
   }
   return { width, height, given: true };
 }
 
-const OBJECT_FIT: Partial<Record<BoxFit, CSSProperties['objectFit']>> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'fill',
-  none: 'none',
-  scaleDown: 'scale-down',
+const OBJECT_FIT: Partial<Record<BoxFit, CSSProperties["objectFit"]>> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "fill",
+  none: "none",
+  scaleDown: "scale-down",
 };
 
 /** The mask size that places the picture in its box as `fit` says (alignment is always the centre). */
 function maskSize(fit: BoxFit, size: GenImageSize, box: Box): string {
   switch (fit) {
-    case 'contain':
-      return 'contain';
-    case 'cover':
-      return 'cover';
-    case 'fill':
-      return '100% 100%';
-    case 'none':
+    case "contain":
+      return "contain";
+    case "cover":
+      return "cover";
+    case "fill":
+      return "100% 100%";
+    case "none":
       return `${size.width}px ${size.height}px`;
-    case 'fitWidth':
-      return '100% auto';
-    case 'fitHeight':
-      return 'auto 100%';
-    case 'scaleDown':
+    case "fitWidth":
+      return "100% auto";
+    case "fitHeight":
+      return "auto 100%";
+    case "scaleDown":
       return `min(${size.width}px, 100%, calc(${css(box.height)} * ${size.width / size.height})) auto`;
   }
 }
 
 function draw(path: string, size: GenImageSize, fit: BoxFit, options: GenImageOptions, tint?: string): ReactElement {
   const box = boxOf(size, options.width, options.height);
-  const a11y = options.alt ? { role: 'img', 'aria-label': options.alt } : { 'aria-hidden': true as const };
+  const a11y = options.alt ? { role: "img", "aria-label": options.alt } : { "aria-hidden": true as const };
   if (tint !== undefined) {
-    const mask = `url("${path}") center / ${box.given ? maskSize(fit, size, box) : '100% 100%'} no-repeat`;
+    const mask = `url("${path}") center / ${box.given ? maskSize(fit, size, box) : "100% 100%"} no-repeat`;
     return (
       <span
         {...a11y}
         className={options.className}
         data-src={path}
         style={{
-          display: 'inline-block',
-          flex: 'none',
+          display: "inline-block",
+          flex: "none",
           width: css(box.width),
           height: css(box.height),
           backgroundColor: tint,
@@ -116,35 +116,35 @@ function draw(path: string, size: GenImageSize, fit: BoxFit, options: GenImageOp
   if (box.given && objectFit === undefined) {
     // fitWidth / fitHeight have no object-fit: the picture fills one side of a clipping box, centred.
     const inner: CSSProperties =
-      fit === 'fitWidth' ? { width: '100%', height: 'auto' } : { width: 'auto', height: '100%' };
+      fit === "fitWidth" ? { width: "100%", height: "auto" } : { width: "auto", height: "100%" };
     return (
       <span
         className={options.className}
         style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          flex: 'none',
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          overflow: "hidden",
+          flex: "none",
           width: css(box.width),
           height: css(box.height),
           ...options.style,
         }}
       >
-        <img src={path} alt={options.alt ?? ''} style={{ flex: 'none', maxWidth: 'none', ...inner }} />
+        <img src={path} alt={options.alt ?? ""} style={{ flex: "none", maxWidth: "none", ...inner }} />
       </span>
     );
   }
   return (
     <img
       src={path}
-      alt={options.alt ?? ''}
+      alt={options.alt ?? ""}
       className={options.className}
       style={{
         width: css(box.width),
         height: css(box.height),
         objectFit,
-        objectPosition: objectFit ? 'center' : undefined,
+        objectPosition: objectFit ? "center" : undefined,
         ...options.style,
       }}
     />
@@ -167,7 +167,7 @@ export class SvgGenImage {
   /** The picture: without a box at its own size; `fit` (default contain) places it in a given box. */
   svg(options: SvgGenImageOptions = {}): ReactElement {
     const tint = options.colorFilter?.color ?? options.color;
-    return draw(this.path, this.size, options.fit ?? 'contain', options, tint);
+    return draw(this.path, this.size, options.fit ?? "contain", options, tint);
   }
 }
 
@@ -189,6 +189,6 @@ export class AssetGenImage {
    * element is reused with another image, the browser keeps showing the previous one until the new one is ready.
    */
   image(options: GenImageOptions = {}): ReactElement {
-    return draw(this.path, this.size, options.fit ?? 'scaleDown', options);
+    return draw(this.path, this.size, options.fit ?? "scaleDown", options);
   }
 }

@@ -1,17 +1,17 @@
-import { BaseApi } from '../apis/base_api';
-import { LanguageChangedEvent } from '../common/events/language_changed_event';
-import { StorageManager } from '../config/storage_manager';
-import { isJsonObject, toNumber } from '../generated/json';
-import { LanguageData, LanguageEntity } from '../models/language_entity';
-import { decodeJson, encodeJson } from '../utils/json_codec';
-import { LogUtil } from '../utils/log_util';
-import { AppContext } from '../values/app_context';
-import { Lang, messages } from './lang';
-import { LangLocale } from './lang_locale';
+import { BaseApi } from "../apis/base_api";
+import { LanguageChangedEvent } from "../common/events/language_changed_event";
+import { StorageManager } from "../config/storage_manager";
+import { isJsonObject, toNumber } from "../generated/json";
+import { LanguageData, LanguageEntity } from "../models/language_entity";
+import { decodeJson, encodeJson } from "../utils/json_codec";
+import { LogUtil } from "../utils/log_util";
+import { AppContext } from "../values/app_context";
+import { Lang, messages } from "./lang";
+import { LangLocale } from "./lang_locale";
 
 /** Where the platform's locale name comes from; tests replace it. */
 export const localeSource = {
-  read: (): string => (typeof navigator !== 'undefined' ? (navigator.language ?? '') : ''),
+  read: (): string => (typeof navigator !== "undefined" ? (navigator.language ?? "") : ""),
   waitMs: 100,
 };
 
@@ -30,28 +30,28 @@ export class LangData {
   }
 
   static get isEn(): boolean {
-    return LangData._appLocale.toLanguageTag() === 'en';
+    return LangData._appLocale.toLanguageTag() === "en";
   }
 
   /** Fetches the translation table when the server holds a newer version than the stored one. */
   static async getLanguageFromNetwork(): Promise<void> {
     const storage = StorageManager._getInstance();
-    const version = storage.get('LANGUAGE_VERSION', 0) ?? 0;
-    const answer = await new BaseApi().get('/quorvantel-platform/app/config/ua/getInternational', {
+    const version = storage.get("LANGUAGE_VERSION", 0) ?? 0;
+    const answer = await new BaseApi().get("/quorvantel-platform/app/config/ua/getInternational", {
       queryParameters: { type: 2, version },
     });
     if (!isJsonObject(answer)) return;
     // The envelope's code and success are not looked at: a newer table is stored whenever one came.
     const data = LanguageEntity.fromJson(answer).data;
     if (data?.isLatest !== false) return;
-    void storage.put('LANGUAGE', encodeJson(data.toJson()) ?? '');
-    if (data.version !== undefined) void storage.put('LANGUAGE_VERSION', toNumber(data.version) ?? 0);
+    void storage.put("LANGUAGE", encodeJson(data.toJson()) ?? "");
+    if (data.version !== undefined) void storage.put("LANGUAGE_VERSION", toNumber(data.version) ?? 0);
     await LangData.loadMessagesByNetwork();
   }
 
   /** Sets up the device, setting and app locales and loads the table for the app locale. */
   static async initLocale(): Promise<LangLocale> {
-    const tag = StorageManager._getInstance().get('KEY_LANGUAGE_TAG');
+    const tag = StorageManager._getInstance().get("KEY_LANGUAGE_TAG");
     if (tag) {
       const wanted = LangLocale.fromLanguageTag(tag).toLanguageTag();
       const match = Lang.SUPPORTS.find((l) => l.toLanguageTag() === wanted);
@@ -78,7 +78,7 @@ export class LangData {
   /** Applies and stores the user's choice (a supported locale or "auto"), then tells the app. */
   static async saveSettingLocale(locale: LangLocale): Promise<void> {
     LangData._settingLocale = locale;
-    void StorageManager._getInstance().put('KEY_LANGUAGE_TAG', locale.toLanguageTag());
+    void StorageManager._getInstance().put("KEY_LANGUAGE_TAG", locale.toLanguageTag());
     await LangData.initLocale();
     AppContext._getInstance().eventBus.fire(new LanguageChangedEvent());
   }
@@ -86,19 +86,19 @@ export class LangData {
   /** Rebuilds the in-memory table from the stored one, for the app locale. */
   static async loadMessagesByNetwork(): Promise<void> {
     const tag = LangData._appLocale.toLanguageTag();
-    if (messages.get('locale') === tag) {
-      LogUtil.d('多语言已加载，无需重复加载');
+    if (messages.get("locale") === tag) {
+      LogUtil.d("多语言已加载，无需重复加载");
       return;
     }
     messages.clear();
-    const stored = StorageManager._getInstance().get('LANGUAGE');
+    const stored = StorageManager._getInstance().get("LANGUAGE");
     if (!stored) return;
     const decoded = decodeJson(stored);
-    if (!isJsonObject(decoded)) throw new TypeError('The stored translation table is not an object');
+    if (!isJsonObject(decoded)) throw new TypeError("The stored translation table is not an object");
     const table = LanguageData.fromJson(decoded);
     for (const row of table.appInternationalList ?? []) {
       if (row.codeKey === undefined) continue;
-      const text = tag === 'zh-CN' ? row.cnName : tag === 'zh-HK' ? row.hkName : tag === 'en' ? row.enName : undefined;
+      const text = tag === "zh-CN" ? row.cnName : tag === "zh-HK" ? row.hkName : tag === "en" ? row.enName : undefined;
       if (text !== undefined) messages.set(row.codeKey, text);
       else messages.delete(row.codeKey);
     }

@@ -4,13 +4,13 @@ export class LangLocale {
     readonly languageCode: string,
     readonly scriptCode?: string,
     readonly countryCode?: string,
-    readonly title = 'UNKNOW',
-    readonly shortTitle = '',
+    readonly title = "UNKNOW",
+    readonly shortTitle = "",
   ) {}
 
   /** "zh_Hant_TW" or "zh-HK" style tags; two parts are language and country. */
   static fromLanguageTag(tag: string, title?: string, shortTitle?: string): LangLocale {
-    const parts = tag.replaceAll('_', '-').split('-');
+    const parts = tag.replaceAll("_", "-").split("-");
     if (parts.length === 2) return new LangLocale(parts[0], undefined, parts[1], title, shortTitle);
     if (parts.length === 3) return new LangLocale(parts[0], parts[1], parts[2], title, shortTitle);
     return new LangLocale(parts[0], undefined, undefined, title, shortTitle);
@@ -32,12 +32,12 @@ export class LangLocale {
 
   /** "zh-HK" */
   toLanguageTag(): string {
-    return this.parts().join('-');
+    return this.parts().join("-");
   }
 
   /** "zh_HK" */
   toString(): string {
-    return this.parts().join('_');
+    return this.parts().join("_");
   }
 
   equals(other: LangLocale): boolean {

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One server advert. `id`, `url1` and `forward` must be present to be read. */
-export class AdvertData extends defineRecord('AdvertData', {
+export class AdvertData extends defineRecord("AdvertData", {
   /** Opening the advert logs the analytics event "advertise" followed by this id. */
   id: f.string().required(),
   /** Title of the page the advert opens. */
@@ -28,12 +28,12 @@ export class AdvertData extends defineRecord('AdvertData', {
 }) {
   /** A video advert, left out of the home and points-store banners. */
   get isVideo(): boolean {
-    return this.url1.includes('.mp4');
+    return this.url1.includes(".mp4");
   }
 }
 
 /** Answer of `AdsApi.getHomePopupAds`. */
-export class AdvertEntity extends defineRecord('AdvertEntity', {
+export class AdvertEntity extends defineRecord("AdvertEntity", {
   ...envelopeFields(f.list(() => AdvertData)),
   success: f.bool().required(),
 }) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** The newest version for the platform asked about; only `name`, `note` and `mandatory` are shown. */
-export class AppVersionData extends defineRecord('AppVersionData', {
+export class AppVersionData extends defineRecord("AppVersionData", {
   createTime: f.string(),
   updateTime: f.string(),
   id: f.int(),
@@ -22,7 +22,7 @@ export class AppVersionData extends defineRecord('AppVersionData', {
 
 const envelope = envelopeFields(f.record(AppVersionData));
 
-export class AppVersionEntity extends defineRecord('AppVersionEntity', {
+export class AppVersionEntity extends defineRecord("AppVersionEntity", {
   ...envelope,
   code: f.string().required(),
   success: f.bool().required(),

@@ -1,10 +1,10 @@
-import { defineRecord, f } from '../generated/json';
+import { defineRecord, f } from "../generated/json";
 
 /**
  * The wallet payment sheet's merchant and amount: the decoded `data` text of a pay request by Apple Pay or
  * Google Pay. Not an envelope; all nine texts are required.
  */
-export class AppleOrGooglePayEntity extends defineRecord('AppleOrGooglePayEntity', {
+export class AppleOrGooglePayEntity extends defineRecord("AppleOrGooglePayEntity", {
   /** Identifies the payment for the payment check. */
   orderUuid: f.string().required(),
   callBackUrl: f.string().required(),

@@ -1,12 +1,12 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /**
  * Registered for completeness only: the rental page reads its usable vouchers as `VouchersListEntity`.
  * Keys as the server spells them (`isUsgStatus`).
  */
-export class AvailableCouponListDataList extends defineRecord('AvailableCouponListDataList', {
+export class AvailableCouponListDataList extends defineRecord("AvailableCouponListDataList", {
   id: f.int(),
   recordCode: f.string(),
   couponId: f.int(),
@@ -26,11 +26,11 @@ export class AvailableCouponListDataList extends defineRecord('AvailableCouponLi
 }) {}
 
 export class AvailableCouponListData extends defineRecord(
-  'AvailableCouponListData',
+  "AvailableCouponListData",
   pageFields(() => AvailableCouponListDataList),
 ) {}
 
 export class AvailableCouponListEntity extends defineRecord(
-  'AvailableCouponListEntity',
+  "AvailableCouponListEntity",
   envelopeFields(f.record(() => AvailableCouponListData)),
 ) {}

@@ -1,7 +1,7 @@
-import { type AnyField, defineRecord, type FieldSpec, f } from '../generated/json';
+import { type AnyField, defineRecord, type FieldSpec, f } from "../generated/json";
 
 /** The response envelope every answer comes in; `code` and `success` must be present to be read. */
-export class BaseEntity extends defineRecord('BaseEntity', {
+export class BaseEntity extends defineRecord("BaseEntity", {
   code: f.string().required(),
   data: f.dynamic(),
   success: f.bool().required(),

@@ -1,4 +1,4 @@
-import { f } from '../generated/json';
+import { f } from "../generated/json";
 
 /**
  * The keys of an advert inside a collection card or the coupon list. Both advert records share this one

@@ -1,15 +1,15 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { businessCouponAdvertResourceFields } from './business_coupon_advert_resource';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { businessCouponAdvertResourceFields } from "./business_coupon_advert_resource";
 
 /** The collections; one element that does not convert fails the whole read. */
 export class BusinessCouponBannerEntity extends defineRecord(
-  'BusinessCouponBannerEntity',
+  "BusinessCouponBannerEntity",
   envelopeFields(f.list(() => BusinessCouponBannerData)),
 ) {}
 
 /** One collection card of the zone's top row. Colours are "#RRGGBB", opaque. */
-export class BusinessCouponBannerData extends defineRecord('BusinessCouponBannerData', {
+export class BusinessCouponBannerData extends defineRecord("BusinessCouponBannerData", {
   /** Sent as `collectionId` when a coupon's details are opened from this card. */
   id: f.string(),
   title: f.string(),
@@ -21,7 +21,7 @@ export class BusinessCouponBannerData extends defineRecord('BusinessCouponBanner
 }) {}
 
 /** One coupon of a collection card. */
-export class BusinessCouponBannerDataCouponInfoVOS extends defineRecord('BusinessCouponBannerDataCouponInfoVOS', {
+export class BusinessCouponBannerDataCouponInfoVOS extends defineRecord("BusinessCouponBannerDataCouponInfoVOS", {
   /** Tapping the picture opens this coupon's details, unless the text is empty. */
   couponId: f.string(),
   index: f.int(),
@@ -30,6 +30,6 @@ export class BusinessCouponBannerDataCouponInfoVOS extends defineRecord('Busines
 }) {}
 
 export class BusinessCouponBannerDataAdvertResource extends defineRecord(
-  'BusinessCouponBannerDataAdvertResource',
+  "BusinessCouponBannerDataAdvertResource",
   businessCouponAdvertResourceFields,
 ) {}

@@ -1,13 +1,13 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 export class BusinessCouponDetail2Entity extends defineRecord(
-  'BusinessCouponDetail2Entity',
+  "BusinessCouponDetail2Entity",
   envelopeFields(f.record(() => BusinessCouponDetail2Data)),
 ) {}
 
 /** One merchant coupon's details, for the user who asks. Dates count milliseconds since the epoch. */
-export class BusinessCouponDetail2Data extends defineRecord('BusinessCouponDetail2Data', {
+export class BusinessCouponDetail2Data extends defineRecord("BusinessCouponDetail2Data", {
   /** Sent as `id` when the user claims the coupon from the details. */
   couponId: f.string(),
   name: f.string(),

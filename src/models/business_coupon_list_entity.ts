@@ -1,20 +1,20 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { businessCouponAdvertResourceFields } from './business_coupon_advert_resource';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { businessCouponAdvertResourceFields } from "./business_coupon_advert_resource";
+import { pageFields } from "./page_record";
 
 export class BusinessCouponListEntity extends defineRecord(
-  'BusinessCouponListEntity',
+  "BusinessCouponListEntity",
   envelopeFields(f.record(() => BusinessCouponListData)),
 ) {}
 
 export class BusinessCouponListData extends defineRecord(
-  'BusinessCouponListData',
+  "BusinessCouponListData",
   pageFields(() => BusinessCouponListDataList),
 ) {}
 
 /** One tile of a category's coupon list: a coupon, or an advert tile when `advertResource` is not empty. */
-export class BusinessCouponListDataList extends defineRecord('BusinessCouponListDataList', {
+export class BusinessCouponListDataList extends defineRecord("BusinessCouponListDataList", {
   /** Sent as `id` to claim the coupon and as `couponId` to open its details. */
   id: f.string(),
   name: f.string(),
@@ -30,6 +30,6 @@ export class BusinessCouponListDataList extends defineRecord('BusinessCouponList
 }) {}
 
 export class BusinessCouponListDataListAdvertResource extends defineRecord(
-  'BusinessCouponListDataListAdvertResource',
+  "BusinessCouponListDataListAdvertResource",
   businessCouponAdvertResourceFields,
 ) {}

@@ -1,14 +1,14 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 export class BusinessCouponsListEntity extends defineRecord(
-  'BusinessCouponsListEntity',
+  "BusinessCouponsListEntity",
   envelopeFields(f.record(() => BusinessCouponsListData)),
 ) {}
 
 export class BusinessCouponsListData extends defineRecord(
-  'BusinessCouponsListData',
+  "BusinessCouponsListData",
   pageFields(() => BusinessCouponsListDataList),
 ) {}
 
@@ -16,7 +16,7 @@ export class BusinessCouponsListData extends defineRecord(
  * A fuller merchant coupon record that no request reads; it is registered so that a conversion by name
  * finds it, and it only carries its keys.
  */
-export class BusinessCouponsListDataList extends defineRecord('BusinessCouponsListDataList', {
+export class BusinessCouponsListDataList extends defineRecord("BusinessCouponsListDataList", {
   id: f.dynamic(),
   couponId: f.string(),
   couponCode: f.int(),

@@ -1,13 +1,13 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 export class BusinessVoucherClaimSuccEntity extends defineRecord(
-  'BusinessVoucherClaimSuccEntity',
+  "BusinessVoucherClaimSuccEntity",
   envelopeFields(f.record(() => BusinessVoucherClaimSuccData)),
 ) {}
 
 /** The result of a claim. */
-export class BusinessVoucherClaimSuccData extends defineRecord('BusinessVoucherClaimSuccData', {
+export class BusinessVoucherClaimSuccData extends defineRecord("BusinessVoucherClaimSuccData", {
   /** The exchange code of the claimed coupon. */
   code: f.string(),
 }) {}

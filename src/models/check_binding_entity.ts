@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** The sign-in methods linked to the user; an absent flag counts as not linked. */
-export class CheckBindingData extends defineRecord('CheckBindingData', {
+export class CheckBindingData extends defineRecord("CheckBindingData", {
   /** E-mail of the linked Apple account, shown beside it. */
   appleEmail: f.string(),
   checkApple: f.bool(),
@@ -20,7 +20,7 @@ export class CheckBindingData extends defineRecord('CheckBindingData', {
 
 /** Answer of `LoginApi.checkBinding`; its `msg` is read as text and comes after `data`. */
 export class CheckBindingEntity extends defineRecord(
-  'CheckBindingEntity',
+  "CheckBindingEntity",
   envelopeFields(
     f.record(() => CheckBindingData),
     { msg: f.string(), dataFirst: true },

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** The rental result poll. */
-export class CheckRentIsSuccessData extends defineRecord('CheckRentIsSuccessData', {
+export class CheckRentIsSuccessData extends defineRecord("CheckRentIsSuccessData", {
   /** Shown on the waiting page when the rental did not succeed. */
   msg: f.string(),
   orderId: f.string(),
@@ -11,7 +11,7 @@ export class CheckRentIsSuccessData extends defineRecord('CheckRentIsSuccessData
 }) {}
 
 export class CheckRentIsSuccessEntity extends defineRecord(
-  'CheckRentIsSuccessEntity',
+  "CheckRentIsSuccessEntity",
   envelopeFields(
     f.record(() => CheckRentIsSuccessData),
     { msg: f.string(), dataFirst: true },

@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { type Color, toColor } from '../utils/string_utils';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { type Color, toColor } from "../utils/string_utils";
+import { envelopeFields } from "./base_entity";
 
 /** A station category whose marker pictures the app ships; every key must be present to be read. */
-export class ConfigsDataSiteCategory extends defineRecord('ConfigsDataSiteCategory', {
+export class ConfigsDataSiteCategory extends defineRecord("ConfigsDataSiteCategory", {
   name: f.string().required(),
   icon: f.string().required(),
   categoryId: f.int().required(),
@@ -35,7 +35,7 @@ const appHomeConfigFields = {
 export type AppHomeConfigKey = keyof typeof appHomeConfigFields;
 
 /** Pictures (addresses) and colours (hexadecimal) of the home page, the drawer and the account card. */
-export class ConfigsDataAppHomeConfig extends defineRecord('ConfigsDataAppHomeConfig', appHomeConfigFields) {
+export class ConfigsDataAppHomeConfig extends defineRecord("ConfigsDataAppHomeConfig", appHomeConfigFields) {
   /** The picture's address, or undefined when absent or empty (the built-in look applies). */
   picture(key: AppHomeConfigKey): string | undefined {
     const value = this[key];
@@ -58,10 +58,10 @@ export class ConfigsDataAppHomeConfig extends defineRecord('ConfigsDataAppHomeCo
 }
 
 /** The remote configuration, loaded once per run. */
-export class ConfigsData extends defineRecord('ConfigsData', {
+export class ConfigsData extends defineRecord("ConfigsData", {
   siteCategory: f.list(ConfigsDataSiteCategory),
   drawLotsActivity: f.bool(),
   appHomeConfig: f.record(ConfigsDataAppHomeConfig),
 }) {}
 
-export class ConfigsEntity extends defineRecord('ConfigsEntity', envelopeFields(f.record(ConfigsData))) {}
+export class ConfigsEntity extends defineRecord("ConfigsEntity", envelopeFields(f.record(ConfigsData))) {}

@@ -1,10 +1,10 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
-export class CouponEntity extends defineRecord('CouponEntity', envelopeFields(f.record(() => CouponData))) {}
+export class CouponEntity extends defineRecord("CouponEntity", envelopeFields(f.record(() => CouponData))) {}
 
 /** A voucher as a coupon link offers it, before the user claims it. Dates count SECONDS since the epoch. */
-export class CouponData extends defineRecord('CouponData', {
+export class CouponData extends defineRecord("CouponData", {
   id: f.string(),
   name: f.string(),
   discountTime: f.int(),

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One pay way offered for the deposit; every key must be present. */
-export class DepositPageDataPayWays extends defineRecord('DepositPageDataPayWays', {
+export class DepositPageDataPayWays extends defineRecord("DepositPageDataPayWays", {
   /** The `PaymentsMethod` code, sent back as `type` when the user pays. */
   code: f.int().required(),
   name: f.string().required(),
@@ -13,13 +13,13 @@ export class DepositPageDataPayWays extends defineRecord('DepositPageDataPayWays
 }) {}
 
 /** What paying the deposit costs (HK$) and the pay ways in display order. */
-export class DepositPageData extends defineRecord('DepositPageData', {
+export class DepositPageData extends defineRecord("DepositPageData", {
   payFee: f.double().required(),
   payWays: f.list(DepositPageDataPayWays).required(),
 }) {}
 
 /** Answer of `PayApi.getPaymentMethods`; it has no `msg` key and all three keys are required. */
-export class DepositPageEntity extends defineRecord('DepositPageEntity', {
+export class DepositPageEntity extends defineRecord("DepositPageEntity", {
   ...envelopeFields(f.record(DepositPageData).required(), { msg: false }),
   code: f.string().required(),
   success: f.bool().required(),

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One entry of the address dictionary; every level comes in one flat list. */
-export class DistrictGeographicData extends defineRecord('DistrictGeographicData', {
+export class DistrictGeographicData extends defineRecord("DistrictGeographicData", {
   id: f.string(),
   /** The entry one level up; absent for a country or region. */
   parentId: f.string(),
@@ -16,6 +16,6 @@ export class DistrictGeographicData extends defineRecord('DistrictGeographicData
 }
 
 export class DistrictGeographicEntity extends defineRecord(
-  'DistrictGeographicEntity',
+  "DistrictGeographicEntity",
   envelopeFields(f.list(DistrictGeographicData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** The user's lucky-draw state for today and the game's thresholds. */
-export class DrawLotsInfoData extends defineRecord('DrawLotsInfoData', {
+export class DrawLotsInfoData extends defineRecord("DrawLotsInfoData", {
   /** Today's outcome as a `WinTicketTypeEnum` value; 0 (or absent) when not drawn. */
   result: f.int(),
   /** Absent on a large or extra-large outcome: the ticket shows its already-claimed picture. */
@@ -22,6 +22,6 @@ export class DrawLotsInfoData extends defineRecord('DrawLotsInfoData', {
 }) {}
 
 export class DrawLotsInfoEntity extends defineRecord(
-  'DrawLotsInfoEntity',
+  "DrawLotsInfoEntity",
   envelopeFields(f.record(() => DrawLotsInfoData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One question of the help centre. */
-export class FaqDataData extends defineRecord('FaqDataData', {
+export class FaqDataData extends defineRecord("FaqDataData", {
   /** Shown through `Lang.t`. */
   question: f.string(),
   /** Shown through `Lang.t` when the question is expanded. */
@@ -16,4 +16,4 @@ export class FaqDataData extends defineRecord('FaqDataData', {
 }) {}
 
 /** Answer of the help centre's question request (`getFaqList`). */
-export class FaqDataEntity extends defineRecord('FaqDataEntity', envelopeFields(f.list(() => FaqDataData))) {}
+export class FaqDataEntity extends defineRecord("FaqDataEntity", envelopeFields(f.list(() => FaqDataData))) {}

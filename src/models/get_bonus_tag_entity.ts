@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One filter option of the points store. */
-export class GetBonusTagDataTabItem extends defineRecord('GetBonusTagDataTabItem', {
+export class GetBonusTagDataTabItem extends defineRecord("GetBonusTagDataTabItem", {
   /** The option's identity: equal values are the same option. */
   previousId: f.string(),
   /** The `id` of the group the option belongs to. */
@@ -12,7 +12,7 @@ export class GetBonusTagDataTabItem extends defineRecord('GetBonusTagDataTabItem
 }) {}
 
 /** One filter group of the points store. */
-export class GetBonusTagData extends defineRecord('GetBonusTagData', {
+export class GetBonusTagData extends defineRecord("GetBonusTagData", {
   tabItem: f.list(() => GetBonusTagDataTabItem),
   id: f.string(),
   title: f.string(),
@@ -21,6 +21,6 @@ export class GetBonusTagData extends defineRecord('GetBonusTagData', {
 }) {}
 
 export class GetBonusTagEntity extends defineRecord(
-  'GetBonusTagEntity',
+  "GetBonusTagEntity",
   envelopeFields(f.list(() => GetBonusTagData)),
 ) {}

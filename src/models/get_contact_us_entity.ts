@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** Customer-service and partnership contacts; a contact whose value is absent or empty is not offered. */
-export class GetContactUsData extends defineRecord('GetContactUsData', {
+export class GetContactUsData extends defineRecord("GetContactUsData", {
   /** WhatsApp link, opened as given. */
   whatsApp: f.string(),
   /** Dialled as "tel:" followed by the number. */
@@ -19,6 +19,6 @@ export class GetContactUsData extends defineRecord('GetContactUsData', {
 
 /** Answer of `MineApi.getContactUsService`. */
 export class GetContactUsEntity extends defineRecord(
-  'GetContactUsEntity',
+  "GetContactUsEntity",
   envelopeFields(f.record(() => GetContactUsData)),
 ) {}

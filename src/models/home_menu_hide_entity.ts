@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** Which optional home menus to show: true shows them. */
-export class HomeMenuHideData extends defineRecord('HomeMenuHideData', {
+export class HomeMenuHideData extends defineRecord("HomeMenuHideData", {
   externalCouponMenu: f.bool(),
   taskMenu: f.bool(),
 }) {
@@ -18,6 +18,6 @@ export class HomeMenuHideData extends defineRecord('HomeMenuHideData', {
 }
 
 export class HomeMenuHideEntity extends defineRecord(
-  'HomeMenuHideEntity',
+  "HomeMenuHideEntity",
   envelopeFields(f.record(HomeMenuHideData)),
 ) {}

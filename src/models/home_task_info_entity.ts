@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** The signed-in user's task summary for the home page. */
-export class HomeTaskInfoData extends defineRecord('HomeTaskInfoData', {
+export class HomeTaskInfoData extends defineRecord("HomeTaskInfoData", {
   externalCouponMenu: f.bool(),
   /** The user may still enter a friend's invitation code. */
   fillInviteCode: f.bool(),
@@ -12,7 +12,7 @@ export class HomeTaskInfoData extends defineRecord('HomeTaskInfoData', {
 }) {}
 
 export class HomeTaskInfoEntity extends defineRecord(
-  'HomeTaskInfoEntity',
+  "HomeTaskInfoEntity",
   envelopeFields(
     f.record(() => HomeTaskInfoData),
     { msg: f.string(), dataFirst: true },

@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One coupon offered for inviting a new user. */
-export class InviteCouponsDataList extends defineRecord('InviteCouponsDataList', {
+export class InviteCouponsDataList extends defineRecord("InviteCouponsDataList", {
   id: f.string(),
   name: f.string(),
   discountTime: f.int(),
@@ -16,11 +16,11 @@ export class InviteCouponsDataList extends defineRecord('InviteCouponsDataList',
 }) {}
 
 export class InviteCouponsData extends defineRecord(
-  'InviteCouponsData',
+  "InviteCouponsData",
   pageFields(() => InviteCouponsDataList),
 ) {}
 
 export class InviteCouponsEntity extends defineRecord(
-  'InviteCouponsEntity',
+  "InviteCouponsEntity",
   envelopeFields(f.record(() => InviteCouponsData)),
 ) {}

@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One user the current user has invited. */
-export class InviteUsersDataList extends defineRecord('InviteUsersDataList', {
+export class InviteUsersDataList extends defineRecord("InviteUsersDataList", {
   id: f.string(),
   inviteNewUserUid: f.string(),
   /** Seconds since the epoch. */
@@ -12,12 +12,12 @@ export class InviteUsersDataList extends defineRecord('InviteUsersDataList', {
 
 /** `hasNextPage` must be present: a page without it fails when the flag is read. */
 export class InviteUsersData extends defineRecord(
-  'InviteUsersData',
-  pageFields(() => InviteUsersDataList, { hasNextPage: 'required' }),
+  "InviteUsersData",
+  pageFields(() => InviteUsersDataList, { hasNextPage: "required" }),
 ) {}
 
 /** `success` must be present: the invited-users list reads it itself. */
-export class InviteUsersEntity extends defineRecord('InviteUsersEntity', {
+export class InviteUsersEntity extends defineRecord("InviteUsersEntity", {
   ...envelopeFields(f.record(() => InviteUsersData)),
   success: f.bool().required(),
 }) {}

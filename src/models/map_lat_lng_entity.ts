@@ -1,13 +1,13 @@
-import { defineRecord, f } from '../generated/json';
+import { defineRecord, f } from "../generated/json";
 
 /** A real as its text form: whole values keep ".0", absent ones read "null". */
 function realText(value: number | undefined): string {
-  if (value === undefined) return 'null';
+  if (value === undefined) return "null";
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The phone's position as the phone reports it (not BD-09); a flat record, not an answer. */
-export class MapLatLngEntity extends defineRecord('MapLatLngEntity', {
+export class MapLatLngEntity extends defineRecord("MapLatLngEntity", {
   latitude: f.double(),
   longitude: f.double(),
   accuracy: f.double(),

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One station around the map point. `lat`/`lng` are BD-09: convert to GCJ-02 before drawing. */
-export class NearbyStationData extends defineRecord('NearbyStationData', {
+export class NearbyStationData extends defineRecord("NearbyStationData", {
   id: f.int(),
   lng: f.double(),
   lat: f.double(),
@@ -20,6 +20,6 @@ export class NearbyStationData extends defineRecord('NearbyStationData', {
 }) {}
 
 export class NearbyStationEntity extends defineRecord(
-  'NearbyStationEntity',
+  "NearbyStationEntity",
   envelopeFields(f.list(NearbyStationData)),
 ) {}

@@ -1,9 +1,9 @@
-import { defineRecord, f, toNumber } from '../generated/json';
-import { SiteStatuesEnum } from '../values/site_statues_enum';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f, toNumber } from "../generated/json";
+import { SiteStatuesEnum } from "../values/site_statues_enum";
+import { envelopeFields } from "./base_entity";
 
 /** One notice in full. */
-export class NewsDetailsData extends defineRecord('NewsDetailsData', {
+export class NewsDetailsData extends defineRecord("NewsDetailsData", {
   id: f.string(),
   /** Header picture. */
   background: f.string(),
@@ -40,6 +40,6 @@ export class NewsDetailsData extends defineRecord('NewsDetailsData', {
 
 /** Answer of `NewsApi.getNewsDetailsService`; without `data` the page shows an empty notice. */
 export class NewsDetailsEntity extends defineRecord(
-  'NewsDetailsEntity',
+  "NewsDetailsEntity",
   envelopeFields(f.record(() => NewsDetailsData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One notice of the carousel on top of the news page. */
-export class NewsTopListData extends defineRecord('NewsTopListData', {
+export class NewsTopListData extends defineRecord("NewsTopListData", {
   id: f.string(),
   background: f.string(),
   /** Caption over the bottom of the picture. */
@@ -11,6 +11,6 @@ export class NewsTopListData extends defineRecord('NewsTopListData', {
 
 /** Answer of `NewsApi.getNewsTopListService`. */
 export class NewsTopListEntity extends defineRecord(
-  'NewsTopListEntity',
+  "NewsTopListEntity",
   envelopeFields(f.list(() => NewsTopListData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f, toNumber } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f, toNumber } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One order in full. Times count milliseconds since the epoch. */
-export class OrderDetailsData extends defineRecord('OrderDetailsData', {
+export class OrderDetailsData extends defineRecord("OrderDetailsData", {
   /** Sent as `orderId` by the problem reports and used to pay the order. */
   id: f.int(),
   fee: f.string(),
@@ -40,6 +40,6 @@ export class OrderDetailsData extends defineRecord('OrderDetailsData', {
 }
 
 export class OrderDetailsEntity extends defineRecord(
-  'OrderDetailsEntity',
+  "OrderDetailsEntity",
   envelopeFields(f.record(() => OrderDetailsData)),
 ) {}

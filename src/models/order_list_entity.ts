@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One order in a list; texts come formatted by the server and are shown as they come. */
-export class OrderListDataList extends defineRecord('OrderListDataList', {
+export class OrderListDataList extends defineRecord("OrderListDataList", {
   id: f.string(),
   /** An `OrderUsingStatusEnum` code. */
   usingStatus: f.int(),
@@ -16,8 +16,8 @@ export class OrderListDataList extends defineRecord('OrderListDataList', {
 }) {}
 
 export class OrderListData extends defineRecord(
-  'OrderListData',
-  pageFields(() => OrderListDataList, { hasNextPage: 'none' }),
+  "OrderListData",
+  pageFields(() => OrderListDataList, { hasNextPage: "none" }),
 ) {}
 
-export class OrderListEntity extends defineRecord('OrderListEntity', envelopeFields(f.record(() => OrderListData))) {}
+export class OrderListEntity extends defineRecord("OrderListEntity", envelopeFields(f.record(() => OrderListData))) {}

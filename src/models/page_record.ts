@@ -1,4 +1,4 @@
-import { type AnyField, type FieldSpec, f, type InstanceOfRef, type Int, type RecordRef } from '../generated/json';
+import { type AnyField, type FieldSpec, f, type InstanceOfRef, type Int, type RecordRef } from "../generated/json";
 
 /** What every page record offers a paging list. */
 export interface PageRecord<T> {
@@ -12,13 +12,13 @@ export interface PageRecord<T> {
   list: T[] | undefined;
 }
 
-type HasNextPage = 'optional' | 'required' | 'none';
+type HasNextPage = "optional" | "required" | "none";
 
 export type PageSchema<C extends RecordRef, H extends HasNextPage> = {
   pages: FieldSpec<Int>;
   total: FieldSpec<Int>;
   list: FieldSpec<InstanceOfRef<C>[]>;
-} & (H extends 'none' ? {} : { hasNextPage: FieldSpec<boolean, H extends 'required' ? true : false> });
+} & (H extends "none" ? {} : { hasNextPage: FieldSpec<boolean, H extends "required" ? true : false> });
 
 export interface PageOptions<H extends HasNextPage> {
   /** `hasNextPage` optional (the default), required, or not a key of the record at all. */
@@ -33,12 +33,12 @@ export interface PageOptions<H extends HasNextPage> {
  *     export class StationData extends defineRecord('StationData', pageFields(() => StationDataList)) {}
  *     export class OrderListData extends defineRecord('OrderListData', pageFields(() => OrderListDataList, { hasNextPage: 'none' })) {}
  */
-export function pageFields<C extends RecordRef, H extends HasNextPage = 'optional'>(
+export function pageFields<C extends RecordRef, H extends HasNextPage = "optional">(
   item: C,
   options: PageOptions<H> = {},
 ): PageSchema<C, H> {
-  const mode: HasNextPage = options.hasNextPage ?? 'optional';
-  const hasNextPage = mode === 'required' ? f.bool().required() : f.bool();
+  const mode: HasNextPage = options.hasNextPage ?? "optional";
+  const hasNextPage = mode === "required" ? f.bool().required() : f.bool();
   const list = f.list(item);
   const fields: Record<string, AnyField> = {};
   if (options.hasNextPageFirst) {
@@ -49,7 +49,7 @@ export function pageFields<C extends RecordRef, H extends HasNextPage = 'optiona
   } else {
     fields.pages = f.int();
     fields.total = f.int();
-    if (mode !== 'none') fields.hasNextPage = hasNextPage;
+    if (mode !== "none") fields.hasNextPage = hasNextPage;
     fields.list = list;
   }
   return fields as PageSchema<C, H>;
@@ -70,9 +70,9 @@ export interface PageRequest {
 export function pageRequest(
   pageNum: number,
   pageSize: number,
-  columnsAndOrders: 'empty' | 'null' | 'none' = 'none',
+  columnsAndOrders: "empty" | "null" | "none" = "none",
 ): PageRequest {
-  if (columnsAndOrders === 'none') return { pageNum, pageSize };
-  if (columnsAndOrders === 'null') return { pageNum, pageSize, columns: null, orders: null };
+  if (columnsAndOrders === "none") return { pageNum, pageSize };
+  if (columnsAndOrders === "null") return { pageNum, pageSize, columns: null, orders: null };
   return { pageNum, pageSize, columns: [], orders: [] };
 }

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One pay way offered for an order or a top-up; any key may be missing. */
-export class PayOrderPageDataPayWays extends defineRecord('PayOrderPageDataPayWays', {
+export class PayOrderPageDataPayWays extends defineRecord("PayOrderPageDataPayWays", {
   /** The `PaymentsMethod` code, sent back as `type`. */
   code: f.int(),
   name: f.string(),
@@ -12,7 +12,7 @@ export class PayOrderPageDataPayWays extends defineRecord('PayOrderPageDataPayWa
 }) {}
 
 /** What an unpaid order or a top-up costs (HK$) and how it can be paid; the app reads only the first two. */
-export class PayOrderPageData extends defineRecord('PayOrderPageData', {
+export class PayOrderPageData extends defineRecord("PayOrderPageData", {
   payFee: f.double(),
   payWays: f.list(PayOrderPageDataPayWays),
   couponQty: f.int(),
@@ -25,6 +25,6 @@ export class PayOrderPageData extends defineRecord('PayOrderPageData', {
 
 /** Answer of `PayApi.getPayOrderPageData` and `PayApi.getBalanceTopUpMethods`. */
 export class PayOrderPageEntity extends defineRecord(
-  'PayOrderPageEntity',
+  "PayOrderPageEntity",
   envelopeFields(f.record(() => PayOrderPageData)),
 ) {}

@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One entry of the points history. */
-export class PointsRecordListDataList extends defineRecord('PointsRecordListDataList', {
+export class PointsRecordListDataList extends defineRecord("PointsRecordListDataList", {
   id: f.string(),
   name: f.string(),
   time: f.string(),
@@ -12,11 +12,11 @@ export class PointsRecordListDataList extends defineRecord('PointsRecordListData
 }) {}
 
 export class PointsRecordListData extends defineRecord(
-  'PointsRecordListData',
+  "PointsRecordListData",
   pageFields(() => PointsRecordListDataList),
 ) {}
 
 export class PointsRecordListEntity extends defineRecord(
-  'PointsRecordListEntity',
+  "PointsRecordListEntity",
   envelopeFields(f.record(() => PointsRecordListData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** A points-store item's details. */
-export class PointsStoreDetailsData extends defineRecord('PointsStoreDetailsData', {
+export class PointsStoreDetailsData extends defineRecord("PointsStoreDetailsData", {
   id: f.string(),
   name: f.string(),
   tagName: f.string(),
@@ -23,6 +23,6 @@ export class PointsStoreDetailsData extends defineRecord('PointsStoreDetailsData
 }) {}
 
 export class PointsStoreDetailsEntity extends defineRecord(
-  'PointsStoreDetailsEntity',
+  "PointsStoreDetailsEntity",
   envelopeFields(f.record(() => PointsStoreDetailsData)),
 ) {}

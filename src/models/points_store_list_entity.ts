@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One item of the points store. */
-export class PointsStoreListDataList extends defineRecord('PointsStoreListDataList', {
+export class PointsStoreListDataList extends defineRecord("PointsStoreListDataList", {
   id: f.string(),
   name: f.string(),
   /** The merchant where the coupon applies. */
@@ -16,11 +16,11 @@ export class PointsStoreListDataList extends defineRecord('PointsStoreListDataLi
 }) {}
 
 export class PointsStoreListData extends defineRecord(
-  'PointsStoreListData',
+  "PointsStoreListData",
   pageFields(() => PointsStoreListDataList),
 ) {}
 
 export class PointsStoreListEntity extends defineRecord(
-  'PointsStoreListEntity',
+  "PointsStoreListEntity",
   envelopeFields(f.record(() => PointsStoreListData)),
 ) {}

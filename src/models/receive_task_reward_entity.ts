@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** What collecting one task reward granted; absent `data` on a random-reward task means nothing was won. */
-export class ReceiveTaskRewardData extends defineRecord('ReceiveTaskRewardData', {
+export class ReceiveTaskRewardData extends defineRecord("ReceiveTaskRewardData", {
   couponId: f.int(),
   couponName: f.string(),
   name: f.string(),
@@ -12,7 +12,7 @@ export class ReceiveTaskRewardData extends defineRecord('ReceiveTaskRewardData',
 }) {}
 
 export class ReceiveTaskRewardEntity extends defineRecord(
-  'ReceiveTaskRewardEntity',
+  "ReceiveTaskRewardEntity",
   envelopeFields(
     f.record(() => ReceiveTaskRewardData),
     { msg: f.string(), dataFirst: true },

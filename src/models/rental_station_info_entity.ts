@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** The station as the rental station page shows it. Positions are BD-09. */
-export class RentalStationInfoData extends defineRecord('RentalStationInfoData', {
+export class RentalStationInfoData extends defineRecord("RentalStationInfoData", {
   id: f.int(),
   lng: f.double(),
   lat: f.double(),
@@ -52,7 +52,7 @@ export class RentalStationInfoData extends defineRecord('RentalStationInfoData',
 }) {}
 
 export class RentalStationInfoEntity extends defineRecord(
-  'RentalStationInfoEntity',
+  "RentalStationInfoEntity",
   envelopeFields(
     f.record(() => RentalStationInfoData),
     { msg: f.string() },

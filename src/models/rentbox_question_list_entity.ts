@@ -1,13 +1,13 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** Registered for completeness only; no operation reads its answer through it. */
-export class RentboxQuestionListData extends defineRecord('RentboxQuestionListData', {
+export class RentboxQuestionListData extends defineRecord("RentboxQuestionListData", {
   key: f.string(),
   value: f.string(),
 }) {}
 
 export class RentboxQuestionListEntity extends defineRecord(
-  'RentboxQuestionListEntity',
+  "RentboxQuestionListEntity",
   envelopeFields(f.list(() => RentboxQuestionListData)),
 ) {}

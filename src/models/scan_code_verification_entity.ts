@@ -1,11 +1,11 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /**
  * The signed-in station check. Also the argument of the rental station page, which loads the station and its
  * usable vouchers only when `siteId` and `mapLatitude` are both present.
  */
-export class ScanCodeVerificationData extends defineRecord('ScanCodeVerificationData', {
+export class ScanCodeVerificationData extends defineRecord("ScanCodeVerificationData", {
   /** With "A03012" the order still running or waiting for payment; with "A03014" it changes how the deposit page opens. */
   orderId: f.string(),
   userId: f.string(),
@@ -18,7 +18,7 @@ export class ScanCodeVerificationData extends defineRecord('ScanCodeVerification
 }) {}
 
 export class ScanCodeVerificationEntity extends defineRecord(
-  'ScanCodeVerificationEntity',
+  "ScanCodeVerificationEntity",
   envelopeFields(
     f.record(() => ScanCodeVerificationData),
     { msg: f.string() },

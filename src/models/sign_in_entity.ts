@@ -1,7 +1,7 @@
-import { defineRecord, f } from '../generated/json';
+import { defineRecord, f } from "../generated/json";
 
 /** The login granted by every sign-in and bind: all three are stored by `AppContext.signIn`. */
-export class SignInData extends defineRecord('SignInData', {
+export class SignInData extends defineRecord("SignInData", {
   /** Sent as the "Authorization" header; stored under "ACCESSTOKEN". */
   accessToken: f.string().required(),
   /** Stored under "REFRESH_TOKEN"; not otherwise used. */
@@ -14,7 +14,7 @@ export class SignInData extends defineRecord('SignInData', {
  * Answer of the sign-in and bind operations. It has no `msg` key (a message in the answer is ignored), and an
  * answer without `data` cannot be used: reading it fails.
  */
-export class SignInEntity extends defineRecord('SignInEntity', {
+export class SignInEntity extends defineRecord("SignInEntity", {
   code: f.string().required(),
   data: f.record(() => SignInData).required(),
   success: f.bool().required(),

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One station in full. `lat`/`lng` are BD-09; `distance` is in metres from the position sent. */
-export class StationDetailsData extends defineRecord('StationDetailsData', {
+export class StationDetailsData extends defineRecord("StationDetailsData", {
   id: f.int(),
   lng: f.double(),
   lat: f.double(),
@@ -40,6 +40,6 @@ export class StationDetailsData extends defineRecord('StationDetailsData', {
 }) {}
 
 export class StationDetailsEntity extends defineRecord(
-  'StationDetailsEntity',
+  "StationDetailsEntity",
   envelopeFields(f.record(StationDetailsData)),
 ) {}

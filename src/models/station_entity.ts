@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One station found by name; the fields mean what they mean in `StationDetailsData`. */
-export class StationDataList extends defineRecord('StationDataList', {
+export class StationDataList extends defineRecord("StationDataList", {
   id: f.int(),
   lng: f.double(),
   lat: f.double(),
@@ -26,6 +26,6 @@ export class StationDataList extends defineRecord('StationDataList', {
   additionalFreeTime: f.int(),
 }) {}
 
-export class StationData extends defineRecord('StationData', pageFields(StationDataList)) {}
+export class StationData extends defineRecord("StationData", pageFields(StationDataList)) {}
 
-export class StationEntity extends defineRecord('StationEntity', envelopeFields(f.record(StationData))) {}
+export class StationEntity extends defineRecord("StationEntity", envelopeFields(f.record(StationData))) {}

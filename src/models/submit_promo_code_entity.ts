@@ -1,7 +1,7 @@
-import { defineRecord, f } from '../generated/json';
+import { defineRecord, f } from "../generated/json";
 
 /** A flat promotion-code answer in which every key must be present to be read. */
-export class SubmitPromoCodeEntity extends defineRecord('SubmitPromoCodeEntity', {
+export class SubmitPromoCodeEntity extends defineRecord("SubmitPromoCodeEntity", {
   code: f.string().required(),
   msg: f.string().required(),
   data: f.string().required(),

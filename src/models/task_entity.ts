@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One task of the task list. */
-export class TaskDataTaskListPageList extends defineRecord('TaskDataTaskListPageList', {
+export class TaskDataTaskListPageList extends defineRecord("TaskDataTaskListPageList", {
   conditions: f.string(),
   id: f.int(),
   name: f.string(),
@@ -25,19 +25,19 @@ export class TaskDataTaskListPageList extends defineRecord('TaskDataTaskListPage
 
 /** One page of tasks; `hasNextPage` comes first in this family. */
 export class TaskDataTaskListPage extends defineRecord(
-  'TaskDataTaskListPage',
+  "TaskDataTaskListPage",
   pageFields(() => TaskDataTaskListPageList, { hasNextPageFirst: true }),
 ) {}
 
 /** A page of the task list with the counts of the joinable and ongoing tabs. */
-export class TaskData extends defineRecord('TaskData', {
+export class TaskData extends defineRecord("TaskData", {
   canParticipateQty: f.int(),
   ongoingTasksQty: f.int(),
   taskListPage: f.record(() => TaskDataTaskListPage),
 }) {}
 
 export class TaskEntity extends defineRecord(
-  'TaskEntity',
+  "TaskEntity",
   envelopeFields(
     f.record(() => TaskData),
     { msg: f.string(), dataFirst: true },

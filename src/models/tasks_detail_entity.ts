@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One prize of a task. */
-export class TasksDetailDataPrizeList extends defineRecord('TasksDetailDataPrizeList', {
+export class TasksDetailDataPrizeList extends defineRecord("TasksDetailDataPrizeList", {
   /** A `PrizeTypeEnum` code. */
   prizeType: f.int(),
   prizeName: f.string(),
@@ -13,13 +13,13 @@ export class TasksDetailDataPrizeList extends defineRecord('TasksDetailDataPrize
 }) {}
 
 /** One advert video of an advert task. */
-export class TasksDetailDataAdTaskInfoVOList extends defineRecord('TasksDetailDataAdTaskInfoVOList', {
+export class TasksDetailDataAdTaskInfoVOList extends defineRecord("TasksDetailDataAdTaskInfoVOList", {
   url: f.string(),
   playTime: f.int(),
 }) {}
 
 /** A task's details; also the argument of the advert-video page. */
-export class TasksDetailData extends defineRecord('TasksDetailData', {
+export class TasksDetailData extends defineRecord("TasksDetailData", {
   /** Text here, unlike the list item's integer `id`; the commit sends it back as is. */
   id: f.string(),
   name: f.string(),
@@ -50,6 +50,6 @@ export class TasksDetailData extends defineRecord('TasksDetailData', {
 
 /** `msg` is kept as it comes, whatever its JSON type. */
 export class TasksDetailEntity extends defineRecord(
-  'TasksDetailEntity',
+  "TasksDetailEntity",
   envelopeFields(f.record(() => TasksDetailData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** A top-up package. */
-export class TopUpComboData extends defineRecord('TopUpComboData', {
+export class TopUpComboData extends defineRecord("TopUpComboData", {
   /** Sent as `packageId`. */
   id: f.int(),
   /** The balance credited. */
@@ -16,4 +16,4 @@ export class TopUpComboData extends defineRecord('TopUpComboData', {
 }) {}
 
 /** Answer of `BalanceApi.getRechargePackageList`: the packages in display order. */
-export class TopUpComboEntity extends defineRecord('TopUpComboEntity', envelopeFields(f.list(() => TopUpComboData))) {}
+export class TopUpComboEntity extends defineRecord("TopUpComboEntity", envelopeFields(f.list(() => TopUpComboData))) {}

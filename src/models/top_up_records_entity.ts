@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One movement of the balance: a top-up, or a payment from it (a negative `orderFee`). */
-export class TopUpRecordsDataList extends defineRecord('TopUpRecordsDataList', {
+export class TopUpRecordsDataList extends defineRecord("TopUpRecordsDataList", {
   name: f.string(),
   /** Epoch milliseconds. */
   payTime: f.int(),
@@ -15,12 +15,12 @@ export class TopUpRecordsDataList extends defineRecord('TopUpRecordsDataList', {
 
 /** One page of balance records, newest first. */
 export class TopUpRecordsData extends defineRecord(
-  'TopUpRecordsData',
+  "TopUpRecordsData",
   pageFields(() => TopUpRecordsDataList),
 ) {}
 
 /** Answer of `BalanceApi.getBalanceList`. */
 export class TopUpRecordsEntity extends defineRecord(
-  'TopUpRecordsEntity',
+  "TopUpRecordsEntity",
   envelopeFields(f.record(() => TopUpRecordsData)),
 ) {}

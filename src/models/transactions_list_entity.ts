@@ -1,9 +1,9 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** One transaction. */
-export class TransactionsListDataListList extends defineRecord('TransactionsListDataListList', {
+export class TransactionsListDataListList extends defineRecord("TransactionsListDataListList", {
   id: f.int(),
   /** Signed amount: "+" money in, "-" money out. */
   payFee: f.string(),
@@ -18,17 +18,17 @@ export class TransactionsListDataListList extends defineRecord('TransactionsList
 }) {}
 
 /** One group of the record under its heading. */
-export class TransactionsListDataList extends defineRecord('TransactionsListDataList', {
+export class TransactionsListDataList extends defineRecord("TransactionsListDataList", {
   date: f.string(),
   list: f.list(() => TransactionsListDataListList),
 }) {}
 
 export class TransactionsListData extends defineRecord(
-  'TransactionsListData',
-  pageFields(() => TransactionsListDataList, { hasNextPage: 'none' }),
+  "TransactionsListData",
+  pageFields(() => TransactionsListDataList, { hasNextPage: "none" }),
 ) {}
 
 export class TransactionsListEntity extends defineRecord(
-  'TransactionsListEntity',
+  "TransactionsListEntity",
   envelopeFields(f.record(() => TransactionsListData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** The user's order under way; an answer without `data` means there is none. */
-export class UnderWayOrderInfoData extends defineRecord('UnderWayOrderInfoData', {
+export class UnderWayOrderInfoData extends defineRecord("UnderWayOrderInfoData", {
   /** The order's id, as text. */
   id: f.string(),
   /** Seconds the rental has run so far. */
@@ -14,6 +14,6 @@ export class UnderWayOrderInfoData extends defineRecord('UnderWayOrderInfoData',
 }) {}
 
 export class UnderWayOrderInfoEntity extends defineRecord(
-  'UnderWayOrderInfoEntity',
+  "UnderWayOrderInfoEntity",
   envelopeFields(f.record(UnderWayOrderInfoData)),
 ) {}

@@ -1,8 +1,8 @@
-import { defineRecord, f, toNumber } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f, toNumber } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /** One day of the user's rental time. */
-export class UseStatisticsData extends defineRecord('UseStatisticsData', {
+export class UseStatisticsData extends defineRecord("UseStatisticsData", {
   /** The day, as a date text. */
   time: f.string(),
   /** Seconds rented on that day. */
@@ -15,6 +15,6 @@ export class UseStatisticsData extends defineRecord('UseStatisticsData', {
 }
 
 export class UseStatisticsEntity extends defineRecord(
-  'UseStatisticsEntity',
+  "UseStatisticsEntity",
   envelopeFields(f.list(() => UseStatisticsData)),
 ) {}

@@ -1,19 +1,19 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 export class UserBusinessCouponListEntity extends defineRecord(
-  'UserBusinessCouponListEntity',
+  "UserBusinessCouponListEntity",
   envelopeFields(f.record(() => UserBusinessCouponListData)),
 ) {}
 
 export class UserBusinessCouponListData extends defineRecord(
-  'UserBusinessCouponListData',
+  "UserBusinessCouponListData",
   pageFields(() => UserBusinessCouponListDataList),
 ) {}
 
 /** One merchant coupon the user has claimed. */
-export class UserBusinessCouponListDataList extends defineRecord('UserBusinessCouponListDataList', {
+export class UserBusinessCouponListDataList extends defineRecord("UserBusinessCouponListDataList", {
   /** The user's claimed coupon; sent as `id` when its details are opened. */
   id: f.string(),
   couponId: f.string(),

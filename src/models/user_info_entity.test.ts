@@ -1,14 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { UserInfoData } from './user_info_entity';
+import { describe, expect, it } from "vitest";
+import { UserInfoData } from "./user_info_entity";
 
 const user = (json: Record<string, unknown>) => UserInfoData.fromJson(json);
 
-describe('what screens read from the user', () => {
+describe("what screens read from the user", () => {
   it.each([
-    [{ nickName: 'Ada', email: 'a@example.com', mobile: '91234567' }, 'Ada'],
-    [{ email: 'a@example.com', mobile: '91234567' }, 'a@example.com'],
-    [{ nickName: '', mobile: '91234567' }, '91234567'],
-    [{}, ''],
+    [{ nickName: "Ada", email: "a@example.com", mobile: "91234567" }, "Ada"],
+    [{ email: "a@example.com", mobile: "91234567" }, "a@example.com"],
+    [{ nickName: "", mobile: "91234567" }, "91234567"],
+    [{}, ""],
   ])('%o is shown as "%s"', (json, shown) => {
     expect(user(json).displayName).toBe(shown);
   });
@@ -18,7 +18,7 @@ describe('what screens read from the user', () => {
     [{ notDeposit: 1 }, false],
     [{ notDeposit: 0 }, true],
     [{}, true],
-  ])('%o shows the drawer deposit entry: %s', (json, shown) => {
+  ])("%o shows the drawer deposit entry: %s", (json, shown) => {
     expect(user(json).showsDepositEntry).toBe(shown);
   });
 
@@ -28,12 +28,12 @@ describe('what screens read from the user', () => {
     [2, true],
     [3, true],
     [undefined, false],
-  ])('securityState %s blocks renting: %s', (securityState, blocked) => {
+  ])("securityState %s blocks renting: %s", (securityState, blocked) => {
     expect(user({ securityState }).isRentBlockedByDeposit).toBe(blocked);
   });
 
-  it('counts the profile complete only with gender, birthday and all three address levels', () => {
-    const full = { sex: 1, birth: '1990-05-01', region: 'HK', geographic: 'MK', district: 'KLN' };
+  it("counts the profile complete only with gender, birthday and all three address levels", () => {
+    const full = { sex: 1, birth: "1990-05-01", region: "HK", geographic: "MK", district: "KLN" };
     expect(user(full).isProfileComplete).toBe(true);
     for (const key of Object.keys(full)) {
       expect(user({ ...full, [key]: null }).isProfileComplete).toBe(false);

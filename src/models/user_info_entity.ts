@@ -1,11 +1,11 @@
-import { defineRecord, f, toNumber } from '../generated/json';
-import { envelopeFields } from './base_entity';
+import { defineRecord, f, toNumber } from "../generated/json";
+import { envelopeFields } from "./base_entity";
 
 /**
  * The signed-in user, as `UserInfoViewModel` keeps it. The integer flags (`notRent`, `notDeposit`, `adBlockEnable`,
  * `isManualRental`, `automaticRefund`) mean "on" only when they are 1.
  */
-export class UserInfoData extends defineRecord('UserInfoData', {
+export class UserInfoData extends defineRecord("UserInfoData", {
   createTime: f.string(),
   updateTime: f.string(),
   /** Shown as "ID:" + id; appended to the invitation link; sent as decimal text with the rental result check. */
@@ -69,7 +69,7 @@ export class UserInfoData extends defineRecord('UserInfoData', {
 }) {
   /** What the account card and the drawer show: the nickname, else the e-mail, else the phone number, else "". */
   get displayName(): string {
-    return this.nickName || this.email || this.mobile || '';
+    return this.nickName || this.email || this.mobile || "";
   }
 
   /** The user holds a deposit (`securityOrderId` 1 or more). */
@@ -97,4 +97,4 @@ export class UserInfoData extends defineRecord('UserInfoData', {
 }
 
 /** Answer of `UserApi.getUserInfo`. */
-export class UserInfoEntity extends defineRecord('UserInfoEntity', envelopeFields(f.record(() => UserInfoData))) {}
+export class UserInfoEntity extends defineRecord("UserInfoEntity", envelopeFields(f.record(() => UserInfoData))) {}

@@ -1,15 +1,15 @@
-import { defineRecord, f } from '../generated/json';
-import { envelopeFields } from './base_entity';
-import { pageFields } from './page_record';
+import { defineRecord, f } from "../generated/json";
+import { envelopeFields } from "./base_entity";
+import { pageFields } from "./page_record";
 
 /** A page of vouchers: the user's list by tab, and the rental page's usable vouchers. */
 export class VouchersListEntity extends defineRecord(
-  'VouchersListEntity',
+  "VouchersListEntity",
   envelopeFields(f.record(() => VouchersListData)),
 ) {}
 
 export class VouchersListData extends defineRecord(
-  'VouchersListData',
+  "VouchersListData",
   pageFields(() => VouchersListDataList),
 ) {}
 
@@ -17,7 +17,7 @@ export class VouchersListData extends defineRecord(
  * One voucher of the user. Validity dates count SECONDS since the epoch (merchant coupons count milliseconds).
  * Keys the screens do not use are still carried so that a written record reads back equal.
  */
-export class VouchersListDataList extends defineRecord('VouchersListDataList', {
+export class VouchersListDataList extends defineRecord("VouchersListDataList", {
   /** The user's voucher record; a rental with this voucher sends it as `couponRecordId`. */
   id: f.string(),
   /** How many identical vouchers the entry stands for. */

@@ -1,10 +1,10 @@
-import { defineRecord, f } from '../generated/json';
+import { defineRecord, f } from "../generated/json";
 
 /**
  * A WeChat Pay request, handed unchanged to the WeChat SDK: the decoded `payUrl` text of a pay request by
  * WeChat Pay. Not an envelope; all seven texts are required.
  */
-export class WechatPayEntity extends defineRecord('WechatPayEntity', {
+export class WechatPayEntity extends defineRecord("WechatPayEntity", {
   package: f.string().required(),
   appid: f.string().required(),
   sign: f.string().required(),

@@ -1,19 +1,19 @@
-import { StorageManager } from '../config/storage_manager';
-import { type Analytics, platformAnalytics } from './analytics/analytics';
-import { type AppExit, defaultAppExit } from './app_exit/app_exit';
-import { type AppLifecycle, capacitorAppLifecycle } from './app_lifecycle/app_lifecycle';
-import { type AppLinks, platformAppLinks } from './app_links/app_links';
-import { type Connectivity, capacitorConnectivity } from './connectivity/connectivity';
-import { type CrashReports, platformCrashReports } from './crash_reports/crash_reports';
-import { capacitorDeviceInfo, type DeviceInfo } from './device_info/device_info';
-import { capacitorInstallReferrer, type InstallReferrer } from './install_referrer/install_referrer';
-import { capacitorPackageInfo, type PackageInfo } from './package_info/package_info';
-import type { LocalNotifications } from './push/local_notifications';
-import { platformPush } from './push/push';
-import type { PushMessaging } from './push/push_messaging';
-import { createSocialLogin } from './social_login/create_social_login';
-import type { SocialLogin } from './social_login/social_login';
-import { capacitorSystemChrome, type SystemChrome } from './system_chrome/system_chrome';
+import { StorageManager } from "../config/storage_manager";
+import { type Analytics, platformAnalytics } from "./analytics/analytics";
+import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
+import { type AppLifecycle, capacitorAppLifecycle } from "./app_lifecycle/app_lifecycle";
+import { type AppLinks, platformAppLinks } from "./app_links/app_links";
+import { type Connectivity, capacitorConnectivity } from "./connectivity/connectivity";
+import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
+import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
+import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
+import { capacitorPackageInfo, type PackageInfo } from "./package_info/package_info";
+import type { LocalNotifications } from "./push/local_notifications";
+import { platformPush } from "./push/push";
+import type { PushMessaging } from "./push/push_messaging";
+import { createSocialLogin } from "./social_login/create_social_login";
+import type { SocialLogin } from "./social_login/social_login";
+import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
 
 /** The platform adapters the app runs on; tests swap in fakes. */
 export interface PlatformServices {

@@ -1,39 +1,39 @@
-import { useState } from 'react';
-import { WalletApi } from '../apis/wallet_api';
-import { ChangeNotifier } from '../base/change_notifier';
-import { useNotifier } from '../base/use_notifier';
-import { AppRefresh, AppRefreshContentType } from '../components/app_refresh';
-import { CommonDatePicker } from '../components/common_date_picker';
-import { showOrderListFilterDialog } from '../components/custom_middle_sheet/components/order_list_filter_page';
-import { showSelectionPeriodPage } from '../components/custom_middle_sheet/components/selection_period_page';
-import { CustomRefresh, CustomRefreshController } from '../components/custom_refresh';
-import { CustomWidget } from '../components/custom_widget';
-import type { PageResult } from '../components/paging_repository';
-import { PagingRepository } from '../components/paging_repository';
+import { useState } from "react";
+import { WalletApi } from "../apis/wallet_api";
+import { ChangeNotifier } from "../base/change_notifier";
+import { useNotifier } from "../base/use_notifier";
+import { AppRefresh, AppRefreshContentType } from "../components/app_refresh";
+import { CommonDatePicker } from "../components/common_date_picker";
+import { showOrderListFilterDialog } from "../components/custom_middle_sheet/components/order_list_filter_page";
+import { showSelectionPeriodPage } from "../components/custom_middle_sheet/components/selection_period_page";
+import { CustomRefresh, CustomRefreshController } from "../components/custom_refresh";
+import { CustomWidget } from "../components/custom_widget";
+import type { PageResult } from "../components/paging_repository";
+import { PagingRepository } from "../components/paging_repository";
 import {
   type PeriodPickerArguments,
   periodPickerQuery,
   periodPickerTable,
   showPeriodPicker,
-} from '../components/period_picker_widget';
-import { WindowedList } from '../components/windowed_list';
-import { isJsonObject } from '../generated/json';
-import { tr } from '../language/lang';
-import { OrderListDataList, OrderListEntity } from '../models/order_list_entity';
-import { DateUtil } from '../utils/date_util';
-import { AppContext } from '../values/app_context';
-import { OrderUsingStatusEnum } from '../values/enums/order_using_status_enum';
-import { FadeRouteBuilder } from './route_builders';
-import type { RouteTable } from './router_manager';
+} from "../components/period_picker_widget";
+import { WindowedList } from "../components/windowed_list";
+import { isJsonObject } from "../generated/json";
+import { tr } from "../language/lang";
+import { OrderListDataList, OrderListEntity } from "../models/order_list_entity";
+import { DateUtil } from "../utils/date_util";
+import { AppContext } from "../values/app_context";
+import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
+import { FadeRouteBuilder } from "./route_builders";
+import type { RouteTable } from "./router_manager";
 
 /** The paged-list showcase of test builds: the browser test and the list benchmark open it. */
-const SHOWCASE = '/__lists';
+const SHOWCASE = "/__lists";
 
 export interface ListShowcaseArgs {
   /** `orders`: the signed-in user's orders from the service; `local`: `total` made-up orders, at once. */
-  source: 'orders' | 'local';
+  source: "orders" | "local";
   /** `app`: the paged list over a repository; `custom`: the list driven by its view model; `filters`: the pickers. */
-  kind: 'app' | 'custom' | 'filters';
+  kind: "app" | "custom" | "filters";
   total: number;
 }
 
@@ -65,7 +65,7 @@ class LocalOrderRepository extends PagingRepository<OrderListDataList> {
         new OrderListDataList({
           id: String(from + i + 1),
           usingStatus: (from + i) % 9,
-          createTime: `2026-06-${String(1 + ((from + i) % 28)).padStart(2, '0')} 10:00:00`,
+          createTime: `2026-06-${String(1 + ((from + i) % 28)).padStart(2, "0")} 10:00:00`,
           siteName: `Station ${from + i + 1}`,
           usingSecound: `${(from + i) % 5}小時${(from + i) % 60}分鐘`,
           payFee: `${((from + i) % 40) + 0.5}`,
@@ -83,25 +83,25 @@ function OrderRow({ order, index }: { order: OrderListDataList; index: number })
       className="list-showcase__row"
       data-testid="order-row"
       style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        padding: '14px 20px',
-        borderBottom: '1px solid var(--color-outlined-border)',
-        background: 'var(--color-card, var(--color-surface))',
+        display: "flex",
+        justifyContent: "space-between",
+        padding: "14px 20px",
+        borderBottom: "1px solid var(--color-outlined-border)",
+        background: "var(--color-card, var(--color-surface))",
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
         <strong>
-          {index + 1}. {status ? tr(status.labelI18n) : '--'}
+          {index + 1}. {status ? tr(status.labelI18n) : "--"}
         </strong>
-        <span>{order.createTime ?? 'No'}</span>
-        <span>{order.siteName ?? 'No'}</span>
-        <span>{order.usingSecound ?? 'NO'}</span>
+        <span>{order.createTime ?? "No"}</span>
+        <span>{order.siteName ?? "No"}</span>
+        <span>{order.usingSecound ?? "NO"}</span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
-        <span style={{ fontSize: 20 }}>${order.payFee ?? 'No'}</span>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 8 }}>
+        <span style={{ fontSize: 20 }}>${order.payFee ?? "No"}</span>
         <button type="button" className="kit-outlined-button" style={{ height: 28, borderRadius: 14 }}>
-          {tr('詳情')}
+          {tr("詳情")}
         </button>
       </div>
     </div>
@@ -110,7 +110,7 @@ function OrderRow({ order, index }: { order: OrderListDataList; index: number })
 
 function AppListShowcase({ source, total }: ListShowcaseArgs) {
   const [repository] = useState(() =>
-    source === 'local' ? new LocalOrderRepository(total) : new ShowcaseOrderRepository(),
+    source === "local" ? new LocalOrderRepository(total) : new ShowcaseOrderRepository(),
   );
   return (
     <AppRefresh
@@ -235,11 +235,11 @@ function FiltersShowcase() {
   const [status] = useState(() => new ShowcaseStatusFilter());
   const [period] = useState(() => new ShowcasePeriodFilter());
   const [picked, setPicked] = useState<PeriodPickerArguments | undefined>();
-  const [birthday, setBirthday] = useState('');
+  const [birthday, setBirthday] = useState("");
   useNotifier(status);
   useNotifier(period);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
       <button type="button" className="kit-outlined-button" onClick={() => showOrderListFilterDialog(status)}>
         status filter
       </button>
@@ -263,7 +263,7 @@ function FiltersShowcase() {
       </output>
       <CommonDatePicker
         initialDate={new Date(2000, 0, 31)}
-        onDateChanged={(d) => setBirthday(DateUtil.formatDate(d, 'yyyy-MM-dd'))}
+        onDateChanged={(d) => setBirthday(DateUtil.formatDate(d, "yyyy-MM-dd"))}
       />
     </div>
   );
@@ -271,9 +271,9 @@ function FiltersShowcase() {
 
 function ListShowcasePage(args: ListShowcaseArgs) {
   const body =
-    args.kind === 'custom' ? (
+    args.kind === "custom" ? (
       <CustomListShowcase />
-    ) : args.kind === 'filters' ? (
+    ) : args.kind === "filters" ? (
       <FiltersShowcase />
     ) : (
       <AppListShowcase {...args} />
@@ -287,11 +287,11 @@ function ListShowcasePage(args: ListShowcaseArgs) {
 
 /** "#/__lists?source=local&total=1000&kind=app" → the page's arguments. */
 export function listShowcaseArgs(hash: string): ListShowcaseArgs {
-  const query = new URLSearchParams(hash.split('?')[1] ?? '');
-  const total = Number(query.get('total') ?? '1000');
+  const query = new URLSearchParams(hash.split("?")[1] ?? "");
+  const total = Number(query.get("total") ?? "1000");
   return {
-    source: query.get('source') === 'local' ? 'local' : 'orders',
-    kind: query.get('kind') === 'custom' ? 'custom' : query.get('kind') === 'filters' ? 'filters' : 'app',
+    source: query.get("source") === "local" ? "local" : "orders",
+    kind: query.get("kind") === "custom" ? "custom" : query.get("kind") === "filters" ? "filters" : "app",
     total: Number.isFinite(total) ? total : 1000,
   };
 }
@@ -301,7 +301,7 @@ export const listShowcaseRoutes: RouteTable = [
     name: SHOWCASE,
     build: (settings) =>
       new FadeRouteBuilder(
-        <ListShowcasePage {...((settings.arguments as ListShowcaseArgs | undefined) ?? listShowcaseArgs(''))} />,
+        <ListShowcasePage {...((settings.arguments as ListShowcaseArgs | undefined) ?? listShowcaseArgs(""))} />,
         settings,
       ),
   },
@@ -309,7 +309,7 @@ export const listShowcaseRoutes: RouteTable = [
 
 /** Opening the app at "#/__lists…" replaces the start-up page with the showcase once the root navigator exists. */
 function openShowcaseWhenAsked(): void {
-  if (typeof window === 'undefined' || !window.location.hash.startsWith(`#${SHOWCASE}`)) return;
+  if (typeof window === "undefined" || !window.location.hash.startsWith(`#${SHOWCASE}`)) return;
   const args = listShowcaseArgs(window.location.hash);
   const timer = setInterval(() => {
     const navigator = AppContext.navigatorKey.currentState;
@@ -319,4 +319,4 @@ function openShowcaseWhenAsked(): void {
   }, 50);
 }
 
-if (import.meta.env.VITE_KIT_SHOWCASE === '1') openShowcaseWhenAsked();
+if (import.meta.env.VITE_KIT_SHOWCASE === "1") openShowcaseWhenAsked();

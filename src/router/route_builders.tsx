@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { SplashPage } from '../pages/splash/splash_page';
-import { PageRoute, type RouteSettings, type RouteTransition } from '../platform/navigator/route';
+import type { ReactNode } from "react";
+import { SplashPage } from "../pages/splash/splash_page";
+import { PageRoute, type RouteSettings, type RouteTransition } from "../platform/navigator/route";
 
 /** The legacy standard easing ("fast out, slow in"). */
-const LEGACY_EASING = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+const LEGACY_EASING = "cubic-bezier(0.4, 0.0, 0.2, 1.0)";
 /** The CSS `ease` curve written out. */
-const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1.0)";
 /** How long a page route takes to close: the common page-route default, whatever its way in. */
 const REVERSE_MS = 300;
 
@@ -20,18 +20,18 @@ export const SLIDE_BOTTOM_TRANSITION: RouteTransition = {
   forwardMs: 500,
   reverseMs: REVERSE_MS,
   easing: EASE,
-  enter: { from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } },
+  enter: { from: { transform: "translateY(100%)" }, to: { transform: "translateY(0)" } },
 };
 
-export const NO_ANIM_TRANSITION: RouteTransition = { forwardMs: 0, reverseMs: 0, easing: 'linear', enter: null };
+export const NO_ANIM_TRANSITION: RouteTransition = { forwardMs: 0, reverseMs: 0, easing: "linear", enter: null };
 
 export const SIZE_TRANSITION: RouteTransition = {
   forwardMs: 300,
   reverseMs: REVERSE_MS,
   easing: LEGACY_EASING,
   enter: {
-    from: { transform: 'scale(0)', transformOrigin: 'center' },
-    to: { transform: 'scale(1)', transformOrigin: 'center' },
+    from: { transform: "scale(0)", transformOrigin: "center" },
+    to: { transform: "scale(1)", transformOrigin: "center" },
   },
 };
 
@@ -39,8 +39,8 @@ export const SIZE_TRANSITION: RouteTransition = {
 export const SLIDE_FROM_RIGHT_TRANSITION: RouteTransition = {
   forwardMs: 500,
   reverseMs: 500,
-  easing: 'cubic-bezier(0.35, 0.91, 0.33, 0.97)',
-  enter: { from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } },
+  easing: "cubic-bezier(0.35, 0.91, 0.33, 0.97)",
+  enter: { from: { transform: "translateX(100%)" }, to: { transform: "translateX(0)" } },
 };
 
 /** The default page route: fades in over 500 ms. */
@@ -83,16 +83,16 @@ function UnknownRoutePage({ name }: { name: string | undefined }) {
     <div
       className="unknown-route-page"
       style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'Canvas',
-        color: 'CanvasText',
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "Canvas",
+        color: "CanvasText",
       }}
     >
-      <span>{`No route defined for ${name ?? ''}`}</span>
+      <span>{`No route defined for ${name ?? ""}`}</span>
     </div>
   );
 }

@@ -24,7 +24,7 @@ export const argb = {
   },
 };
 
-const hex2 = (n: number) => n.toString(16).padStart(2, '0');
+const hex2 = (n: number) => n.toString(16).padStart(2, "0");
 
 /** CSS form: "#rrggbb" when opaque, else "#rrggbbaa" (exact, unlike a rounded rgba()). */
 export function cssColor(c: Argb): string {
@@ -71,14 +71,14 @@ export function gradientColorAt(g: LinearGradientSpec, t: number): Argb {
 }
 
 const CSS_DIRECTIONS: ReadonlyArray<[Alignment, Alignment, string]> = [
-  [Alignments.topLeft, Alignments.bottomRight, 'to bottom right'],
-  [Alignments.bottomRight, Alignments.topLeft, 'to top left'],
-  [Alignments.topRight, Alignments.bottomLeft, 'to bottom left'],
-  [Alignments.bottomLeft, Alignments.topRight, 'to top right'],
-  [Alignments.centerLeft, Alignments.centerRight, 'to right'],
-  [Alignments.centerRight, Alignments.centerLeft, 'to left'],
-  [[0, -1], [0, 1], 'to bottom'],
-  [[0, 1], [0, -1], 'to top'],
+  [Alignments.topLeft, Alignments.bottomRight, "to bottom right"],
+  [Alignments.bottomRight, Alignments.topLeft, "to top left"],
+  [Alignments.topRight, Alignments.bottomLeft, "to bottom left"],
+  [Alignments.bottomLeft, Alignments.topRight, "to top right"],
+  [Alignments.centerLeft, Alignments.centerRight, "to right"],
+  [Alignments.centerRight, Alignments.centerLeft, "to left"],
+  [[0, -1], [0, 1], "to bottom"],
+  [[0, 1], [0, -1], "to top"],
 ];
 
 const same = (a: Alignment, b: Alignment) => a[0] === b[0] && a[1] === b[1];
@@ -92,14 +92,14 @@ export function gradientCss(g: LinearGradientSpec): string {
   const stops = stopsOf(g);
   const keyword = CSS_DIRECTIONS.find(([b, e]) => same(b, g.begin) && same(e, g.end))?.[2];
   if (keyword && stops.every((s) => s >= 0 && s <= 1)) {
-    const list = g.colors.map((c, i) => `${cssColor(c)} ${+(stops[i] * 100).toFixed(4)}%`).join(', ');
+    const list = g.colors.map((c, i) => `${cssColor(c)} ${+(stops[i] * 100).toFixed(4)}%`).join(", ");
     return `linear-gradient(${keyword}, ${list})`;
   }
   // SVG stop offsets must lie in 0..1: keep the inner stops and pin the colours met at both ends.
   const inner = stops.map((s, i) => [s, g.colors[i]] as const).filter(([s]) => s > 0 && s < 1);
   const svgStops = [[0, gradientColorAt(g, 0)] as const, ...inner, [1, gradientColorAt(g, 1)] as const]
     .map(([s, c]) => `<stop offset='${+s.toFixed(6)}' stop-color='${cssColor(c)}'/>`)
-    .join('');
+    .join("");
   const p = (a: Alignment) => [(a[0] + 1) / 2, (a[1] + 1) / 2].map((v) => +v.toFixed(6));
   const [x1, y1] = p(g.begin);
   const [x2, y2] = p(g.end);
@@ -107,7 +107,7 @@ export function gradientCss(g: LinearGradientSpec): string {
     `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 1 1' preserveAspectRatio='none'>` +
     `<linearGradient id='g' gradientUnits='userSpaceOnUse' x1='${x1}' y1='${y1}' x2='${x2}' y2='${y2}'>` +
     `${svgStops}</linearGradient><rect width='1' height='1' fill='url(%23g)'/></svg>`;
-  return `url("data:image/svg+xml,${svg.replaceAll('#', '%23')}") 0 0 / 100% 100%`;
+  return `url("data:image/svg+xml,${svg.replaceAll("#", "%23")}") 0 0 / 100% 100%`;
 }
 
 /** A named group of theme colours; `lerp` animates a theme change. */
@@ -135,7 +135,7 @@ export class ExtensionBorderColors implements ThemeExtension<ExtensionBorderColo
 
   lerp(other: unknown, t: number): ExtensionBorderColors {
     if (!(other instanceof ExtensionBorderColors)) return this;
-    return lerpColours(this, other, t, ['border', 'divider']);
+    return lerpColours(this, other, t, ["border", "divider"]);
   }
 }
 
@@ -147,7 +147,7 @@ export class ExtensionBrandColors implements ThemeExtension<ExtensionBrandColors
 
   lerp(other: unknown, t: number): ExtensionBrandColors {
     if (!(other instanceof ExtensionBrandColors)) return this;
-    return lerpColours(this, other, t, ['brand']);
+    return lerpColours(this, other, t, ["brand"]);
   }
 }
 
@@ -164,7 +164,7 @@ export class ExtensionFunctionColors implements ThemeExtension<ExtensionFunction
 
   lerp(other: unknown, t: number): ExtensionFunctionColors {
     if (!(other instanceof ExtensionFunctionColors)) return this;
-    return lerpColours(this, other, t, ['white', 'disabled', 'dark', 'alert']);
+    return lerpColours(this, other, t, ["white", "disabled", "dark", "alert"]);
   }
 }
 
@@ -176,7 +176,7 @@ export class ExtensionIconColors implements ThemeExtension<ExtensionIconColors> 
 
   lerp(other: unknown, t: number): ExtensionIconColors {
     if (!(other instanceof ExtensionIconColors)) return this;
-    return lerpColours(this, other, t, ['primary', 'secondary']);
+    return lerpColours(this, other, t, ["primary", "secondary"]);
   }
 }
 
@@ -191,7 +191,7 @@ export class ExtensionTextColors implements ThemeExtension<ExtensionTextColors> 
 
   lerp(other: unknown, t: number): ExtensionTextColors {
     if (!(other instanceof ExtensionTextColors)) return this;
-    return lerpColours(this, other, t, ['primary', 'secondary', 'tertiary', 'inverse', 'muted']);
+    return lerpColours(this, other, t, ["primary", "secondary", "tertiary", "inverse", "muted"]);
   }
 }
 
@@ -205,14 +205,14 @@ export class ExtensionSurfaceColors implements ThemeExtension<ExtensionSurfaceCo
 
   lerp(other: unknown, t: number): ExtensionSurfaceColors {
     if (!(other instanceof ExtensionSurfaceColors)) return this;
-    return lerpColours(this, other, t, ['highlight', 'card', 'sunken']);
+    return lerpColours(this, other, t, ["highlight", "card", "sunken"]);
   }
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a constructor of any extension group
 type ExtensionType<T> = abstract new (...args: any[]) => T;
 
-export type Brightness = 'light' | 'dark';
+export type Brightness = "light" | "dark";
 
 export interface AppColorScheme {
   readonly primary: Argb;
@@ -257,7 +257,7 @@ export class AppThemeData {
     readonly extensions: readonly ThemeExtension<unknown>[],
   ) {}
 
-  readonly fontFamily = 'PingFang SC';
+  readonly fontFamily = "PingFang SC";
   readonly buttonRadius = 10;
 
   /** The extension group of `type`; undefined when the theme lacks it. */
@@ -266,7 +266,7 @@ export class AppThemeData {
   }
 
   get isLight(): boolean {
-    return this.brightness === 'light';
+    return this.brightness === "light";
   }
 }
 
@@ -309,7 +309,7 @@ export const AppGradients = {
 export class AppTheme {
   static light(): AppThemeData {
     return new AppThemeData(
-      'light',
+      "light",
       {
         primary: BRAND,
         onPrimary: WHITE,
@@ -331,7 +331,7 @@ export class AppTheme {
         titleColor: 0xff002144,
         titleFontSize: 20,
         titleFontWeight: 500,
-        statusBarIcons: 'dark',
+        statusBarIcons: "dark",
       },
       0xffcecece,
       0xffcccccf,
@@ -363,7 +363,7 @@ export class AppTheme {
 
   static dark(): AppThemeData {
     return new AppThemeData(
-      'dark',
+      "dark",
       {
         primary: BRAND,
         onPrimary: 0xff0a2240,
@@ -385,7 +385,7 @@ export class AppTheme {
         titleColor: WHITE,
         titleFontSize: 20,
         titleFontWeight: 500,
-        statusBarIcons: 'light',
+        statusBarIcons: "light",
       },
       0xffcecece,
       0xff67798c,
@@ -445,20 +445,20 @@ export function cssVariables(theme: AppThemeData): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [key, value] of Object.entries(s)) vars[`--color-${kebab(key)}`] = cssColor(value);
   Object.assign(vars, {
-    '--color-scaffold': cssColor(theme.scaffoldBackgroundColor),
-    '--color-app-bar-background': cssColor(theme.appBar.backgroundColor),
-    '--color-app-bar-icon': cssColor(theme.appBar.iconColor),
-    '--color-app-bar-title': cssColor(theme.appBar.titleColor),
-    '--color-hint': cssColor(theme.hintColor),
-    '--color-bottom-nav-unselected': cssColor(theme.bottomNavigationUnselectedColor),
-    '--color-canvas': cssColor(theme.canvasColor),
-    '--color-unselected-control': cssColor(theme.unselectedWidgetColor),
-    '--color-card': cssColor(theme.cardColor),
-    '--color-divider': cssColor(theme.dividerColor),
-    '--color-label-large': cssColor(theme.labelLarge.color),
-    '--color-raised-button': cssColor(theme.raisedButton.fill),
-    '--color-on-raised-button': cssColor(theme.raisedButton.text),
-    '--color-outlined-border': cssColor(theme.outlinedButtonBorder),
+    "--color-scaffold": cssColor(theme.scaffoldBackgroundColor),
+    "--color-app-bar-background": cssColor(theme.appBar.backgroundColor),
+    "--color-app-bar-icon": cssColor(theme.appBar.iconColor),
+    "--color-app-bar-title": cssColor(theme.appBar.titleColor),
+    "--color-hint": cssColor(theme.hintColor),
+    "--color-bottom-nav-unselected": cssColor(theme.bottomNavigationUnselectedColor),
+    "--color-canvas": cssColor(theme.canvasColor),
+    "--color-unselected-control": cssColor(theme.unselectedWidgetColor),
+    "--color-card": cssColor(theme.cardColor),
+    "--color-divider": cssColor(theme.dividerColor),
+    "--color-label-large": cssColor(theme.labelLarge.color),
+    "--color-raised-button": cssColor(theme.raisedButton.fill),
+    "--color-on-raised-button": cssColor(theme.raisedButton.text),
+    "--color-outlined-border": cssColor(theme.outlinedButtonBorder),
   });
   const border = theme.extension(ExtensionBorderColors);
   const brand = theme.extension(ExtensionBrandColors);
@@ -467,36 +467,36 @@ export function cssVariables(theme: AppThemeData): Record<string, string> {
   const text = theme.extension(ExtensionTextColors);
   const surface = theme.extension(ExtensionSurfaceColors);
   if (border)
-    Object.assign(vars, { '--ext-border': cssColor(border.border), '--ext-divider': cssColor(border.divider) });
+    Object.assign(vars, { "--ext-border": cssColor(border.border), "--ext-divider": cssColor(border.divider) });
   if (brand) {
-    vars['--ext-brand'] = cssColor(brand.brand);
-    vars['--ext-brand-gradient'] = gradientCss(brand.brandGradient);
+    vars["--ext-brand"] = cssColor(brand.brand);
+    vars["--ext-brand-gradient"] = gradientCss(brand.brandGradient);
   }
   if (fn) {
     Object.assign(vars, {
-      '--ext-white': cssColor(fn.white),
-      '--ext-disabled': cssColor(fn.disabled),
-      '--ext-dark': cssColor(fn.dark),
-      '--ext-gold-gradient': gradientCss(fn.goldGradient),
-      '--ext-blue-gradient': gradientCss(fn.blueGradient),
-      '--ext-pink-gradient': gradientCss(fn.pinkGradient),
-      '--ext-alert': cssColor(fn.alert),
+      "--ext-white": cssColor(fn.white),
+      "--ext-disabled": cssColor(fn.disabled),
+      "--ext-dark": cssColor(fn.dark),
+      "--ext-gold-gradient": gradientCss(fn.goldGradient),
+      "--ext-blue-gradient": gradientCss(fn.blueGradient),
+      "--ext-pink-gradient": gradientCss(fn.pinkGradient),
+      "--ext-alert": cssColor(fn.alert),
     });
   }
   if (icon)
     Object.assign(vars, {
-      '--ext-icon-primary': cssColor(icon.primary),
-      '--ext-icon-secondary': cssColor(icon.secondary),
+      "--ext-icon-primary": cssColor(icon.primary),
+      "--ext-icon-secondary": cssColor(icon.secondary),
     });
   if (text) {
-    for (const k of ['primary', 'secondary', 'tertiary', 'inverse', 'muted'] as const) {
+    for (const k of ["primary", "secondary", "tertiary", "inverse", "muted"] as const) {
       vars[`--ext-text-${k}`] = cssColor(text[k]);
     }
   }
   if (surface) {
-    for (const k of ['highlight', 'card', 'sunken'] as const) vars[`--ext-surface-${k}`] = cssColor(surface[k]);
+    for (const k of ["highlight", "card", "sunken"] as const) vars[`--ext-surface-${k}`] = cssColor(surface[k]);
   }
-  vars['--gradient-green'] = gradientCss(AppGradients.green);
+  vars["--gradient-green"] = gradientCss(AppGradients.green);
   const index = theme.isLight ? 0 : 1;
   for (const [name, pair] of Object.entries(brightnessColours)) vars[`--tb-${kebab(name)}`] = cssColor(pair[index]);
   return vars;

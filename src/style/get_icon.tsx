@@ -1,22 +1,22 @@
-import type { ReactNode } from 'react';
-import { type BoxFit, type CssSize, CustomImage, IMAGE_FAILED } from '../components/custom_image';
-import { Lang } from '../language/lang';
-import { LangData } from '../language/lang_data';
-import type { AppThemeData } from './app_theme';
-import { useBrightness } from './theme_brightness';
+import type { ReactNode } from "react";
+import { type BoxFit, type CssSize, CustomImage, IMAGE_FAILED } from "../components/custom_image";
+import { Lang } from "../language/lang";
+import { LangData } from "../language/lang_data";
+import type { AppThemeData } from "./app_theme";
+import { useBrightness } from "./theme_brightness";
 
 function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
+  return url.endsWith("/") ? url : `${url}/`;
 }
 
 /** The "images/" folder of the service's own object storage; a build setting. */
 export const IMAGE_HOST_BASE_URL = withSlash(
-  (import.meta.env.VITE_IMAGE_HOST_BASE_URL as string | undefined) ?? 'https://assets.quorva.com/images/',
+  (import.meta.env.VITE_IMAGE_HOST_BASE_URL as string | undefined) ?? "https://assets.quorva.com/images/",
 );
 
 /** Shows one of two views by the current brightness and switches with the phone. */
 function ByBrightness({ dark, light }: { dark: ReactNode; light: ReactNode }) {
-  return useBrightness() === 'dark' ? dark : light;
+  return useBrightness() === "dark" ? dark : light;
 }
 
 export class GetIcon {
@@ -31,7 +31,7 @@ export class GetIcon {
 
   /** An image from the image host, at the given size. */
   static iconNetwork(file: string, options: { width?: CssSize; height?: CssSize; fit?: BoxFit } = {}): ReactNode {
-    return CustomImage.network(`${IMAGE_HOST_BASE_URL}${file}`, { ...options, fit: options.fit ?? 'cover' });
+    return CustomImage.network(`${IMAGE_HOST_BASE_URL}${file}`, { ...options, fit: options.fit ?? "cover" });
   }
 
   /** The image host's file for the app locale; the failure picture for a locale outside the supported three. */

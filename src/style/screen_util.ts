@@ -8,12 +8,12 @@ const MAX_WIDTH = 480;
 export function installScreenAdaptation(win: Window = window): () => void {
   const apply = () => {
     const width = Math.min(win.innerWidth || DESIGN_WIDTH, MAX_WIDTH);
-    win.document.documentElement.style.setProperty('--dp', `${width / DESIGN_WIDTH}px`);
-    win.document.documentElement.style.setProperty('--app-width', `${width}px`);
+    win.document.documentElement.style.setProperty("--dp", `${width / DESIGN_WIDTH}px`);
+    win.document.documentElement.style.setProperty("--app-width", `${width}px`);
   };
   apply();
-  win.addEventListener('resize', apply);
-  return () => win.removeEventListener('resize', apply);
+  win.addEventListener("resize", apply);
+  return () => win.removeEventListener("resize", apply);
 }
 
 /** A width in design units, as CSS. */

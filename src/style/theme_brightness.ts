@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from "react";
 import {
   AppTheme,
   type AppThemeData,
@@ -7,11 +7,11 @@ import {
   type BrightnessColourName,
   brightnessColours,
   cssColor,
-} from './app_theme';
+} from "./app_theme";
 
 type Listener = () => void;
 
-const DARK_QUERY = '(prefers-color-scheme: dark)';
+const DARK_QUERY = "(prefers-color-scheme: dark)";
 
 /**
  * The phone's light or dark setting. The app's theme always follows it (the stored theme-mode choice does not
@@ -26,20 +26,20 @@ class PlatformBrightnessSource {
 
   get value(): Brightness {
     if (this.override) return this.override;
-    return this.mediaQuery()?.matches ? 'dark' : 'light';
+    return this.mediaQuery()?.matches ? "dark" : "light";
   }
 
   /** The theme for the current brightness. */
   get theme(): AppThemeData {
-    return this.value === 'dark' ? this.dark : this.light;
+    return this.value === "dark" ? this.dark : this.light;
   }
 
   subscribe = (listener: Listener): (() => void) => {
-    if (this.listeners.size === 0) this.mediaQuery()?.addEventListener('change', this.notify);
+    if (this.listeners.size === 0) this.mediaQuery()?.addEventListener("change", this.notify);
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.query?.removeEventListener('change', this.notify);
+      if (this.listeners.size === 0) this.query?.removeEventListener("change", this.notify);
     };
   };
 
@@ -50,7 +50,7 @@ class PlatformBrightnessSource {
   }
 
   private mediaQuery(): MediaQueryList | undefined {
-    if (!this.query && typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
+    if (!this.query && typeof window !== "undefined" && typeof window.matchMedia === "function") {
       this.query = window.matchMedia(DARK_QUERY);
     }
     return this.query;
@@ -88,13 +88,13 @@ export class Themes {
 export class GetColor {
   /** `dark` under the dark theme, else `light`. */
   static color<T = Argb>(dark: T, light: T): T {
-    return PlatformBrightness.value === 'dark' ? dark : light;
+    return PlatformBrightness.value === "dark" ? dark : light;
   }
 }
 
 function pick(name: BrightnessColourName): string {
   const [light, dark] = brightnessColours[name];
-  return cssColor(PlatformBrightness.value === 'light' ? light : dark);
+  return cssColor(PlatformBrightness.value === "light" ? light : dark);
 }
 
 /**
@@ -103,42 +103,42 @@ function pick(name: BrightnessColourName): string {
  */
 export class ThemeBrightness {
   static get isLight(): boolean {
-    return PlatformBrightness.value === 'light';
+    return PlatformBrightness.value === "light";
   }
   static get selectVoucherPageCancelBtnBorder(): string {
-    return pick('selectVoucherPageCancelBtnBorder');
+    return pick("selectVoucherPageCancelBtnBorder");
   }
   static get rentalStationInfoPageVoucherBtnBg(): string {
-    return pick('rentalStationInfoPageVoucherBtnBg');
+    return pick("rentalStationInfoPageVoucherBtnBg");
   }
   static get rentalStationInfoPageVoucherBtnBorder(): string {
-    return pick('rentalStationInfoPageVoucherBtnBorder');
+    return pick("rentalStationInfoPageVoucherBtnBorder");
   }
   static get rentalStationInfoPageVoucherHint(): string {
-    return pick('rentalStationInfoPageVoucherHint');
+    return pick("rentalStationInfoPageVoucherHint");
   }
   static get rentalStationInfoPageNoVoucher(): string {
-    return pick('rentalStationInfoPageNoVoucher');
+    return pick("rentalStationInfoPageNoVoucher");
   }
   static get rentalStationInfoPageNoVoucherBtnText(): string {
-    return pick('rentalStationInfoPageNoVoucherBtnText');
+    return pick("rentalStationInfoPageNoVoucherBtnText");
   }
   static get rentalStationInfoPageBottomBorder(): string {
-    return pick('rentalStationInfoPageBottomBorder');
+    return pick("rentalStationInfoPageBottomBorder");
   }
   static get paymentPromptBg(): string {
-    return pick('paymentPromptBg');
+    return pick("paymentPromptBg");
   }
   static get paymentPromptCancelBtn(): string {
-    return pick('paymentPromptCancelBtn');
+    return pick("paymentPromptCancelBtn");
   }
   static get expandCollapseBorder(): string {
-    return pick('expandCollapseBorder');
+    return pick("expandCollapseBorder");
   }
   static get pointsStoreItemBorder(): string {
-    return pick('pointsStoreItemBorder');
+    return pick("pointsStoreItemBorder");
   }
   static get pointsStoreFilterItemBg(): string {
-    return pick('pointsStoreFilterItemBg');
+    return pick("pointsStoreFilterItemBg");
   }
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { throttleWithTimeout } from './function_ext';
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { throttleWithTimeout } from "./function_ext";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,7 +18,7 @@ function tapAt(times: number[], handler: () => void): void {
   }
 }
 
-describe('throttleWithTimeout', () => {
+describe("throttleWithTimeout", () => {
   it.each([
     [[0], 1],
     [[0, 200, 500], 1],
@@ -26,13 +26,13 @@ describe('throttleWithTimeout', () => {
     [[0, 1000], 2],
     [[0, 200, 500, 1200], 2],
     [[0, 1200, 1700, 2300], 3],
-  ])('taps at %j ms run the callback %i times', (times, runs) => {
+  ])("taps at %j ms run the callback %i times", (times, runs) => {
     const target = vi.fn();
     tapAt(times, throttleWithTimeout(target));
     expect(target).toHaveBeenCalledTimes(runs);
   });
 
-  it('runs the first tap at once and does not replay dropped taps later', () => {
+  it("runs the first tap at once and does not replay dropped taps later", () => {
     const target = vi.fn();
     const handler = throttleWithTimeout(target);
     handler();
@@ -42,7 +42,7 @@ describe('throttleWithTimeout', () => {
     expect(target).toHaveBeenCalledTimes(1);
   });
 
-  it('throttles each returned handler on its own, even around the same function', () => {
+  it("throttles each returned handler on its own, even around the same function", () => {
     const target = vi.fn();
     const first = throttleWithTimeout(target);
     const second = throttleWithTimeout(target);

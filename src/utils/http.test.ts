@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, startSandbox } from '../../tests/support/app_fixture';
-import { AppContext } from '../values/app_context';
-import { HttpUtil, serializeQuery } from './http';
-import { HttpClientError } from './http_error';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp, startSandbox } from "../../tests/support/app_fixture";
+import { AppContext } from "../values/app_context";
+import { HttpUtil, serializeQuery } from "./http";
+import { HttpClientError } from "./http_error";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 
@@ -16,64 +16,64 @@ beforeEach(() => {
   freshApp({ END_POINT: sandbox.url });
 });
 
-const TABLE_PATH = '/quorvantel-platform/app/config/ua/getInternational';
+const TABLE_PATH = "/quorvantel-platform/app/config/ua/getInternational";
 
-describe('common headers', () => {
-  it('sends the six headers on every request, with an empty Authorization when signed out', async () => {
+describe("common headers", () => {
+  it("sends the six headers on every request, with an empty Authorization when signed out", async () => {
     const ctx = AppContext._getInstance();
-    ctx.deviceToken = 'device-1';
-    ctx.version = '1.2.3';
-    ctx.build = '10203';
+    ctx.deviceToken = "device-1";
+    ctx.version = "1.2.3";
+    ctx.build = "10203";
     await HttpUtil.instance.get(TABLE_PATH, { queryParameters: { type: 2, version: 0 } });
     const [req] = sandbox.control.requests;
     expect(req.headers).toMatchObject({
-      authorization: '',
-      language: 'en',
-      version: '1.2.3',
-      build: '10203',
-      platform: 'AndroidApp',
-      devicetoken: 'device-1',
+      authorization: "",
+      language: "en",
+      version: "1.2.3",
+      build: "10203",
+      platform: "AndroidApp",
+      devicetoken: "device-1",
     });
   });
 
-  it('replaces a caller header of the same name and keeps the caller time-out', async () => {
-    freshApp({ END_POINT: sandbox.url, ACCESSTOKEN: 'tok-9' });
-    await HttpUtil.instance.post('/__sandbox/echo', {
+  it("replaces a caller header of the same name and keeps the caller time-out", async () => {
+    freshApp({ END_POINT: sandbox.url, ACCESSTOKEN: "tok-9" });
+    await HttpUtil.instance.post("/__sandbox/echo", {
       data: { a: 1 },
-      options: { headers: { Language: 'fr', 'X-Extra': 'kept' }, receiveTimeout: 5000 },
+      options: { headers: { Language: "fr", "X-Extra": "kept" }, receiveTimeout: 5000 },
     });
     const [req] = sandbox.control.requests;
-    expect(req.headers.language).toBe('en');
-    expect(req.headers['x-extra']).toBe('kept');
-    expect(req.headers.authorization).toBe('tok-9');
+    expect(req.headers.language).toBe("en");
+    expect(req.headers["x-extra"]).toBe("kept");
+    expect(req.headers.authorization).toBe("tok-9");
   });
 
-  it('reads the endpoint once: a switched endpoint reaches requests only after a new start', async () => {
+  it("reads the endpoint once: a switched endpoint reaches requests only after a new start", async () => {
     const client = HttpUtil.instance;
-    (await import('../config/storage_manager')).StorageManager._getInstance().endPoint = 'http://127.0.0.1:1/';
+    (await import("../config/storage_manager")).StorageManager._getInstance().endPoint = "http://127.0.0.1:1/";
     await client.get(TABLE_PATH);
     expect(sandbox.control.requests).toHaveLength(1);
   });
 });
 
-describe('query parameters', () => {
+describe("query parameters", () => {
   it.each([
-    [{ a: 1, b: 'x y' }, 'a=1&b=x%20y'],
-    [{ couponTypeId: null, pageNum: 1 }, 'couponTypeId&pageNum=1'],
-    [{ skipped: undefined, lat: null, lng: null }, 'lat&lng'],
-  ])('%j is sent as %s', async (params, text) => {
+    [{ a: 1, b: "x y" }, "a=1&b=x%20y"],
+    [{ couponTypeId: null, pageNum: 1 }, "couponTypeId&pageNum=1"],
+    [{ skipped: undefined, lat: null, lng: null }, "lat&lng"],
+  ])("%j is sent as %s", async (params, text) => {
     expect(serializeQuery(params)).toBe(text);
     await HttpUtil.instance.get(TABLE_PATH, { queryParameters: params });
     expect(sandbox.control.requests.at(-1)?.query).toBe(text);
   });
 });
 
-describe('transport failures', () => {
+describe("transport failures", () => {
   it.each([
-    ['status 500', { status: 500 }, 'badResponse'],
-    ['a slow reply past the receive time-out', { delay: 600 }, 'receiveTimeout'],
-    ['a dropped connection', { refuse: true }, 'connectionError'],
-  ])('%s fails with its kind and no body', async (_name, fault, kind) => {
+    ["status 500", { status: 500 }, "badResponse"],
+    ["a slow reply past the receive time-out", { delay: 600 }, "receiveTimeout"],
+    ["a dropped connection", { refuse: true }, "connectionError"],
+  ])("%s fails with its kind and no body", async (_name, fault, kind) => {
     sandbox.control.faults.push({ path: TABLE_PATH, ...fault });
     const error = await HttpUtil.instance.post(TABLE_PATH, { options: { receiveTimeout: 200 } }).then(
       () => undefined,
@@ -83,47 +83,47 @@ describe('transport failures', () => {
     expect((error as HttpClientError).type).toBe(kind);
   });
 
-  it('a refused connection (nothing listening) is a connection error', async () => {
-    freshApp({ END_POINT: 'http://127.0.0.1:9/' });
-    const error = await HttpUtil.instance.get('/x').catch((e: unknown) => e);
-    expect((error as HttpClientError).type).toBe('connectionError');
+  it("a refused connection (nothing listening) is a connection error", async () => {
+    freshApp({ END_POINT: "http://127.0.0.1:9/" });
+    const error = await HttpUtil.instance.get("/x").catch((e: unknown) => e);
+    expect((error as HttpClientError).type).toBe("connectionError");
   });
 });
 
-describe('replies', () => {
-  it('keeps integers beyond 2^53 exact on the way in and out', async () => {
+describe("replies", () => {
+  it("keeps integers beyond 2^53 exact on the way in and out", async () => {
     const id = 123456789012345678901234567890n;
-    const reply = (await HttpUtil.instance.post('/__sandbox/echo', { data: { id, n: 1.5 } })) as {
+    const reply = (await HttpUtil.instance.post("/__sandbox/echo", { data: { id, n: 1.5 } })) as {
       data: { id: bigint };
     };
     expect(reply.data.id).toBe(id);
     expect(sandbox.control.requests[0].body).toBe('{"id":123456789012345678901234567890,"n":1.5}');
-    const again = (await HttpUtil.instance.post('/__sandbox/echo', { data: reply.data })) as { data: { id: bigint } };
+    const again = (await HttpUtil.instance.post("/__sandbox/echo", { data: reply.data })) as { data: { id: bigint } };
     expect(again.data.id).toBe(id);
   });
 
-  it('hands back a reply that is not JSON as its text', async () => {
-    sandbox.control.faults.push({ path: TABLE_PATH, body: '<html>maintenance</html>' });
-    expect(await HttpUtil.instance.get(TABLE_PATH)).toBe('<html>maintenance</html>');
+  it("hands back a reply that is not JSON as its text", async () => {
+    sandbox.control.faults.push({ path: TABLE_PATH, body: "<html>maintenance</html>" });
+    expect(await HttpUtil.instance.get(TABLE_PATH)).toBe("<html>maintenance</html>");
   });
 });
 
-describe('the HTTP log', () => {
-  it('prints nothing while the debug flag is off', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+describe("the HTTP log", () => {
+  it("prints nothing while the debug flag is off", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     await HttpUtil.instance.get(TABLE_PATH);
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it('prints request, reply and duration when on, with the token and secrets masked', async () => {
-    freshApp({ END_POINT: sandbox.url, IS_SHOW_UME: true, ACCESSTOKEN: 'secret-token-123' });
+  it("prints request, reply and duration when on, with the token and secrets masked", async () => {
+    freshApp({ END_POINT: sandbox.url, IS_SHOW_UME: true, ACCESSTOKEN: "secret-token-123" });
     const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((m: unknown) => void lines.push(String(m)));
-    await HttpUtil.instance.post('/__sandbox/echo', { data: { code: '4321', mobile: '91234567' } });
-    const log = lines.join('\n');
-    expect(log).toContain('================================= 请求数据 =============================');
-    expect(log).toContain('/__sandbox/echo  耗时:');
-    expect(log).not.toContain('secret-token-123');
+    vi.spyOn(console, "debug").mockImplementation((m: unknown) => void lines.push(String(m)));
+    await HttpUtil.instance.post("/__sandbox/echo", { data: { code: "4321", mobile: "91234567" } });
+    const log = lines.join("\n");
+    expect(log).toContain("================================= 请求数据 =============================");
+    expect(log).toContain("/__sandbox/echo  耗时:");
+    expect(log).not.toContain("secret-token-123");
     // What the app sends is masked; the echo's own reply is the service's business.
     expect(lines).toContain('data = {"code":"***","mobile":"91234567"}');
   });

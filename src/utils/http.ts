@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { StorageManager } from '../config/storage_manager';
-import { LangData } from '../language/lang_data';
-import { AppContext } from '../values/app_context';
-import { HttpClientError, toHttpClientError } from './http_error';
-import { HttpLog } from './http_log';
-import { decodeJson, encodeJson } from './json_codec';
+import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import { StorageManager } from "../config/storage_manager";
+import { LangData } from "../language/lang_data";
+import { AppContext } from "../values/app_context";
+import { HttpClientError, toHttpClientError } from "./http_error";
+import { HttpLog } from "./http_log";
+import { decodeJson, encodeJson } from "./json_codec";
 
 export type QueryParameters = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ const RECEIVE_TIMEOUT_MS = 20_000;
 
 /** Query text in which a null value is sent as its bare key, without "=". */
 export function serializeQuery(params: QueryParameters | undefined): string {
-  if (!params) return '';
+  if (!params) return "";
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
@@ -33,13 +33,13 @@ export function serializeQuery(params: QueryParameters | undefined): string {
       parts.push(`${k}=${encodeURIComponent(String(value))}`);
     }
   }
-  return parts.join('&');
+  return parts.join("&");
 }
 
 /** Decodes a reply body; a body that is not JSON is handed back as the text it is. */
 function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data === '') return null;
+  if (typeof data !== "string") return data;
+  if (data === "") return null;
   try {
     return decodeJson(data);
   } catch {
@@ -64,13 +64,13 @@ export class HttpUtil {
     this.client = axios.create({
       baseURL: this.baseUrl,
       timeout: RECEIVE_TIMEOUT_MS,
-      responseType: 'text',
+      responseType: "text",
       transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
       transformResponse: [decodeBody],
       transformRequest: [
         (data, headers) => {
           if (data === undefined || data === null) return data;
-          headers.set('Content-Type', 'application/json');
+          headers.set("Content-Type", "application/json");
           return encodeJson(data);
         },
       ],
@@ -96,32 +96,32 @@ export class HttpUtil {
       Language: LangData.appLocale.toString(),
       version: ctx.version,
       build: ctx.build,
-      platform: 'AndroidApp',
+      platform: "AndroidApp",
       deviceToken: ctx.deviceToken,
     };
   }
 
   get(path: string, opts: { queryParameters?: QueryParameters; options?: RequestOptions } = {}): Promise<unknown> {
-    return this.request('GET', path, undefined, opts.queryParameters, opts.options);
+    return this.request("GET", path, undefined, opts.queryParameters, opts.options);
   }
 
   post(
     path: string,
     opts: { data?: unknown; queryParameters?: QueryParameters; options?: RequestOptions } = {},
   ): Promise<unknown> {
-    return this.request('POST', path, opts.data, opts.queryParameters, opts.options);
+    return this.request("POST", path, opts.data, opts.queryParameters, opts.options);
   }
 
   put(path: string, opts: { data?: unknown; queryParameters?: QueryParameters } = {}): Promise<unknown> {
-    return this.request('PUT', path, opts.data, opts.queryParameters, undefined);
+    return this.request("PUT", path, opts.data, opts.queryParameters, undefined);
   }
 
   delete(path: string): Promise<unknown> {
-    return this.request('DELETE', path, undefined, undefined, undefined);
+    return this.request("DELETE", path, undefined, undefined, undefined);
   }
 
   private uriOf(path: string, query: QueryParameters | undefined): string {
-    const url = new URL(path.replace(/^\//, ''), this.baseUrl);
+    const url = new URL(path.replace(/^\//, ""), this.baseUrl);
     const q = serializeQuery(query);
     return q ? `${url.origin}${url.pathname}?${q}` : `${url.origin}${url.pathname}`;
   }
@@ -142,7 +142,7 @@ export class HttpUtil {
     try {
       response = await this.client.request({
         method,
-        url: path.replace(/^\//, ''),
+        url: path.replace(/^\//, ""),
         params: query,
         data,
         headers,

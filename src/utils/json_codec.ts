@@ -11,14 +11,14 @@ const TOKENS = /"(?:[^"\\]|\\.)*"|(?<![\w.+-])-?\d{16,}(?![\d.eE])/g;
 
 // The marker as JSON text writes it (the NUL escaped).
 const ESCAPED_MARK = JSON.stringify(MARK).slice(1, -1);
-const ENCODED_BIG = new RegExp(`"${escapeRegExp(ESCAPED_MARK)}(-?\\d+)"`, 'g');
+const ENCODED_BIG = new RegExp(`"${escapeRegExp(ESCAPED_MARK)}(-?\\d+)"`, "g");
 
 function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
 function reviveBig(_key: string, value: unknown): unknown {
-  return typeof value === 'string' && value.startsWith(MARK) ? BigInt(value.slice(MARK.length)) : value;
+  return typeof value === "string" && value.startsWith(MARK) ? BigInt(value.slice(MARK.length)) : value;
 }
 
 /** Decodes JSON text; integers outside the safe range become bigint. Throws on invalid JSON. */
@@ -38,12 +38,12 @@ export function decodeJson(text: string): unknown {
 export function encodeJson(value: unknown): string {
   let hasBig = false;
   const text = JSON.stringify(value, (_key, v) => {
-    if (typeof v === 'bigint') {
+    if (typeof v === "bigint") {
       hasBig = true;
       return `${MARK}${v.toString()}`;
     }
     return v;
   });
   if (!hasBig || text === undefined) return text;
-  return text.replace(ENCODED_BIG, '$1');
+  return text.replace(ENCODED_BIG, "$1");
 }

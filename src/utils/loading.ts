@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from "../base/change_notifier";
 
 export interface ToastState {
   id: number;
   text: string;
-  kind: 'toast' | 'error';
+  kind: "toast" | "error";
 }
 
 class LoadingStore extends ChangeNotifier {
@@ -15,7 +15,7 @@ class LoadingStore extends ChangeNotifier {
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
-  showToast(text: string, kind: ToastState['kind']): void {
+  showToast(text: string, kind: ToastState["kind"]): void {
     clearTimeout(this.toastTimer);
     this.toast = { id: this.nextId++, text, kind };
     this.notifyListeners();
@@ -31,7 +31,7 @@ export class Loading {
   static readonly store = new LoadingStore();
 
   static show(status?: string): void {
-    Loading.store.status = status ?? 'Loading...';
+    Loading.store.status = status ?? "Loading...";
     Loading.store.absorbing = true;
     Loading.store.notifyListeners();
   }
@@ -44,12 +44,12 @@ export class Loading {
 
   /** A centred text for 2 seconds; touches are not blocked. */
   static toast(text: string): void {
-    Loading.store.showToast(text, 'toast');
+    Loading.store.showToast(text, "toast");
   }
 
   /** The overlay's error notice. */
   static showError(text: string): void {
-    Loading.store.showToast(text, 'error');
+    Loading.store.showToast(text, "error");
   }
 
   static get isShowing(): boolean {

@@ -1,4 +1,4 @@
-import { StorageManager } from '../config/storage_manager';
+import { StorageManager } from "../config/storage_manager";
 
 /** Debug printing, on only while the debug toolbar flag was set at start. */
 export class LogUtil {
@@ -7,7 +7,7 @@ export class LogUtil {
   static get isShowUme(): boolean {
     if (LogUtil._isShowUme === undefined) {
       try {
-        LogUtil._isShowUme = StorageManager._getInstance().get('IS_SHOW_UME', false) === true;
+        LogUtil._isShowUme = StorageManager._getInstance().get("IS_SHOW_UME", false) === true;
       } catch {
         return false;
       }

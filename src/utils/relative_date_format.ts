@@ -1,5 +1,5 @@
-import { Lang } from '../language/lang';
-import { LangData } from '../language/lang_data';
+import { Lang } from "../language/lang";
+import { LangData } from "../language/lang_data";
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -13,15 +13,15 @@ export class RelativeDateFormat {
    */
   static format(date: Date, now: Date = new Date()): string {
     const d = Math.floor(now.getTime() - date.getTime());
-    const sep = LangData.isEn ? ' ' : '';
+    const sep = LangData.isEn ? " " : "";
     const text = (count: number, unit: string) => `${Math.max(1, Math.trunc(count))}${sep}${Lang.t(unit)}`;
-    if (d < MINUTE) return text(d / SECOND, '秒前');
-    if (d < HOUR) return text(d / MINUTE, '分鐘前');
-    if (d < DAY) return text(d / HOUR, '小時前');
-    if (d < 2 * DAY) return Lang.t('昨天');
-    if (d < 30 * DAY) return text(d / DAY, '天前');
+    if (d < MINUTE) return text(d / SECOND, "秒前");
+    if (d < HOUR) return text(d / MINUTE, "分鐘前");
+    if (d < DAY) return text(d / HOUR, "小時前");
+    if (d < 2 * DAY) return Lang.t("昨天");
+    if (d < 30 * DAY) return text(d / DAY, "天前");
     const days = Math.trunc(d / DAY);
-    if (d >= 336 * DAY) return text(days / 365, '年前');
-    return text(days / 30, '月前');
+    if (d >= 336 * DAY) return text(days / 365, "年前");
+    return text(days / 30, "月前");
   }
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamTool } from './stream_tool';
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StreamTool } from "./stream_tool";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,8 +23,8 @@ function counter(durationMs = 0) {
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
-describe('StreamTool.timedPolling', () => {
-  it('calls at once, then 2 s after each result, counting the call time', async () => {
+describe("StreamTool.timedPolling", () => {
+  it("calls at once, then 2 s after each result, counting the call time", async () => {
     const { call, startedAt } = counter(500);
     const t0 = Date.now();
     const seen: number[] = [];
@@ -35,7 +35,7 @@ describe('StreamTool.timedPolling', () => {
     expect(seen).toEqual([1, 2]);
   });
 
-  it('emits exactly 100 results to a listener that never cancels, then closes', async () => {
+  it("emits exactly 100 results to a listener that never cancels, then closes", async () => {
     const { call } = counter();
     const stream = StreamTool.timedPolling(call);
     const seen: number[] = [];
@@ -49,7 +49,7 @@ describe('StreamTool.timedPolling', () => {
     await expect(stream.done).resolves.toBeUndefined();
   });
 
-  it('after a cancel, still makes the call whose wait had begun, drops its result and stops', async () => {
+  it("after a cancel, still makes the call whose wait had begun, drops its result and stops", async () => {
     const { call } = counter();
     const seen: number[] = [];
     const sub = StreamTool.timedPolling(call).listen((v) => seen.push(v));
@@ -60,7 +60,7 @@ describe('StreamTool.timedPolling', () => {
     expect(seen).toEqual([1]);
   });
 
-  it('after a pause, makes the pending call once and holds its result until resume, which calls at once', async () => {
+  it("after a pause, makes the pending call once and holds its result until resume, which calls at once", async () => {
     const { call } = counter();
     const seen: number[] = [];
     const sub = StreamTool.timedPolling(call).listen((v) => seen.push(v));
@@ -76,7 +76,7 @@ describe('StreamTool.timedPolling', () => {
     expect(seen).toEqual([1, 2, 3, 4]);
   });
 
-  it('on a resume during a pending wait, calls at once instead and keeps a single rhythm', async () => {
+  it("on a resume during a pending wait, calls at once instead and keeps a single rhythm", async () => {
     const { call, startedAt } = counter();
     const t0 = Date.now();
     const sub = StreamTool.timedPolling(call).listen(() => {});
@@ -87,11 +87,11 @@ describe('StreamTool.timedPolling', () => {
     expect(startedAt.map((t) => t - t0)).toEqual([0, 500, 2500, 4500, 6500]);
   });
 
-  it('ends the rhythm on a failing call without emitting it or closing', async () => {
+  it("ends the rhythm on a failing call without emitting it or closing", async () => {
     let n = 0;
     const call = vi.fn(async () => {
       n += 1;
-      if (n === 2) throw new Error('network');
+      if (n === 2) throw new Error("network");
       return n;
     });
     const stream = StreamTool.timedPolling(call);
@@ -105,7 +105,7 @@ describe('StreamTool.timedPolling', () => {
     expect(stream.isClosed).toBe(false);
   });
 
-  it('accepts a single listener', () => {
+  it("accepts a single listener", () => {
     const stream = StreamTool.timedPolling(async () => 1);
     stream.listen(() => {});
     expect(() => stream.listen(() => {})).toThrow();

@@ -1,5 +1,5 @@
-import { type Deferred, deferred } from './deferred';
-import { LogUtil } from './log_util';
+import { type Deferred, deferred } from "./deferred";
+import { LogUtil } from "./log_util";
 
 export interface PollingSubscription {
   /** Stops the rhythm; results that still arrive are held until `resume`. */
@@ -28,7 +28,7 @@ class TimedPollingStream<T> implements PollingStream<T> {
   private running = false;
   private inFlight = false;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
-  private state: 'idle' | 'listening' | 'paused' | 'cancelled' = 'idle';
+  private state: "idle" | "listening" | "paused" | "cancelled" = "idle";
   private closed = false;
   private doneHeld = false;
   private readonly held: T[] = [];
@@ -47,10 +47,10 @@ class TimedPollingStream<T> implements PollingStream<T> {
   }
 
   listen(onData: (value: T) => void, onDone?: () => void): PollingSubscription {
-    if (this.state !== 'idle') throw new Error('Stream has already been listened to.');
+    if (this.state !== "idle") throw new Error("Stream has already been listened to.");
     this.onData = onData;
     this.onDone = onDone;
-    this.state = 'listening';
+    this.state = "listening";
     this.start();
     const stream = this;
     return {
@@ -58,7 +58,7 @@ class TimedPollingStream<T> implements PollingStream<T> {
       resume: () => this.resume(),
       cancel: () => this.cancel(),
       get isPaused() {
-        return stream.state === 'paused';
+        return stream.state === "paused";
       },
     };
   }
@@ -74,14 +74,14 @@ class TimedPollingStream<T> implements PollingStream<T> {
   }
 
   private pause(): void {
-    if (this.state !== 'listening') return;
-    this.state = 'paused';
+    if (this.state !== "listening") return;
+    this.state = "paused";
     this.running = false;
   }
 
   private resume(): void {
-    if (this.state !== 'paused') return;
-    this.state = 'listening';
+    if (this.state !== "paused") return;
+    this.state = "listening";
     for (const value of this.held.splice(0)) this.deliver(value);
     if (this.closed) {
       if (this.doneHeld) this.finish();
@@ -91,9 +91,9 @@ class TimedPollingStream<T> implements PollingStream<T> {
   }
 
   private cancel(): void {
-    if (this.state === 'cancelled') return;
+    if (this.state === "cancelled") return;
     // A wait already begun still ends in one call, whose result is then dropped.
-    this.state = 'cancelled';
+    this.state = "cancelled";
     this.running = false;
     this.held.length = 0;
   }
@@ -125,8 +125,8 @@ class TimedPollingStream<T> implements PollingStream<T> {
   }
 
   private offer(value: T): void {
-    if (this.state === 'listening') this.deliver(value);
-    else if (this.state === 'paused') this.held.push(value);
+    if (this.state === "listening") this.deliver(value);
+    else if (this.state === "paused") this.held.push(value);
   }
 
   private deliver(value: T): void {
@@ -143,8 +143,8 @@ class TimedPollingStream<T> implements PollingStream<T> {
   private close(): void {
     this.closed = true;
     this.closing.resolve();
-    if (this.state === 'listening') this.finish();
-    else if (this.state === 'paused') this.doneHeld = true;
+    if (this.state === "listening") this.finish();
+    else if (this.state === "paused") this.doneHeld = true;
   }
 
   private finish(): void {

@@ -1,11 +1,11 @@
-import { Lang } from '../language/lang';
-import { currentClipboard } from '../platform/clipboard/clipboard';
-import { Loading } from './loading';
-import { FormatError } from './util';
+import { Lang } from "../language/lang";
+import { currentClipboard } from "../platform/clipboard/clipboard";
+import { Loading } from "./loading";
+import { FormatError } from "./util";
 
 export class StringUtils {
   static isNotNullOrEmpty(text: string | null | undefined): text is string {
-    return text !== null && text !== undefined && text !== '';
+    return text !== null && text !== undefined && text !== "";
   }
 
   /** Two digits for values below 10 ("07"), the plain number otherwise. */
@@ -32,7 +32,7 @@ export interface Color {
 }
 
 function hex2(n: number): string {
-  return n.toString(16).padStart(2, '0');
+  return n.toString(16).padStart(2, "0");
 }
 
 /**
@@ -40,10 +40,10 @@ function hex2(n: number): string {
  * Throws a `FormatError` when what is left is not hexadecimal.
  */
 export function toColor(text: string): Color {
-  let hex = text.replaceAll('#', '');
-  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+  let hex = text.replaceAll("#", "");
+  if (hex.length === 3) hex = [...hex].map((c) => c + c).join("");
   if (hex.length === 6) hex = `FF${hex}`;
-  if (!/^[0-9a-fA-F]+$/.test(hex)) throw new FormatError('Invalid colour', text);
+  if (!/^[0-9a-fA-F]+$/.test(hex)) throw new FormatError("Invalid colour", text);
   // Longer texts keep their low 32 bits, as a 32-bit colour value would.
   const value = Number(BigInt(`0x${hex}`) & 0xffffffffn);
   const a = (value >>> 24) & 0xff;
@@ -57,5 +57,5 @@ export function toColor(text: string): Color {
 export async function toCopy(text: string | null | undefined): Promise<void> {
   if (!text) return;
   await currentClipboard().write(text);
-  Loading.toast(Lang.t('複製成功'));
+  Loading.toast(Lang.t("複製成功"));
 }

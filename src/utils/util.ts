@@ -1,6 +1,6 @@
 /** A text that does not have the form it should (a URL, a hexadecimal number, base64...). */
 export class FormatError extends Error {
-  name = 'FormatError';
+  name = "FormatError";
 
   constructor(
     message: string,
@@ -20,7 +20,7 @@ export class Util {
     try {
       parsed = new URL(url);
     } catch {
-      throw new FormatError('Invalid URL', url);
+      throw new FormatError("Invalid URL", url);
     }
     return Object.fromEntries(parsed.searchParams);
   }

@@ -1,56 +1,56 @@
-import { ConfigApi } from '../apis/config_api';
-import { LoginApi } from '../apis/login_api';
-import { PayApi } from '../apis/pay_api';
-import { VoucherApi } from '../apis/voucher_api';
-import { AnalyticsService } from '../common/analytics_service';
-import { EventBus, type Subscription } from '../common/event_bus';
-import { AppResumedEvent } from '../common/events/app_resumed_event';
-import { LoginStateEvent } from '../common/events/login_state_event';
-import { VoucherRefreshEvent } from '../common/events/voucher_refresh_event';
-import { GoogleSignInManager } from '../common/google_sign_in_manager';
-import { ScanController } from '../common/scan_controller';
-import type { AppUpgradeInfo } from '../common/version_check_service';
-import { WebSocketService } from '../common/web_socket_service';
-import { CustomMiddleSheet } from '../components/custom_middle_sheet';
-import { AdmobManager } from '../config/admob_manager';
-import { StorageManager } from '../config/storage_manager';
-import { isJsonObject, toNumber, UnsetFieldError } from '../generated/json';
-import { tr } from '../language/lang';
-import { type AdvertData, AdvertEntity } from '../models/advert_entity';
-import { type ConfigsData, ConfigsEntity } from '../models/configs_entity';
-import { type CountryCodeData, CountryCodeEntity } from '../models/country_code_entity';
-import { ResultInfoEntity } from '../models/result_info_entity';
-import type { SignInData } from '../models/sign_in_entity';
-import { TaskDataTaskListPageList } from '../models/task_entity';
-import { BrowserArgument } from '../pages/browser/browser_argument';
-import { BusinessCouponDetailArgs } from '../pages/business_coupon/business_coupon_detail_args';
-import { CouponReceiveArguments } from '../pages/coupon_receive/coupon_receive_arguments';
-import { PaySuccessArguments } from '../pages/pay_success/pay_success_arguments';
-import { NavigatorKey } from '../platform/navigator/navigator_key';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { ModalRoute } from '../platform/navigator/route';
-import { platformServices } from '../platform/platform_services';
-import { Loading } from '../utils/loading';
-import { type PollingStream, type PollingSubscription, StreamTool } from '../utils/stream_tool';
-import type { UserInfoViewModel } from '../view_model/user_info_view_model';
-import { Constant } from './constant';
-import { AdmobAdTypeEnum } from './enums/admob_ad_type_enum';
-import { AdvertType } from './enums/advert_type';
-import { CheckOrderEnum } from './enums/check_order_enum';
-import { DialogResult } from './enums/dialog_result';
-import { parseIntCode } from './enums/enum_support';
-import { LoginType } from './enums/login_type';
-import { PayEntranceWay } from './enums/pay_entrance_way';
-import type { SiteStatuesEnum } from './site_statues_enum';
+import { ConfigApi } from "../apis/config_api";
+import { LoginApi } from "../apis/login_api";
+import { PayApi } from "../apis/pay_api";
+import { VoucherApi } from "../apis/voucher_api";
+import { AnalyticsService } from "../common/analytics_service";
+import { EventBus, type Subscription } from "../common/event_bus";
+import { AppResumedEvent } from "../common/events/app_resumed_event";
+import { LoginStateEvent } from "../common/events/login_state_event";
+import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
+import { GoogleSignInManager } from "../common/google_sign_in_manager";
+import { ScanController } from "../common/scan_controller";
+import type { AppUpgradeInfo } from "../common/version_check_service";
+import { WebSocketService } from "../common/web_socket_service";
+import { CustomMiddleSheet } from "../components/custom_middle_sheet";
+import { AdmobManager } from "../config/admob_manager";
+import { StorageManager } from "../config/storage_manager";
+import { isJsonObject, toNumber, UnsetFieldError } from "../generated/json";
+import { tr } from "../language/lang";
+import { type AdvertData, AdvertEntity } from "../models/advert_entity";
+import { type ConfigsData, ConfigsEntity } from "../models/configs_entity";
+import { type CountryCodeData, CountryCodeEntity } from "../models/country_code_entity";
+import { ResultInfoEntity } from "../models/result_info_entity";
+import type { SignInData } from "../models/sign_in_entity";
+import { TaskDataTaskListPageList } from "../models/task_entity";
+import { BrowserArgument } from "../pages/browser/browser_argument";
+import { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
+import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
+import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
+import { NavigatorKey } from "../platform/navigator/navigator_key";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { ModalRoute } from "../platform/navigator/route";
+import { platformServices } from "../platform/platform_services";
+import { Loading } from "../utils/loading";
+import { type PollingStream, type PollingSubscription, StreamTool } from "../utils/stream_tool";
+import type { UserInfoViewModel } from "../view_model/user_info_view_model";
+import { Constant } from "./constant";
+import { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
+import { AdvertType } from "./enums/advert_type";
+import { CheckOrderEnum } from "./enums/check_order_enum";
+import { DialogResult } from "./enums/dialog_result";
+import { parseIntCode } from "./enums/enum_support";
+import { LoginType } from "./enums/login_type";
+import { PayEntranceWay } from "./enums/pay_entrance_way";
+import type { SiteStatuesEnum } from "./site_statues_enum";
 
 /**
  * Modules that lead back to this one (the view models above all), loaded on first use: importing them here
  * would let a view-model module that happens to load first meet its own base class half-built.
  */
-const providers = () => import('../provider_wrapper');
-const adsApi = () => import('../apis/ads_api');
-const services = () => import('../common/service_locator');
-const versionCheck = () => import('../common/version_check_service');
+const providers = () => import("../provider_wrapper");
+const adsApi = () => import("../apis/ads_api");
+const services = () => import("../common/service_locator");
+const versionCheck = () => import("../common/version_check_service");
 
 /** A map-marker picture: the image to draw and whether at the larger marker size. */
 export interface MarkerBitmap {
@@ -99,19 +99,19 @@ export function couponIdOfLink(link: string): string | undefined {
     return undefined;
   }
   const places: [string, URLSearchParams][] = [[url.pathname, url.searchParams]];
-  if (url.hash.startsWith('#/')) {
-    const inner = new URL(url.hash.slice(1), 'http://fragment.invalid');
+  if (url.hash.startsWith("#/")) {
+    const inner = new URL(url.hash.slice(1), "http://fragment.invalid");
     places.push([inner.pathname, inner.searchParams]);
   }
   for (const [path, query] of places) {
-    if (path.split('/').at(-1) === 'couponReceive' && query.has('couponId')) return query.get('couponId') ?? '';
+    if (path.split("/").at(-1) === "couponReceive" && query.has("couponId")) return query.get("couponId") ?? "";
   }
   return undefined;
 }
 
 /** A whole number written in decimal (as a task id is), else undefined. */
 function parseWholeNumber(text: string | undefined): number | bigint | undefined {
-  const trimmed = text?.trim() ?? '';
+  const trimmed = text?.trim() ?? "";
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
   const n = BigInt(trimmed);
   return Number.isSafeInteger(Number(n)) ? Number(n) : n;
@@ -123,12 +123,12 @@ export class AppContext {
   static readonly navigatorKey = new NavigatorKey<NavigatorState>();
 
   readonly eventBus: EventBus;
-  authorization = '';
-  deviceToken = '';
-  version = '';
-  build = '';
-  platform = '';
-  installReferer = '';
+  authorization = "";
+  deviceToken = "";
+  version = "";
+  build = "";
+  platform = "";
+  installReferer = "";
   bottomInset = 0;
   /** The signed-in user's deposit state (`PaidEnum` code), copied from the user record. */
   securityState: number | undefined;
@@ -146,7 +146,7 @@ export class AppContext {
 
   private constructor() {
     this.eventBus = new EventBus();
-    this.authorization = StorageManager._getInstance().get('ACCESSTOKEN', '') ?? '';
+    this.authorization = StorageManager._getInstance().get("ACCESSTOKEN", "") ?? "";
     void this.getInstallReferer();
   }
 
@@ -163,24 +163,24 @@ export class AppContext {
 
   /** Read afresh at every use. */
   get isLogin(): boolean {
-    return StorageManager._getInstance().get('IS_LOGIN', false) === true;
+    return StorageManager._getInstance().get("IS_LOGIN", false) === true;
   }
 
   /** How the user signed in; `unknown` for a stored text that names no login type, undefined when none is stored. */
   get loginType(): LoginType | undefined {
-    const stored = StorageManager._getInstance().get('LOGIN_TYPE');
+    const stored = StorageManager._getInstance().get("LOGIN_TYPE");
     return stored === undefined || stored === null ? undefined : LoginType.getSupport(stored);
   }
 
   async getDeviceId(): Promise<string> {
     const id = await platformServices.deviceInfo.getDeviceId();
-    if (!id) return '';
+    if (!id) return "";
     this.deviceToken = id;
     return id;
   }
 
   async getInstallReferer(): Promise<void> {
-    this.installReferer = await platformServices.installReferrer.getSource().catch(() => '');
+    this.installReferer = await platformServices.installReferrer.getSource().catch(() => "");
   }
 
   /** Loads the calling-code list; a failure leaves it as it was. */
@@ -201,7 +201,7 @@ export class AppContext {
     const answer = await ConfigApi.getRemoteConfig();
     const entity = isJsonObject(answer) ? ConfigsEntity.fromJson(answer) : undefined;
     if (entity?.success !== true) {
-      Loading.toast(tr('請稍後重試'));
+      Loading.toast(tr("請稍後重試"));
       return undefined;
     }
     this.configs = entity.data;
@@ -215,9 +215,9 @@ export class AppContext {
       src: `assets/site_icons/ic_recommend_${word}.png`,
       isEnlarge: false,
     });
-    this.recommendIconCn = badge('cn');
-    this.recommendIconEn = badge('en');
-    this.recommendIconHk = badge('hk');
+    this.recommendIconCn = badge("cn");
+    this.recommendIconEn = badge("en");
+    this.recommendIconHk = badge("hk");
   }
 
   /** The marker of a station: its category's picture when it has one, else the default of its status. */
@@ -288,7 +288,7 @@ export class AppContext {
     }, PAY_OVERLAY_HIDE_MS);
     let replies = 0;
     const stream = StreamTool.timedPolling(() =>
-      PayApi.checkPayState({ json: '', orderUuid: watch.orderUuid, type: watch.payType }),
+      PayApi.checkPayState({ json: "", orderUuid: watch.orderUuid, type: watch.payType }),
     );
     this.payPollController = stream;
     this.payPollSubscription = stream.listen((answer) => {
@@ -301,12 +301,12 @@ export class AppContext {
   private onPayChecked(watch: PayWatch, answer: unknown): void {
     if (!isJsonObject(answer) || answer.success !== true || !isJsonObject(answer.data)) return;
     const state = CheckOrderEnum.parse(answer.data.data);
-    const message = typeof answer.data.message === 'string' ? answer.data.message : undefined;
+    const message = typeof answer.data.message === "string" ? answer.data.message : undefined;
     if (state === CheckOrderEnum.success) {
       void this.refreshRootUser();
       this.unRegisterPayObserver();
       this.depositRefundSuccess(message);
-      void AppContext.navigatorKey.currentState?.pushNamed('/pay_success', {
+      void AppContext.navigatorKey.currentState?.pushNamed("/pay_success", {
         arguments: new PaySuccessArguments({
           orderUuid: watch.orderUuid,
           payType: watch.payType,
@@ -335,13 +335,13 @@ export class AppContext {
     switch (payEntranceWay) {
       case PayEntranceWay.depositFromWallet:
       case PayEntranceWay.balanceTopUpFromWallet:
-        popBackTo('/main');
+        popBackTo("/main");
         break;
       case PayEntranceWay.orderFromOrderDetail:
-        popBackTo('/wallet/order_details');
+        popBackTo("/wallet/order_details");
         break;
       case PayEntranceWay.balanceTopUpFromOrder:
-        popBackTo('/wallet/pay_your_order');
+        popBackTo("/wallet/pay_your_order");
         break;
       case PayEntranceWay.depositFromScan:
       case PayEntranceWay.orderFromScan: {
@@ -356,7 +356,7 @@ export class AppContext {
   /** The deposit could not be refunded: the button leads to the refund preference in the dialog's place. */
   depositRefundFail(message: string | undefined): void {
     CustomMiddleSheet.showCommonConfirmDialog(message, {
-      confirmEvent: () => void AppContext.navigatorKey.currentState?.pushReplacementNamed('/prefrence_refund'),
+      confirmEvent: () => void AppContext.navigatorKey.currentState?.pushReplacementNamed("/prefrence_refund"),
     });
   }
 
@@ -405,26 +405,26 @@ export class AppContext {
     const push = (name: string, args?: unknown) => void navigator?.pushNamed(name, { arguments: args });
     const withoutOffers = async () => parseIntCode((await this.rootUserInfo()).userInfo?.notRent) === 1;
     if (parseIntCode(advert.jumpType) === 1) {
-      const link = (ifSet(() => advert.forward) ?? '').trim();
+      const link = (ifSet(() => advert.forward) ?? "").trim();
       if (!link) return;
       const couponId = couponIdOfLink(link);
       if (couponId !== undefined) {
         if (await withoutOffers()) return;
         if (!couponId) {
-          Loading.toast('couponId is null');
+          Loading.toast("couponId is null");
           return;
         }
-        push('/coupon_receive', new CouponReceiveArguments({ title: advert.name, couponId }));
+        push("/coupon_receive", new CouponReceiveArguments({ title: advert.name, couponId }));
         return;
       }
       void this.logAdvertOpened(advert);
-      push('/browser', new BrowserArgument({ url: link, title: advert.name }));
+      push("/browser", new BrowserArgument({ url: link, title: advert.name }));
       return;
     }
     const target = advert.jumpPageResourceId;
     const pageType = parseIntCode(advert.jumpPageType);
     if (pageType === 1) {
-      if (target !== undefined) push('/news/news_details', String(target));
+      if (target !== undefined) push("/news/news_details", String(target));
       return;
     }
     if (pageType !== 2 && pageType !== 3) return;
@@ -435,23 +435,23 @@ export class AppContext {
     if (await withoutOffers()) return;
     const param = parseIntCode(advert.jumpParam);
     if (pageType === 2) {
-      if (param === 1) push('/wallet/businessVouchers_main');
-      else push('/wallet/business_coupon_detail', new BusinessCouponDetailArgs({ couponId: target }));
+      if (param === 1) push("/wallet/businessVouchers_main");
+      else push("/wallet/business_coupon_detail", new BusinessCouponDetailArgs({ couponId: target }));
       return;
     }
     if (param === -1) {
-      push('/task');
+      push("/task");
       return;
     }
     // A task target that is no whole number names no task.
     const id = parseWholeNumber(target);
-    if (id !== undefined) push('/tasks_detail', new TaskDataTaskListPageList({ id }));
+    if (id !== undefined) push("/tasks_detail", new TaskDataTaskListPageList({ id }));
   }
 
   private async logAdvertOpened(advert: AdvertData): Promise<void> {
     try {
       const { locator } = await services();
-      await locator.get(AnalyticsService).logEventByName(`advertise${ifSet(() => advert.id) ?? ''}`);
+      await locator.get(AnalyticsService).logEventByName(`advertise${ifSet(() => advert.id) ?? ""}`);
     } catch {
       // Analytics never stands in the way of the advert.
     }
@@ -468,7 +468,7 @@ export class AppContext {
       answer = await VoucherApi.getVoucherByQrCode(code);
     } catch {
       Loading.dismiss();
-      Loading.toast(tr('請稍後重試'));
+      Loading.toast(tr("請稍後重試"));
       return;
     }
     Loading.dismiss();
@@ -485,15 +485,15 @@ export class AppContext {
 
   /** The terms of use in the in-app browser, on `context` (default the root navigator). */
   toTeamConditions(context?: NavigatorState | null): void {
-    void (context ?? AppContext.navigatorKey.currentState)?.pushNamed('/browser', {
-      arguments: new BrowserArgument({ url: Constant.teamsAndConditions, title: tr('《用戶協議》') }),
+    void (context ?? AppContext.navigatorKey.currentState)?.pushNamed("/browser", {
+      arguments: new BrowserArgument({ url: Constant.teamsAndConditions, title: tr("《用戶協議》") }),
     });
   }
 
   /** The privacy policy in the in-app browser, on `context` (default the root navigator). */
   toPrivacyPolicy(context?: NavigatorState | null): void {
-    void (context ?? AppContext.navigatorKey.currentState)?.pushNamed('/browser', {
-      arguments: new BrowserArgument({ url: Constant.privacyPolicy, title: tr('《私隱政策》') }),
+    void (context ?? AppContext.navigatorKey.currentState)?.pushNamed("/browser", {
+      arguments: new BrowserArgument({ url: Constant.privacyPolicy, title: tr("《私隱政策》") }),
     });
   }
 
@@ -507,11 +507,11 @@ export class AppContext {
   signIn(data: SignInData, loginType: LoginType): void {
     const storage = StorageManager._getInstance();
     this.authorization = data.accessToken;
-    void storage.put('ACCESSTOKEN', data.accessToken);
-    void storage.put('EXPIRES_IN', toNumber(data.expiresIn) ?? 0);
-    void storage.put('REFRESH_TOKEN', data.refreshToken);
-    void storage.put('LOGIN_TYPE', loginType.type);
-    void storage.put('IS_LOGIN', true);
+    void storage.put("ACCESSTOKEN", data.accessToken);
+    void storage.put("EXPIRES_IN", toNumber(data.expiresIn) ?? 0);
+    void storage.put("REFRESH_TOKEN", data.refreshToken);
+    void storage.put("LOGIN_TYPE", loginType.type);
+    void storage.put("IS_LOGIN", true);
   }
 
   /**
@@ -526,7 +526,7 @@ export class AppContext {
       return;
     }
     const result = await new Promise<DialogResult | undefined>((resolve) =>
-      CustomMiddleSheet.showCommonQuestionDialog({ msg: tr('確定要登出嗎？'), close: resolve }),
+      CustomMiddleSheet.showCommonQuestionDialog({ msg: tr("確定要登出嗎？"), close: resolve }),
     );
     if (result !== DialogResult.OK) return;
     WebSocketService.instance.closeSocket();
@@ -534,8 +534,8 @@ export class AppContext {
     void LoginApi.loginOut().catch(() => undefined);
     void this._signOut();
     const navigator = AppContext.navigatorKey.currentState;
-    navigator?.popUntil(ModalRoute.withName('/main'));
-    void navigator?.pushNamed('/sign_in');
+    navigator?.popUntil(ModalRoute.withName("/main"));
+    void navigator?.pushNamed("/sign_in");
   }
 
   /** The local part of every sign-out. The login keys go at once, so a second forced sign-out finds none. */
@@ -546,13 +546,13 @@ export class AppContext {
       void google.initialize().catch(() => undefined);
       void google.signOut().catch(() => undefined);
     }
-    void storage.delete('ACCESSTOKEN');
-    void storage.delete('EXPIRES_IN');
-    void storage.delete('REFRESH_TOKEN');
-    void storage.delete('IS_LOGIN');
-    void storage.delete('LOGIN_TYPE');
-    void storage.put('KEY_DRAW_LOTS_RULE_DIALOG', false);
-    this.authorization = '';
+    void storage.delete("ACCESSTOKEN");
+    void storage.delete("EXPIRES_IN");
+    void storage.delete("REFRESH_TOKEN");
+    void storage.delete("IS_LOGIN");
+    void storage.delete("LOGIN_TYPE");
+    void storage.put("KEY_DRAW_LOTS_RULE_DIALOG", false);
+    this.authorization = "";
     this.eventBus.fire(LoginStateEvent.signedOut);
     AppContext.onSignedOut?.();
   }
@@ -564,6 +564,6 @@ export class AppContext {
     const info = await platformServices.packageInfo.read();
     this.version = info.version;
     this.build = info.build;
-    this.platform = 'AndroidApp';
+    this.platform = "AndroidApp";
   }
 }

@@ -1,40 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { freshApp } from '../../tests/support/app_fixture';
-import { AdsApi } from '../apis/ads_api';
-import { ConfigApi } from '../apis/config_api';
-import { LeaseApi } from '../apis/lease_api';
-import { PayApi } from '../apis/pay_api';
-import { VoucherApi } from '../apis/voucher_api';
-import { AnalyticsService } from '../common/analytics_service';
-import { AppResumedEvent } from '../common/events/app_resumed_event';
-import { VoucherRefreshEvent } from '../common/events/voucher_refresh_event';
-import { ScanController } from '../common/scan_controller';
-import { locator } from '../common/service_locator';
-import { VersionCheckService } from '../common/version_check_service';
-import { CustomMiddleSheet } from '../components/custom_middle_sheet';
-import type { AdmobManager } from '../config/admob_manager';
-import { AdvertData } from '../models/advert_entity';
-import { TaskDataTaskListPageList } from '../models/task_entity';
-import { UserInfoData } from '../models/user_info_entity';
-import { BrowserArgument } from '../pages/browser/browser_argument';
-import { BusinessCouponDetailArgs } from '../pages/business_coupon/business_coupon_detail_args';
-import { CouponReceiveArguments } from '../pages/coupon_receive/coupon_receive_arguments';
-import { PaySuccessArguments } from '../pages/pay_success/pay_success_arguments';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { PageRoute, type RouteSettings } from '../platform/navigator/route';
-import { appProviders } from '../provider_wrapper';
-import { HttpUtil } from '../utils/http';
-import { Loading } from '../utils/loading';
-import { AppContext } from './app_context';
-import { Constant } from './constant';
-import type { AdmobAdTypeEnum } from './enums/admob_ad_type_enum';
-import { AdvertType } from './enums/advert_type';
-import { PayEntranceWay } from './enums/pay_entrance_way';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
+import { AdsApi } from "../apis/ads_api";
+import { ConfigApi } from "../apis/config_api";
+import { LeaseApi } from "../apis/lease_api";
+import { PayApi } from "../apis/pay_api";
+import { VoucherApi } from "../apis/voucher_api";
+import { AnalyticsService } from "../common/analytics_service";
+import { AppResumedEvent } from "../common/events/app_resumed_event";
+import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
+import { ScanController } from "../common/scan_controller";
+import { locator } from "../common/service_locator";
+import { VersionCheckService } from "../common/version_check_service";
+import { CustomMiddleSheet } from "../components/custom_middle_sheet";
+import type { AdmobManager } from "../config/admob_manager";
+import { AdvertData } from "../models/advert_entity";
+import { TaskDataTaskListPageList } from "../models/task_entity";
+import { UserInfoData } from "../models/user_info_entity";
+import { BrowserArgument } from "../pages/browser/browser_argument";
+import { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
+import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
+import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
+import { NavigatorState } from "../platform/navigator/navigator_state";
+import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import { appProviders } from "../provider_wrapper";
+import { HttpUtil } from "../utils/http";
+import { Loading } from "../utils/loading";
+import { AppContext } from "./app_context";
+import { Constant } from "./constant";
+import type { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
+import { AdvertType } from "./enums/advert_type";
+import { PayEntranceWay } from "./enums/pay_entrance_way";
 
 function rootNavigator(...names: string[]): NavigatorState {
   const nav = new NavigatorState({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
-    initialRoute: '/main',
+    initialRoute: "/main",
   });
   for (const name of names) void nav.pushNamed(name);
   AppContext.navigatorKey.currentState = nav;
@@ -59,9 +59,9 @@ beforeEach(() => {
   Loading.dismiss();
   Loading.store.toast = undefined;
   appProviders().userInfoViewModel.userInfo = undefined;
-  confirmDialogs = vi.spyOn(CustomMiddleSheet, 'showCommonConfirmDialog').mockImplementation(() => {});
-  noLoginPopups = vi.spyOn(CustomMiddleSheet, 'noLoginPopups').mockImplementation(() => {});
-  popupAdverts = vi.spyOn(CustomMiddleSheet, 'showPopupAdvertDialog').mockImplementation(() => {});
+  confirmDialogs = vi.spyOn(CustomMiddleSheet, "showCommonConfirmDialog").mockImplementation(() => {});
+  noLoginPopups = vi.spyOn(CustomMiddleSheet, "noLoginPopups").mockImplementation(() => {});
+  popupAdverts = vi.spyOn(CustomMiddleSheet, "showPopupAdvertDialog").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -70,9 +70,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the payment watch', () => {
-  const checkReply = (state: number, message = '') => ({
-    code: '00000',
+describe("the payment watch", () => {
+  const checkReply = (state: number, message = "") => ({
+    code: "00000",
     success: true,
     msg: null,
     data: { data: state, message },
@@ -85,11 +85,11 @@ describe('the payment watch', () => {
   let checkTimes: number[] = [];
   beforeEach(() => {
     checkTimes = [];
-    checks = vi.spyOn(PayApi, 'checkPayState').mockImplementation(async () => {
+    checks = vi.spyOn(PayApi, "checkPayState").mockImplementation(async () => {
       checkTimes.push(Date.now());
       return PENDING;
     });
-    getUserInfo = vi.spyOn(appProviders().userInfoViewModel, 'getUserInfo').mockResolvedValue(true);
+    getUserInfo = vi.spyOn(appProviders().userInfoViewModel, "getUserInfo").mockResolvedValue(true);
   });
 
   const resume = async () => {
@@ -98,29 +98,29 @@ describe('the payment watch', () => {
   };
   const callTimes = (t0: number) => checkTimes.map((t) => t - t0);
 
-  it('waits for a return to the app, polls at once and 2 s after each reply, and on success reloads the user and opens the result', async () => {
+  it("waits for a return to the app, polls at once and 2 s after each reply, and on success reloads the user and opens the result", async () => {
     const nav = rootNavigator();
-    app().registerPayObserver(1, 'uuid-1', PayEntranceWay.depositFromScan);
+    app().registerPayObserver(1, "uuid-1", PayEntranceWay.depositFromScan);
     await advance(10_000);
     expect(checks).not.toHaveBeenCalled();
 
     const t0 = Date.now();
     checks.mockImplementation(async () => {
       checkTimes.push(Date.now());
-      return checkTimes.length === 3 ? checkReply(1, '押金已退回') : PENDING;
+      return checkTimes.length === 3 ? checkReply(1, "押金已退回") : PENDING;
     });
     await resume();
-    expect(checks).toHaveBeenLastCalledWith({ json: '', orderUuid: 'uuid-1', type: 1 });
+    expect(checks).toHaveBeenLastCalledWith({ json: "", orderUuid: "uuid-1", type: 1 });
     await advance(20_000);
 
     expect(callTimes(t0)).toEqual([0, 2000, 4000]);
     expect(getUserInfo).toHaveBeenCalledTimes(1);
-    expect(confirmDialogs).toHaveBeenCalledWith('押金已退回');
+    expect(confirmDialogs).toHaveBeenCalledWith("押金已退回");
     expect(pushed(nav)).toEqual([
       {
-        name: '/pay_success',
+        name: "/pay_success",
         arguments: new PaySuccessArguments({
-          orderUuid: 'uuid-1',
+          orderUuid: "uuid-1",
           payType: 1,
           payEntranceWay: PayEntranceWay.depositFromScan,
         }),
@@ -132,9 +132,9 @@ describe('the payment watch', () => {
     expect(checks).toHaveBeenCalledTimes(3);
   });
 
-  it('shows the overlay from 200 ms to 4 s after a return, and a success takes it down without touching a later one', async () => {
+  it("shows the overlay from 200 ms to 4 s after a return, and a success takes it down without touching a later one", async () => {
     rootNavigator();
-    app().registerPayObserver(2, 'uuid-2', PayEntranceWay.orderFromScan);
+    app().registerPayObserver(2, "uuid-2", PayEntranceWay.orderFromScan);
     await resume();
     await advance(199);
     expect(Loading.isShowing).toBe(false);
@@ -158,9 +158,9 @@ describe('the payment watch', () => {
     expect(Loading.isShowing).toBe(true);
   });
 
-  it('a second return restarts the polling with a fresh overlay span and a fresh count', async () => {
+  it("a second return restarts the polling with a fresh overlay span and a fresh count", async () => {
     rootNavigator();
-    app().registerPayObserver(1, 'uuid-3', PayEntranceWay.depositFromWallet);
+    app().registerPayObserver(1, "uuid-3", PayEntranceWay.depositFromWallet);
     const t0 = Date.now();
     await resume();
     await advance(1000);
@@ -178,30 +178,30 @@ describe('the payment watch', () => {
     expect(checkTimes.filter((t) => t - t0 >= 1000 && (t - t0 - 1000) % 2000 === 0)).toHaveLength(100);
   });
 
-  it('a refund-failed reply opens one dialog for the whole watch, leading to the refund preference, and polling goes on', async () => {
+  it("a refund-failed reply opens one dialog for the whole watch, leading to the refund preference, and polling goes on", async () => {
     const nav = rootNavigator();
     checks.mockImplementation(async () => {
       checkTimes.push(Date.now());
-      return checkReply(2, '押金退款失敗');
+      return checkReply(2, "押金退款失敗");
     });
-    app().registerPayObserver(1, 'uuid-4', PayEntranceWay.depositFromWallet);
+    app().registerPayObserver(1, "uuid-4", PayEntranceWay.depositFromWallet);
     await resume();
     await advance(6000);
     await resume();
     await advance(6000);
     expect(checks.mock.calls.length).toBeGreaterThan(6);
     expect(confirmDialogs).toHaveBeenCalledTimes(1);
-    expect(confirmDialogs.mock.calls[0][0]).toBe('押金退款失敗');
+    expect(confirmDialogs.mock.calls[0][0]).toBe("押金退款失敗");
     expect(app().payResumeSubscription).toBeDefined();
 
-    void nav.pushNamed('/dialog');
+    void nav.pushNamed("/dialog");
     confirmDialogs.mock.calls[0][1]?.confirmEvent?.();
-    expect(pushed(nav).map((r) => r.name)).toEqual(['/prefrence_refund']);
+    expect(pushed(nav).map((r) => r.name)).toEqual(["/prefrence_refund"]);
   });
 
-  it('ends silently after 100 unsettled replies: no more polls, no overlay, later returns ignored', async () => {
+  it("ends silently after 100 unsettled replies: no more polls, no overlay, later returns ignored", async () => {
     const nav = rootNavigator();
-    app().registerPayObserver(3, 'uuid-5', PayEntranceWay.balanceTopUpFromWallet);
+    app().registerPayObserver(3, "uuid-5", PayEntranceWay.balanceTopUpFromWallet);
     await resume();
     await advance(100 * 2000);
     expect(checks).toHaveBeenCalledTimes(100);
@@ -215,12 +215,12 @@ describe('the payment watch', () => {
     expect(pushed(nav)).toEqual([]);
   });
 
-  it('registering again ends the previous watch; unregistering ends polling and takes the overlay down', async () => {
+  it("registering again ends the previous watch; unregistering ends polling and takes the overlay down", async () => {
     const nav = rootNavigator();
-    app().registerPayObserver(1, 'old', PayEntranceWay.depositFromWallet);
-    app().registerPayObserver(2, 'new', PayEntranceWay.orderFromOrderDetail);
+    app().registerPayObserver(1, "old", PayEntranceWay.depositFromWallet);
+    app().registerPayObserver(2, "new", PayEntranceWay.orderFromOrderDetail);
     await resume();
-    expect(checks.mock.calls.map(([body]) => body.orderUuid)).toEqual(['new']);
+    expect(checks.mock.calls.map(([body]) => body.orderUuid)).toEqual(["new"]);
     await advance(500);
     expect(Loading.isShowing).toBe(true);
     app().unRegisterPayObserver();
@@ -234,9 +234,9 @@ describe('the payment watch', () => {
   });
 });
 
-describe('openAdvert', () => {
+describe("openAdvert", () => {
   const advert = (init: ConstructorParameters<typeof AdvertData>[0]) =>
-    new AdvertData({ id: '7', name: '夏日優惠', url1: 'https://img/a.png', forward: '', ...init });
+    new AdvertData({ id: "7", name: "夏日優惠", url1: "https://img/a.png", forward: "", ...init });
   const link = (forward: string) => advert({ jumpType: 1, forward });
   let logEventByName: ReturnType<typeof vi.fn>;
   beforeEach(() => {
@@ -255,94 +255,94 @@ describe('openAdvert', () => {
     signInPrompt?: boolean;
   };
   const coupon = (couponId: string) => ({
-    name: '/coupon_receive',
-    arguments: new CouponReceiveArguments({ title: '夏日優惠', couponId }),
+    name: "/coupon_receive",
+    arguments: new CouponReceiveArguments({ title: "夏日優惠", couponId }),
   });
   const rows: Row[] = [
     {
-      name: 'a link opens the browser, trimmed',
-      advert: link('  https://web/x  '),
-      routes: [{ name: '/browser', arguments: new BrowserArgument({ url: 'https://web/x', title: '夏日優惠' }) }],
+      name: "a link opens the browser, trimmed",
+      advert: link("  https://web/x  "),
+      routes: [{ name: "/browser", arguments: new BrowserArgument({ url: "https://web/x", title: "夏日優惠" }) }],
     },
-    { name: 'a blank link does nothing', advert: link('   ') },
+    { name: "a blank link does nothing", advert: link("   ") },
     {
-      name: 'a coupon link opens the claim',
-      advert: link('https://h5/couponReceive?couponId=C9'),
-      routes: [coupon('C9')],
-    },
-    {
-      name: 'a coupon link routed in the fragment',
-      advert: link('https://h5/#/couponReceive?couponId=C9&x=1'),
-      routes: [coupon('C9')],
+      name: "a coupon link opens the claim",
+      advert: link("https://h5/couponReceive?couponId=C9"),
+      routes: [coupon("C9")],
     },
     {
-      name: 'a coupon link without an id',
-      advert: link('https://h5/couponReceive?couponId='),
-      toast: 'couponId is null',
+      name: "a coupon link routed in the fragment",
+      advert: link("https://h5/#/couponReceive?couponId=C9&x=1"),
+      routes: [coupon("C9")],
     },
     {
-      name: 'a coupon link for a user without offers',
-      advert: link('https://h5/couponReceive?couponId=C9'),
+      name: "a coupon link without an id",
+      advert: link("https://h5/couponReceive?couponId="),
+      toast: "couponId is null",
+    },
+    {
+      name: "a coupon link for a user without offers",
+      advert: link("https://h5/couponReceive?couponId=C9"),
       notRent: 1,
     },
     {
-      name: 'a link that only mentions the coupon path is a page',
-      advert: link('https://web/page?next=/couponReceive?couponId=5'),
+      name: "a link that only mentions the coupon path is a page",
+      advert: link("https://web/page?next=/couponReceive?couponId=5"),
       routes: [
         {
-          name: '/browser',
-          arguments: new BrowserArgument({ url: 'https://web/page?next=/couponReceive?couponId=5', title: '夏日優惠' }),
+          name: "/browser",
+          arguments: new BrowserArgument({ url: "https://web/page?next=/couponReceive?couponId=5", title: "夏日優惠" }),
         },
       ],
     },
     {
-      name: 'news opens without sign-in',
-      advert: advert({ jumpPageType: 1, jumpPageResourceId: 'N1' }),
+      name: "news opens without sign-in",
+      advert: advert({ jumpPageType: 1, jumpPageResourceId: "N1" }),
       signedIn: false,
-      routes: [{ name: '/news/news_details', arguments: 'N1' }],
+      routes: [{ name: "/news/news_details", arguments: "N1" }],
     },
-    { name: 'news without an id', advert: advert({ jumpPageType: 1 }) },
+    { name: "news without an id", advert: advert({ jumpPageType: 1 }) },
     {
-      name: 'a merchant coupon signed out',
-      advert: advert({ jumpPageType: 2, jumpPageResourceId: 'B3' }),
+      name: "a merchant coupon signed out",
+      advert: advert({ jumpPageType: 2, jumpPageResourceId: "B3" }),
       signedIn: false,
       signInPrompt: true,
     },
     {
-      name: 'the merchant coupons home',
+      name: "the merchant coupons home",
       advert: advert({ jumpPageType: 2, jumpParam: 1 }),
-      routes: [{ name: '/wallet/businessVouchers_main', arguments: undefined }],
+      routes: [{ name: "/wallet/businessVouchers_main", arguments: undefined }],
     },
     {
-      name: 'one merchant coupon',
-      advert: advert({ jumpPageType: 2, jumpPageResourceId: 'B3' }),
-      routes: [{ name: '/wallet/business_coupon_detail', arguments: new BusinessCouponDetailArgs({ couponId: 'B3' }) }],
+      name: "one merchant coupon",
+      advert: advert({ jumpPageType: 2, jumpPageResourceId: "B3" }),
+      routes: [{ name: "/wallet/business_coupon_detail", arguments: new BusinessCouponDetailArgs({ couponId: "B3" }) }],
     },
-    { name: 'a merchant coupon for a user without offers', advert: advert({ jumpPageType: 2 }), notRent: 1 },
+    { name: "a merchant coupon for a user without offers", advert: advert({ jumpPageType: 2 }), notRent: 1 },
     {
-      name: 'a task signed out',
+      name: "a task signed out",
       advert: advert({ jumpPageType: 3, jumpParam: -1 }),
       signedIn: false,
       signInPrompt: true,
     },
     {
-      name: 'the task list',
+      name: "the task list",
       advert: advert({ jumpPageType: 3, jumpParam: -1 }),
-      routes: [{ name: '/task', arguments: undefined }],
+      routes: [{ name: "/task", arguments: undefined }],
     },
     {
-      name: 'one task',
-      advert: advert({ jumpPageType: 3, jumpPageResourceId: '42' }),
-      routes: [{ name: '/tasks_detail', arguments: new TaskDataTaskListPageList({ id: 42 }) }],
+      name: "one task",
+      advert: advert({ jumpPageType: 3, jumpPageResourceId: "42" }),
+      routes: [{ name: "/tasks_detail", arguments: new TaskDataTaskListPageList({ id: 42 }) }],
     },
-    { name: 'a task id that is no whole number', advert: advert({ jumpPageType: 3, jumpPageResourceId: '4.5' }) },
-    { name: 'a task id that is no number', advert: advert({ jumpPageType: 3, jumpPageResourceId: 'abc' }) },
-    { name: 'a task for a user without offers', advert: advert({ jumpPageType: 3, jumpParam: -1 }), notRent: 1 },
-    { name: 'an unknown target', advert: advert({ jumpPageType: 9, jumpPageResourceId: '1' }) },
-    { name: 'a record with nothing set', advert: new AdvertData({}) },
+    { name: "a task id that is no whole number", advert: advert({ jumpPageType: 3, jumpPageResourceId: "4.5" }) },
+    { name: "a task id that is no number", advert: advert({ jumpPageType: 3, jumpPageResourceId: "abc" }) },
+    { name: "a task for a user without offers", advert: advert({ jumpPageType: 3, jumpParam: -1 }), notRent: 1 },
+    { name: "an unknown target", advert: advert({ jumpPageType: 9, jumpPageResourceId: "1" }) },
+    { name: "a record with nothing set", advert: new AdvertData({}) },
   ];
 
-  it.each(rows)('$name', async (row) => {
+  it.each(rows)("$name", async (row) => {
     freshApp(row.signedIn === false ? {} : { IS_LOGIN: true });
     appProviders().userInfoViewModel.userInfo = new UserInfoData({ notRent: row.notRent ?? 0 });
     const nav = rootNavigator();
@@ -353,26 +353,26 @@ describe('openAdvert', () => {
   });
 
   it('logs "advertise" and the id for a page link', async () => {
-    await app().openAdvert(rootNavigator(), link('https://web/x'));
+    await app().openAdvert(rootNavigator(), link("https://web/x"));
     await vi.dynamicImportSettled();
-    expect(logEventByName).toHaveBeenCalledWith('advertise7');
+    expect(logEventByName).toHaveBeenCalledWith("advertise7");
   });
 });
 
-describe('popupAdvertDialog', () => {
-  const advertJson = (id: string) => ({ id, url1: `https://img/${id}.png`, forward: '' });
-  const reply = (adverts: unknown[] | null, success = true) => ({ code: '00000', success, msg: null, data: adverts });
+describe("popupAdvertDialog", () => {
+  const advertJson = (id: string) => ({ id, url1: `https://img/${id}.png`, forward: "" });
+  const reply = (adverts: unknown[] | null, success = true) => ({ code: "00000", success, msg: null, data: adverts });
 
   it.each([
-    { type: AdvertType.appHomePopup, count: 0, slots: ['native', 'native1', 'native2'] },
-    { type: AdvertType.appHomePopup, count: 1, slots: ['native', 'native1'] },
-    { type: AdvertType.appHomePopup, count: 2, slots: ['native'] },
-    { type: AdvertType.appHomePopup, count: 3, slots: ['native'] },
+    { type: AdvertType.appHomePopup, count: 0, slots: ["native", "native1", "native2"] },
+    { type: AdvertType.appHomePopup, count: 1, slots: ["native", "native1"] },
+    { type: AdvertType.appHomePopup, count: 2, slots: ["native"] },
+    { type: AdvertType.appHomePopup, count: 3, slots: ["native"] },
     { type: AdvertType.rentSuccess, count: 0, slots: [] },
-  ])('$type with $count server adverts prepares the native slots $slots', async ({ type, count, slots }) => {
-    vi.spyOn(Constant, 'getAdMobAdUnitId').mockImplementation((slot: AdmobAdTypeEnum) => `unit-${slot.name}`);
+  ])("$type with $count server adverts prepares the native slots $slots", async ({ type, count, slots }) => {
+    vi.spyOn(Constant, "getAdMobAdUnitId").mockImplementation((slot: AdmobAdTypeEnum) => `unit-${slot.name}`);
     const ads = vi
-      .spyOn(AdsApi, 'getHomePopupAds')
+      .spyOn(AdsApi, "getHomePopupAds")
       .mockResolvedValue(reply(Array.from({ length: count }, (_, i) => advertJson(`a${i}`))));
     await app().popupAdvertDialog(type);
     expect(ads).toHaveBeenCalledWith({ position: type.code });
@@ -383,43 +383,43 @@ describe('popupAdvertDialog', () => {
   });
 
   it.each([
-    { name: 'a failed answer', answer: () => Promise.resolve(reply([advertJson('a')], false)) },
-    { name: 'an answer without adverts', answer: () => Promise.resolve(reply(null)) },
-    { name: 'a transport error', answer: () => Promise.reject(new Error('offline')) },
-  ])('$name shows nothing', async ({ answer }) => {
-    vi.spyOn(AdsApi, 'getHomePopupAds').mockImplementation(answer);
+    { name: "a failed answer", answer: () => Promise.resolve(reply([advertJson("a")], false)) },
+    { name: "an answer without adverts", answer: () => Promise.resolve(reply(null)) },
+    { name: "a transport error", answer: () => Promise.reject(new Error("offline")) },
+  ])("$name shows nothing", async ({ answer }) => {
+    vi.spyOn(AdsApi, "getHomePopupAds").mockImplementation(answer);
     await app().popupAdvertDialog(AdvertType.appHomePopup);
     expect(popupAdverts).not.toHaveBeenCalled();
   });
 
-  it('a user without adverts is not asked for any', async () => {
+  it("a user without adverts is not asked for any", async () => {
     appProviders().userInfoViewModel.userInfo = new UserInfoData({ adBlockEnable: 1 });
-    const get = vi.spyOn(HttpUtil.instance, 'get');
+    const get = vi.spyOn(HttpUtil.instance, "get");
     await app().popupAdvertDialog(AdvertType.appHomePopup);
     expect(get).not.toHaveBeenCalled();
     expect(popupAdverts).not.toHaveBeenCalled();
   });
 });
 
-describe('backWhenSuccess', () => {
-  const STACK = ['/wallet/order_details', '/wallet/pay_your_order', '/pay_success'];
+describe("backWhenSuccess", () => {
+  const STACK = ["/wallet/order_details", "/wallet/pay_your_order", "/pay_success"];
   it.each([
-    { way: PayEntranceWay.depositFromWallet, left: [], scanned: '', checked: undefined },
-    { way: PayEntranceWay.balanceTopUpFromWallet, left: [], scanned: '', checked: undefined },
-    { way: PayEntranceWay.orderFromOrderDetail, left: ['/wallet/order_details'], scanned: '', checked: undefined },
+    { way: PayEntranceWay.depositFromWallet, left: [], scanned: "", checked: undefined },
+    { way: PayEntranceWay.balanceTopUpFromWallet, left: [], scanned: "", checked: undefined },
+    { way: PayEntranceWay.orderFromOrderDetail, left: ["/wallet/order_details"], scanned: "", checked: undefined },
     {
       way: PayEntranceWay.balanceTopUpFromOrder,
-      left: ['/wallet/order_details', '/wallet/pay_your_order'],
-      scanned: '',
+      left: ["/wallet/order_details", "/wallet/pay_your_order"],
+      scanned: "",
       checked: undefined,
     },
-    { way: PayEntranceWay.depositFromScan, left: STACK, scanned: 'S1', checked: 'S1' },
-    { way: PayEntranceWay.orderFromScan, left: STACK, scanned: 'S2', checked: 'S2' },
-    { way: PayEntranceWay.depositFromScan, left: STACK, scanned: '', checked: undefined },
+    { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "S1", checked: "S1" },
+    { way: PayEntranceWay.orderFromScan, left: STACK, scanned: "S2", checked: "S2" },
+    { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "", checked: undefined },
   ])('$way.name with station "$scanned"', async ({ way, left, scanned, checked }) => {
     ScanController.resetForTest();
     ScanController._getInstance().id = scanned;
-    const scan = vi.spyOn(LeaseApi, 'scanCodeVerification').mockResolvedValue({ code: '00000', success: true });
+    const scan = vi.spyOn(LeaseApi, "scanCodeVerification").mockResolvedValue({ code: "00000", success: true });
     const nav = rootNavigator(...STACK);
     app().backWhenSuccess(nav, way);
     await advance(1000);
@@ -428,10 +428,10 @@ describe('backWhenSuccess', () => {
   });
 });
 
-describe('loadRemoteConfig', () => {
-  it('keeps the configuration of a successful answer and loads the marker badges', async () => {
-    vi.spyOn(ConfigApi, 'getRemoteConfig').mockResolvedValue({
-      code: '00000',
+describe("loadRemoteConfig", () => {
+  it("keeps the configuration of a successful answer and loads the marker badges", async () => {
+    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue({
+      code: "00000",
       success: true,
       data: { siteCategory: [], drawLotsActivity: false },
     });
@@ -439,36 +439,36 @@ describe('loadRemoteConfig', () => {
     expect(configs?.drawLotsActivity).toBe(false);
     expect(app().configs).toBe(configs);
     expect([app().recommendIconCn?.src, app().recommendIconEn?.src, app().recommendIconHk?.src]).toEqual([
-      'assets/site_icons/ic_recommend_cn.png',
-      'assets/site_icons/ic_recommend_en.png',
-      'assets/site_icons/ic_recommend_hk.png',
+      "assets/site_icons/ic_recommend_cn.png",
+      "assets/site_icons/ic_recommend_en.png",
+      "assets/site_icons/ic_recommend_hk.png",
     ]);
     expect(lastToast()).toBeUndefined();
   });
 
   it('tells a failed answer as "請稍後重試" and yields nothing', async () => {
-    vi.spyOn(ConfigApi, 'getRemoteConfig').mockResolvedValue({ code: 'A00001', success: false, msg: 'x' });
+    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue({ code: "A00001", success: false, msg: "x" });
     await expect(app().loadRemoteConfig()).resolves.toBeUndefined();
     expect(app().configs).toBeUndefined();
-    expect(lastToast()).toBe('請稍後重試');
+    expect(lastToast()).toBe("請稍後重試");
   });
 
-  it('hands a transport error to the caller', async () => {
-    const error = new Error('connection refused');
-    vi.spyOn(ConfigApi, 'getRemoteConfig').mockRejectedValue(error);
+  it("hands a transport error to the caller", async () => {
+    const error = new Error("connection refused");
+    vi.spyOn(ConfigApi, "getRemoteConfig").mockRejectedValue(error);
     await expect(app().loadRemoteConfig()).rejects.toBe(error);
     expect(lastToast()).toBeUndefined();
   });
 });
 
-describe('dealQrScanBackResult', () => {
-  it('shows the claimed voucher and reloads the vouchers once the notice closes', async () => {
-    vi.spyOn(VoucherApi, 'getVoucherByQrCode').mockResolvedValue({ code: '00000', success: true, data: '領取成功' });
+describe("dealQrScanBackResult", () => {
+  it("shows the claimed voucher and reloads the vouchers once the notice closes", async () => {
+    vi.spyOn(VoucherApi, "getVoucherByQrCode").mockResolvedValue({ code: "00000", success: true, data: "領取成功" });
     const refreshed = vi.fn();
     app().eventBus.on(VoucherRefreshEvent, refreshed);
-    await app().dealQrScanBackResult('C1');
+    await app().dealQrScanBackResult("C1");
     expect(Loading.isShowing).toBe(false);
-    expect(confirmDialogs.mock.calls[0][0]).toBe('領取成功');
+    expect(confirmDialogs.mock.calls[0][0]).toBe("領取成功");
     expect(refreshed).not.toHaveBeenCalled();
     confirmDialogs.mock.calls[0][1]?.close?.(undefined);
     await advance(0);
@@ -477,30 +477,30 @@ describe('dealQrScanBackResult', () => {
 
   it.each([
     {
-      name: 'a refusal shows its message',
-      answer: () => Promise.resolve({ code: 'A1', success: false, msg: '已領取' }),
-      notice: '已領取',
+      name: "a refusal shows its message",
+      answer: () => Promise.resolve({ code: "A1", success: false, msg: "已領取" }),
+      notice: "已領取",
       toast: undefined,
     },
     {
-      name: 'a failed request takes the overlay down',
-      answer: () => Promise.reject(new Error('timeout')),
+      name: "a failed request takes the overlay down",
+      answer: () => Promise.reject(new Error("timeout")),
       notice: undefined,
-      toast: '請稍後重試',
+      toast: "請稍後重試",
     },
-  ])('$name', async ({ answer, notice, toast }) => {
-    vi.spyOn(VoucherApi, 'getVoucherByQrCode').mockImplementation(answer);
-    await app().dealQrScanBackResult('C1');
+  ])("$name", async ({ answer, notice, toast }) => {
+    vi.spyOn(VoucherApi, "getVoucherByQrCode").mockImplementation(answer);
+    await app().dealQrScanBackResult("C1");
     expect(Loading.isShowing).toBe(false);
     expect(confirmDialogs.mock.calls.map(([m]) => m)).toEqual(notice ? [notice] : []);
     expect(lastToast()).toBe(toast);
   });
 });
 
-it('checkVersion shows the upgrade dialog on the root navigator', async () => {
+it("checkVersion shows the upgrade dialog on the root navigator", async () => {
   const nav = rootNavigator();
-  const anCheck = vi.spyOn(VersionCheckService, 'anCheck').mockResolvedValue();
-  const info = { title: 'v2', contents: [''], mandatory: false };
+  const anCheck = vi.spyOn(VersionCheckService, "anCheck").mockResolvedValue();
+  const info = { title: "v2", contents: [""], mandatory: false };
   await app().checkVersion(info);
   expect(anCheck).toHaveBeenCalledWith(nav, info);
 });

@@ -1,21 +1,21 @@
-import { AppSettings } from '../config/app_settings';
-import { StorageManager } from '../config/storage_manager';
-import { LangData } from '../language/lang_data';
-import { AdmobAdTypeEnum } from './enums/admob_ad_type_enum';
-import { SiteStatuesEnum } from './site_statues_enum';
+import { AppSettings } from "../config/app_settings";
+import { StorageManager } from "../config/storage_manager";
+import { LangData } from "../language/lang_data";
+import { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
+import { SiteStatuesEnum } from "./site_statues_enum";
 
-export { CouponStatus, CouponStatusExtension } from './coupon_status';
-export { PayEntranceWay } from './enums/pay_entrance_way';
-export { InputField } from './input_field';
-export { OrderListJumpType } from './order_list_jump_type';
-export { RefundMethod, RefundMethodExtension } from './refund_method';
-export { SiteStatuesEnum } from './site_statues_enum';
-export { VoucherStatus } from './voucher_status';
+export { CouponStatus, CouponStatusExtension } from "./coupon_status";
+export { PayEntranceWay } from "./enums/pay_entrance_way";
+export { InputField } from "./input_field";
+export { OrderListJumpType } from "./order_list_jump_type";
+export { RefundMethod, RefundMethodExtension } from "./refund_method";
+export { SiteStatuesEnum } from "./site_statues_enum";
+export { VoucherStatus } from "./voucher_status";
 
 /** The ad network's published test units, served whenever the app is not on the production endpoint. */
 export const TEST_AD_UNITS = {
-  native: 'ca-app-pub-3940256099942544/2247696110',
-  banner: 'ca-app-pub-3940256099942544/6300978111',
+  native: "ca-app-pub-3940256099942544/2247696110",
+  banner: "ca-app-pub-3940256099942544/6300978111",
 } as const;
 
 const env = import.meta.env;
@@ -40,8 +40,8 @@ function productionAdUnit(slot: AdmobAdTypeEnum): string | undefined {
 }
 
 const DARK_PAY_ICONS: Readonly<Record<string, string>> = {
-  'ic_alipay_hk.svg': 'ic_alipay_hk_dark.svg',
-  'ic_google_pay.svg': 'ic_google_pay_dark.svg',
+  "ic_alipay_hk.svg": "ic_alipay_hk_dark.svg",
+  "ic_google_pay.svg": "ic_google_pay_dark.svg",
 };
 
 /** Production test, web page addresses and small platform constants; reads the store at each call. */
@@ -73,7 +73,7 @@ export class Constant {
 
   /** The platform word sent as `equipmentType` in payment requests. */
   static getequipmentType(): string {
-    return 'Android';
+    return "Android";
   }
 
   /**
@@ -89,7 +89,7 @@ export class Constant {
 
   /** The asset of a default station marker. */
   static getMarkerById(status: SiteStatuesEnum): string {
-    const word = status === SiteStatuesEnum.close ? 'close' : status === SiteStatuesEnum.free ? 'free' : 'open';
+    const word = status === SiteStatuesEnum.close ? "close" : status === SiteStatuesEnum.free ? "free" : "open";
     return `assets/site_icons/ic_default_${word}.png`;
   }
 

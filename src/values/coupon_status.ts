@@ -7,11 +7,11 @@ export class CouponStatus {
     readonly text: string,
   ) {}
 
-  static readonly normal = new CouponStatus(0, 'normal', 'normal');
-  static readonly notUse = new CouponStatus(1, 'notUse', 'notUse');
-  static readonly expiredSoon = new CouponStatus(2, 'expiredSoon', 'expiredSoon');
-  static readonly used = new CouponStatus(3, 'used', 'used');
-  static readonly expired = new CouponStatus(4, 'expired', 'expired');
+  static readonly normal = new CouponStatus(0, "normal", "normal");
+  static readonly notUse = new CouponStatus(1, "notUse", "notUse");
+  static readonly expiredSoon = new CouponStatus(2, "expiredSoon", "expiredSoon");
+  static readonly used = new CouponStatus(3, "used", "used");
+  static readonly expired = new CouponStatus(4, "expired", "expired");
 
   static readonly values: readonly CouponStatus[] = [
     CouponStatus.normal,

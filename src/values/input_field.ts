@@ -6,9 +6,9 @@ export class InputField {
     readonly maxLength: number,
   ) {}
 
-  static readonly fpsId = new InputField(0, 'fpsId', 9);
-  static readonly bankId = new InputField(1, 'bankId', 3);
-  static readonly bankAc = new InputField(2, 'bankAc', 20);
+  static readonly fpsId = new InputField(0, "fpsId", 9);
+  static readonly bankId = new InputField(1, "bankId", 3);
+  static readonly bankAc = new InputField(2, "bankAc", 20);
 
   static readonly values: readonly InputField[] = [InputField.fpsId, InputField.bankId, InputField.bankAc];
 

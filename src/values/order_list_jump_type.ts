@@ -5,7 +5,7 @@ export class OrderListJumpType {
     readonly name: string,
   ) {}
 
-  static readonly wallet = new OrderListJumpType(0, 'wallet');
+  static readonly wallet = new OrderListJumpType(0, "wallet");
 
   static readonly values: readonly OrderListJumpType[] = [OrderListJumpType.wallet];
 

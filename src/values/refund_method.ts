@@ -7,9 +7,9 @@ export class RefundMethod {
     readonly labelI18n: string,
   ) {}
 
-  static readonly FPS = new RefundMethod(0, 'FPS', 'FPS');
-  static readonly bankTransfer = new RefundMethod(1, 'bankTransfer', '銀行轉賬');
-  static readonly other = new RefundMethod(2, 'other', '其他');
+  static readonly FPS = new RefundMethod(0, "FPS", "FPS");
+  static readonly bankTransfer = new RefundMethod(1, "bankTransfer", "銀行轉賬");
+  static readonly other = new RefundMethod(2, "other", "其他");
 
   static readonly values: readonly RefundMethod[] = [RefundMethod.FPS, RefundMethod.bankTransfer, RefundMethod.other];
 

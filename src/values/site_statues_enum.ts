@@ -5,9 +5,9 @@ export class SiteStatuesEnum {
     readonly name: string,
   ) {}
 
-  static readonly open = new SiteStatuesEnum(0, 'open');
-  static readonly close = new SiteStatuesEnum(1, 'close');
-  static readonly free = new SiteStatuesEnum(2, 'free');
+  static readonly open = new SiteStatuesEnum(0, "open");
+  static readonly close = new SiteStatuesEnum(1, "close");
+  static readonly free = new SiteStatuesEnum(2, "free");
 
   static readonly values: readonly SiteStatuesEnum[] = [
     SiteStatuesEnum.open,

@@ -5,8 +5,8 @@ export class VoucherStatus {
     readonly name: string,
   ) {}
 
-  static readonly select = new VoucherStatus(0, 'select');
-  static readonly exhibit = new VoucherStatus(1, 'exhibit');
+  static readonly select = new VoucherStatus(0, "select");
+  static readonly exhibit = new VoucherStatus(1, "exhibit");
 
   static readonly values: readonly VoucherStatus[] = [VoucherStatus.select, VoucherStatus.exhibit];
 

@@ -1,22 +1,22 @@
-import { UserApi } from '../apis/user_api';
-import { ChangeNotifier } from '../base/change_notifier';
-import { PushService } from '../common/push_service';
-import { StorageManager } from '../config/storage_manager';
-import { LangData } from '../language/lang_data';
-import type { LangLocale } from '../language/lang_locale';
-import { AppContext } from '../values/app_context';
-import { ThemeModeEnum } from '../values/enums/theme_mode_enum';
+import { UserApi } from "../apis/user_api";
+import { ChangeNotifier } from "../base/change_notifier";
+import { PushService } from "../common/push_service";
+import { StorageManager } from "../config/storage_manager";
+import { LangData } from "../language/lang_data";
+import type { LangLocale } from "../language/lang_locale";
+import { AppContext } from "../values/app_context";
+import { ThemeModeEnum } from "../values/enums/theme_mode_enum";
 
 /** App-wide theme-mode choice and language change; the root view rebuilds when it notifies. */
 export class AppViewModel extends ChangeNotifier {
   themeMode: ThemeModeEnum = ThemeModeEnum.parseStr(
-    StorageManager._getInstance().get('KEY_THEME_MODE', 'ThemeMode.system') ?? 'ThemeMode.system',
+    StorageManager._getInstance().get("KEY_THEME_MODE", "ThemeMode.system") ?? "ThemeMode.system",
   );
 
   /** Stores the choice; the root view keeps following the system's light or dark setting. */
   handleThemeMode(mode: ThemeModeEnum): void {
     this.themeMode = mode;
-    void StorageManager._getInstance().put('KEY_THEME_MODE', mode.themeModeText);
+    void StorageManager._getInstance().put("KEY_THEME_MODE", mode.themeModeText);
     this.notifyListeners();
   }
 

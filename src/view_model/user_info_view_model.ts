@@ -1,21 +1,21 @@
-import { DrawLotsApi } from '../apis/draw_lots_api';
-import { HomeApi } from '../apis/home_api';
-import { UserApi } from '../apis/user_api';
-import { BaseViewModel, type Envelope } from '../base/base_view_model';
-import { DrawLotsInfoEvent } from '../common/events/draw_lots_info_event';
-import { DrawLotsTryAgainEvent } from '../common/events/draw_lots_try_again_event';
-import { CustomMiddleSheet } from '../components/custom_middle_sheet';
-import { StorageManager } from '../config/storage_manager';
-import { type JsonObject, toNumber } from '../generated/json';
-import { tr } from '../language/lang';
-import { type DrawLotsInfoData, DrawLotsInfoEntity } from '../models/draw_lots_info_entity';
-import { HomeTaskInfoEntity } from '../models/home_task_info_entity';
-import { type UserInfoData, UserInfoEntity } from '../models/user_info_entity';
-import { Loading } from '../utils/loading';
-import { AppContext } from '../values/app_context';
-import { WinTicketTypeEnum } from '../values/enums/win_ticket_type_enum';
+import { DrawLotsApi } from "../apis/draw_lots_api";
+import { HomeApi } from "../apis/home_api";
+import { UserApi } from "../apis/user_api";
+import { BaseViewModel, type Envelope } from "../base/base_view_model";
+import { DrawLotsInfoEvent } from "../common/events/draw_lots_info_event";
+import { DrawLotsTryAgainEvent } from "../common/events/draw_lots_try_again_event";
+import { CustomMiddleSheet } from "../components/custom_middle_sheet";
+import { StorageManager } from "../config/storage_manager";
+import { type JsonObject, toNumber } from "../generated/json";
+import { tr } from "../language/lang";
+import { type DrawLotsInfoData, DrawLotsInfoEntity } from "../models/draw_lots_info_entity";
+import { HomeTaskInfoEntity } from "../models/home_task_info_entity";
+import { type UserInfoData, UserInfoEntity } from "../models/user_info_entity";
+import { Loading } from "../utils/loading";
+import { AppContext } from "../values/app_context";
+import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
 
-const toastMsg = (envelope: Envelope) => Loading.toast(envelope.msg ?? '');
+const toastMsg = (envelope: Envelope) => Loading.toast(envelope.msg ?? "");
 
 /** The signed-in user, the home task summary and the lucky-draw state, shared by every screen. */
 export class UserInfoViewModel extends BaseViewModel {
@@ -58,7 +58,7 @@ export class UserInfoViewModel extends BaseViewModel {
         this.unReceiveCount = toNumber(data?.unReceiveCount) ?? 0;
         this.fillInviteCode = data?.fillInviteCode ?? false;
         const allowed =
-          opts.isMinePage === true || StorageManager._getInstance().get('KEY_INVITE_DIALOG', true) === true;
+          opts.isMinePage === true || StorageManager._getInstance().get("KEY_INVITE_DIALOG", true) === true;
         if (this.fillInviteCode && allowed && toNumber(this.userInfo?.notRent) !== 1) {
           CustomMiddleSheet.showInputInviteCodeDialog();
         }
@@ -104,11 +104,11 @@ export class UserInfoViewModel extends BaseViewModel {
       [user.sex, user.birth, user.geographic, user.region, user.district].some((v) => v === undefined || v === null);
     if (this.drawLotsInfo && toNumber(this.drawLotsInfo.toDayIsPlayDrawLots) === 1 && profileIncomplete) {
       CustomMiddleSheet.showCommonQuestionDialog({
-        msg: tr('完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」'),
-        confirmText: tr('前往填寫'),
-        cancelText: tr('取消'),
+        msg: tr("完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」"),
+        confirmText: tr("前往填寫"),
+        cancelText: tr("取消"),
         confirmEvent: () => {
-          void navigator?.pushNamed('/my_profile', { arguments: true }).then(() => {
+          void navigator?.pushNamed("/my_profile", { arguments: true }).then(() => {
             const u = this.userInfo;
             const complete =
               !!u && [u.sex, u.birth, u.geographic, u.region, u.district].every((v) => v !== undefined && v !== null);
@@ -143,7 +143,7 @@ export class UserInfoViewModel extends BaseViewModel {
     this.isLogin = false;
     AppContext._getInstance().securityState = undefined;
     this.unReceiveCount = 0;
-    void StorageManager._getInstance().put('KEY_INVITE_DIALOG', true);
+    void StorageManager._getInstance().put("KEY_INVITE_DIALOG", true);
     this.notifyListeners();
   }
 }

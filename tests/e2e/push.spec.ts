@@ -1,24 +1,24 @@
-import { expect, type Page, test } from '@playwright/test';
-import { deviceTokenOf, SANDBOX } from './support';
+import { expect, type Page, test } from "@playwright/test";
+import { deviceTokenOf, SANDBOX } from "./support";
 
-const VERSION_PATH = '/quorvantel-powerbank/app/version/ua/getVersionInfo';
+const VERSION_PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
 
 /** A phone that has been through the agreement and the guide before, so the splash goes home and starts push. */
 async function startAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    localStorage.setItem('quorva.KEY_AGREE_PROTOCOL', 'true');
-    localStorage.setItem('quorva.HAVE_BEEN_OPENED', 'true');
+    localStorage.setItem("quorva.KEY_AGREE_PROTOCOL", "true");
+    localStorage.setItem("quorva.HAVE_BEEN_OPENED", "true");
   });
   // No upgrade offer for this page, whatever the sandbox's global switch says.
   await page.route(`**${VERSION_PATH}?*`, (route) =>
-    route.fulfill({ json: { code: '00000', msg: 'success', success: true, data: null } }),
+    route.fulfill({ json: { code: "00000", msg: "success", success: true, data: null } }),
   );
 }
 
 async function inject(body: unknown): Promise<void> {
   const res = await fetch(`${SANDBOX}/__sandbox/push/inject`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
@@ -33,35 +33,35 @@ async function topicsOf(deviceToken: string): Promise<{ connected: boolean; topi
 const screenOf = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]`).or(page.getByText(`No route defined for ${name}`, { exact: true }));
 
-test('a push for this device shows a banner, and its tap opens the screen of its type', async ({ page }, info) => {
+test("a push for this device shows a banner, and its tap opens the screen of its type", async ({ page }, info) => {
   const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
+  page.on("pageerror", (e) => errors.push(e));
   await startAsReturningUser(page);
-  await page.goto('/');
+  await page.goto("/");
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
   const device = await deviceTokenOf(page);
 
   // Push has started once the page listens with its device id and holds the topic of its language.
-  await expect.poll(() => topicsOf(device), { timeout: 10_000 }).toEqual({ connected: true, topics: ['zh_HK'] });
+  await expect.poll(() => topicsOf(device), { timeout: 10_000 }).toEqual({ connected: true, topics: ["zh_HK"] });
 
   // A malformed message still shows a banner, whose tap is ignored.
   await inject({ deviceToken: device, data: { type: 2, id: 5, title: 7 } });
-  const banner = page.getByTestId('push-banner');
+  const banner = page.getByTestId("push-banner");
   await expect(banner).toHaveCount(1);
   await banner.click();
   await expect(banner).toHaveCount(0);
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 
-  await inject({ deviceToken: device, data: { type: '2', id: '1001', title: '訂單已完成', body: '查看訂單詳情' } });
-  const order = page.getByRole('button', { name: /訂單已完成/ });
+  await inject({ deviceToken: device, data: { type: "2", id: "1001", title: "訂單已完成", body: "查看訂單詳情" } });
+  const order = page.getByRole("button", { name: /訂單已完成/ });
   await expect(order).toBeVisible();
-  await page.screenshot({ path: info.outputPath('banner.png') });
+  await page.screenshot({ path: info.outputPath("banner.png") });
   await order.click();
-  await expect(screenOf(page, '/wallet/order_details')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('order.png') });
+  await expect(screenOf(page, "/wallet/order_details")).toBeVisible();
+  await page.screenshot({ path: info.outputPath("order.png") });
 
-  await inject({ deviceToken: device, data: { type: '104', url: 'https://m.quorva.com/news', title: '最新消息' } });
-  await page.getByRole('button', { name: /最新消息/ }).click();
-  await expect(screenOf(page, '/browser')).toBeVisible();
+  await inject({ deviceToken: device, data: { type: "104", url: "https://m.quorva.com/news", title: "最新消息" } });
+  await page.getByRole("button", { name: /最新消息/ }).click();
+  await expect(screenOf(page, "/browser")).toBeVisible();
   expect(errors).toEqual([]);
 });

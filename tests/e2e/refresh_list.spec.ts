@@ -1,8 +1,8 @@
-import { randomUUID } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
-import { requestsOf, SANDBOX } from './support';
+import { randomUUID } from "node:crypto";
+import { expect, type Page, test } from "@playwright/test";
+import { requestsOf, SANDBOX } from "./support";
 
-const ORDER_PAGE = '/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage';
+const ORDER_PAGE = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage";
 
 /**
  * A new user with `orders` finished orders, signed in before the app starts (the token in the app's store),
@@ -10,17 +10,17 @@ const ORDER_PAGE = '/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage
  */
 async function signedInWithOrders(page: Page, orders: number): Promise<string> {
   const res = await fetch(`${SANDBOX}/__sandbox/lists/user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    method: "POST",
+    headers: { "content-type": "application/json" },
     body: JSON.stringify({ orders }),
   });
   const { accessToken } = (await res.json()) as { accessToken: string };
   const device = randomUUID();
   await page.addInitScript(
     ([token, id]) => {
-      localStorage.setItem('_capuid', id);
-      localStorage.setItem('quorva.ACCESSTOKEN', JSON.stringify(token));
-      localStorage.setItem('quorva.IS_LOGIN', 'true');
+      localStorage.setItem("_capuid", id);
+      localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
+      localStorage.setItem("quorva.IS_LOGIN", "true");
     },
     [accessToken, device],
   );
@@ -29,8 +29,8 @@ async function signedInWithOrders(page: Page, orders: number): Promise<string> {
 
 async function failNext(device: string, times = 1) {
   await fetch(`${SANDBOX}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    method: "POST",
+    headers: { "content-type": "application/json" },
     body: JSON.stringify({ path: ORDER_PAGE, status: 500, times, deviceToken: device }),
   });
 }
@@ -40,7 +40,7 @@ async function pagesAsked(device: string): Promise<number[]> {
   return requests.map((r) => (JSON.parse(r.body) as { pageNum: number }).pageNum);
 }
 
-const rows = (page: Page) => page.getByTestId('order-row');
+const rows = (page: Page) => page.getByTestId("order-row");
 const row = (page: Page, n: number) => rows(page).filter({ hasText: new RegExp(`^${n}\\. `) });
 
 /** Drags with the mouse from the list's upper part straight down by `distance`. */
@@ -56,12 +56,12 @@ async function mousePull(page: Page, distance: number, whileHeld?: () => Promise
 async function touchPull(page: Page, distance: number, whileHeld?: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 187, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(250) });
   for (let i = 1; i <= 25; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(250 + (distance * i) / 25) });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(250 + (distance * i) / 25) });
   }
   await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
 
@@ -74,10 +74,10 @@ async function wheelUntil(page: Page, done: () => Promise<boolean>) {
   }
 }
 
-test.describe('the paged list', () => {
-  test('pulls to refresh with the mouse and with a finger, loads page after page, and ends', async ({ page }) => {
+test.describe("the paged list", () => {
+  test("pulls to refresh with the mouse and with a finger, loads page after page, and ends", async ({ page }) => {
     const device = await signedInWithOrders(page, 45);
-    await page.goto('/#/__lists?source=orders');
+    await page.goto("/#/__lists?source=orders");
     await expect(row(page, 1)).toBeVisible();
     expect(await pagesAsked(device)).toEqual([1]);
 
@@ -100,61 +100,61 @@ test.describe('the paged list', () => {
 
     await wheelUntil(page, () => row(page, 21).isVisible());
     await expect(row(page, 21)).toBeVisible();
-    await wheelUntil(page, () => page.getByText('這已經是列表最底了').isVisible());
-    await expect(page.getByText('這已經是列表最底了')).toBeVisible();
+    await wheelUntil(page, () => page.getByText("這已經是列表最底了").isVisible());
+    await expect(page.getByText("這已經是列表最底了")).toBeVisible();
     await expect(row(page, 45)).toBeVisible();
     expect(await pagesAsked(device)).toEqual([1, 1, 1, 2, 3, 4]);
     // Only what is near the view is in the document.
     expect(await rows(page).count()).toBeLessThan(30);
   });
 
-  test('shows the empty state for a user without orders', async ({ page }) => {
+  test("shows the empty state for a user without orders", async ({ page }) => {
     await signedInWithOrders(page, 0);
-    await page.goto('/#/__lists?source=orders');
-    await expect(page.getByText('暫無數據')).toBeVisible();
-    await expect(page.getByText('這已經是列表最底了')).toHaveCount(0);
+    await page.goto("/#/__lists?source=orders");
+    await expect(page.getByText("暫無數據")).toBeVisible();
+    await expect(page.getByText("這已經是列表最底了")).toHaveCount(0);
   });
 
-  test('a failed first page fills the list with the error page; a failed next page is asked for again', async ({
+  test("a failed first page fills the list with the error page; a failed next page is asked for again", async ({
     page,
   }) => {
     const device = await signedInWithOrders(page, 30);
     await failNext(device);
-    await page.goto('/#/__lists?source=orders');
-    await expect(page.getByRole('button', { name: '重新連接' })).toBeVisible();
-    await page.getByRole('button', { name: '重新連接' }).click();
+    await page.goto("/#/__lists?source=orders");
+    await expect(page.getByRole("button", { name: "重新連接" })).toBeVisible();
+    await page.getByRole("button", { name: "重新連接" }).click();
     await expect(row(page, 1)).toBeVisible();
     expect(await pagesAsked(device)).toEqual([1, 1]);
 
     await failNext(device);
-    await wheelUntil(page, () => page.getByText('load failed,try again.').isVisible());
-    await expect(page.getByText('load failed,try again.')).toBeVisible();
-    await page.getByText('load failed,try again.').click();
+    await wheelUntil(page, () => page.getByText("load failed,try again.").isVisible());
+    await expect(page.getByText("load failed,try again.")).toBeVisible();
+    await page.getByText("load failed,try again.").click();
     await wheelUntil(page, () => row(page, 30).isVisible());
     await expect(row(page, 30)).toBeVisible();
-    await wheelUntil(page, () => page.getByText('這已經是列表最底了').isVisible());
+    await wheelUntil(page, () => page.getByText("這已經是列表最底了").isVisible());
     await expect.poll(() => pagesAsked(device)).toEqual([1, 1, 2, 2, 3]);
   });
 });
 
-test('the list driven by its view model shows the classic header and footer', async ({ page }) => {
+test("the list driven by its view model shows the classic header and footer", async ({ page }) => {
   await signedInWithOrders(page, 25);
-  await page.goto('/#/__lists?source=orders&kind=custom');
+  await page.goto("/#/__lists?source=orders&kind=custom");
   await expect(row(page, 1)).toBeVisible();
-  const list = page.getByTestId('custom-refresh');
+  const list = page.getByTestId("custom-refresh");
 
   await mousePull(page, 400, async () => {
-    await expect(list.getByText('釋放以刷新')).toBeVisible();
+    await expect(list.getByText("釋放以刷新")).toBeVisible();
   });
-  await expect(list.getByText('刷新成功')).toBeVisible();
-  await expect(list).toHaveAttribute('data-header-status', 'idle', { timeout: 3000 });
+  await expect(list.getByText("刷新成功")).toBeVisible();
+  await expect(list).toHaveAttribute("data-header-status", "idle", { timeout: 3000 });
 
   await touchPull(page, 400, async () => {
-    await expect(list.getByText('釋放以刷新')).toBeVisible();
+    await expect(list.getByText("釋放以刷新")).toBeVisible();
   });
-  await expect(list.getByText('刷新成功')).toBeVisible();
+  await expect(list.getByText("刷新成功")).toBeVisible();
 
   await wheelUntil(page, () => row(page, 25).isVisible());
-  await wheelUntil(page, () => list.getByText('沒有更多數據了').isVisible());
-  await expect(list.getByText('沒有更多數據了')).toBeVisible();
+  await wheelUntil(page, () => list.getByText("沒有更多數據了").isVisible());
+  await expect(list.getByText("沒有更多數據了")).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { SANDBOX_PORT } from '../../playwright.config';
+import type { Page } from "@playwright/test";
+import { SANDBOX_PORT } from "../../playwright.config";
 
 export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
@@ -20,17 +20,17 @@ export async function requestsOf(deviceToken: string, path?: string): Promise<Re
 
 /** The device id the app sends as "deviceToken" (kept by the device plugin in local storage). */
 export async function deviceTokenOf(page: Page): Promise<string> {
-  return page.evaluate(() => localStorage.getItem('_capuid') ?? '');
+  return page.evaluate(() => localStorage.getItem("_capuid") ?? "");
 }
 
 /** Makes the page start offline; `goOnline` later reports a connection as the phone would. */
 export async function startOffline(page: Page): Promise<{ goOnline: () => Promise<void> }> {
   await page.addInitScript(() => {
     const state = { online: false };
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.online, configurable: true });
+    Object.defineProperty(Navigator.prototype, "onLine", { get: () => state.online, configurable: true });
     (window as unknown as { __setOnline: (v: boolean) => void }).__setOnline = (v: boolean) => {
       state.online = v;
-      window.dispatchEvent(new Event(v ? 'online' : 'offline'));
+      window.dispatchEvent(new Event(v ? "online" : "offline"));
     };
   });
   return {

@@ -1,4 +1,4 @@
-import { HomeShowTypeEnum } from '../../values/enums/home_show_type_enum';
+import { HomeShowTypeEnum } from "../../values/enums/home_show_type_enum";
 
 export class UnderWayOrderInfoRefreshEvent {
   constructor(

@@ -1,4 +1,4 @@
-import { platformWechat } from '../../platform/wechat/wechat';
+import { platformWechat } from "../../platform/wechat/wechat";
 
 /** WeChat Pay; creating the one instance registers the app with the WeChat SDK. */
 export class WechatPayRepository {

@@ -1,8 +1,8 @@
-import type { NavigatorObserver } from '../../platform/navigator/navigator_state';
-import type { Route } from '../../platform/navigator/route';
-import { FadeRouteBuilder, NoAnimRouteBuilder, SlideBottomRouteBuilder } from '../../router/route_builders';
-import { AppContext } from '../../values/app_context';
-import { PageOnResumeEvent } from '../events/page_on_resume_event';
+import type { NavigatorObserver } from "../../platform/navigator/navigator_state";
+import type { Route } from "../../platform/navigator/route";
+import { FadeRouteBuilder, NoAnimRouteBuilder, SlideBottomRouteBuilder } from "../../router/route_builders";
+import { AppContext } from "../../values/app_context";
+import { PageOnResumeEvent } from "../events/page_on_resume_event";
 
 /** Only the app's own pages count; the picture preview, dialogs, sheets and popups do not. */
 function isTracked(route: Route | null): route is Route {

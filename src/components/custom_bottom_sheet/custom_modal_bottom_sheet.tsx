@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { ModalBottomSheetRoute } from '../../platform/navigator/route';
-import { AppContext } from '../../values/app_context';
-import { currentFocus, SheetFrame } from '../modal_frame';
-import { type ActionSheetItem, DialogListSheet } from './components/dialog_sheet';
-import { NewsConfirmDialog } from './components/news_confirm_dialog';
+import type { ReactNode } from "react";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
+import { ModalBottomSheetRoute } from "../../platform/navigator/route";
+import { AppContext } from "../../values/app_context";
+import { currentFocus, SheetFrame } from "../modal_frame";
+import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet";
+import { NewsConfirmDialog } from "./components/news_confirm_dialog";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -31,15 +31,15 @@ export class CustomModalBottomSheet {
     options: BottomSheetOptions<T> = {},
   ): void {
     const navigator = options.context ?? AppContext.navigatorKey.currentState;
-    if (!navigator) throw new Error('CustomModalBottomSheet.show: the root navigator is not mounted yet.');
+    if (!navigator) throw new Error("CustomModalBottomSheet.show: the root navigator is not mounted yet.");
     const opener = currentFocus();
     const route = new ModalBottomSheetRoute<T>({
       barrierDismissible: true,
       builder: () => (
         <SheetFrame
           opener={opener}
-          backgroundColor={options.backgroundColor ?? 'var(--color-surface)'}
-          borderRadius={options.shape ?? '20px 20px 0 0'}
+          backgroundColor={options.backgroundColor ?? "var(--color-surface)"}
+          borderRadius={options.shape ?? "20px 20px 0 0"}
           enableDrag={options.enableDrag ?? true}
           isScrollControlled={options.isScrollControlled ?? true}
         >
@@ -55,20 +55,20 @@ export class CustomModalBottomSheet {
   static showDialogListSheet(items: readonly ActionSheetItem[]): void {
     CustomModalBottomSheet.show(() => <DialogListSheet items={items} />, {
       enableDrag: false,
-      backgroundColor: 'transparent',
+      backgroundColor: "transparent",
     });
   }
 
   /** A notice card with "確定"; the message comes first, then the title. */
   /** The developers' page, locked by its access code; loaded only when asked for. */
   static showDebugPage(): void {
-    void import('../../pages/debug/debug_page').then((m) => m.showDebugPage());
+    void import("../../pages/debug/debug_page").then((m) => m.showDebugPage());
   }
 
   static showNewsConfirm(message: string, title: string): void {
     CustomModalBottomSheet.show(() => <NewsConfirmDialog title={title} message={message} buttonText="確定" />, {
       enableDrag: false,
-      backgroundColor: 'transparent',
+      backgroundColor: "transparent",
     });
   }
 }

@@ -1,19 +1,19 @@
-import type { ReactNode } from 'react';
-import type { AdmobManager } from '../../config/admob_manager';
-import { tr } from '../../language/lang';
-import type { AdvertData } from '../../models/advert_entity';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { DialogRoute } from '../../platform/navigator/route';
-import { AppContext } from '../../values/app_context';
-import type { DialogResult } from '../../values/enums/dialog_result';
-import type { WinTicketTypeEnum } from '../../values/enums/win_ticket_type_enum';
-import { currentFocus, DialogFrame } from '../modal_frame';
-import { CommonConfirmDialog, type CommonConfirmDialogProps } from './components/common_confirm_dialog';
-import { CommonQuestionDialog, type CommonQuestionDialogProps } from './components/common_question_dialog';
-import { ConfirmPopUp, ConfirmPopUpStatus } from './components/confirm_popup';
-import type { OrderListFilterModel } from './components/order_list_filter_page';
-import { PopupAdvertDialog } from './components/popup_advert_dialog';
-import type { SelectionPeriodModel } from './components/selection_period_page';
+import type { ReactNode } from "react";
+import type { AdmobManager } from "../../config/admob_manager";
+import { tr } from "../../language/lang";
+import type { AdvertData } from "../../models/advert_entity";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
+import { DialogRoute } from "../../platform/navigator/route";
+import { AppContext } from "../../values/app_context";
+import type { DialogResult } from "../../values/enums/dialog_result";
+import type { WinTicketTypeEnum } from "../../values/enums/win_ticket_type_enum";
+import { currentFocus, DialogFrame } from "../modal_frame";
+import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
+import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
+import { ConfirmPopUp, ConfirmPopUpStatus } from "./components/confirm_popup";
+import type { OrderListFilterModel } from "./components/order_list_filter_page";
+import { PopupAdvertDialog } from "./components/popup_advert_dialog";
+import type { SelectionPeriodModel } from "./components/selection_period_page";
 
 export interface MiddleSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -32,7 +32,7 @@ export interface QuestionDialogOptions extends CommonQuestionDialogProps {
   close?: (result: DialogResult | undefined) => void;
 }
 
-export interface ConfirmDialogOptions extends Omit<CommonConfirmDialogProps, 'message'> {
+export interface ConfirmDialogOptions extends Omit<CommonConfirmDialogProps, "message"> {
   context?: NavigatorState | null;
   /** Default true. */
   isDismissible?: boolean;
@@ -62,7 +62,7 @@ export class CustomMiddleSheet {
     options: MiddleSheetOptions<T> = {},
   ): void {
     const navigator = options.context ?? AppContext.navigatorKey.currentState;
-    if (!navigator) throw new Error('CustomMiddleSheet.show: the root navigator is not mounted yet.');
+    if (!navigator) throw new Error("CustomMiddleSheet.show: the root navigator is not mounted yet.");
     const dismissible = options.isDismissible ?? true;
     const useSafeArea = options.useSafeArea ?? true;
     const opener = currentFocus();
@@ -100,9 +100,9 @@ export class CustomMiddleSheet {
    */
   static noLoginPopups(options: { confirmEvent?: () => void } = {}): void {
     const confirmEvent =
-      options.confirmEvent ?? (() => void AppContext.navigatorKey.currentState?.pushReplacementNamed('/sign_in'));
+      options.confirmEvent ?? (() => void AppContext.navigatorKey.currentState?.pushReplacementNamed("/sign_in"));
     CustomMiddleSheet.show(() => (
-      <CommonConfirmDialog message={tr('馬上註冊登入，體驗全部功能!')} showConfirm confirmEvent={confirmEvent} />
+      <CommonConfirmDialog message={tr("馬上註冊登入，體驗全部功能!")} showConfirm confirmEvent={confirmEvent} />
     ));
   }
 
@@ -112,7 +112,7 @@ export class CustomMiddleSheet {
     rightText: string,
     options: StatusConfirmPopupOptions = {},
   ): void {
-    const { status = ConfirmPopUpStatus.success, leftText = '取消', onLeftTap, onRightTap } = options;
+    const { status = ConfirmPopUpStatus.success, leftText = "取消", onLeftTap, onRightTap } = options;
     CustomMiddleSheet.show(() => (
       <ConfirmPopUp
         status={status}
@@ -132,12 +132,12 @@ export class CustomMiddleSheet {
 
   /** The order-status filter panel of the order list. */
   static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
-    void import('./components/order_list_filter_page').then((m) => m.showOrderListFilterDialog(viewModel, context));
+    void import("./components/order_list_filter_page").then((m) => m.showOrderListFilterDialog(viewModel, context));
   }
 
   /** The period filter panel of the record lists. */
   static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): void {
-    void import('./components/selection_period_page').then((m) => m.showSelectionPeriodPage(viewModel, context));
+    void import("./components/selection_period_page").then((m) => m.showSelectionPeriodPage(viewModel, context));
   }
 
   /**

@@ -1,5 +1,5 @@
-export { isJsonObject, JsonConvert, jsonConvert } from './json_convert';
-export { JsonConvertClassCollection, type RecordReader } from './json_convert_class_collection';
+export { isJsonObject, JsonConvert, jsonConvert } from "./json_convert";
+export { JsonConvertClassCollection, type RecordReader } from "./json_convert_class_collection";
 export {
   type AnyField,
   FieldSpec,
@@ -13,7 +13,7 @@ export {
   type RecordType,
   type Schema,
   toNumber,
-} from './json_field';
+} from "./json_field";
 export {
   defineRecord,
   type RecordClass,
@@ -21,4 +21,4 @@ export {
   type RecordMethods,
   type RecordStatics,
   UnsetFieldError,
-} from './json_record';
+} from "./json_record";

@@ -1,59 +1,59 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { defineRecord, f, jsonConvert, UnsetFieldError } from '.';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { defineRecord, f, jsonConvert, UnsetFieldError } from ".";
 
-class TestTarget extends defineRecord('TestTarget', { id: f.int().required(), name: f.string() }) {}
+class TestTarget extends defineRecord("TestTarget", { id: f.int().required(), name: f.string() }) {}
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 
 const lines = () => log.mock.calls.map((args) => String(args[0]));
 
-describe('convert', () => {
+describe("convert", () => {
   // [target, value, result, log lines]
   it.each<[string, unknown, unknown, number]>([
-    ['int', '12', 12, 0],
-    ['int', '12.9', 12, 0],
-    ['int', '-3.5', -3, 0],
-    ['int', 7.0, 7, 0],
-    ['int', 'abc', undefined, 0],
-    ['int', true, undefined, 0],
-    ['int', '98765432109876543210', 98765432109876543210n, 0],
-    ['int', '98765432109876543210.75', 98765432109876543210n, 0],
-    ['int', 12345678901234567890123n, 12345678901234567890123n, 0],
-    ['double', 3, 3.0, 0],
-    ['double', '2.5', 2.5, 0],
-    ['double', 'abc', undefined, 1],
-    ['double', '0x10', undefined, 1],
-    ['bool', '1', true, 0],
-    ['bool', 1, true, 0],
-    ['bool', '0', false, 0],
-    ['bool', 0, false, 0],
-    ['bool', 2, false, 0],
-    ['bool', 'yes', false, 0],
-    ['bool', 'TRUE', false, 0],
-    ['bool', 'true', true, 0],
-    ['bool', true, true, 0],
-    ['String', 12, '12', 0],
-    ['String', 12.5, '12.5', 0],
-    ['String', false, 'false', 0],
-    ['Map', { a: 1 }, { a: 1 }, 0],
-    ['Map', [1], undefined, 1],
-    ['DateTime', '2024-03-05T14:07:09Z', new Date(Date.UTC(2024, 2, 5, 14, 7, 9)), 0],
-    ['DateTime', 'yesterday', undefined, 1],
-    ['TestTarget', 'text', undefined, 1],
-    ['TestTarget', 12, undefined, 1],
-    ['TestTarget', [], undefined, 1],
-  ])('%s of %o gives %o with %i log line(s)', (target, value, result, logged) => {
+    ["int", "12", 12, 0],
+    ["int", "12.9", 12, 0],
+    ["int", "-3.5", -3, 0],
+    ["int", 7.0, 7, 0],
+    ["int", "abc", undefined, 0],
+    ["int", true, undefined, 0],
+    ["int", "98765432109876543210", 98765432109876543210n, 0],
+    ["int", "98765432109876543210.75", 98765432109876543210n, 0],
+    ["int", 12345678901234567890123n, 12345678901234567890123n, 0],
+    ["double", 3, 3.0, 0],
+    ["double", "2.5", 2.5, 0],
+    ["double", "abc", undefined, 1],
+    ["double", "0x10", undefined, 1],
+    ["bool", "1", true, 0],
+    ["bool", 1, true, 0],
+    ["bool", "0", false, 0],
+    ["bool", 0, false, 0],
+    ["bool", 2, false, 0],
+    ["bool", "yes", false, 0],
+    ["bool", "TRUE", false, 0],
+    ["bool", "true", true, 0],
+    ["bool", true, true, 0],
+    ["String", 12, "12", 0],
+    ["String", 12.5, "12.5", 0],
+    ["String", false, "false", 0],
+    ["Map", { a: 1 }, { a: 1 }, 0],
+    ["Map", [1], undefined, 1],
+    ["DateTime", "2024-03-05T14:07:09Z", new Date(Date.UTC(2024, 2, 5, 14, 7, 9)), 0],
+    ["DateTime", "yesterday", undefined, 1],
+    ["TestTarget", "text", undefined, 1],
+    ["TestTarget", 12, undefined, 1],
+    ["TestTarget", [], undefined, 1],
+  ])("%s of %o gives %o with %i log line(s)", (target, value, result, logged) => {
     expect(jsonConvert.convert(value, target)).toEqual(result);
     expect(lines()).toHaveLength(logged);
     for (const line of lines()) expect(line.startsWith(`asT<${target}> `)).toBe(true);
   });
 
-  it.each(['String', 'int', 'double', 'bool', 'DateTime', 'Map', 'TestTarget', 'NoSuchRecord'])(
-    'gives nothing for null and undefined as %s, silently',
+  it.each(["String", "int", "double", "bool", "DateTime", "Map", "TestTarget", "NoSuchRecord"])(
+    "gives nothing for null and undefined as %s, silently",
     (target) => {
       expect(jsonConvert.convert(null, target)).toBeUndefined();
       expect(jsonConvert.convert(undefined, target)).toBeUndefined();
@@ -61,40 +61,40 @@ describe('convert', () => {
     },
   );
 
-  it('returns a value that already has the type unchanged', () => {
+  it("returns a value that already has the type unchanged", () => {
     const map = { a: [1] };
-    expect(jsonConvert.convert(map, 'Map')).toBe(map);
+    expect(jsonConvert.convert(map, "Map")).toBe(map);
     const record = new TestTarget({ id: 1 });
     expect(jsonConvert.convert(record, TestTarget)).toBe(record);
   });
 
-  it('reads an empty object as a registered record with every field absent', () => {
+  it("reads an empty object as a registered record with every field absent", () => {
     const record = jsonConvert.convert({}, TestTarget);
     expect(record).toBeInstanceOf(TestTarget);
     expect(record?.name).toBeUndefined();
     expect(() => record?.id).toThrow(UnsetFieldError);
-    expect(jsonConvert.convert({ id: '5' }, 'TestTarget')).toMatchObject({ id: 5 });
+    expect(jsonConvert.convert({ id: "5" }, "TestTarget")).toMatchObject({ id: 5 });
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('keeps the failing value out of the log line', () => {
-    jsonConvert.convert('card 4111-1111', 'double');
-    expect(lines()[0]).not.toContain('4111');
+  it("keeps the failing value out of the log line", () => {
+    jsonConvert.convert("card 4111-1111", "double");
+    expect(lines()[0]).not.toContain("4111");
   });
 
-  it('logs an unregistered type name as unimplemented and gives nothing', () => {
-    expect(jsonConvert.convert({ a: 1 }, 'NoSuchRecord')).toBeUndefined();
+  it("logs an unregistered type name as unimplemented and gives nothing", () => {
+    expect(jsonConvert.convert({ a: 1 }, "NoSuchRecord")).toBeUndefined();
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(/^asT<NoSuchRecord> .*NoSuchRecord unimplemented,you can try running the app again/);
   });
 });
 
-describe('JsonConvertClassCollection', () => {
-  it('looks readers up by exact, case-sensitive name', () => {
+describe("JsonConvertClassCollection", () => {
+  it("looks readers up by exact, case-sensitive name", () => {
     const registry = jsonConvert.classCollection;
-    expect(registry.containsKey('TestTarget')).toBe(true);
-    expect(registry.containsKey('testtarget')).toBe(false);
-    expect(registry.get('TestTarget')?.({ id: 3 })).toBeInstanceOf(TestTarget);
-    expect(registry.get('Missing')).toBeUndefined();
+    expect(registry.containsKey("TestTarget")).toBe(true);
+    expect(registry.containsKey("testtarget")).toBe(false);
+    expect(registry.get("TestTarget")?.({ id: 3 })).toBeInstanceOf(TestTarget);
+    expect(registry.get("Missing")).toBeUndefined();
   });
 });

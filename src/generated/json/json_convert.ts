@@ -1,9 +1,9 @@
-import { encodeJson } from '../../utils/json_codec';
-import { JsonConvertClassCollection } from './json_convert_class_collection';
-import type { InstanceOfRef, JsonObject, RecordType, ScalarTypeName, ScalarTypes } from './json_field';
+import { encodeJson } from "../../utils/json_codec";
+import { JsonConvertClassCollection } from "./json_convert_class_collection";
+import type { InstanceOfRef, JsonObject, RecordType, ScalarTypeName, ScalarTypes } from "./json_field";
 
 /** Marks record instances with their record name (so a record converts to itself). */
-export const RECORD_NAME: unique symbol = Symbol('recordName');
+export const RECORD_NAME: unique symbol = Symbol("recordName");
 
 const INT_TEXT = /^[+-]?\d+$/;
 const FLOAT_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -12,15 +12,15 @@ const DECIMAL_TEXT = /^([+-]?\d+)\.\d*$/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The value's own text form: numbers in decimal, flags as "true"/"false", objects and lists as JSON text. */
 function textOf(value: unknown): string {
   switch (typeof value) {
-    case 'string':
+    case "string":
       return value;
-    case 'object':
+    case "object":
       if (value instanceof Date) return value.toISOString();
       try {
         return encodeJson(value) ?? String(value);
@@ -51,28 +51,28 @@ function parseIntText(text: string): number | bigint | undefined {
 function parseDouble(text: string): number {
   const t = text.trim();
   const n = FLOAT_TEXT.test(t) ? Number(t) : Number.NaN;
-  if (!Number.isFinite(n)) throw new Error('Invalid double');
+  if (!Number.isFinite(n)) throw new Error("Invalid double");
   return n;
 }
 
 function parseDateTime(text: string): Date {
   const t = text.trim();
-  const date = ISO_DATE_TIME.test(t) ? new Date(t.replace(' ', 'T')) : new Date(Number.NaN);
-  if (Number.isNaN(date.getTime())) throw new Error('Invalid date format');
+  const date = ISO_DATE_TIME.test(t) ? new Date(t.replace(" ", "T")) : new Date(Number.NaN);
+  if (Number.isNaN(date.getTime())) throw new Error("Invalid date format");
   return date;
 }
 
 function kindOf(value: unknown): string {
-  if (value === null) return 'Null';
-  if (Array.isArray(value)) return 'List';
+  if (value === null) return "Null";
+  if (Array.isArray(value)) return "List";
   return typeof value;
 }
 
 /** The lines of the stack below the error's own message. */
 function framesOf(error: unknown): string {
-  if (!(error instanceof Error) || !error.stack) return '';
+  if (!(error instanceof Error) || !error.stack) return "";
   const head = String(error);
-  return error.stack.startsWith(head) ? error.stack.slice(head.length).replace(/^\n/, '') : error.stack;
+  return error.stack.startsWith(head) ? error.stack.slice(head.length).replace(/^\n/, "") : error.stack;
 }
 
 /** Coerces decoded JSON values to the types of the data model, by type name. */
@@ -88,10 +88,10 @@ export class JsonConvert {
   convert(value: unknown, type: string): unknown;
   convert(value: unknown, type: string | RecordType): unknown {
     if (value === null || value === undefined) return undefined;
-    const name = typeof type === 'string' ? type : type.recordName;
+    const name = typeof type === "string" ? type : type.recordName;
     if (this.isAlready(value, name)) return value;
     try {
-      return this._asT(value, name, typeof type === 'string' ? undefined : type);
+      return this._asT(value, name, typeof type === "string" ? undefined : type);
     } catch (error) {
       // Printed on purpose even without the debug toolbar: a dropped field is worth a trace.
       console.log(`asT<${name}> ${String(error)} ${framesOf(error)}`);
@@ -101,40 +101,40 @@ export class JsonConvert {
 
   private isAlready(value: unknown, name: string): boolean {
     switch (name) {
-      case 'String':
-        return typeof value === 'string';
-      case 'int':
-        return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-      case 'double':
-        return typeof value === 'number';
-      case 'bool':
-        return typeof value === 'boolean';
-      case 'DateTime':
+      case "String":
+        return typeof value === "string";
+      case "int":
+        return typeof value === "bigint" || (typeof value === "number" && Number.isInteger(value));
+      case "double":
+        return typeof value === "number";
+      case "bool":
+        return typeof value === "boolean";
+      case "DateTime":
         return value instanceof Date;
-      case 'Map':
+      case "Map":
         return isJsonObject(value) && !(RECORD_NAME in value);
       default:
-        return typeof value === 'object' && (value as { [RECORD_NAME]?: string })[RECORD_NAME] === name;
+        return typeof value === "object" && (value as { [RECORD_NAME]?: string })[RECORD_NAME] === name;
     }
   }
 
   /** The coercion behind `convert`; may throw. A record class given by the caller reads as itself. */
   private _asT(value: unknown, name: string, recordClass?: RecordType): unknown {
     switch (name) {
-      case 'String':
+      case "String":
         return textOf(value);
-      case 'int':
+      case "int":
         return parseIntText(textOf(value));
-      case 'double':
+      case "double":
         return parseDouble(textOf(value));
-      case 'DateTime':
+      case "DateTime":
         return parseDateTime(textOf(value));
-      case 'bool': {
+      case "bool": {
         const text = textOf(value);
-        return text === '0' || text === '1' ? text === '1' : text === 'true';
+        return text === "0" || text === "1" ? text === "1" : text === "true";
       }
     }
-    if (name === 'Map' || name.startsWith('Map<')) {
+    if (name === "Map" || name.startsWith("Map<")) {
       if (!isJsonObject(value)) throw new TypeError(`type '${kindOf(value)}' is not a subtype of type '${name}'`);
       return value;
     }

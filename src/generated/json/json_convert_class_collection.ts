@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_field';
+import type { JsonObject } from "./json_field";
 
 /** Builds a new record from a JSON object with text keys. */
 export type RecordReader = (json: JsonObject) => object;

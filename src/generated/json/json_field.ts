@@ -9,13 +9,13 @@ export type Int = number | bigint;
 
 /** The integer as a JS number (precision beyond 2^53 is lost), or undefined. */
 export function toNumber(x: Int | undefined): number | undefined {
-  return typeof x === 'bigint' ? Number(x) : x;
+  return typeof x === "bigint" ? Number(x) : x;
 }
 
 export type JsonObject = Record<string, unknown>;
 
 /** Scalar targets of the converter, by their wire type name. */
-export type ScalarTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
+export type ScalarTypeName = "String" | "int" | "double" | "bool" | "DateTime" | "Map";
 
 export interface ScalarTypes {
   String: string;
@@ -37,10 +37,10 @@ export interface RecordType<T = object> {
 export type RecordRef<T = object> = RecordType<T> | (() => RecordType<T>);
 
 export type FieldKind =
-  | { readonly kind: 'scalar'; readonly type: ScalarTypeName }
-  | { readonly kind: 'dynamic' }
-  | { readonly kind: 'record'; readonly ref: RecordRef }
-  | { readonly kind: 'list'; readonly element: RecordRef | 'String' };
+  | { readonly kind: "scalar"; readonly type: ScalarTypeName }
+  | { readonly kind: "dynamic" }
+  | { readonly kind: "record"; readonly ref: RecordRef }
+  | { readonly kind: "list"; readonly element: RecordRef | "String" };
 
 export class FieldSpec<T, R extends boolean = false> {
   /** Phantom: the field's value type. */
@@ -74,27 +74,27 @@ export type InstanceOfRef<C> = C extends Ctor
     : never;
 
 function scalar<N extends ScalarTypeName>(type: N): FieldSpec<ScalarTypes[N]> {
-  return new FieldSpec<ScalarTypes[N]>({ kind: 'scalar', type }, false);
+  return new FieldSpec<ScalarTypes[N]>({ kind: "scalar", type }, false);
 }
 
 /** The field types a schema can declare. */
 export const f = {
-  string: () => scalar('String'),
-  int: () => scalar('int'),
-  double: () => scalar('double'),
-  bool: () => scalar('bool'),
-  dateTime: () => scalar('DateTime'),
-  map: () => scalar('Map'),
+  string: () => scalar("String"),
+  int: () => scalar("int"),
+  double: () => scalar("double"),
+  bool: () => scalar("bool"),
+  dateTime: () => scalar("DateTime"),
+  map: () => scalar("Map"),
   /** The raw JSON value as decoded, not converted. */
-  dynamic: (): FieldSpec<unknown> => new FieldSpec<unknown>({ kind: 'dynamic' }, false),
+  dynamic: (): FieldSpec<unknown> => new FieldSpec<unknown>({ kind: "dynamic" }, false),
   /** A nested record, read through the registry by its record name. */
   record: <C extends RecordRef>(ref: C): FieldSpec<InstanceOfRef<C>> =>
-    new FieldSpec<InstanceOfRef<C>>({ kind: 'record', ref }, false),
+    new FieldSpec<InstanceOfRef<C>>({ kind: "record", ref }, false),
   /** A list whose every element must convert to the record. */
   list: <C extends RecordRef>(ref: C): FieldSpec<InstanceOfRef<C>[]> =>
-    new FieldSpec<InstanceOfRef<C>[]>({ kind: 'list', element: ref }, false),
+    new FieldSpec<InstanceOfRef<C>[]>({ kind: "list", element: ref }, false),
   /** A list whose every element must convert to a text. */
-  stringList: (): FieldSpec<string[]> => new FieldSpec<string[]>({ kind: 'list', element: 'String' }, false),
+  stringList: (): FieldSpec<string[]> => new FieldSpec<string[]>({ kind: "list", element: "String" }, false),
 };
 
 type IsRequired<F> = F extends FieldSpec<unknown, true> ? true : false;

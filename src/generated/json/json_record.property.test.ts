@@ -1,11 +1,11 @@
-import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseEntity, envelopeFields } from '../../models/base_entity';
-import { pageFields } from '../../models/page_record';
-import { ResultInfoEntity } from '../../models/result_info_entity';
-import { defineRecord, f, isJsonObject, jsonConvert, type Schema } from '.';
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseEntity, envelopeFields } from "../../models/base_entity";
+import { pageFields } from "../../models/page_record";
+import { ResultInfoEntity } from "../../models/result_info_entity";
+import { defineRecord, f, isJsonObject, jsonConvert, type Schema } from ".";
 
-class PropItem extends defineRecord('PropItem', {
+class PropItem extends defineRecord("PropItem", {
   id: f.int(),
   name: f.string(),
   fee: f.double(),
@@ -14,11 +14,11 @@ class PropItem extends defineRecord('PropItem', {
   tags: f.stringList(),
 }) {}
 
-class PropPage extends defineRecord('PropPage', pageFields(PropItem)) {}
+class PropPage extends defineRecord("PropPage", pageFields(PropItem)) {}
 
-class PropPageEntity extends defineRecord('PropPageEntity', envelopeFields(f.record(PropPage))) {}
+class PropPageEntity extends defineRecord("PropPageEntity", envelopeFields(f.record(PropPage))) {}
 
-class PropListEntity extends defineRecord('PropListEntity', envelopeFields(f.list(PropItem))) {}
+class PropListEntity extends defineRecord("PropListEntity", envelopeFields(f.list(PropItem))) {}
 
 const schemas: Record<string, Schema> = {
   PropItem: PropItem.schema,
@@ -32,17 +32,17 @@ const schemas: Record<string, Schema> = {
 // that fails is caught by its own conversion.
 function elementConverts(element: unknown, type: string): boolean {
   if (element === null || element === undefined) return false;
-  if (type === 'String') return true;
+  if (type === "String") return true;
   return isJsonObject(element) && !readFails(schemas[type], element);
 }
 
 function readFails(schema: Schema, json: Record<string, unknown>): boolean {
   return Object.entries(schema).some(([key, field]) => {
     const value = json[key];
-    if (field.type.kind !== 'list' || value === null || value === undefined) return false;
+    if (field.type.kind !== "list" || value === null || value === undefined) return false;
     if (!Array.isArray(value)) return true;
     const element = field.type.element;
-    const type = element === 'String' ? 'String' : element === PropItem ? 'PropItem' : '?';
+    const type = element === "String" ? "String" : element === PropItem ? "PropItem" : "?";
     return value.some((e) => !elementConverts(e, type));
   });
 }
@@ -70,13 +70,13 @@ const envelopeLike = (data: fc.Arbitrary<unknown>) =>
   );
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('readers fed arbitrary JSON', () => {
-  it('convert never throws, for any value and any target', () => {
-    const targets = ['String', 'int', 'double', 'bool', 'DateTime', 'Map', 'PropItem', 'PropPageEntity', 'Nope'];
+describe("readers fed arbitrary JSON", () => {
+  it("convert never throws, for any value and any target", () => {
+    const targets = ["String", "int", "double", "bool", "DateTime", "Map", "PropItem", "PropPageEntity", "Nope"];
     fc.assert(
       fc.property(fc.jsonValue(), fc.constantFrom(...targets), (value, target) => {
         jsonConvert.convert(value, target);
@@ -86,10 +86,10 @@ describe('readers fed arbitrary JSON', () => {
 
   type Read = (json: Record<string, unknown>) => unknown;
   it.each<[string, Read, fc.Arbitrary<Record<string, unknown>>]>([
-    ['PropPageEntity', (json) => PropPageEntity.fromJson(json), envelopeLike(pageLike)],
-    ['PropListEntity', (json) => PropListEntity.fromJson(json), envelopeLike(items)],
-    ['PropPage', (json) => PropPage.fromJson(json), pageLike],
-  ])('%s.fromJson throws exactly when one of its lists fails', (name, read, arbitrary) => {
+    ["PropPageEntity", (json) => PropPageEntity.fromJson(json), envelopeLike(pageLike)],
+    ["PropListEntity", (json) => PropListEntity.fromJson(json), envelopeLike(items)],
+    ["PropPage", (json) => PropPage.fromJson(json), pageLike],
+  ])("%s.fromJson throws exactly when one of its lists fails", (name, read, arbitrary) => {
     fc.assert(
       fc.property(arbitrary, (json) => {
         const fails = readFails(schemas[name], json);
@@ -104,7 +104,7 @@ describe('readers fed arbitrary JSON', () => {
     );
   });
 
-  it('a record that was read writes out and reads back equal', () => {
+  it("a record that was read writes out and reads back equal", () => {
     fc.assert(
       fc.property(envelopeLike(pageLike), (json) => {
         if (readFails(PropPageEntity.schema, json)) return;
@@ -114,7 +114,7 @@ describe('readers fed arbitrary JSON', () => {
     );
   });
 
-  it('the envelopes never fail to read; only an absent required field fails, when read', () => {
+  it("the envelopes never fail to read; only an absent required field fails, when read", () => {
     fc.assert(
       fc.property(envelopeLike(fc.jsonValue()), (json) => {
         const info = ResultInfoEntity.fromJson(json);

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { envelopeFields } from '../../models/base_entity';
-import { pageFields } from '../../models/page_record';
-import { decodeJson, encodeJson } from '../../utils/json_codec';
-import { defineRecord, f, jsonConvert, UnsetFieldError } from '.';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { envelopeFields } from "../../models/base_entity";
+import { pageFields } from "../../models/page_record";
+import { decodeJson, encodeJson } from "../../utils/json_codec";
+import { defineRecord, f, jsonConvert, UnsetFieldError } from ".";
 
-class TestItem extends defineRecord('TestItem', {
+class TestItem extends defineRecord("TestItem", {
   id: f.int(),
   name: f.string(),
   tags: f.stringList(),
@@ -14,115 +14,115 @@ class TestItem extends defineRecord('TestItem', {
   }
 }
 
-class TestPage extends defineRecord('TestPage', pageFields(TestItem)) {}
+class TestPage extends defineRecord("TestPage", pageFields(TestItem)) {}
 
-class TestPageEntity extends defineRecord('TestPageEntity', envelopeFields(f.record(TestPage))) {}
+class TestPageEntity extends defineRecord("TestPageEntity", envelopeFields(f.record(TestPage))) {}
 
 class TestListEntity extends defineRecord(
-  'TestListEntity',
+  "TestListEntity",
   envelopeFields(
     f.list(() => TestItem),
     { msg: f.string() },
   ),
 ) {}
 
-class TestStrict extends defineRecord('TestStrict', {
+class TestStrict extends defineRecord("TestStrict", {
   code: f.string().required(),
   child: f.record(() => TestItem),
   note: f.dynamic(),
 }) {}
 
-class TestForward extends defineRecord('TestForward', { later: f.record(() => TestLater) }) {}
+class TestForward extends defineRecord("TestForward", { later: f.record(() => TestLater) }) {}
 
-class TestLater extends defineRecord('TestLater', { n: f.int() }) {}
+class TestLater extends defineRecord("TestLater", { n: f.int() }) {}
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 
-describe('reading lists', () => {
-  it('drops a page holding a null element, and keeps the envelope around it', () => {
+describe("reading lists", () => {
+  it("drops a page holding a null element, and keeps the envelope around it", () => {
     const entity = TestPageEntity.fromJson({
-      code: '00000',
-      msg: 'ok',
+      code: "00000",
+      msg: "ok",
       data: { pages: 1, list: [{ id: 1 }, null] },
       success: true,
     });
     expect(entity.data).toBeUndefined();
-    expect(entity).toMatchObject({ code: '00000', msg: 'ok', success: true });
+    expect(entity).toMatchObject({ code: "00000", msg: "ok", success: true });
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).toMatch(/^asT<TestPage> /);
   });
 
-  it('drops a page whose element fails through its own list', () => {
-    const entity = TestPageEntity.fromJson({ code: '1', data: { list: [{ tags: 'not a list' }] }, success: false });
+  it("drops a page whose element fails through its own list", () => {
+    const entity = TestPageEntity.fromJson({ code: "1", data: { list: [{ tags: "not a list" }] }, success: false });
     expect(entity.data).toBeUndefined();
     expect(entity.success).toBe(false);
   });
 
   it.each<[string, unknown]>([
-    ['a null element', [{ id: 1 }, null]],
-    ['an element that is not an object', [{ id: 1 }, 7]],
-    ['a value that is not a list', { id: 1 }],
-  ])('raises to the caller of a top-level read for %s', (_, data) => {
-    expect(() => TestListEntity.fromJson({ code: '1', data, success: true })).toThrow(TypeError);
+    ["a null element", [{ id: 1 }, null]],
+    ["an element that is not an object", [{ id: 1 }, 7]],
+    ["a value that is not a list", { id: 1 }],
+  ])("raises to the caller of a top-level read for %s", (_, data) => {
+    expect(() => TestListEntity.fromJson({ code: "1", data, success: true })).toThrow(TypeError);
   });
 
-  it('converts every element, keeping order, and leaves a missing list absent', () => {
-    const entity = TestListEntity.fromJson({ data: [{ id: '2', tags: [1, 'b'] }, {}], success: 1 });
+  it("converts every element, keeping order, and leaves a missing list absent", () => {
+    const entity = TestListEntity.fromJson({ data: [{ id: "2", tags: [1, "b"] }, {}], success: 1 });
     expect(entity.data?.map((item) => item.id)).toEqual([2, undefined]);
-    expect(entity.data?.[0].tags).toEqual(['1', 'b']);
+    expect(entity.data?.[0].tags).toEqual(["1", "b"]);
     expect(TestListEntity.fromJson({ data: [] }).data).toEqual([]);
     expect(TestListEntity.fromJson({}).data).toBeUndefined();
   });
 
-  it('builds the declared subclass for nested and by-name reads', () => {
+  it("builds the declared subclass for nested and by-name reads", () => {
     const page = TestPageEntity.fromJson({ data: { list: [{ id: 4 }] } }).data;
     expect(page).toBeInstanceOf(TestPage);
     expect(page?.list?.[0]).toBeInstanceOf(TestItem);
-    expect(page?.list?.[0].title).toBe('#4');
-    expect(jsonConvert.convert({ id: 5 }, 'TestItem')).toBeInstanceOf(TestItem);
+    expect(page?.list?.[0].title).toBe("#4");
+    expect(jsonConvert.convert({ id: 5 }, "TestItem")).toBeInstanceOf(TestItem);
   });
 
-  it('reads a nested record declared further down the file', () => {
-    const later = TestForward.fromJson({ later: { n: '3' } }).later;
+  it("reads a nested record declared further down the file", () => {
+    const later = TestForward.fromJson({ later: { n: "3" } }).later;
     expect(later).toBeInstanceOf(TestLater);
     expect(later?.n).toBe(3);
   });
 });
 
-describe('required fields', () => {
-  it('fail when read unset, for a read and for an empty record', () => {
+describe("required fields", () => {
+  it("fail when read unset, for a read and for an empty record", () => {
     expect(() => TestStrict.fromJson({ code: null }).code).toThrow(UnsetFieldError);
     expect(() => new TestStrict().code).toThrow("Field 'code' of TestStrict has not been initialized.");
-    expect(TestStrict.fromJson({ code: 12 }).code).toBe('12');
+    expect(TestStrict.fromJson({ code: 12 }).code).toBe("12");
   });
 
-  it('fail the writer when unset, also inside a nested record', () => {
+  it("fail the writer when unset, also inside a nested record", () => {
     expect(() => new TestStrict().toJson()).toThrow(UnsetFieldError);
-    class TestHolder extends defineRecord('TestHolder', { strict: f.record(TestStrict) }) {}
+    class TestHolder extends defineRecord("TestHolder", { strict: f.record(TestStrict) }) {}
     expect(() => new TestHolder({ strict: new TestStrict() }).toString()).toThrow(UnsetFieldError);
   });
 });
 
-describe('writing', () => {
-  it('writes every key in declared order, absent ones as null', () => {
-    const json = TestPage.fromJson({ list: [{ name: 'a' }], extra: 1 }).toJson();
-    expect(Object.keys(json)).toEqual(['pages', 'total', 'hasNextPage', 'list']);
-    expect(json).toEqual({ pages: null, total: null, hasNextPage: null, list: [{ id: null, name: 'a', tags: null }] });
+describe("writing", () => {
+  it("writes every key in declared order, absent ones as null", () => {
+    const json = TestPage.fromJson({ list: [{ name: "a" }], extra: 1 }).toJson();
+    expect(Object.keys(json)).toEqual(["pages", "total", "hasNextPage", "list"]);
+    expect(json).toEqual({ pages: null, total: null, hasNextPage: null, list: [{ id: null, name: "a", tags: null }] });
   });
 
-  it('gives back an equal record when its output is read again', () => {
-    const source = { code: 'x', child: { id: 3, name: 'n', tags: ['a'] }, note: { any: [1, 'two'] } };
+  it("gives back an equal record when its output is read again", () => {
+    const source = { code: "x", child: { id: 3, name: "n", tags: ["a"] }, note: { any: [1, "two"] } };
     const record = TestStrict.fromJson(source);
     expect(TestStrict.fromJson(record.toJson())).toEqual(record);
     expect(record.toString()).toBe(JSON.stringify(source));
     expect(JSON.stringify(record)).toBe(record.toString());
   });
 
-  it('keeps every digit of integers beyond 2^53 through decode, read, write and encode', () => {
+  it("keeps every digit of integers beyond 2^53 through decode, read, write and encode", () => {
     const text =
       '{"code":"00000","msg":null,"data":[{"id":12345678901234567890123,"name":null,"tags":null}],"success":true}';
     const entity = TestListEntity.fromJson(decodeJson(text) as Record<string, unknown>);
@@ -132,29 +132,29 @@ describe('writing', () => {
   });
 });
 
-describe('declaring records', () => {
-  it('refuses a name taken twice and keys that would shadow object members', () => {
-    expect(() => defineRecord('TestItem', { id: f.int() })).toThrow(/already registered/);
-    expect(() => defineRecord('TestShadow', { toString: f.string() })).toThrow(/cannot have a field/);
-    expect(() => defineRecord('TestShadow2', { toJson: f.string() })).toThrow(/cannot have a field/);
+describe("declaring records", () => {
+  it("refuses a name taken twice and keys that would shadow object members", () => {
+    expect(() => defineRecord("TestItem", { id: f.int() })).toThrow(/already registered/);
+    expect(() => defineRecord("TestShadow", { toString: f.string() })).toThrow(/cannot have a field/);
+    expect(() => defineRecord("TestShadow2", { toJson: f.string() })).toThrow(/cannot have a field/);
   });
 
-  it('registers in declaration order', () => {
+  it("registers in declaration order", () => {
     const names = [...jsonConvert.classCollection.readers.keys()];
-    expect(names.indexOf('TestItem')).toBeLessThan(names.indexOf('TestPage'));
-    expect(names.indexOf('TestPage')).toBeLessThan(names.indexOf('TestStrict'));
+    expect(names.indexOf("TestItem")).toBeLessThan(names.indexOf("TestPage"));
+    expect(names.indexOf("TestPage")).toBeLessThan(names.indexOf("TestStrict"));
   });
 
-  it('types fields from the schema', () => {
-    const item = new TestItem({ id: 1n, name: 'n' });
+  it("types fields from the schema", () => {
+    const item = new TestItem({ id: 1n, name: "n" });
     const id: number | bigint | undefined = item.id;
     // @ts-expect-error a field the schema does not declare
-    item.nmae = 'x';
+    item.nmae = "x";
     // @ts-expect-error a text field takes no number
     item.name = 3;
     // @ts-expect-error the constructor checks keys too
-    new TestItem({ nmae: 'x' });
-    const code: string = TestStrict.fromJson({ code: 'c' }).code;
-    expect([id, code]).toEqual([1n, 'c']);
+    new TestItem({ nmae: "x" });
+    const code: string = TestStrict.fromJson({ code: "c" }).code;
+    expect([id, code]).toEqual([1n, "c"]);
   });
 });

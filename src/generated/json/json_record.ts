@@ -1,5 +1,5 @@
-import { encodeJson } from '../../utils/json_codec';
-import { isJsonObject, jsonConvert, RECORD_NAME } from './json_convert';
+import { encodeJson } from "../../utils/json_codec";
+import { isJsonObject, jsonConvert, RECORD_NAME } from "./json_convert";
 import type {
   AnyField,
   FieldKind,
@@ -9,13 +9,13 @@ import type {
   RecordRef,
   RecordType,
   Schema,
-} from './json_field';
+} from "./json_field";
 
 /** Reading (or writing) a required field that was never set. */
 export class UnsetFieldError extends Error {
   constructor(recordName: string, key: string) {
     super(`Field '${key}' of ${recordName} has not been initialized.`);
-    this.name = 'UnsetFieldError';
+    this.name = "UnsetFieldError";
   }
 }
 
@@ -68,9 +68,9 @@ interface RecordEntry {
   fields: readonly CompiledField[] | undefined;
 }
 
-const ENTRY: unique symbol = Symbol('recordEntry');
+const ENTRY: unique symbol = Symbol("recordEntry");
 
-const RESERVED_KEYS = new Set(['toJson', 'toJSON', 'fromJson', 'recordName', 'schema']);
+const RESERVED_KEYS = new Set(["toJson", "toJSON", "fromJson", "recordName", "schema"]);
 
 type Slots = Record<string | symbol, unknown>;
 
@@ -87,7 +87,7 @@ function bindLeaf(entry: RecordEntry, cls: Function): void {
 }
 
 function resolveRef(ref: RecordRef): RecordType {
-  const cls = 'recordName' in ref ? ref : (ref as () => RecordType)();
+  const cls = "recordName" in ref ? ref : (ref as () => RecordType)();
   bindLeaf(entryOf(cls), cls);
   return cls;
 }
@@ -96,17 +96,17 @@ function compileField(key: string, slot: string | symbol, field: AnyField): Comp
   const type: FieldKind = field.type;
   const required = field.isRequired;
   switch (type.kind) {
-    case 'scalar': {
+    case "scalar": {
       const codes: Record<string, number> = { String: STRING, int: INT, double: DOUBLE, bool: BOOL };
       return { key, slot, required, code: codes[type.type] ?? OTHER_SCALAR, typeName: type.type };
     }
-    case 'dynamic':
-      return { key, slot, required, code: DYNAMIC, typeName: 'dynamic' };
-    case 'record':
+    case "dynamic":
+      return { key, slot, required, code: DYNAMIC, typeName: "dynamic" };
+    case "record":
       return { key, slot, required, code: RECORD, typeName: resolveRef(type.ref).recordName };
-    case 'list':
-      return type.element === 'String'
-        ? { key, slot, required, code: STRING_LIST, typeName: 'String' }
+    case "list":
+      return type.element === "String"
+        ? { key, slot, required, code: STRING_LIST, typeName: "String" }
         : { key, slot, required, code: RECORD_LIST, typeName: resolveRef(type.element).recordName };
   }
 }
@@ -125,14 +125,14 @@ function listFailure(recordName: string, key: string, detail: string): TypeError
 }
 
 function readList(entry: RecordEntry, field: CompiledField, value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw listFailure(entry.name, field.key, 'not a list');
+  if (!Array.isArray(value)) throw listFailure(entry.name, field.key, "not a list");
   const n = value.length;
   const out = new Array<unknown>(n);
   const isText = field.code === STRING_LIST;
   for (let i = 0; i < n; i++) {
     const e = value[i];
     const converted =
-      isText && typeof e === 'string' ? e : e == null ? undefined : jsonConvert.convert(e, field.typeName);
+      isText && typeof e === "string" ? e : e == null ? undefined : jsonConvert.convert(e, field.typeName);
     if (converted === undefined) throw listFailure(entry.name, field.key, `element ${i} does not convert`);
     out[i] = converted;
   }
@@ -140,7 +140,7 @@ function readList(entry: RecordEntry, field: CompiledField, value: unknown): unk
 }
 
 /** Passed by readers to the constructor: the reader itself sets every slot, in declared order. */
-const FILLED_BY_READER: unique symbol = Symbol('filledByReader');
+const FILLED_BY_READER: unique symbol = Symbol("filledByReader");
 
 // Every slot is stored exactly once and in declared order, absent ones as undefined,
 // so all instances of a record share one shape whether built empty or read.
@@ -154,16 +154,16 @@ function readRecord<T extends object>(entry: RecordEntry, record: T, json: JsonO
     if (v !== null && v !== undefined) {
       switch (field.code) {
         case STRING:
-          out = typeof v === 'string' ? v : jsonConvert.convert(v, 'String');
+          out = typeof v === "string" ? v : jsonConvert.convert(v, "String");
           break;
         case INT:
-          out = typeof v === 'number' && Number.isInteger(v) ? v : jsonConvert.convert(v, 'int');
+          out = typeof v === "number" && Number.isInteger(v) ? v : jsonConvert.convert(v, "int");
           break;
         case DOUBLE:
-          out = typeof v === 'number' ? v : jsonConvert.convert(v, 'double');
+          out = typeof v === "number" ? v : jsonConvert.convert(v, "double");
           break;
         case BOOL:
-          out = typeof v === 'boolean' ? v : jsonConvert.convert(v, 'bool');
+          out = typeof v === "boolean" ? v : jsonConvert.convert(v, "bool");
           break;
         case DYNAMIC:
           out = v;

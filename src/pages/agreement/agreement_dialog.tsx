@@ -1,18 +1,18 @@
-import { CustomMiddleSheet } from '../../components/custom_middle_sheet';
-import { useDialogLabelIds } from '../../components/modal_frame';
-import { StorageManager } from '../../config/storage_manager';
-import { tr } from '../../language/lang';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { useNavigator } from '../../platform/navigator/navigator_view';
-import { platformServices } from '../../platform/platform_services';
-import { h, sp, w } from '../../style/screen_util';
-import { AppContext } from '../../values/app_context';
-import { DialogResult } from '../../values/enums/dialog_result';
-import './agreement_dialog.css';
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet";
+import { useDialogLabelIds } from "../../components/modal_frame";
+import { StorageManager } from "../../config/storage_manager";
+import { tr } from "../../language/lang";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
+import { useNavigator } from "../../platform/navigator/navigator_view";
+import { platformServices } from "../../platform/platform_services";
+import { h, sp, w } from "../../style/screen_util";
+import { AppContext } from "../../values/app_context";
+import { DialogResult } from "../../values/enums/dialog_result";
+import "./agreement_dialog.css";
 
 /** Stores the consent and closes the dialog with OK. */
 export function acceptAgreement(navigator: NavigatorState | null): void {
-  void StorageManager._getInstance().put('KEY_AGREE_PROTOCOL', true);
+  void StorageManager._getInstance().put("KEY_AGREE_PROTOCOL", true);
   navigator?.pop(DialogResult.OK);
 }
 
@@ -32,27 +32,27 @@ export function AgreementDialog() {
       data-testid="agreement-dialog"
     >
       <h2 id={titleId} className="agreement-dialog__title" style={{ fontSize: sp(18) }}>
-        {tr('個人信息保護指引')}
+        {tr("個人信息保護指引")}
       </h2>
       <hr className="agreement-dialog__divider" />
       <p id={descriptionId} className="agreement-dialog__body" style={{ padding: `20px ${w(28)}` }}>
-        {tr('如要繼續使用“夸沃”流動應用程式。請先閲讀並同意')}
+        {tr("如要繼續使用“夸沃”流動應用程式。請先閲讀並同意")}
         <button
           type="button"
           className="agreement-dialog__link"
           onClick={() => AppContext._getInstance().toTeamConditions()}
         >
-          {tr('《用戶協議》')}
+          {tr("《用戶協議》")}
         </button>
-        {tr(' 及')}
+        {tr(" 及")}
         <button
           type="button"
           className="agreement-dialog__link"
           onClick={() => AppContext._getInstance().toPrivacyPolicy()}
         >
-          {tr('《私隱政策》')}
+          {tr("《私隱政策》")}
         </button>
-        {tr(' 之内容。')}
+        {tr(" 之内容。")}
       </p>
       <hr className="agreement-dialog__divider" />
       <button
@@ -61,7 +61,7 @@ export function AgreementDialog() {
         style={{ width: `calc(100% - 2 * ${w(28)})`, height: h(50), fontSize: sp(16) }}
         onClick={() => acceptAgreement(navigator)}
       >
-        {tr('同意')}
+        {tr("同意")}
       </button>
       <div style={{ height: 10 }} />
       <button
@@ -70,7 +70,7 @@ export function AgreementDialog() {
         style={{ height: h(50), fontSize: sp(16) }}
         onClick={declineAgreement}
       >
-        {tr('不同意')}
+        {tr("不同意")}
       </button>
       <div style={{ height: 10 }} />
     </div>

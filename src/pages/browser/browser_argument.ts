@@ -1,4 +1,4 @@
-import type { PayEntranceWay } from '../../values/enums/pay_entrance_way';
+import type { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 
 export interface BrowserArgumentFields {
   /** The page to open. */

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
-import { CustomMiddleSheet } from '../../components/custom_middle_sheet/custom_middle_sheet';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import './debug.css';
+import { useRef, useState } from "react";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
+import "./debug.css";
 
 export interface AddThemeViewProps {
   topics: readonly string[];
@@ -21,12 +21,12 @@ export function AddThemeView({ topics, onSave, close }: AddThemeViewProps) {
   const [rows, setRows] = useState<Row[]>(() => topics.map((text, key) => ({ key, text })));
   const update = (key: number, text: string) => setRows((all) => all.map((r) => (r.key === key ? { key, text } : r)));
   return (
-    <div className="debug-dialog" style={{ height: '50vh' }}>
+    <div className="debug-dialog" style={{ height: "50vh" }}>
       <div className="debug-dialog__header">
         <button
           type="button"
           className="debug-link"
-          onClick={() => setRows((all) => [...all, { key: nextKey.current++, text: '' }])}
+          onClick={() => setRows((all) => [...all, { key: nextKey.current++, text: "" }])}
         >
           添加
         </button>
@@ -36,7 +36,7 @@ export function AddThemeView({ topics, onSave, close }: AddThemeViewProps) {
           className="debug-link"
           onClick={() => {
             close();
-            onSave(rows.map((r) => r.text).filter((t) => t !== ''));
+            onSave(rows.map((r) => r.text).filter((t) => t !== ""));
           }}
         >
           确定

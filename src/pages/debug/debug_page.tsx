@@ -1,14 +1,14 @@
-import { type FormEvent, useState } from 'react';
-import { useNotifier } from '../../base/use_notifier';
-import { CustomModalBottomSheet } from '../../components/custom_bottom_sheet/custom_modal_bottom_sheet';
-import { useNavigator } from '../../platform/navigator/navigator_view';
-import { FadeRouteBuilder } from '../../router/route_builders';
-import { AppContext } from '../../values/app_context';
-import { showAddThemeViewDialog } from './add_theme_view';
-import { DebugViewModel } from './debug_view_model';
-import { showToggleUrlDialog } from './toggle_url';
-import { UrlInputPage } from './url_input_page';
-import './debug.css';
+import { type FormEvent, useState } from "react";
+import { useNotifier } from "../../base/use_notifier";
+import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import { useNavigator } from "../../platform/navigator/navigator_view";
+import { FadeRouteBuilder } from "../../router/route_builders";
+import { AppContext } from "../../values/app_context";
+import { showAddThemeViewDialog } from "./add_theme_view";
+import { DebugViewModel } from "./debug_view_model";
+import { showToggleUrlDialog } from "./toggle_url";
+import { UrlInputPage } from "./url_input_page";
+import "./debug.css";
 
 export function TitleView() {
   return (
@@ -43,11 +43,11 @@ function getRadioView(label: string, value: boolean, onChanged: (value: boolean)
 async function askForUrl(): Promise<string | undefined> {
   const navigator = AppContext.navigatorKey.currentState;
   const text = await navigator?.push<string>(new FadeRouteBuilder(<UrlInputPage />));
-  return typeof text === 'string' && text !== '' ? text : undefined;
+  return typeof text === "string" && text !== "" ? text : undefined;
 }
 
 function LockedView({ vm }: { vm: DebugViewModel }) {
-  const [code, setCode] = useState('');
+  const [code, setCode] = useState("");
   const submit = (e: FormEvent) => {
     e.preventDefault();
     vm.submitCode(code);
@@ -91,7 +91,7 @@ function UnlockedView({ vm }: { vm: DebugViewModel }) {
     <div className="debug-page">
       <TitleView />
       <Dividers />
-      {getRadioView('ume调试工具', vm.isShowUme, (v) => vm.setShowUme(v))}
+      {getRadioView("ume调试工具", vm.isShowUme, (v) => vm.setShowUme(v))}
       <div className="debug-row">
         <div className="debug-row__text">
           <div>
@@ -104,7 +104,7 @@ function UnlockedView({ vm }: { vm: DebugViewModel }) {
               自定义主题
             </button>
           </div>
-          <div>{`订阅主题: [${vm.topicList.join(', ')}]`}</div>
+          <div>{`订阅主题: [${vm.topicList.join(", ")}]`}</div>
         </div>
         <input
           type="checkbox"

@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../../tests/support/app_fixture';
-import { PushService } from '../../common/push_service';
-import { AppSettings } from '../../config/app_settings';
-import { StorageManager } from '../../config/storage_manager';
-import type { FakeKeyValueBox } from '../../platform/key_value_box/key_value_box';
-import { overridePlatformServices } from '../../platform/platform_services';
-import { FakePushMessaging } from '../../platform/push/push_messaging';
-import { HttpUtil } from '../../utils/http';
-import { Loading } from '../../utils/loading';
-import { DEBUG_ACCESS_CODE, DebugViewModel } from './debug_view_model';
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../../tests/support/app_fixture";
+import { PushService } from "../../common/push_service";
+import { AppSettings } from "../../config/app_settings";
+import { StorageManager } from "../../config/storage_manager";
+import type { FakeKeyValueBox } from "../../platform/key_value_box/key_value_box";
+import { overridePlatformServices } from "../../platform/platform_services";
+import { FakePushMessaging } from "../../platform/push/push_messaging";
+import { HttpUtil } from "../../utils/http";
+import { Loading } from "../../utils/loading";
+import { DEBUG_ACCESS_CODE, DebugViewModel } from "./debug_view_model";
 
 let box: FakeKeyValueBox;
 
@@ -17,45 +17,45 @@ beforeEach(() => {
   PushService.resetForTest();
 });
 
-describe('the access code', () => {
-  it('is the build setting, six digits by default', () => {
+describe("the access code", () => {
+  it("is the build setting, six digits by default", () => {
     expect(DEBUG_ACCESS_CODE).toMatch(/^\d{6}$/);
   });
 
   it.each([
-    ['the code itself', '902913', true],
-    ['extra characters around it', 'x902913x', false],
-    ['the code twice', '902913902913', false],
-    ['five of its six digits', '90291', false],
-    ['a blank after it', '902913 ', false],
-    ['nothing', '', false],
-  ])('%s: unlocks %s', (_, text, unlocks) => {
-    const toast = vi.spyOn(Loading, 'toast');
-    const vm = new DebugViewModel(true, '902913');
+    ["the code itself", "902913", true],
+    ["extra characters around it", "x902913x", false],
+    ["the code twice", "902913902913", false],
+    ["five of its six digits", "90291", false],
+    ["a blank after it", "902913 ", false],
+    ["nothing", "", false],
+  ])("%s: unlocks %s", (_, text, unlocks) => {
+    const toast = vi.spyOn(Loading, "toast");
+    const vm = new DebugViewModel(true, "902913");
     expect(vm.submitCode(text)).toBe(unlocks);
     expect(vm.isLocked).toBe(!unlocks);
     if (unlocks) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith('密码错误');
+    else expect(toast).toHaveBeenCalledWith("密码错误");
   });
 
-  it('an empty setting unlocks nothing', () => {
-    const vm = new DebugViewModel(true, '');
-    expect(vm.submitCode('')).toBe(false);
+  it("an empty setting unlocks nothing", () => {
+    const vm = new DebugViewModel(true, "");
+    expect(vm.submitCode("")).toBe(false);
     expect(vm.isLocked).toBe(true);
   });
 });
 
-describe('the API endpoint', () => {
-  it('offers the production and test endpoints by default, and a URL added twice twice', () => {
+describe("the API endpoint", () => {
+  it("offers the production and test endpoints by default, and a URL added twice twice", () => {
     const vm = new DebugViewModel(false);
     expect(vm.endPointList()).toEqual([AppSettings.productionApiBaseUrl, AppSettings.testApiBaseUrl]);
-    vm.addEndPoint('http://10.0.0.2/');
-    vm.addEndPoint('http://10.0.0.2/');
+    vm.addEndPoint("http://10.0.0.2/");
+    vm.addEndPoint("http://10.0.0.2/");
     expect(new DebugViewModel(false).endPointList()).toEqual([
       AppSettings.productionApiBaseUrl,
       AppSettings.testApiBaseUrl,
-      'http://10.0.0.2/',
-      'http://10.0.0.2/',
+      "http://10.0.0.2/",
+      "http://10.0.0.2/",
     ]);
   });
 
@@ -64,8 +64,8 @@ describe('the API endpoint', () => {
     const vm = new DebugViewModel(false);
     expect(vm.selectEndPoint(AppSettings.testApiBaseUrl)).toBe(true);
     expect(vm.endPointText).toBe(AppSettings.testApiBaseUrl);
-    expect(box.get('END_POINT')).toBe(AppSettings.testApiBaseUrl);
-    expect(box.get('LANGUAGE_VERSION')).toBe(0);
+    expect(box.get("END_POINT")).toBe(AppSettings.testApiBaseUrl);
+    expect(box.get("LANGUAGE_VERSION")).toBe(0);
     expect(StorageManager._getInstance().endPoint).toBe(AppSettings.testApiBaseUrl);
     expect(HttpUtil.instance.baseUrl).toBe(before);
 
@@ -75,53 +75,53 @@ describe('the API endpoint', () => {
     expect(HttpUtil.instance.baseUrl).toBe(AppSettings.testApiBaseUrl);
   });
 
-  it('choosing the endpoint already in use stores it again and still resets the table version', () => {
+  it("choosing the endpoint already in use stores it again and still resets the table version", () => {
     new DebugViewModel(false).selectEndPoint(AppSettings.productionApiBaseUrl);
-    expect(box.writes).toContainEqual(['END_POINT', AppSettings.productionApiBaseUrl]);
-    expect(box.get('LANGUAGE_VERSION')).toBe(0);
+    expect(box.writes).toContainEqual(["END_POINT", AppSettings.productionApiBaseUrl]);
+    expect(box.get("LANGUAGE_VERSION")).toBe(0);
   });
 
-  it('an empty choice stores nothing', () => {
+  it("an empty choice stores nothing", () => {
     const vm = new DebugViewModel(false);
-    expect(vm.selectEndPoint('')).toBe(false);
-    expect(vm.selectWebPoint('')).toBe(false);
-    vm.addEndPoint('');
+    expect(vm.selectEndPoint("")).toBe(false);
+    expect(vm.selectWebPoint("")).toBe(false);
+    vm.addEndPoint("");
     expect(box.writes).toEqual([]);
     expect(StorageManager._getInstance().endPoint).toBe(AppSettings.productionApiBaseUrl);
   });
 
-  it('the web endpoint switches without touching the table version', () => {
+  it("the web endpoint switches without touching the table version", () => {
     const vm = new DebugViewModel(false);
     expect(vm.webPointList()).toEqual([AppSettings.productionWebBaseUrl, AppSettings.stagingWebBaseUrl]);
     vm.selectWebPoint(AppSettings.stagingWebBaseUrl);
-    expect(box.get('WEB_END_POINT')).toBe(AppSettings.stagingWebBaseUrl);
+    expect(box.get("WEB_END_POINT")).toBe(AppSettings.stagingWebBaseUrl);
     expect(StorageManager._getInstance().webPoint).toBe(AppSettings.stagingWebBaseUrl);
-    expect(box.get('LANGUAGE_VERSION')).toBe(7);
+    expect(box.get("LANGUAGE_VERSION")).toBe(7);
   });
 });
 
-describe('the switches', () => {
-  it('store the debug toolbar and test-topic flags at once', () => {
+describe("the switches", () => {
+  it("store the debug toolbar and test-topic flags at once", () => {
     const vm = new DebugViewModel(false);
     vm.setShowUme(true);
     vm.setThemeDebug(true);
-    expect(box.get('IS_SHOW_UME')).toBe(true);
-    expect(box.get('IS_THEME_DEBUG')).toBe(true);
+    expect(box.get("IS_SHOW_UME")).toBe(true);
+    expect(box.get("IS_THEME_DEBUG")).toBe(true);
     const again = new DebugViewModel(false);
     expect([again.isShowUme, again.isThemeDebug]).toEqual([true, true]);
   });
 
-  it('saving the topics leaves every previously stored one first; an empty list leaves them all', () => {
+  it("saving the topics leaves every previously stored one first; an empty list leaves them all", () => {
     const messaging = new FakePushMessaging();
     overridePlatformServices({ pushMessaging: messaging });
-    box = freshApp({ THEME_DEBUG_LIST: ['a', 'b'] });
+    box = freshApp({ THEME_DEBUG_LIST: ["a", "b"] });
     const vm = new DebugViewModel(false);
-    vm.saveTopics(['c']);
-    expect(messaging.topicCalls).toEqual(['-a', '-b']);
-    expect(box.get('THEME_DEBUG_LIST')).toEqual(['c']);
+    vm.saveTopics(["c"]);
+    expect(messaging.topicCalls).toEqual(["-a", "-b"]);
+    expect(box.get("THEME_DEBUG_LIST")).toEqual(["c"]);
     vm.saveTopics([]);
-    expect(messaging.topicCalls).toEqual(['-a', '-b', '-c']);
+    expect(messaging.topicCalls).toEqual(["-a", "-b", "-c"]);
     expect(vm.topicList).toEqual([]);
-    expect(box.get('THEME_DEBUG_LIST')).toEqual([]);
+    expect(box.get("THEME_DEBUG_LIST")).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { CustomWidget } from '../../components/custom_widget';
-import { $AssetsImagesGen, AssetGenImage, SvgGenImage } from '../../gen/assets.gen';
-import { currentClipboard } from '../../platform/clipboard/clipboard';
-import { w } from '../../style/screen_util';
-import { Loading } from '../../utils/loading';
-import { ASSET_IMAGE_PATHS } from './asset_manifest';
-import './debug.css';
+import { useEffect, useState } from "react";
+import { CustomWidget } from "../../components/custom_widget";
+import { $AssetsImagesGen, AssetGenImage, SvgGenImage } from "../../gen/assets.gen";
+import { currentClipboard } from "../../platform/clipboard/clipboard";
+import { w } from "../../style/screen_util";
+import { Loading } from "../../utils/loading";
+import { ASSET_IMAGE_PATHS } from "./asset_manifest";
+import "./debug.css";
 
 /** Five tiles to a row across the 375-wide design, with gaps of 10 around and between them. */
 const ITEM_SIZE = (375 - 60) / 5;
@@ -27,7 +27,7 @@ export function IconList() {
       title="IconList"
       actions={<span className="debug-warning">{`点击复制, 共${assetPaths.length}个`}</span>}
     >
-      <div className="debug-icon-grid" style={{ overflowY: 'auto', height: '100%', alignContent: 'flex-start' }}>
+      <div className="debug-icon-grid" style={{ overflowY: "auto", height: "100%", alignContent: "flex-start" }}>
         {$AssetsImagesGen.values.map((image) => (
           <button
             key={image.path}
@@ -40,7 +40,7 @@ export function IconList() {
             {image instanceof SvgGenImage
               ? image.svg({ width: size, height: size })
               : image instanceof AssetGenImage
-                ? image.image({ width: size, height: size, fit: 'cover' })
+                ? image.image({ width: size, height: size, fit: "cover" })
                 : null}
           </button>
         ))}

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { CustomMiddleSheet } from '../../components/custom_middle_sheet/custom_middle_sheet';
-import { TintedSvg } from '../../components/tinted_svg';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import './debug.css';
+import { useState } from "react";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
+import { TintedSvg } from "../../components/tinted_svg";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
+import "./debug.css";
 
 export interface ToggleUrlProps {
   urlList: readonly string[];
@@ -19,7 +19,7 @@ export function ToggleUrlItem({ isSelected, url, onTap }: { isSelected: boolean;
   return (
     <button type="button" className="debug-url-item" aria-pressed={isSelected} onClick={onTap}>
       <TintedSvg
-        src={isSelected ? 'assets/images/ic_circle_checked.svg' : 'assets/images/ic_circle_unchecked.svg'}
+        src={isSelected ? "assets/images/ic_circle_checked.svg" : "assets/images/ic_circle_unchecked.svg"}
         width={18}
         height={18}
         color="var(--color-primary)"
@@ -32,9 +32,9 @@ export function ToggleUrlItem({ isSelected, url, onTap }: { isSelected: boolean;
 /** The endpoint picker: one row per entry, the endpoint in use selected at first. */
 export function ToggleUrl({ urlList, currentUrl, onAdd, onSelect, close }: ToggleUrlProps) {
   const [selectedIndex, setSelectedIndex] = useState(() => urlList.indexOf(currentUrl));
-  const selectedUrl = selectedIndex >= 0 ? urlList[selectedIndex] : '';
+  const selectedUrl = selectedIndex >= 0 ? urlList[selectedIndex] : "";
   return (
-    <div className="debug-dialog" style={{ height: 'calc(360 * var(--dp, 1px))' }}>
+    <div className="debug-dialog" style={{ height: "calc(360 * var(--dp, 1px))" }}>
       <div className="debug-dialog__header">
         <button
           type="button"

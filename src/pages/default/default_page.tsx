@@ -1,9 +1,9 @@
-import { LoadState } from '../../base/load_state';
-import { commonAppBar } from '../../components/custom_widget';
-import { tr } from '../../language/lang';
-import { ModalRoute } from '../../platform/navigator/route';
-import { h, w } from '../../style/screen_util';
-import { AppContext } from '../../values/app_context';
+import { LoadState } from "../../base/load_state";
+import { commonAppBar } from "../../components/custom_widget";
+import { tr } from "../../language/lang";
+import { ModalRoute } from "../../platform/navigator/route";
+import { h, w } from "../../style/screen_util";
+import { AppContext } from "../../values/app_context";
 
 export interface DefaultPageProps {
   retry: () => void;
@@ -18,27 +18,27 @@ export function DefaultPage({ retry, loadState, showAppBar, showBackHome }: Defa
   return (
     <div className="page-scaffold" data-testid="default-page">
       {showAppBar ? commonAppBar() : null}
-      <div className="page-scaffold__body" style={{ textAlign: 'center' }}>
+      <div className="page-scaffold__body" style={{ textAlign: "center" }}>
         <div style={{ height: h(156) }} />
         <img
-          src={isServerError ? 'assets/images/img_server_error.svg' : 'assets/images/img_un_connection.svg'}
+          src={isServerError ? "assets/images/img_server_error.svg" : "assets/images/img_un_connection.svg"}
           alt=""
           style={{ width: w(200), height: h(150) }}
         />
         <p
           style={{
             margin: `0 ${w(54)}`,
-            display: '-webkit-box',
+            display: "-webkit-box",
             WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
           }}
         >
-          {isServerError ? tr('Server error,retry letter.') : tr('目前無法連接網絡 請檢查您的網絡連接')}
+          {isServerError ? tr("Server error,retry letter.") : tr("目前無法連接網絡 請檢查您的網絡連接")}
         </p>
         <div style={{ height: h(21) }} />
         <button type="button" className="filled-button" style={{ width: w(259), height: h(50) }} onClick={retry}>
-          {tr('重新連接')}
+          {tr("重新連接")}
         </button>
         <div style={{ height: h(21) }} />
         {showBackHome ? (
@@ -46,9 +46,9 @@ export function DefaultPage({ retry, loadState, showAppBar, showBackHome }: Defa
             type="button"
             className="filled-button"
             style={{ width: w(259), height: h(50) }}
-            onClick={() => AppContext.navigatorKey.currentState?.popUntil(ModalRoute.withName('/main'))}
+            onClick={() => AppContext.navigatorKey.currentState?.popUntil(ModalRoute.withName("/main"))}
           >
-            {tr('返回首頁')}
+            {tr("返回首頁")}
           </button>
         ) : null}
       </div>

@@ -1,4 +1,4 @@
-import { commonAppBar } from '../../components/custom_widget';
+import { commonAppBar } from "../../components/custom_widget";
 
 /** The home page "/main": the app bar over the map area. */
 export function HomeV2Page() {
@@ -8,7 +8,7 @@ export function HomeV2Page() {
       <div
         className="page-scaffold__body"
         data-testid="home-map"
-        style={{ background: 'var(--ext-surface-sunken, #e2e2e2)' }}
+        style={{ background: "var(--ext-surface-sunken, #e2e2e2)" }}
       />
     </div>
   );

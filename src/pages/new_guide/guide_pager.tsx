@@ -5,7 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-} from 'react';
+} from "react";
 
 /** A horizontal move shorter than this is a tap, not a drag. */
 const DRAG_SLOP = 6;
@@ -85,15 +85,15 @@ export function GuidePager({ itemCount, itemBuilder, onPageChanged, durationMs =
     suppressClick.current = true;
     setDragging(false);
     setOffset(0);
-    if (e.type !== 'pointerup') return;
+    if (e.type !== "pointerup") return;
     const width = rootRef.current?.offsetWidth ?? 1;
     const speed = d.dx / Math.max(1, e.timeStamp - d.t0);
     if (d.dx < -width / 2 || (d.dx < -DRAG_SLOP && speed < -FLING_SPEED)) goTo(index + 1);
     else if (d.dx > width / 2 || (d.dx > DRAG_SLOP && speed > FLING_SPEED)) goTo(index - 1);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
-    if (e.key === 'ArrowRight') goTo(index + 1);
-    else if (e.key === 'ArrowLeft') goTo(index - 1);
+    if (e.key === "ArrowRight") goTo(index + 1);
+    else if (e.key === "ArrowLeft") goTo(index - 1);
   };
 
   return (
@@ -119,7 +119,7 @@ export function GuidePager({ itemCount, itemBuilder, onPageChanged, durationMs =
         data-page={index}
         style={{
           transform: `translateX(calc(${-100 * index}% + ${offset}px))`,
-          transition: dragging ? 'none' : `transform ${durationMs}ms ease`,
+          transition: dragging ? "none" : `transform ${durationMs}ms ease`,
         }}
       >
         {Array.from({ length: itemCount }, (_, i) => (

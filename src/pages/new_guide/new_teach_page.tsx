@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { usePopScope } from '../../platform/navigator/navigator_view';
-import { h, w } from '../../style/screen_util';
-import { GuidePager } from './guide_pager';
-import { Step1Page } from './step1_page';
-import { Step2Page } from './step2_page';
-import { Step3Page } from './step3_page';
-import './new_teach.css';
+import { useState } from "react";
+import { usePopScope } from "../../platform/navigator/navigator_view";
+import { h, w } from "../../style/screen_util";
+import { GuidePager } from "./guide_pager";
+import { Step1Page } from "./step1_page";
+import { Step2Page } from "./step2_page";
+import { Step3Page } from "./step3_page";
+import "./new_teach.css";
 
 const STEP_COUNT = 3;
 
@@ -35,7 +35,7 @@ function PageIndicator({ current }: { current: number }) {
           // The marks are positional.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
-          className={`guide-indicator__mark${i === current ? ' guide-indicator__mark--current' : ''}`}
+          className={`guide-indicator__mark${i === current ? " guide-indicator__mark--current" : ""}`}
           data-current={i === current || undefined}
           style={{ width: w(i === current ? 46 : 12), height: h(12), borderRadius: h(6) }}
         />

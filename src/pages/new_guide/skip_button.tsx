@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import { tr } from '../../language/lang';
-import { h, sp, w } from '../../style/screen_util';
+import type { CSSProperties } from "react";
+import { tr } from "../../language/lang";
+import { h, sp, w } from "../../style/screen_util";
 
 export interface SkipButtonProps {
   onPressed: () => void;
@@ -20,7 +20,7 @@ export function SkipButton({ onPressed, background, color, width, style }: SkipB
       style={{ background, color, width, minWidth: w(64), height: h(36), fontSize: sp(15), ...style }}
       onClick={onPressed}
     >
-      {tr('跳過')}
+      {tr("跳過")}
     </button>
   );
 }

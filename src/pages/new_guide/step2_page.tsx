@@ -1,10 +1,10 @@
-import { $AssetsImagesGen } from '../../gen/assets.gen';
-import { tr } from '../../language/lang';
-import { LangData } from '../../language/lang_data';
-import { gradientCss } from '../../style/app_theme';
-import { h, sp, w } from '../../style/screen_util';
-import { STATUS_BAR, useGuideExit } from './new_teach_actions';
-import { SkipButton } from './skip_button';
+import { $AssetsImagesGen } from "../../gen/assets.gen";
+import { tr } from "../../language/lang";
+import { LangData } from "../../language/lang_data";
+import { gradientCss } from "../../style/app_theme";
+import { h, sp, w } from "../../style/screen_util";
+import { STATUS_BAR, useGuideExit } from "./new_teach_actions";
+import { SkipButton } from "./skip_button";
 
 const GRADIENT = gradientCss({ begin: [1, 1], end: [-1, -1], colors: [0xff77dea7, 0xff93edc7], stops: [0.4, 1.02] });
 
@@ -21,28 +21,28 @@ export function Step2Page() {
       <div className="guide-layer" style={{ background: GRADIENT }} />
       <div
         className="guide-layer"
-        style={{ background: 'var(--color-background)', clipPath: Step2PageTrapezoidPath() }}
+        style={{ background: "var(--color-background)", clipPath: Step2PageTrapezoidPath() }}
       />
       <div className="guide-layer guide-layer--scroll">
         <div style={{ height: `calc(${STATUS_BAR} + ${h(25)})` }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: w(28) }}>
+        <div style={{ display: "flex", justifyContent: "flex-end", paddingRight: w(28) }}>
           <SkipButton onPressed={toHome} background="#ffffff" color="#77dea7" width={w(66)} />
         </div>
         <div style={{ height: h(42) }} />
-        <div style={{ width: w(73), height: h(10), background: '#ffffff' }} />
+        <div style={{ width: w(73), height: h(10), background: "#ffffff" }} />
         <div style={{ height: h(LangData.isEn ? 22 : 52) }} />
-        <h2 className="guide-step__title" style={{ fontSize: sp(32), color: '#0a2240', marginLeft: w(80) }}>
+        <h2 className="guide-step__title" style={{ fontSize: sp(32), color: "#0a2240", marginLeft: w(80) }}>
           Step2
         </h2>
         <div style={{ height: h(20) }} />
         <p
           className="guide-step__text guide-step__text--clamp4"
-          style={{ fontSize: sp(18), color: '#0a2240', margin: `0 ${w(28)} 0 ${w(80)}`, textAlign: 'left' }}
+          style={{ fontSize: sp(18), color: "#0a2240", margin: `0 ${w(28)} 0 ${w(80)}`, textAlign: "left" }}
         >
-          {tr('掃瞄櫃機QR Code,  充電器就會自動彈出')}
+          {tr("掃瞄櫃機QR Code,  充電器就會自動彈出")}
         </p>
       </div>
-      <div className="guide-layer guide-layer--passive" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="guide-layer guide-layer--passive" style={{ display: "flex", justifyContent: "center" }}>
         {$AssetsImagesGen.imgStep2Arrow.svg({ width: w(278), height: h(344), style: { marginTop: h(280) } })}
       </div>
     </div>

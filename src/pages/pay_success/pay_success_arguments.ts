@@ -1,4 +1,4 @@
-import type { PayEntranceWay } from '../../values/enums/pay_entrance_way';
+import type { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 
 /** The argument of "/pay_success": the payment the result page checks, and where it came from. */
 export class PaySuccessArguments {

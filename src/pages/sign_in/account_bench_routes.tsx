@@ -1,12 +1,12 @@
-import { lazy, Suspense } from 'react';
-import { FadeRouteBuilder } from '../../router/route_builders';
-import type { RouteTable } from '../../router/router_manager';
-import { AppContext } from '../../values/app_context';
+import { lazy, Suspense } from "react";
+import { FadeRouteBuilder } from "../../router/route_builders";
+import type { RouteTable } from "../../router/router_manager";
+import { AppContext } from "../../values/app_context";
 
 /** The account bench of test builds: the browser tests of signing in and linking accounts start there. */
-const BENCH = '/__account';
+const BENCH = "/__account";
 
-const AccountBenchPage = lazy(() => import('./account_bench_page').then((m) => ({ default: m.AccountBenchPage })));
+const AccountBenchPage = lazy(() => import("./account_bench_page").then((m) => ({ default: m.AccountBenchPage })));
 
 export const accountBenchRoutes: RouteTable = [
   {
@@ -23,7 +23,7 @@ export const accountBenchRoutes: RouteTable = [
 
 /** Opening the app at "#/__account" puts the bench in place of the start-up page once the root navigator exists. */
 function openBenchWhenAsked(): void {
-  if (typeof window === 'undefined' || window.location.hash !== `#${BENCH}`) return;
+  if (typeof window === "undefined" || window.location.hash !== `#${BENCH}`) return;
   const timer = setInterval(() => {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
@@ -32,4 +32,4 @@ function openBenchWhenAsked(): void {
   }, 50);
 }
 
-if (import.meta.env.VITE_KIT_SHOWCASE === '1') openBenchWhenAsked();
+if (import.meta.env.VITE_KIT_SHOWCASE === "1") openBenchWhenAsked();

@@ -1,15 +1,15 @@
 /** The digits of a complete mobile number by calling code (without "+"). */
 export const phoneLengths: Readonly<Record<string, number>> = {
-  '852': 8,
-  '886': 9,
-  '853': 8,
-  '86': 11,
-  '81': 10,
-  '63': 10,
-  '1': 10,
+  "852": 8,
+  "886": 9,
+  "853": 8,
+  "86": 11,
+  "81": 10,
+  "63": 10,
+  "1": 10,
 };
 
-export const DEFAULT_CALLING_CODE = '852';
+export const DEFAULT_CALLING_CODE = "852";
 
 /** The length of a complete number for `callingCode`; undefined for a code outside the table. */
 export function phoneLengthOf(callingCode: string): number | undefined {

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
 
 /** The argument of "/sign_in": what to go on with once the user is signed in. */
 export class SignInArgs {

@@ -1,4 +1,4 @@
-import type { OtpUseSceneCode, UnbindType } from '../../apis/login_api';
+import type { OtpUseSceneCode, UnbindType } from "../../apis/login_api";
 
 /** Whether an operation signs the user in or adds a method to the signed-in account. */
 export class SignInOrBinding {
@@ -7,8 +7,8 @@ export class SignInOrBinding {
     readonly name: string,
   ) {}
 
-  static readonly signIn = new SignInOrBinding(0, 'signIn');
-  static readonly binding = new SignInOrBinding(1, 'binding');
+  static readonly signIn = new SignInOrBinding(0, "signIn");
+  static readonly binding = new SignInOrBinding(1, "binding");
 
   static readonly values: readonly SignInOrBinding[] = [SignInOrBinding.signIn, SignInOrBinding.binding];
 
@@ -25,10 +25,10 @@ export class OTPUseScene {
     readonly code: OtpUseSceneCode,
   ) {}
 
-  static readonly smsLogin = new OTPUseScene(0, 'smsLogin', 'sms_login');
-  static readonly smsBindPhone = new OTPUseScene(1, 'smsBindPhone', 'sms_bind_phone');
-  static readonly systemSecurity = new OTPUseScene(2, 'systemSecurity', 'system_security');
-  static readonly returnSuccess = new OTPUseScene(3, 'returnSuccess', 'return_success');
+  static readonly smsLogin = new OTPUseScene(0, "smsLogin", "sms_login");
+  static readonly smsBindPhone = new OTPUseScene(1, "smsBindPhone", "sms_bind_phone");
+  static readonly systemSecurity = new OTPUseScene(2, "systemSecurity", "system_security");
+  static readonly returnSuccess = new OTPUseScene(3, "returnSuccess", "return_success");
 
   static readonly values: readonly OTPUseScene[] = [
     OTPUseScene.smsLogin,
@@ -58,10 +58,10 @@ export class SignInMethodEnum {
     readonly unbindType: UnbindType,
   ) {}
 
-  static readonly mobile = new SignInMethodEnum(0, 'mobile', '手機號碼', 'mobile');
-  static readonly appleId = new SignInMethodEnum(1, 'appleId', 'Apple ID', 'apple');
-  static readonly googleId = new SignInMethodEnum(2, 'googleId', 'Google ID', 'google');
-  static readonly facebook = new SignInMethodEnum(3, 'facebook', 'Facebook', 'facebook');
+  static readonly mobile = new SignInMethodEnum(0, "mobile", "手機號碼", "mobile");
+  static readonly appleId = new SignInMethodEnum(1, "appleId", "Apple ID", "apple");
+  static readonly googleId = new SignInMethodEnum(2, "googleId", "Google ID", "google");
+  static readonly facebook = new SignInMethodEnum(3, "facebook", "Facebook", "facebook");
 
   static readonly values: readonly SignInMethodEnum[] = [
     SignInMethodEnum.mobile,

@@ -1,21 +1,21 @@
-import { type ReactNode, useMemo, useRef } from 'react';
-import { BasePage } from '../../base/base_page';
-import { useNotifier } from '../../base/use_notifier';
-import { CustomModalBottomSheet } from '../../components/custom_bottom_sheet/custom_modal_bottom_sheet';
-import { CustomWidget } from '../../components/custom_widget';
-import { PhoneNumberWidget } from '../../components/phone_number_widget';
-import { useControllerText } from '../../components/text_editing_controller';
-import { TintedSvg } from '../../components/tinted_svg';
-import { tr } from '../../language/lang';
-import { useNavigator } from '../../platform/navigator/navigator_view';
-import { h, sp, w } from '../../style/screen_util';
-import { throttleWithTimeout } from '../../utils/function_ext';
-import { Constant } from '../../values/constant';
-import { BrowserArgument } from '../browser/browser_argument';
-import { SignInArgs } from './sign_in_args';
-import { OTPUseScene, SignInOrBinding } from './sign_in_enums';
-import { SignInViewModel } from './sign_in_view_model';
-import './sign_in.css';
+import { type ReactNode, useMemo, useRef } from "react";
+import { BasePage } from "../../base/base_page";
+import { useNotifier } from "../../base/use_notifier";
+import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import { CustomWidget } from "../../components/custom_widget";
+import { PhoneNumberWidget } from "../../components/phone_number_widget";
+import { useControllerText } from "../../components/text_editing_controller";
+import { TintedSvg } from "../../components/tinted_svg";
+import { tr } from "../../language/lang";
+import { useNavigator } from "../../platform/navigator/navigator_view";
+import { h, sp, w } from "../../style/screen_util";
+import { throttleWithTimeout } from "../../utils/function_ext";
+import { Constant } from "../../values/constant";
+import { BrowserArgument } from "../browser/browser_argument";
+import { SignInArgs } from "./sign_in_args";
+import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
+import { SignInViewModel } from "./sign_in_view_model";
+import "./sign_in.css";
 
 const LONG_PRESS_MS = 500;
 
@@ -39,7 +39,7 @@ export function SmsCodeRow({ vm, onSend }: { vm: SignInViewModel; onSend: () => 
   useNotifier(vm);
   const code = useControllerText(vm.codeController);
   const enabled = !vm.isSending && vm.isPhoneComplete;
-  const label = vm.isSending && vm.countdownText !== undefined ? vm.countdownText : tr('獲取驗證碼');
+  const label = vm.isSending && vm.countdownText !== undefined ? vm.countdownText : tr("獲取驗證碼");
   return (
     <div className="sign-in__field">
       <TintedSvg src="assets/images/ic_sms.svg" width={20} height={20} color="var(--color-on-surface)" />
@@ -48,8 +48,8 @@ export function SmsCodeRow({ vm, onSend }: { vm: SignInViewModel; onSend: () => 
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
-        aria-label={tr('輸入驗證碼')}
-        placeholder={tr('輸入驗證碼')}
+        aria-label={tr("輸入驗證碼")}
+        placeholder={tr("輸入驗證碼")}
         maxLength={4}
         value={code}
         onChange={(e) => (vm.codeController.text = e.target.value.slice(0, 4))}
@@ -129,16 +129,16 @@ function ProviderButtons({ vm }: { vm: SignInViewModel }) {
 function PolicyLine() {
   const navigator = useNavigator();
   const open = (url: string, title: string) =>
-    void navigator?.pushNamed('/browser', { arguments: new BrowserArgument({ url, title }) });
+    void navigator?.pushNamed("/browser", { arguments: new BrowserArgument({ url, title }) });
   return (
     <p className="sign-in__policy">
-      {`${tr('繼續登入表示您已同意')} `}
-      <button type="button" onClick={() => open(Constant.teamsAndConditions, tr('《用戶協議》'))}>
-        {tr('《用戶協議》')}
+      {`${tr("繼續登入表示您已同意")} `}
+      <button type="button" onClick={() => open(Constant.teamsAndConditions, tr("《用戶協議》"))}>
+        {tr("《用戶協議》")}
       </button>
-      {` ${tr('及')} `}
-      <button type="button" onClick={() => open(Constant.privacyPolicy, tr('《私隱政策》'))}>
-        {tr('《私隱政策》')}
+      {` ${tr("及")} `}
+      <button type="button" onClick={() => open(Constant.privacyPolicy, tr("《私隱政策》"))}>
+        {tr("《私隱政策》")}
       </button>
     </p>
   );
@@ -164,12 +164,12 @@ export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />
         <SubmitButton enabled={vm.canSubmit} onPress={signIn}>
-          {tr('立即登入')}
+          {tr("立即登入")}
         </SubmitButton>
         <PolicyLine />
         <div className="sign-in__divider">
           <span />
-          <span style={{ fontSize: sp(12) }}>{tr('第三方帳號登錄')}</span>
+          <span style={{ fontSize: sp(12) }}>{tr("第三方帳號登錄")}</span>
           <span />
         </div>
         <ProviderButtons vm={vm} />

@@ -1,5 +1,5 @@
-import { VerifyArgs } from '../verify/verify_args';
-import { SignInArgs } from './sign_in_args';
+import { VerifyArgs } from "../verify/verify_args";
+import { SignInArgs } from "./sign_in_args";
 
 /** The argument of "/sign_in": the one given, or an empty one; anything else is a caller's mistake. */
 export function signInRouteArgs(args: unknown): { args: SignInArgs } {

@@ -1,34 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../../tests/support/app_fixture';
-import { LoginApi } from '../../apis/login_api';
-import { AnalyticsService } from '../../common/analytics_service';
-import { LoginStateEvent } from '../../common/events/login_state_event';
-import { PushService } from '../../common/push_service';
-import { ScanController } from '../../common/scan_controller';
-import { locator } from '../../common/service_locator';
-import { StorageManager } from '../../config/storage_manager';
-import type { BoxValue } from '../../platform/key_value_box/key_value_box';
-import { NavigatorState } from '../../platform/navigator/navigator_state';
-import { PageRoute, type RouteSettings } from '../../platform/navigator/route';
-import { overridePlatformServices } from '../../platform/platform_services';
-import { FakeSocialLogin } from '../../platform/social_login/social_login';
-import { appProviders } from '../../provider_wrapper';
-import { encrypt } from '../../utils/encrypt';
-import { HttpUtil } from '../../utils/http';
-import { Loading } from '../../utils/loading';
-import { AppContext } from '../../values/app_context';
-import { AdvertType } from '../../values/enums/advert_type';
-import { DialogResult } from '../../values/enums/dialog_result';
-import { VerifyArgs } from '../verify/verify_args';
-import { SignInArgs } from './sign_in_args';
-import { OTPUseScene, SignInOrBinding } from './sign_in_enums';
-import { appleRealName, continuationOf, SignInViewModel } from './sign_in_view_model';
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../../tests/support/app_fixture";
+import { LoginApi } from "../../apis/login_api";
+import { AnalyticsService } from "../../common/analytics_service";
+import { LoginStateEvent } from "../../common/events/login_state_event";
+import { PushService } from "../../common/push_service";
+import { ScanController } from "../../common/scan_controller";
+import { locator } from "../../common/service_locator";
+import { StorageManager } from "../../config/storage_manager";
+import type { BoxValue } from "../../platform/key_value_box/key_value_box";
+import { NavigatorState } from "../../platform/navigator/navigator_state";
+import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
+import { overridePlatformServices } from "../../platform/platform_services";
+import { FakeSocialLogin } from "../../platform/social_login/social_login";
+import { appProviders } from "../../provider_wrapper";
+import { encrypt } from "../../utils/encrypt";
+import { HttpUtil } from "../../utils/http";
+import { Loading } from "../../utils/loading";
+import { AppContext } from "../../values/app_context";
+import { AdvertType } from "../../values/enums/advert_type";
+import { DialogResult } from "../../values/enums/dialog_result";
+import { VerifyArgs } from "../verify/verify_args";
+import { SignInArgs } from "./sign_in_args";
+import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
+import { appleRealName, continuationOf, SignInViewModel } from "./sign_in_view_model";
 
-const OK = { code: '00000', success: true, msg: '發送成功' };
+const OK = { code: "00000", success: true, msg: "發送成功" };
 const SIGNED_IN = {
-  code: '00000',
+  code: "00000",
   success: true,
-  data: { accessToken: 'at-9', refreshToken: 'rt-9', expiresIn: 7200 },
+  data: { accessToken: "at-9", refreshToken: "rt-9", expiresIn: 7200 },
 };
 
 let analytics: { logEvent: ReturnType<typeof vi.fn> };
@@ -41,12 +41,12 @@ function setUp(values: Record<string, BoxValue> = {}): void {
   locator.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
   nav = new NavigatorState({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
-    initialRoute: '/main',
+    initialRoute: "/main",
   });
   AppContext.navigatorKey.currentState = nav;
-  vi.spyOn(Loading, 'toast');
+  vi.spyOn(Loading, "toast");
   // Nothing here may reach a network: a request no test answers fails at once.
-  for (const method of ['get', 'post', 'put', 'delete'] as const) {
+  for (const method of ["get", "post", "put", "delete"] as const) {
     vi.spyOn(HttpUtil.instance, method).mockRejectedValue(new Error(`unanswered ${method}`));
   }
 }
@@ -78,83 +78,83 @@ afterEach(() => {
   PushService.resetForTest();
 });
 
-describe('the number and the code', () => {
+describe("the number and the code", () => {
   it.each([
     {
       name: '"86" with 12 stored digits keeps 11',
-      stored: { CALLING_CODE: '86', PHONE_NUMBER: '138001380001' },
-      shown: '13800138000',
+      stored: { CALLING_CODE: "86", PHONE_NUMBER: "138001380001" },
+      shown: "13800138000",
     },
     {
-      name: 'a code outside the table restores nothing',
-      stored: { CALLING_CODE: '44', PHONE_NUMBER: '7911123456' },
-      shown: '',
+      name: "a code outside the table restores nothing",
+      stored: { CALLING_CODE: "44", PHONE_NUMBER: "7911123456" },
+      shown: "",
     },
-    { name: 'no stored code means "852"', stored: { PHONE_NUMBER: '9123456789' }, shown: '91234567' },
-  ])('opens with the stored number cut to its length: $name', ({ stored, shown }) => {
+    { name: 'no stored code means "852"', stored: { PHONE_NUMBER: "9123456789" }, shown: "91234567" },
+  ])("opens with the stored number cut to its length: $name", ({ stored, shown }) => {
     setUp(stored as Record<string, BoxValue>);
     expect(makeVm().phoneController.text).toBe(shown);
   });
 
-  it('enables the code button and the sign-in button by the number and the code', () => {
+  it("enables the code button and the sign-in button by the number and the code", () => {
     const vm = makeVm();
     const state = () => [vm.isPhoneComplete, vm.canSubmit];
-    vm.phoneController.text = '91234567';
+    vm.phoneController.text = "91234567";
     expect(state()).toEqual([true, false]);
-    vm.codeController.text = '1';
+    vm.codeController.text = "1";
     expect(state()).toEqual([true, true]);
-    vm.phoneController.text = '9123456';
+    vm.phoneController.text = "9123456";
     expect(state()).toEqual([false, false]);
-    vm.phoneController.text = '9123456a';
+    vm.phoneController.text = "9123456a";
     expect(state()).toEqual([false, false]);
-    expect(vm.phoneError).toBe('請輸入正確的手機號碼');
+    expect(vm.phoneError).toBe("請輸入正確的手機號碼");
   });
 
   it('switching from "86" to "852" cuts the number and stores the code', () => {
-    setUp({ CALLING_CODE: '86' });
+    setUp({ CALLING_CODE: "86" });
     const vm = makeVm();
-    vm.phoneController.text = '13800138000';
-    vm.callingCode = '852';
-    expect(vm.phoneController.text).toBe('13800138');
+    vm.phoneController.text = "13800138000";
+    vm.callingCode = "852";
+    expect(vm.phoneController.text).toBe("13800138");
     expect(vm.isPhoneComplete).toBe(true);
-    expect(StorageManager._getInstance().get('CALLING_CODE')).toBe('852');
+    expect(StorageManager._getInstance().get("CALLING_CODE")).toBe("852");
   });
 });
 
-describe('asking for a code', () => {
+describe("asking for a code", () => {
   it.each([
-    { name: 'letters in the number', code: '852', number: '9123456a' },
-    { name: 'too few digits', code: '852', number: '9123456' },
-    { name: 'a calling code outside the table', code: '44', number: '7911123456' },
-  ])('refuses $name before the slide check and sends nothing', ({ code, number }) => {
-    const send = vi.spyOn(LoginApi, 'sendOTP');
+    { name: "letters in the number", code: "852", number: "9123456a" },
+    { name: "too few digits", code: "852", number: "9123456" },
+    { name: "a calling code outside the table", code: "44", number: "7911123456" },
+  ])("refuses $name before the slide check and sends nothing", ({ code, number }) => {
+    const send = vi.spyOn(LoginApi, "sendOTP");
     const vm = makeVm();
     vm.callingCode = code;
     vm.phoneController.text = number;
     vm.sendOTP(OTPUseScene.smsLogin);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main']);
-    expect(Loading.toast).toHaveBeenCalledWith('請輸入正確的手機號碼');
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main"]);
+    expect(Loading.toast).toHaveBeenCalledWith("請輸入正確的手機號碼");
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('leaving the slide check sends nothing', async () => {
-    const send = vi.spyOn(LoginApi, 'sendOTP');
+  it("leaving the slide check sends nothing", async () => {
+    const send = vi.spyOn(LoginApi, "sendOTP");
     const vm = makeVm();
-    vm.phoneController.text = '91234567';
+    vm.phoneController.text = "91234567";
     vm.sendOTP(OTPUseScene.smsLogin);
-    expect(nav.routes.at(-1)?.settings.name).toBe('/verify');
+    expect(nav.routes.at(-1)?.settings.name).toBe("/verify");
     nav.pop();
     await flush();
     expect(send).not.toHaveBeenCalled();
     expect(vm.isSending).toBe(false);
   });
 
-  it('signs every request with a pair of its own', async () => {
+  it("signs every request with a pair of its own", async () => {
     const send = vi
-      .spyOn(LoginApi, 'sendOTP')
-      .mockResolvedValue({ code: 'A00429', success: false, msg: '發送過於頻繁' });
+      .spyOn(LoginApi, "sendOTP")
+      .mockResolvedValue({ code: "A00429", success: false, msg: "發送過於頻繁" });
     const vm = makeVm();
-    vm.phoneController.text = '91234567';
+    vm.phoneController.text = "91234567";
     for (let i = 0; i < 2; i++) {
       vm.sendOTP(OTPUseScene.smsBindPhone);
       passSlideCheck();
@@ -163,41 +163,41 @@ describe('asking for a code', () => {
     }
     const sent = send.mock.calls.map(([body, { headers }]) => ({ body, headers }));
     expect(sent.map((s) => s.body)).toEqual([
-      { countryCode: '852', mobile: '91234567', useScene: 'sms_bind_phone' },
-      { countryCode: '852', mobile: '91234567', useScene: 'sms_bind_phone' },
+      { countryCode: "852", mobile: "91234567", useScene: "sms_bind_phone" },
+      { countryCode: "852", mobile: "91234567", useScene: "sms_bind_phone" },
     ]);
     const [a, b] = sent.map((s) => s.headers);
     expect(`${a.requestTime}:${a.rand}`).not.toBe(`${b.requestTime}:${b.rand}`);
     for (const h of [a, b]) {
       expect(h.rand).toMatch(/^[1-8]\d{5}$/);
-      expect(h.sign).toBe(encrypt('91234567', h.requestTime, h.rand));
+      expect(h.sign).toBe(encrypt("91234567", h.requestTime, h.rand));
     }
   });
 
-  it('counts down 60 seconds after a sent code, then enables the button again', async () => {
-    vi.spyOn(LoginApi, 'sendOTP').mockResolvedValue(OK);
+  it("counts down 60 seconds after a sent code, then enables the button again", async () => {
+    vi.spyOn(LoginApi, "sendOTP").mockResolvedValue(OK);
     const vm = makeVm();
-    vm.phoneController.text = '91234567';
+    vm.phoneController.text = "91234567";
     vm.sendOTP(OTPUseScene.smsLogin);
     passSlideCheck();
     expect(vm.isSending).toBe(true);
     await flush();
-    expect(Loading.toast).toHaveBeenCalledWith('發送成功');
-    expect(analytics.logEvent).toHaveBeenCalledWith('signin_get_code_click');
+    expect(Loading.toast).toHaveBeenCalledWith("發送成功");
+    expect(analytics.logEvent).toHaveBeenCalledWith("signin_get_code_click");
 
     await vi.advanceTimersByTimeAsync(1000);
-    expect([vm.isSending, vm.countdownText]).toEqual([true, '重新獲取 59s']);
+    expect([vm.isSending, vm.countdownText]).toEqual([true, "重新獲取 59s"]);
     await vi.advanceTimersByTimeAsync(58_000);
-    expect([vm.isSending, vm.countdownText]).toEqual([true, '重新獲取 1s']);
+    expect([vm.isSending, vm.countdownText]).toEqual([true, "重新獲取 1s"]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([vm.isSending, vm.countdownText, vm.countdownTimer]).toEqual([false, '重新獲取 0s', undefined]);
+    expect([vm.isSending, vm.countdownText, vm.countdownTimer]).toEqual([false, "重新獲取 0s", undefined]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('disposing stops the countdown', async () => {
-    vi.spyOn(LoginApi, 'sendOTP').mockResolvedValue(OK);
+  it("disposing stops the countdown", async () => {
+    vi.spyOn(LoginApi, "sendOTP").mockResolvedValue(OK);
     const vm = makeVm();
-    vm.phoneController.text = '91234567';
+    vm.phoneController.text = "91234567";
     vm.sendOTP(OTPUseScene.smsLogin);
     passSlideCheck();
     await vi.advanceTimersByTimeAsync(3000);
@@ -210,20 +210,20 @@ describe('asking for a code', () => {
 
   it.each([
     {
-      name: 'a refusal shows its message',
-      reply: () => Promise.resolve({ code: 'A00429', success: false, msg: '發送過於頻繁' }),
-      toast: '發送過於頻繁',
+      name: "a refusal shows its message",
+      reply: () => Promise.resolve({ code: "A00429", success: false, msg: "發送過於頻繁" }),
+      toast: "發送過於頻繁",
     },
     {
-      name: 'a refusal without a message shows an empty toast',
-      reply: () => Promise.resolve({ code: 'A00401', success: false }),
-      toast: '',
+      name: "a refusal without a message shows an empty toast",
+      reply: () => Promise.resolve({ code: "A00401", success: false }),
+      toast: "",
     },
-    { name: 'a transport failure', reply: () => Promise.reject(new Error('offline')), toast: '請稍後重試' },
-  ])('$name and enables the button again', async ({ reply, toast }) => {
-    vi.spyOn(LoginApi, 'sendOTP').mockImplementation(reply);
+    { name: "a transport failure", reply: () => Promise.reject(new Error("offline")), toast: "請稍後重試" },
+  ])("$name and enables the button again", async ({ reply, toast }) => {
+    vi.spyOn(LoginApi, "sendOTP").mockImplementation(reply);
     const vm = makeVm();
-    vm.phoneController.text = '91234567';
+    vm.phoneController.text = "91234567";
     vm.sendOTP(OTPUseScene.smsLogin);
     passSlideCheck();
     await flush();
@@ -233,96 +233,96 @@ describe('asking for a code', () => {
   });
 });
 
-describe('where a sign-in goes on', () => {
+describe("where a sign-in goes on", () => {
   const callback = () => undefined;
   it.each([
-    { name: 'no argument', args: undefined, next: { kind: 'home' } },
-    { name: 'a callback', args: new SignInArgs({ callback }), next: { kind: 'callback' } },
+    { name: "no argument", args: undefined, next: { kind: "home" } },
+    { name: "a callback", args: new SignInArgs({ callback }), next: { kind: "callback" } },
     {
-      name: 'a station link',
-      args: new SignInArgs({ url: 'https://m.quorva.com/sw/app/r/scan.html?id=QV0012', callback }),
-      next: { kind: 'station', id: 'QV0012' },
+      name: "a station link",
+      args: new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012", callback }),
+      next: { kind: "station", id: "QV0012" },
     },
     {
-      name: 'a coupon link',
-      args: new SignInArgs({ url: 'https://m.quorva.com/couponReceive?couponId=77' }),
-      next: { kind: 'coupon', couponId: '77', next: 'home' },
+      name: "a coupon link",
+      args: new SignInArgs({ url: "https://m.quorva.com/couponReceive?couponId=77" }),
+      next: { kind: "coupon", couponId: "77", next: "home" },
     },
     {
-      name: 'a coupon link with a callback',
-      args: new SignInArgs({ url: 'https://m.quorva.com/couponReceive?couponId=77', callback }),
-      next: { kind: 'coupon', couponId: '77', next: 'callback' },
+      name: "a coupon link with a callback",
+      args: new SignInArgs({ url: "https://m.quorva.com/couponReceive?couponId=77", callback }),
+      next: { kind: "coupon", couponId: "77", next: "callback" },
     },
     {
-      name: 'a link naming no station',
-      args: new SignInArgs({ url: 'https://m.quorva.com/sw/app/r/scan.html' }),
-      next: { kind: 'home' },
+      name: "a link naming no station",
+      args: new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html" }),
+      next: { kind: "home" },
     },
-    { name: 'text that is no link', args: new SignInArgs({ url: 'QV0012' }), next: { kind: 'home' } },
-  ])('$name', ({ args, next }) => {
+    { name: "text that is no link", args: new SignInArgs({ url: "QV0012" }), next: { kind: "home" } },
+  ])("$name", ({ args, next }) => {
     expect(continuationOf(args)).toEqual(next);
   });
 });
 
-describe('the name sent with an Apple sign-in', () => {
+describe("the name sent with an Apple sign-in", () => {
   it.each([
     {
-      name: 'Chinese given and family names: family name first',
-      given: '小明',
-      family: '陳',
+      name: "Chinese given and family names: family name first",
+      given: "小明",
+      family: "陳",
       email: null,
       payload: {},
-      sent: '陳小明',
+      sent: "陳小明",
     },
     {
-      name: 'Latin names: given name, a blank, family name',
-      given: 'Ann',
-      family: 'Lee',
+      name: "Latin names: given name, a blank, family name",
+      given: "Ann",
+      family: "Lee",
       email: null,
       payload: {},
-      sent: 'Ann Lee',
+      sent: "Ann Lee",
     },
     {
-      name: 'a Latin given name with a Chinese family name',
-      given: 'Ann',
-      family: '李',
+      name: "a Latin given name with a Chinese family name",
+      given: "Ann",
+      family: "李",
       email: null,
       payload: {},
-      sent: '李Ann',
+      sent: "李Ann",
     },
-    { name: 'no family name', given: 'Ann', family: null, email: 'a@x.com', payload: {}, sent: 'Ann ' },
+    { name: "no family name", given: "Ann", family: null, email: "a@x.com", payload: {}, sent: "Ann " },
     {
-      name: 'no given name: the credential e-mail',
+      name: "no given name: the credential e-mail",
       given: null,
-      family: 'Lee',
-      email: 'a@x.com',
-      payload: { email: 'p@x.com' },
-      sent: 'a@x.com',
+      family: "Lee",
+      email: "a@x.com",
+      payload: { email: "p@x.com" },
+      sent: "a@x.com",
     },
     {
-      name: 'no given name nor e-mail: the token e-mail',
-      given: '',
+      name: "no given name nor e-mail: the token e-mail",
+      given: "",
       family: null,
       email: null,
-      payload: { email: 'p@x.com' },
-      sent: 'p@x.com',
+      payload: { email: "p@x.com" },
+      sent: "p@x.com",
     },
-    { name: 'nothing at all', given: null, family: null, email: null, payload: { sub: 's' }, sent: '' },
-  ])('$name', ({ given, family, email, payload, sent }) => {
+    { name: "nothing at all", given: null, family: null, email: null, payload: { sub: "s" }, sent: "" },
+  ])("$name", ({ given, family, email, payload, sent }) => {
     expect(appleRealName(given, family, email, payload)).toBe(sent);
   });
 });
 
-describe('completing a sign-in', () => {
+describe("completing a sign-in", () => {
   function spies() {
     const context = AppContext._getInstance();
     const user = appProviders().userInfoViewModel;
     return {
-      popup: vi.spyOn(context, 'popupAdvertDialog').mockResolvedValue(undefined),
-      coupon: vi.spyOn(context, 'dealQrScanBackResult').mockResolvedValue(undefined),
-      scan: vi.spyOn(ScanController._getInstance(), 'scanCheck').mockResolvedValue(undefined),
-      userInfo: vi.spyOn(user, 'getUserInfo').mockResolvedValue(true),
-      homeTask: vi.spyOn(user, 'getHomeTaskInfo').mockResolvedValue(true),
+      popup: vi.spyOn(context, "popupAdvertDialog").mockResolvedValue(undefined),
+      coupon: vi.spyOn(context, "dealQrScanBackResult").mockResolvedValue(undefined),
+      scan: vi.spyOn(ScanController._getInstance(), "scanCheck").mockResolvedValue(undefined),
+      userInfo: vi.spyOn(user, "getUserInfo").mockResolvedValue(true),
+      homeTask: vi.spyOn(user, "getHomeTaskInfo").mockResolvedValue(true),
     };
   }
 
@@ -330,287 +330,287 @@ describe('completing a sign-in', () => {
     const s = spies();
     const events: unknown[] = [];
     AppContext._getInstance().eventBus.on(LoginStateEvent, (e) => events.push(e));
-    vi.spyOn(LoginApi, 'mobileLogin').mockResolvedValue(SIGNED_IN);
-    void nav.pushNamed('/sign_in');
+    vi.spyOn(LoginApi, "mobileLogin").mockResolvedValue(SIGNED_IN);
+    void nav.pushNamed("/sign_in");
     const vm = makeVm();
     vm.args = args;
-    vm.phoneController.text = '91234567';
-    vm.codeController.text = '4821';
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
     vm.signIn(nav);
     await flush();
     return { ...s, events, vm };
   }
 
-  it('keeps the login, reloads the user, tells the app and returns home with the pop-up advert', async () => {
-    PushService._getInstance().deviceToken = 'push-1';
+  it("keeps the login, reloads the user, tells the app and returns home with the pop-up advert", async () => {
+    PushService._getInstance().deviceToken = "push-1";
     const s = await signInWith(undefined);
     const storage = StorageManager._getInstance();
     expect(LoginApi.mobileLogin).toHaveBeenCalledWith({
-      code: '4821',
-      countryCode: '852',
-      loginWay: 'AndroidApp',
-      mobile: '91234567',
-      deviceToken: 'push-1',
+      code: "4821",
+      countryCode: "852",
+      loginWay: "AndroidApp",
+      mobile: "91234567",
+      deviceToken: "push-1",
     });
-    expect(['ACCESSTOKEN', 'IS_LOGIN', 'LOGIN_TYPE', 'PHONE_NUMBER'].map((k) => storage.get(k as never))).toEqual([
-      'at-9',
+    expect(["ACCESSTOKEN", "IS_LOGIN", "LOGIN_TYPE", "PHONE_NUMBER"].map((k) => storage.get(k as never))).toEqual([
+      "at-9",
       true,
-      'mobile',
-      '91234567',
+      "mobile",
+      "91234567",
     ]);
     expect(appProviders().userInfoViewModel.isLogin).toBe(true);
     expect([s.userInfo.mock.calls.length, s.homeTask.mock.calls.length]).toEqual([1, 1]);
     expect(s.events).toEqual([LoginStateEvent.signedIn]);
     expect(s.popup).toHaveBeenCalledWith(AdvertType.appHomePopup);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main"]);
   });
 
-  it('a coupon link claims the coupon, then runs the callback instead of going home', async () => {
+  it("a coupon link claims the coupon, then runs the callback instead of going home", async () => {
     const callback = vi.fn();
-    const s = await signInWith(new SignInArgs({ url: 'https://m.quorva.com/couponReceive?couponId=77', callback }));
-    expect(s.coupon).toHaveBeenCalledWith('77');
+    const s = await signInWith(new SignInArgs({ url: "https://m.quorva.com/couponReceive?couponId=77", callback }));
+    expect(s.coupon).toHaveBeenCalledWith("77");
     expect(callback).toHaveBeenCalledWith(nav);
     expect(s.popup).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main', '/sign_in']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main", "/sign_in"]);
   });
 
-  it('a station link hands over to the rental check and does not go home itself', async () => {
-    const s = await signInWith(new SignInArgs({ url: 'https://m.quorva.com/sw/app/r/scan.html?id=QV0012' }));
-    expect(ScanController._getInstance().id).toBe('QV0012');
-    expect(s.scan).toHaveBeenCalledWith(nav, 'QV0012');
+  it("a station link hands over to the rental check and does not go home itself", async () => {
+    const s = await signInWith(new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012" }));
+    expect(ScanController._getInstance().id).toBe("QV0012");
+    expect(s.scan).toHaveBeenCalledWith(nav, "QV0012");
     expect(s.popup).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/main', '/sign_in']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main", "/sign_in"]);
   });
 
-  it('a success without data stores the number but not the login', async () => {
+  it("a success without data stores the number but not the login", async () => {
     spies();
-    vi.spyOn(Loading, 'showError');
-    vi.spyOn(LoginApi, 'mobileLogin').mockResolvedValue({ code: '00000', success: true });
+    vi.spyOn(Loading, "showError");
+    vi.spyOn(LoginApi, "mobileLogin").mockResolvedValue({ code: "00000", success: true });
     const vm = makeVm();
-    vm.phoneController.text = '91234567';
-    vm.codeController.text = '4821';
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
     vm.signIn(nav);
     await flush();
     const storage = StorageManager._getInstance();
-    expect([storage.get('PHONE_NUMBER'), storage.get('IS_LOGIN'), storage.get('ACCESSTOKEN')]).toEqual([
-      '91234567',
+    expect([storage.get("PHONE_NUMBER"), storage.get("IS_LOGIN"), storage.get("ACCESSTOKEN")]).toEqual([
+      "91234567",
       undefined,
       undefined,
     ]);
     expect(Loading.showError).toHaveBeenCalled();
   });
 
-  it('binding the number closes the form with OK and stores nothing', async () => {
-    vi.spyOn(LoginApi, 'bindMobile').mockResolvedValue(SIGNED_IN);
-    const closed = nav.pushNamed('/bind_phone_dialog');
+  it("binding the number closes the form with OK and stores nothing", async () => {
+    vi.spyOn(LoginApi, "bindMobile").mockResolvedValue(SIGNED_IN);
+    const closed = nav.pushNamed("/bind_phone_dialog");
     const vm = makeVm();
-    vm.phoneController.text = '91234567';
-    vm.codeController.text = '4821';
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
     vm.signIn(nav, SignInOrBinding.binding);
     await flush();
     expect(await closed).toBe(DialogResult.OK);
-    expect(StorageManager._getInstance().get('ACCESSTOKEN')).toBeUndefined();
-    expect(nav.routes.at(-1)?.kind).toBe('dialog');
+    expect(StorageManager._getInstance().get("ACCESSTOKEN")).toBeUndefined();
+    expect(nav.routes.at(-1)?.kind).toBe("dialog");
   });
 });
 
-describe('provider sign-in', () => {
+describe("provider sign-in", () => {
   let social: FakeSocialLogin;
   beforeEach(() => {
     social = new FakeSocialLogin();
     overridePlatformServices({ socialLogin: social });
   });
 
-  const ok = { code: '00000', success: true, data: SIGNED_IN.data };
+  const ok = { code: "00000", success: true, data: SIGNED_IN.data };
 
   it.each([
     {
-      name: 'Google in sign-in mode',
+      name: "Google in sign-in mode",
       run: (vm: SignInViewModel) => vm.googleSignIn(nav),
-      op: 'googleLogin' as const,
-      body: { code: 'google-test-TestUser', loginWay: 'AndroidApp', realName: 'Test User', deviceToken: null },
+      op: "googleLogin" as const,
+      body: { code: "google-test-TestUser", loginWay: "AndroidApp", realName: "Test User", deviceToken: null },
     },
     {
-      name: 'Google without a display name sends the e-mail',
+      name: "Google without a display name sends the e-mail",
       set: () => {
-        social.googleAccount = { displayName: null, email: 'ada@example.com', idToken: 'google-test-Ada' };
+        social.googleAccount = { displayName: null, email: "ada@example.com", idToken: "google-test-Ada" };
       },
       run: (vm: SignInViewModel) => vm.googleSignIn(nav, SignInOrBinding.binding),
-      op: 'bindGoogle' as const,
-      body: { code: 'google-test-Ada', loginWay: 'AndroidApp', realName: 'ada@example.com', deviceToken: null },
+      op: "bindGoogle" as const,
+      body: { code: "google-test-Ada", loginWay: "AndroidApp", realName: "ada@example.com", deviceToken: null },
     },
     {
-      name: 'Facebook, classic token, user data without a name',
+      name: "Facebook, classic token, user data without a name",
       set: () => {
-        social.facebookUserData = { id: 'fb-1', email: 'ann@example.com' };
+        social.facebookUserData = { id: "fb-1", email: "ann@example.com" };
       },
       run: (vm: SignInViewModel) => vm.facebookSignIn(nav),
-      op: 'faceBookSignIn' as const,
+      op: "faceBookSignIn" as const,
       body: {
-        identityToken: 'facebook-test-TestUser',
-        loginWay: 'AndroidApp',
-        userIdentifier: 'fb-1',
-        realName: 'ann@example.com',
+        identityToken: "facebook-test-TestUser",
+        loginWay: "AndroidApp",
+        userIdentifier: "fb-1",
+        realName: "ann@example.com",
         deviceToken: null,
       },
     },
     {
-      name: 'Facebook, limited-login token',
+      name: "Facebook, limited-login token",
       set: () => {
         social.facebookResult = {
-          status: 'success',
-          accessToken: { kind: 'limited', token: 'jwt-fb', userId: 'fb-2', userName: '', userEmail: 'bo@example.com' },
+          status: "success",
+          accessToken: { kind: "limited", token: "jwt-fb", userId: "fb-2", userName: "", userEmail: "bo@example.com" },
         };
       },
       run: (vm: SignInViewModel) => vm.facebookSignIn(nav, SignInOrBinding.binding),
-      op: 'bindFacebook' as const,
+      op: "bindFacebook" as const,
       body: {
-        identityToken: 'jwt-fb',
-        loginWay: 'AndroidApp',
-        userIdentifier: 'fb-2',
-        realName: 'bo@example.com',
+        identityToken: "jwt-fb",
+        loginWay: "AndroidApp",
+        userIdentifier: "fb-2",
+        realName: "bo@example.com",
         deviceToken: null,
         limitedLogin: true,
       },
     },
     {
-      name: 'Apple',
+      name: "Apple",
       set: () => {
         social.appleCredential = {
-          identityToken: appleToken({ sub: 'apl-1' }),
-          givenName: 'Ann',
-          familyName: 'Lee',
+          identityToken: appleToken({ sub: "apl-1" }),
+          givenName: "Ann",
+          familyName: "Lee",
           email: null,
         };
       },
       run: (vm: SignInViewModel) => vm.appleSignIn(nav),
-      op: 'appleSignIn' as const,
+      op: "appleSignIn" as const,
       body: {
-        identityToken: appleToken({ sub: 'apl-1' }),
-        loginWay: 'AndroidApp',
-        userIdentifier: 'apl-1',
-        realName: 'Ann Lee',
+        identityToken: appleToken({ sub: "apl-1" }),
+        loginWay: "AndroidApp",
+        userIdentifier: "apl-1",
+        realName: "Ann Lee",
         deviceToken: null,
       },
     },
-  ])('$name sends its body to its operation', async ({ set, run, op, body }) => {
+  ])("$name sends its body to its operation", async ({ set, run, op, body }) => {
     set?.();
     const call = vi.spyOn(LoginApi, op).mockResolvedValue(ok);
-    vi.spyOn(AppContext._getInstance(), 'popupAdvertDialog').mockResolvedValue(undefined);
+    vi.spyOn(AppContext._getInstance(), "popupAdvertDialog").mockResolvedValue(undefined);
     const result = run(makeVm());
     await flush();
     expect(await result).toBe(true);
     expect(call).toHaveBeenCalledWith(body);
   });
 
-  it('asks Google for an account only after signing the provider out', async () => {
-    vi.spyOn(LoginApi, 'googleLogin').mockResolvedValue(ok);
-    vi.spyOn(AppContext._getInstance(), 'popupAdvertDialog').mockResolvedValue(undefined);
+  it("asks Google for an account only after signing the provider out", async () => {
+    vi.spyOn(LoginApi, "googleLogin").mockResolvedValue(ok);
+    vi.spyOn(AppContext._getInstance(), "popupAdvertDialog").mockResolvedValue(undefined);
     const done = makeVm().googleSignIn(nav);
     await flush();
     await done;
-    expect(social.calls.indexOf('signOutGoogle')).toBeGreaterThanOrEqual(0);
-    expect(social.calls.indexOf('signOutGoogle')).toBeLessThan(social.calls.indexOf('signInGoogle'));
+    expect(social.calls.indexOf("signOutGoogle")).toBeGreaterThanOrEqual(0);
+    expect(social.calls.indexOf("signOutGoogle")).toBeLessThan(social.calls.indexOf("signInGoogle"));
   });
 
-  it('binding mode stores nothing', async () => {
-    vi.spyOn(LoginApi, 'bindGoogle').mockResolvedValue(ok);
+  it("binding mode stores nothing", async () => {
+    vi.spyOn(LoginApi, "bindGoogle").mockResolvedValue(ok);
     const result = makeVm().googleSignIn(nav, SignInOrBinding.binding);
     await flush();
     expect(await result).toBe(true);
-    expect(StorageManager._getInstance().get('IS_LOGIN')).toBeUndefined();
+    expect(StorageManager._getInstance().get("IS_LOGIN")).toBeUndefined();
   });
 
   it.each([
     {
-      name: 'Google failing',
+      name: "Google failing",
       set: () => {
-        social.googleAccount = new Error('no account');
+        social.googleAccount = new Error("no account");
       },
       run: (vm: SignInViewModel) => vm.googleSignIn(nav),
-      toast: 'Canceled.',
+      toast: "Canceled.",
     },
     {
-      name: 'Facebook cancelled',
+      name: "Facebook cancelled",
       set: () => {
-        social.facebookResult = { status: 'cancelled' };
+        social.facebookResult = { status: "cancelled" };
       },
       run: (vm: SignInViewModel) => vm.facebookSignIn(nav),
-      toast: 'Canceled.',
+      toast: "Canceled.",
     },
     {
-      name: 'Facebook already logging in',
+      name: "Facebook already logging in",
       set: () => {
-        social.facebookResult = { status: 'operationInProgress' };
+        social.facebookResult = { status: "operationInProgress" };
       },
       run: (vm: SignInViewModel) => vm.facebookSignIn(nav),
-      toast: 'Loading',
+      toast: "Loading",
     },
     {
-      name: 'Facebook failing',
+      name: "Facebook failing",
       set: () => {
-        social.facebookResult = { status: 'failed', message: 'no app' };
+        social.facebookResult = { status: "failed", message: "no app" };
       },
       run: (vm: SignInViewModel) => vm.facebookSignIn(nav),
       dialog: true,
     },
     {
-      name: 'Apple cancelled',
+      name: "Apple cancelled",
       set: async () => {
-        const { AppleAuthorizationException } = await import('../../platform/social_login/social_login');
-        social.appleCredential = new AppleAuthorizationException('canceled');
+        const { AppleAuthorizationException } = await import("../../platform/social_login/social_login");
+        social.appleCredential = new AppleAuthorizationException("canceled");
       },
       run: (vm: SignInViewModel) => vm.appleSignIn(nav),
-      toast: 'Canceled',
+      toast: "Canceled",
     },
     {
-      name: 'Apple with another authorization code',
+      name: "Apple with another authorization code",
       set: async () => {
-        const { AppleAuthorizationException } = await import('../../platform/social_login/social_login');
-        social.appleCredential = new AppleAuthorizationException('notHandled');
+        const { AppleAuthorizationException } = await import("../../platform/social_login/social_login");
+        social.appleCredential = new AppleAuthorizationException("notHandled");
       },
       run: (vm: SignInViewModel) => vm.appleSignIn(nav),
     },
     {
-      name: 'Apple with a token that is no JWT',
+      name: "Apple with a token that is no JWT",
       set: () => {
-        social.appleCredential = { identityToken: 'not-a-jwt', givenName: null, familyName: null, email: null };
+        social.appleCredential = { identityToken: "not-a-jwt", givenName: null, familyName: null, email: null };
       },
       run: (vm: SignInViewModel) => vm.appleSignIn(nav),
       dialog: true,
     },
-  ])('$name sends nothing and answers false', async ({ set, run, toast, dialog }) => {
+  ])("$name sends nothing and answers false", async ({ set, run, toast, dialog }) => {
     await set();
-    const ops = (['googleLogin', 'faceBookSignIn', 'appleSignIn'] as const).map((op) => vi.spyOn(LoginApi, op));
+    const ops = (["googleLogin", "faceBookSignIn", "appleSignIn"] as const).map((op) => vi.spyOn(LoginApi, op));
     const result = await run(makeVm());
     expect(result).toBe(false);
     for (const op of ops) expect(op).not.toHaveBeenCalled();
     if (toast !== undefined) expect(Loading.toast).toHaveBeenCalledWith(toast);
     else expect(Loading.toast).not.toHaveBeenCalled();
-    expect(nav.routes.at(-1)?.kind === 'dialog').toBe(dialog === true);
+    expect(nav.routes.at(-1)?.kind === "dialog").toBe(dialog === true);
   });
 
-  it('a refused token shows the message in a dialog and answers false', async () => {
-    vi.spyOn(LoginApi, 'googleLogin').mockResolvedValue({ code: 'A00405', success: false, msg: 'Google登入憑證無效' });
+  it("a refused token shows the message in a dialog and answers false", async () => {
+    vi.spyOn(LoginApi, "googleLogin").mockResolvedValue({ code: "A00405", success: false, msg: "Google登入憑證無效" });
     const result = makeVm().googleSignIn(nav);
     await flush();
     expect(await result).toBe(false);
-    expect(nav.routes.at(-1)?.kind).toBe('dialog');
-    expect(StorageManager._getInstance().get('IS_LOGIN')).toBeUndefined();
+    expect(nav.routes.at(-1)?.kind).toBe("dialog");
+    expect(StorageManager._getInstance().get("IS_LOGIN")).toBeUndefined();
   });
 
-  it('a transport failure answers false with the usual toast', async () => {
-    const { HttpClientError } = await import('../../utils/http_error');
-    vi.spyOn(LoginApi, 'googleLogin').mockRejectedValue(new HttpClientError('connectionError', 'offline', '/login'));
+  it("a transport failure answers false with the usual toast", async () => {
+    const { HttpClientError } = await import("../../utils/http_error");
+    vi.spyOn(LoginApi, "googleLogin").mockRejectedValue(new HttpClientError("connectionError", "offline", "/login"));
     const result = makeVm().googleSignIn(nav);
     await flush();
     expect(await result).toBe(false);
-    expect(Loading.toast).toHaveBeenLastCalledWith('請稍後重試');
+    expect(Loading.toast).toHaveBeenLastCalledWith("請稍後重試");
   });
 });
 
 /** An identity token with `payload` as its claims; the signature is not read by the app. */
 function appleToken(payload: Record<string, unknown>): string {
-  const part = (o: unknown) => btoa(JSON.stringify(o)).replaceAll('=', '').replaceAll('+', '-').replaceAll('/', '_');
-  return `${part({ alg: 'HS256' })}.${part(payload)}.sig`;
+  const part = (o: unknown) => btoa(JSON.stringify(o)).replaceAll("=", "").replaceAll("+", "-").replaceAll("/", "_");
+  return `${part({ alg: "HS256" })}.${part(payload)}.sig`;
 }

@@ -4,55 +4,55 @@ import {
   type MobileLoginBody,
   type SendOtpBody,
   type ThirdLoginBody,
-} from '../../apis/login_api';
-import { BaseViewModel } from '../../base/base_view_model';
-import { AnalyticsService } from '../../common/analytics_service';
-import { LoginStateEvent } from '../../common/events/login_state_event';
-import { GoogleSignInManager } from '../../common/google_sign_in_manager';
-import { PushService } from '../../common/push_service';
-import { ScanController } from '../../common/scan_controller';
-import { locator } from '../../common/service_locator';
-import { CustomMiddleSheet } from '../../components/custom_middle_sheet';
-import { TextEditingController } from '../../components/text_editing_controller';
-import { StorageManager } from '../../config/storage_manager';
-import { isJsonObject, type JsonObject } from '../../generated/json';
-import { tr } from '../../language/lang';
-import { SignInEntity } from '../../models/sign_in_entity';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { ModalRoute } from '../../platform/navigator/route';
-import { platformServices } from '../../platform/platform_services';
-import { AppleAuthorizationException } from '../../platform/social_login/social_login';
-import { appProviders } from '../../provider_wrapper';
-import { Base64Util } from '../../utils/base64_util';
-import { drawSmsNonce, smsSignHeaders } from '../../utils/encrypt';
-import { Loading } from '../../utils/loading';
-import { LogUtil } from '../../utils/log_util';
-import { StringUtils } from '../../utils/string_utils';
-import { Util } from '../../utils/util';
-import { AppContext } from '../../values/app_context';
-import { AdvertType } from '../../values/enums/advert_type';
-import { DialogResult } from '../../values/enums/dialog_result';
-import { LoginType } from '../../values/enums/login_type';
-import { VerifyArgs } from '../verify/verify_args';
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from './phone_lengths';
-import type { SignInArgs } from './sign_in_args';
-import { type OTPUseScene, SignInOrBinding } from './sign_in_enums';
+} from "../../apis/login_api";
+import { BaseViewModel } from "../../base/base_view_model";
+import { AnalyticsService } from "../../common/analytics_service";
+import { LoginStateEvent } from "../../common/events/login_state_event";
+import { GoogleSignInManager } from "../../common/google_sign_in_manager";
+import { PushService } from "../../common/push_service";
+import { ScanController } from "../../common/scan_controller";
+import { locator } from "../../common/service_locator";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet";
+import { TextEditingController } from "../../components/text_editing_controller";
+import { StorageManager } from "../../config/storage_manager";
+import { isJsonObject, type JsonObject } from "../../generated/json";
+import { tr } from "../../language/lang";
+import { SignInEntity } from "../../models/sign_in_entity";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
+import { ModalRoute } from "../../platform/navigator/route";
+import { platformServices } from "../../platform/platform_services";
+import { AppleAuthorizationException } from "../../platform/social_login/social_login";
+import { appProviders } from "../../provider_wrapper";
+import { Base64Util } from "../../utils/base64_util";
+import { drawSmsNonce, smsSignHeaders } from "../../utils/encrypt";
+import { Loading } from "../../utils/loading";
+import { LogUtil } from "../../utils/log_util";
+import { StringUtils } from "../../utils/string_utils";
+import { Util } from "../../utils/util";
+import { AppContext } from "../../values/app_context";
+import { AdvertType } from "../../values/enums/advert_type";
+import { DialogResult } from "../../values/enums/dialog_result";
+import { LoginType } from "../../values/enums/login_type";
+import { VerifyArgs } from "../verify/verify_args";
+import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "./phone_lengths";
+import type { SignInArgs } from "./sign_in_args";
+import { type OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 
 /** Seconds of the resend countdown. */
 export const COUNTDOWN_SECONDS = 60;
-const LOGIN_WAY = 'AndroidApp';
-const APPLE_REDIRECT_PATH = 'quorvantel-user-auth/app/user/register/ua/appleLoginRedirect';
-const COUPON_LINK = '/couponReceive?couponId=';
-const FACEBOOK_FIELDS = 'name,email,picture.width(200)';
+const LOGIN_WAY = "AndroidApp";
+const APPLE_REDIRECT_PATH = "quorvantel-user-auth/app/user/register/ua/appleLoginRedirect";
+const COUPON_LINK = "/couponReceive?couponId=";
+const FACEBOOK_FIELDS = "name,email,picture.width(200)";
 
 /** What a completed sign-in goes on with. */
 export type SignInContinuation =
   /** The rental check of a scanned station decides the next screen. */
-  | { kind: 'station'; id: string }
+  | { kind: "station"; id: string }
   /** A coupon to claim (when the link names one), then the callback or the home page. */
-  | { kind: 'coupon'; couponId: string | undefined; next: 'callback' | 'home' }
-  | { kind: 'callback' }
-  | { kind: 'home' };
+  | { kind: "coupon"; couponId: string | undefined; next: "callback" | "home" }
+  | { kind: "callback" }
+  | { kind: "home" };
 
 function queryOf(url: string): Record<string, string> {
   try {
@@ -67,12 +67,12 @@ function queryOf(url: string): Record<string, string> {
  * like no link at all, so the user is not left on the sign-in page once signed in.
  */
 export function continuationOf(args: SignInArgs | undefined): SignInContinuation {
-  const next = args?.callback ? 'callback' : 'home';
+  const next = args?.callback ? "callback" : "home";
   const url = args?.url;
   if (url) {
-    if (url.includes(COUPON_LINK)) return { kind: 'coupon', couponId: queryOf(url).couponId, next };
+    if (url.includes(COUPON_LINK)) return { kind: "coupon", couponId: queryOf(url).couponId, next };
     const id = queryOf(url).id;
-    if (id) return { kind: 'station', id };
+    if (id) return { kind: "station", id };
   }
   return { kind: next };
 }
@@ -88,12 +88,12 @@ export function appleRealName(
   payload: Record<string, unknown>,
 ): string {
   if (givenName) {
-    const family = familyName ?? '';
+    const family = familyName ?? "";
     const chinese = StringUtils.isIncludeChinese(givenName) || StringUtils.isIncludeChinese(family);
     return chinese ? `${family}${givenName}` : `${givenName} ${family}`;
   }
   if (credentialEmail !== null && credentialEmail !== undefined) return credentialEmail;
-  return 'email' in payload ? String(payload.email ?? '') : '';
+  return "email" in payload ? String(payload.email ?? "") : "";
 }
 
 /** The push token; null while the push service holds none. */
@@ -103,7 +103,7 @@ function pushToken(): string | null {
 
 /** Drops the keyboard once a provider sign-in has come back. */
 function dropFocus(): void {
-  if (typeof document === 'undefined') return;
+  if (typeof document === "undefined") return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
@@ -116,7 +116,7 @@ export class SignInViewModel extends BaseViewModel {
   /** The sign-in page's route argument, handed over on every rebuild. */
   args: SignInArgs | undefined;
   countdownTimer: ReturnType<typeof setInterval> | undefined;
-  loginWay = 'IOSApp';
+  loginWay = "IOSApp";
   isSending = false;
   isPhoneComplete = false;
   canSubmit = false;
@@ -140,7 +140,7 @@ export class SignInViewModel extends BaseViewModel {
   /** Stores the code and cuts a number that is now too long. */
   set callingCode(code: string) {
     this._callingCode = code;
-    void StorageManager._getInstance().put('CALLING_CODE', code);
+    void StorageManager._getInstance().put("CALLING_CODE", code);
     const length = phoneLengthOf(code);
     const number = this.phoneController.text;
     if (length !== undefined && number.length > length) this.phoneController.text = number.slice(0, length);
@@ -149,14 +149,14 @@ export class SignInViewModel extends BaseViewModel {
 
   /** A message for a number that can never be sent as typed; undefined while it may still become one. */
   get phoneError(): string | undefined {
-    return hasNonDigits(this.phoneController.text) ? tr('請輸入正確的手機號碼') : undefined;
+    return hasNonDigits(this.phoneController.text) ? tr("請輸入正確的手機號碼") : undefined;
   }
 
   override initData(): void {
     const storage = StorageManager._getInstance();
-    this._callingCode = storage.get('CALLING_CODE', DEFAULT_CALLING_CODE) ?? DEFAULT_CALLING_CODE;
+    this._callingCode = storage.get("CALLING_CODE", DEFAULT_CALLING_CODE) ?? DEFAULT_CALLING_CODE;
     this.whenOpenThisPage = Date.now();
-    const stored = storage.get('PHONE_NUMBER', '') ?? '';
+    const stored = storage.get("PHONE_NUMBER", "") ?? "";
     const length = phoneLengthOf(this._callingCode) ?? 0;
     this.phoneController.text = stored.length > length ? stored.slice(0, length) : stored;
     this.phoneController.addListener(this.check);
@@ -168,17 +168,17 @@ export class SignInViewModel extends BaseViewModel {
 
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
-    this.isPhoneComplete = number !== '' && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
-    this.canSubmit = this.isPhoneComplete && this.codeController.text !== '';
+    this.isPhoneComplete = number !== "" && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
+    this.canSubmit = this.isPhoneComplete && this.codeController.text !== "";
     this.notifyListeners();
   }
 
   /** The number as typed when it may be sent; otherwise tells the user and gives undefined. */
   private sendableNumber(): string | undefined {
     const number = this.phoneController.text;
-    if (number === '') return undefined;
+    if (number === "") return undefined;
     if (!isCompletePhone(this._callingCode, number)) {
-      Loading.toast(tr('請輸入正確的手機號碼'));
+      Loading.toast(tr("請輸入正確的手機號碼"));
       return undefined;
     }
     return number;
@@ -189,14 +189,14 @@ export class SignInViewModel extends BaseViewModel {
     if (this.isSending || this.isDisposed) return;
     const number = this.sendableNumber();
     if (number === undefined) return;
-    void AppContext.navigatorKey.currentState?.pushNamed('/verify', {
+    void AppContext.navigatorKey.currentState?.pushNamed("/verify", {
       arguments: new VerifyArgs(() => this.requestCode(scene, number)),
     });
   }
 
   private requestCode(scene: OTPUseScene, mobile: string): void {
     if (this.isSending || this.isDisposed) return;
-    this.analyticsService.logEvent('signin_get_code_click');
+    this.analyticsService.logEvent("signin_get_code_click");
     const body: SendOtpBody = { countryCode: this._callingCode, mobile, useScene: scene.code };
     this.isSending = true;
     this.notifyListeners();
@@ -208,19 +208,19 @@ export class SignInViewModel extends BaseViewModel {
     };
     this.callApiFuture(
       () => {
-        Loading.toast(tr('發送成功'));
+        Loading.toast(tr("發送成功"));
         this.startCountdown();
       },
       LoginApi.sendOTP(body, { headers }),
       {
         serverErrorCallBack: (envelope) => {
           Loading.dismiss();
-          Loading.toast(envelope.msg ?? '');
+          Loading.toast(envelope.msg ?? "");
           failed();
         },
         errorCallBack: () => {
           Loading.dismiss();
-          Loading.toast(tr('請稍後重試'));
+          Loading.toast(tr("請稍後重試"));
           failed();
         },
       },
@@ -233,7 +233,7 @@ export class SignInViewModel extends BaseViewModel {
     let ticks = 0;
     this.countdownTimer = setInterval(() => {
       ticks++;
-      this.countdownText = `${tr('重新獲取')} ${COUNTDOWN_SECONDS - ticks}s`;
+      this.countdownText = `${tr("重新獲取")} ${COUNTDOWN_SECONDS - ticks}s`;
       this.notifyListeners();
       if (ticks >= COUNTDOWN_SECONDS) {
         clearInterval(this.countdownTimer);
@@ -258,12 +258,12 @@ export class SignInViewModel extends BaseViewModel {
   signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): void {
     const mobile = this.sendableNumber();
     if (mobile === undefined) return;
-    this.analyticsService.logEvent('signin_sign_in_click');
+    this.analyticsService.logEvent("signin_sign_in_click");
     const body = this.mobileBody(mobile);
     if (signInOrBinding === SignInOrBinding.binding) {
       this.callApiFuture(() => {
         navigator?.pop(DialogResult.OK);
-        CustomMiddleSheet.showCommonConfirmDialog(tr('綁定成功'));
+        CustomMiddleSheet.showCommonConfirmDialog(tr("綁定成功"));
       }, LoginApi.bindMobile(body));
       return;
     }
@@ -279,12 +279,12 @@ export class SignInViewModel extends BaseViewModel {
 
   /** Keeps the login, reloads the user, announces it and goes on where the user came from. */
   async signInSuccess(navigator: NavigatorState | null, reply: unknown, loginType: LoginType): Promise<void> {
-    this.analyticsService.logEvent('signin_spend_time', {
+    this.analyticsService.logEvent("signin_spend_time", {
       spend_time: Math.trunc((Date.now() - this.whenOpenThisPage) / 1000),
     });
     const storage = StorageManager._getInstance();
-    void storage.put('PHONE_NUMBER', this.phoneController.text);
-    if (!isJsonObject(reply)) throw new TypeError('The sign-in reply is not an object');
+    void storage.put("PHONE_NUMBER", this.phoneController.text);
+    if (!isJsonObject(reply)) throw new TypeError("The sign-in reply is not an object");
     const data = SignInEntity.fromJson(reply).data;
     const context = AppContext._getInstance();
     context.signIn(data, loginType);
@@ -295,20 +295,20 @@ export class SignInViewModel extends BaseViewModel {
     context.eventBus.fire(LoginStateEvent.signedIn);
 
     const next = continuationOf(this.args);
-    if (next.kind === 'station') {
+    if (next.kind === "station") {
       const scan = ScanController._getInstance();
       scan.id = next.id;
       await scan.scanCheck(navigator, next.id);
       return;
     }
-    if (next.kind === 'coupon' && next.couponId !== undefined) await context.dealQrScanBackResult(next.couponId);
-    const then = next.kind === 'coupon' ? next.next : next.kind;
-    if (then === 'callback') {
+    if (next.kind === "coupon" && next.couponId !== undefined) await context.dealQrScanBackResult(next.couponId);
+    const then = next.kind === "coupon" ? next.next : next.kind;
+    if (then === "callback") {
       this.args?.callback?.(navigator);
       return;
     }
     void context.popupAdvertDialog(AdvertType.appHomePopup);
-    navigator?.popUntil(ModalRoute.withName('/main'));
+    navigator?.popUntil(ModalRoute.withName("/main"));
   }
 
   /** Google: the provider is signed out first, so that it asks for an account every time. */
@@ -316,7 +316,7 @@ export class SignInViewModel extends BaseViewModel {
     navigator: NavigatorState | null,
     signInOrBinding: SignInOrBinding = SignInOrBinding.signIn,
   ): Promise<boolean> {
-    this.analyticsService.logEvent('signin_google_sign_in_click');
+    this.analyticsService.logEvent("signin_google_sign_in_click");
     const manager = new GoogleSignInManager(platformServices.socialLogin);
     void manager._initializeGoogleSignIn();
     try {
@@ -326,7 +326,7 @@ export class SignInViewModel extends BaseViewModel {
     }
     const account = await manager.signIn();
     if (!account) {
-      Loading.toast('Canceled.');
+      Loading.toast("Canceled.");
       return false;
     }
     if (!account.idToken || this.isDisposed) return false;
@@ -343,44 +343,44 @@ export class SignInViewModel extends BaseViewModel {
     navigator: NavigatorState | null,
     signInOrBinding: SignInOrBinding = SignInOrBinding.signIn,
   ): Promise<boolean> {
-    this.analyticsService.logEvent('signin_facebook_sign_in_click');
+    this.analyticsService.logEvent("signin_facebook_sign_in_click");
     const client = platformServices.socialLogin;
     void client.logOutFacebook().catch(() => undefined);
     const result = await client.logInFacebook();
     switch (result.status) {
-      case 'cancelled':
-        Loading.toast('Canceled.');
+      case "cancelled":
+        Loading.toast("Canceled.");
         return false;
-      case 'failed':
-        CustomMiddleSheet.showCommonConfirmDialog(tr('請安裝Facebook APP'));
+      case "failed":
+        CustomMiddleSheet.showCommonConfirmDialog(tr("請安裝Facebook APP"));
         return false;
-      case 'operationInProgress':
-        Loading.toast('Loading');
+      case "operationInProgress":
+        Loading.toast("Loading");
         return false;
     }
     const token = result.accessToken;
-    Loading.show('');
+    Loading.show("");
     let name: string;
     let userIdentifier: string | null;
-    if (token.kind === 'limited') {
+    if (token.kind === "limited") {
       userIdentifier = token.userId;
-      name = token.userName || (token.userEmail ?? '');
+      name = token.userName || (token.userEmail ?? "");
     } else {
       try {
         const user = await client.getFacebookUserData(FACEBOOK_FIELDS);
-        name = String(('name' in user ? user.name : user.email) ?? '');
+        name = String(("name" in user ? user.name : user.email) ?? "");
         userIdentifier = user.id === undefined || user.id === null ? null : String(user.id);
       } catch (e) {
         LogUtil.d(e);
         Loading.dismiss();
-        Loading.toast(tr('請稍後重試'));
+        Loading.toast(tr("請稍後重試"));
         return false;
       }
     }
     Loading.dismiss();
     return this.signInWithThird(navigator, token.token, name, LoginType.facebook, signInOrBinding, {
       userIdentifier,
-      limitedLogin: token.kind === 'limited',
+      limitedLogin: token.kind === "limited",
     });
   }
 
@@ -388,25 +388,25 @@ export class SignInViewModel extends BaseViewModel {
     navigator: NavigatorState | null,
     signInOrBinding: SignInOrBinding = SignInOrBinding.signIn,
   ): Promise<boolean> {
-    this.analyticsService.logEvent('signin_apple_sign_in_click');
+    this.analyticsService.logEvent("signin_apple_sign_in_click");
     let identityToken: string;
     let realName: string;
     let sub: string | null;
     try {
       const credential = await platformServices.socialLogin.getAppleIdCredential({
-        scopes: ['email', 'fullName'],
+        scopes: ["email", "fullName"],
         redirectUri: `${StorageManager._getInstance().endPoint}${APPLE_REDIRECT_PATH}`,
       });
       if (!credential.identityToken) return false;
       identityToken = credential.identityToken;
       // Read only for the name and the identifier sent along; the backend verifies the token itself.
-      const payload: unknown = JSON.parse(Base64Util.base64Decode(identityToken.split('.')[1] ?? ''));
+      const payload: unknown = JSON.parse(Base64Util.base64Decode(identityToken.split(".")[1] ?? ""));
       const claims: Record<string, unknown> = isJsonObject(payload) ? (payload as JsonObject) : {};
-      sub = typeof claims.sub === 'string' ? claims.sub : null;
+      sub = typeof claims.sub === "string" ? claims.sub : null;
       realName = appleRealName(credential.givenName, credential.familyName, credential.email, claims);
     } catch (e) {
       if (e instanceof AppleAuthorizationException) {
-        if (e.code === 'canceled') Loading.toast('Canceled');
+        if (e.code === "canceled") Loading.toast("Canceled");
         return false;
       }
       LogUtil.d(e);
@@ -443,7 +443,7 @@ export class SignInViewModel extends BaseViewModel {
         {
           serverErrorCallBack: (envelope) => {
             Loading.dismiss();
-            CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? '');
+            CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
             resolve(false);
           },
         },

@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
-import { BasePage } from '../../base/base_page';
-import { LoadState } from '../../base/load_state';
-import { useSelector } from '../../base/use_notifier';
-import { $AssetsImagesGen } from '../../gen/assets.gen';
-import { usePopScope } from '../../platform/navigator/navigator_view';
-import { h, w } from '../../style/screen_util';
-import { DefaultPage } from '../default/default_page';
-import { SplashViewModel } from './splash_view_model';
+import { useEffect } from "react";
+import { BasePage } from "../../base/base_page";
+import { LoadState } from "../../base/load_state";
+import { useSelector } from "../../base/use_notifier";
+import { $AssetsImagesGen } from "../../gen/assets.gen";
+import { usePopScope } from "../../platform/navigator/navigator_view";
+import { h, w } from "../../style/screen_util";
+import { DefaultPage } from "../default/default_page";
+import { SplashViewModel } from "./splash_view_model";
 
 /** The brand artwork while start-up runs; the network-error page once the remote configuration failed. */
 export function SplashView({ vm }: { vm: SplashViewModel }) {
@@ -26,10 +26,10 @@ export function SplashView({ vm }: { vm: SplashViewModel }) {
   }
   return (
     <div className="page-scaffold" data-testid="splash-page">
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {$AssetsImagesGen.icSplashLogo.svg({ width: w(250), height: h(165), alt: 'Quorva' })}
+      <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {$AssetsImagesGen.icSplashLogo.svg({ width: w(250), height: h(165), alt: "Quorva" })}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, display: "flex", justifyContent: "center" }}>
         {$AssetsImagesGen.icCharge.svg({ width: w(97), height: h(306) })}
       </div>
     </div>

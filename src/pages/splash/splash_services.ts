@@ -1,10 +1,10 @@
-import { AnalyticsService } from '../../common/analytics_service';
-import { AppLinksService } from '../../common/app_links_service';
-import { PushService } from '../../common/push_service';
-import { locator } from '../../common/service_locator';
-import { getNavigatorObservers } from '../../config/navigator_observer_manager';
-import { installFatalErrorHandler } from '../../platform/crash_reports/crash_reports';
-import { platformServices } from '../../platform/platform_services';
+import { AnalyticsService } from "../../common/analytics_service";
+import { AppLinksService } from "../../common/app_links_service";
+import { PushService } from "../../common/push_service";
+import { locator } from "../../common/service_locator";
+import { getNavigatorObservers } from "../../config/navigator_observer_manager";
+import { installFatalErrorHandler } from "../../platform/crash_reports/crash_reports";
+import { platformServices } from "../../platform/platform_services";
 
 /** The app-wide services the splash starts, in one place so that a test can stand in for them. */
 export const splashServices = {

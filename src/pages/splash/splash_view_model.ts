@@ -1,13 +1,13 @@
-import { BaseViewModel } from '../../base/base_view_model';
-import type { AppUpgradeInfo } from '../../common/version_check_service';
-import { VersionCheckService } from '../../common/version_check_service';
-import { StorageManager } from '../../config/storage_manager';
-import { encodeJson } from '../../utils/json_codec';
-import { LogUtil } from '../../utils/log_util';
-import { AppContext } from '../../values/app_context';
-import { DialogResult } from '../../values/enums/dialog_result';
-import { showAgreementDialog } from '../agreement/agreement_dialog';
-import { splashServices } from './splash_services';
+import { BaseViewModel } from "../../base/base_view_model";
+import type { AppUpgradeInfo } from "../../common/version_check_service";
+import { VersionCheckService } from "../../common/version_check_service";
+import { StorageManager } from "../../config/storage_manager";
+import { encodeJson } from "../../utils/json_codec";
+import { LogUtil } from "../../utils/log_util";
+import { AppContext } from "../../values/app_context";
+import { DialogResult } from "../../values/enums/dialog_result";
+import { showAgreementDialog } from "../agreement/agreement_dialog";
+import { splashServices } from "./splash_services";
 
 /** The splash shows for about 2 seconds before any of its work starts. */
 export const SEQUENCE_DELAY_MS = 2000;
@@ -70,7 +70,7 @@ export class SplashViewModel extends BaseViewModel {
 
   private async runSequence(): Promise<void> {
     const storage = StorageManager._getInstance();
-    if (storage.get('KEY_AGREE_PROTOCOL', false) !== true) {
+    if (storage.get("KEY_AGREE_PROTOCOL", false) !== true) {
       const result = await showAgreementDialog();
       // The dialog only closes with consent; without it nothing else may run.
       if (result !== DialogResult.OK || this.isDisposed) return;
@@ -127,11 +127,11 @@ export class SplashViewModel extends BaseViewModel {
   private leave(): void {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
-    if (StorageManager._getInstance().get('HAVE_BEEN_OPENED', false) === true) {
-      void navigator.pushReplacementNamed('/main');
+    if (StorageManager._getInstance().get("HAVE_BEEN_OPENED", false) === true) {
+      void navigator.pushReplacementNamed("/main");
       splashServices.initAppLinks();
     } else {
-      void navigator.pushReplacementNamed('/new_guild');
+      void navigator.pushReplacementNamed("/new_guild");
     }
     this.showPendingOffer();
   }
@@ -169,7 +169,7 @@ export class SplashViewModel extends BaseViewModel {
  */
 export async function initFirebase(): Promise<void> {
   await splashServices.initPush();
-  LogUtil.d('_SplashPageState initFirebase  PushService.instance.init()');
+  LogUtil.d("_SplashPageState initFirebase  PushService.instance.init()");
   splashServices.registerBackgroundHandler();
   const payload = await splashServices.launchNotificationPayload();
   if (payload) {

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { freshApp } from '../../../tests/support/app_fixture';
-import { mountRootNavigator } from '../../components/modal_test_support';
-import { PageRoute } from '../../platform/navigator/route';
-import { VerifyArgs } from './verify_args';
-import { VerifyPage } from './verify_page';
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { freshApp } from "../../../tests/support/app_fixture";
+import { mountRootNavigator } from "../../components/modal_test_support";
+import { PageRoute } from "../../platform/navigator/route";
+import { VerifyArgs } from "./verify_args";
+import { VerifyPage } from "./verify_page";
 
 beforeEach(() => {
   vi.useFakeTimers();
   freshApp();
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
     width: 375,
     height: 600,
     top: 0,
@@ -34,18 +34,18 @@ async function openVerify(args?: VerifyArgs) {
   const root = mountRootNavigator();
   await act(async () => {
     void root.navigator.push(
-      new PageRoute({ builder: () => <VerifyPage args={args} />, settings: { name: '/verify' } }),
+      new PageRoute({ builder: () => <VerifyPage args={args} />, settings: { name: "/verify" } }),
     );
   });
   await root.settle();
   return root;
 }
 
-it('failed drags run nothing; the first success closes the page and runs the callback once', async () => {
+it("failed drags run nothing; the first success closes the page and runs the callback once", async () => {
   const callback = vi.fn();
   const { navigator, settle } = await openVerify(new VerifyArgs(callback));
-  const piece = screen.getByTestId('safe-verify-piece');
-  const target = screen.getByTestId('safe-verify-target');
+  const piece = screen.getByTestId("safe-verify-piece");
+  const target = screen.getByTestId("safe-verify-target");
   for (let i = 0; i < 3; i++) dragBy(piece, 2, 2);
   expect(callback).not.toHaveBeenCalled();
   const dx = Number.parseFloat(target.style.left) - Number.parseFloat(piece.style.left);
@@ -54,18 +54,18 @@ it('failed drags run nothing; the first success closes the page and runs the cal
   dragBy(piece, 0, 0);
   await settle();
   expect(callback).toHaveBeenCalledTimes(1);
-  expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+  expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/"]);
 });
 
-it('without an argument, passing the check only closes the page', async () => {
+it("without an argument, passing the check only closes the page", async () => {
   const { navigator, settle } = await openVerify();
-  const piece = screen.getByTestId('safe-verify-piece');
-  const target = screen.getByTestId('safe-verify-target');
+  const piece = screen.getByTestId("safe-verify-piece");
+  const target = screen.getByTestId("safe-verify-target");
   dragBy(
     piece,
     Number.parseFloat(target.style.left) - Number.parseFloat(piece.style.left),
     Number.parseFloat(target.style.top) - Number.parseFloat(piece.style.top),
   );
   await settle();
-  expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+  expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/"]);
 });

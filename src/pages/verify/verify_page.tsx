@@ -1,10 +1,10 @@
-import { useRef } from 'react';
-import { CustomWidget } from '../../components/custom_widget';
-import { SafeVerify } from '../../components/safe_verify';
-import { tr } from '../../language/lang';
-import { useRoute } from '../../platform/navigator/navigator_view';
-import { sp } from '../../style/screen_util';
-import { VerifyArgs } from './verify_args';
+import { useRef } from "react";
+import { CustomWidget } from "../../components/custom_widget";
+import { SafeVerify } from "../../components/safe_verify";
+import { tr } from "../../language/lang";
+import { useRoute } from "../../platform/navigator/navigator_view";
+import { sp } from "../../style/screen_util";
+import { VerifyArgs } from "./verify_args";
 
 /** The human check in front of an SMS request: once passed, the page closes and runs its caller's action. */
 export function VerifyPage({ args = new VerifyArgs() }: { args?: VerifyArgs }) {
@@ -21,18 +21,18 @@ export function VerifyPage({ args = new VerifyArgs() }: { args?: VerifyArgs }) {
   };
 
   return (
-    <CustomWidget showAppBar title={tr('安全驗證')}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <CustomWidget showAppBar title={tr("安全驗證")}>
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <p
           style={{
             margin: 0,
-            padding: '12px 20px',
-            textAlign: 'center',
+            padding: "12px 20px",
+            textAlign: "center",
             fontSize: sp(14),
-            color: 'var(--color-on-background)',
+            color: "var(--color-on-background)",
           }}
         >
-          {tr('需要進行安全驗證, 請將下方的圖標移動到圓形區域內')}
+          {tr("需要進行安全驗證, 請將下方的圖標移動到圓形區域內")}
         </p>
         <div style={{ flex: 1, minHeight: 0 }}>
           <SafeVerify onResult={onResult} />

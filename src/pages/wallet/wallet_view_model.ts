@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../base/base_view_model';
+import { BaseViewModel } from "../../base/base_view_model";
 
 /** The wallet's deposit, balance, recent orders and voucher counts. */
 export class WalletViewModel extends BaseViewModel {}

@@ -1,5 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { FirebaseAnalyticsPlugin } from "@capacitor-firebase/analytics";
 
 export interface Analytics {
   logEvent(name: string, parameters?: Record<string, unknown>): Promise<void>;
@@ -19,7 +19,7 @@ export class FakeAnalytics implements Analytics {
 }
 
 // Registered by name: the package's own entry would also pull the web SDK into the web bundle.
-const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>("FirebaseAnalytics");
 
 /** Firebase Analytics through the Capacitor plugin (Android). */
 export const capacitorAnalytics: Analytics = {

@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
+import { App } from "@capacitor/app";
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
 
 export interface AppLifecycle {
   addObserver(observer: (state: AppLifecycleState) => void): () => void;
@@ -8,8 +8,8 @@ export interface AppLifecycle {
 
 export const capacitorAppLifecycle: AppLifecycle = {
   addObserver(observer) {
-    const resume = App.addListener('resume', () => observer('resumed'));
-    const pause = App.addListener('pause', () => observer('paused'));
+    const resume = App.addListener("resume", () => observer("resumed"));
+    const pause = App.addListener("pause", () => observer("paused"));
     return () => {
       void resume.then((h) => h.remove());
       void pause.then((h) => h.remove());

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
 
 /** The links that open the app: app links of the service's web host and links of the app's own scheme. */
 export interface AppLinks {
@@ -14,7 +14,7 @@ export const capacitorAppLinks: AppLinks = {
     return (await App.getLaunchUrl())?.url || undefined;
   },
   onLink(listener) {
-    const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+    const handle = App.addListener("appUrlOpen", (event) => listener(event.url));
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   },
 };
@@ -22,7 +22,7 @@ export const capacitorAppLinks: AppLinks = {
 /** In a browser the page's own address is the link it was opened with; none arrive later. */
 export const webAppLinks: AppLinks = {
   async getInitialLink() {
-    return typeof location === 'undefined' ? undefined : location.href;
+    return typeof location === "undefined" ? undefined : location.href;
   },
   onLink() {
     return () => undefined;

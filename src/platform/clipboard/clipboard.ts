@@ -5,20 +5,20 @@ export interface Clipboard {
 
 /** The old selection-and-copy route, for web views where the async clipboard is missing or refused. */
 function copyBySelection(text: string): void {
-  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') {
-    throw new Error('Clipboard is not available');
+  if (typeof document === "undefined" || typeof document.execCommand !== "function") {
+    throw new Error("Clipboard is not available");
   }
-  const area = document.createElement('textarea');
+  const area = document.createElement("textarea");
   area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.top = '0';
-  area.style.left = '0';
-  area.style.opacity = '0';
+  area.setAttribute("readonly", "");
+  area.style.position = "fixed";
+  area.style.top = "0";
+  area.style.left = "0";
+  area.style.opacity = "0";
   document.body.appendChild(area);
   try {
     area.select();
-    if (!document.execCommand('copy')) throw new Error('Clipboard copy was refused');
+    if (!document.execCommand("copy")) throw new Error("Clipboard copy was refused");
   } finally {
     area.remove();
   }
@@ -26,7 +26,7 @@ function copyBySelection(text: string): void {
 
 export const browserClipboard: Clipboard = {
   async write(text) {
-    const api = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    const api = typeof navigator === "undefined" ? undefined : navigator.clipboard;
     if (api?.writeText) {
       try {
         await api.writeText(text);

@@ -1,4 +1,4 @@
-import { Network } from '@capacitor/network';
+import { Network } from "@capacitor/network";
 
 /** Connection kinds as a list, first the active one; ["none"] when offline. */
 export type ConnectivityResult = string[];
@@ -13,7 +13,7 @@ export interface Connectivity {
 }
 
 function toResult(status: { connected: boolean; connectionType: string }): ConnectivityResult {
-  return status.connected ? [status.connectionType === 'unknown' ? 'other' : status.connectionType] : ['none'];
+  return status.connected ? [status.connectionType === "unknown" ? "other" : status.connectionType] : ["none"];
 }
 
 export const capacitorConnectivity: Connectivity = {
@@ -21,7 +21,7 @@ export const capacitorConnectivity: Connectivity = {
     return toResult(await Network.getStatus());
   },
   onConnectivityChanged(listener) {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(toResult(status)));
+    const handle = Network.addListener("networkStatusChange", (status) => listener(toResult(status)));
     return {
       cancel() {
         void handle.then((h) => h.remove());
@@ -32,7 +32,7 @@ export const capacitorConnectivity: Connectivity = {
 
 export class FakeConnectivity implements Connectivity {
   private listeners = new Set<(result: ConnectivityResult) => void>();
-  constructor(public current: ConnectivityResult = ['wifi']) {}
+  constructor(public current: ConnectivityResult = ["wifi"]) {}
 
   async checkConnectivity(): Promise<ConnectivityResult> {
     return this.current;

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { Capacitor } from "@capacitor/core";
+import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
 
 /** The crash-report service. */
 export interface CrashReports {
@@ -38,10 +38,10 @@ export const platformCrashReports: CrashReports = Capacitor.isNativePlatform()
 export function installFatalErrorHandler(reports: CrashReports, target: Window = window): () => void {
   const onError = (event: ErrorEvent) => void reports.recordError(event.error ?? event.message, true).catch(() => {});
   const onRejection = (event: PromiseRejectionEvent) => void reports.recordError(event.reason, true).catch(() => {});
-  target.addEventListener('error', onError);
-  target.addEventListener('unhandledrejection', onRejection);
+  target.addEventListener("error", onError);
+  target.addEventListener("unhandledrejection", onRejection);
   return () => {
-    target.removeEventListener('error', onError);
-    target.removeEventListener('unhandledrejection', onRejection);
+    target.removeEventListener("error", onError);
+    target.removeEventListener("unhandledrejection", onRejection);
   };
 }

@@ -1,18 +1,18 @@
-import { HttpUtil } from '../../utils/http';
-import { redactUrl } from '../../utils/http_log';
+import { HttpUtil } from "../../utils/http";
+import { redactUrl } from "../../utils/http_log";
 
 /**
  * The on-device debug tools: log console, touch indicator and HTTP inspector. Loaded only when the debug flag is
  * on, so release users never download them.
  */
 export async function enableDebugToolbar(): Promise<void> {
-  const panel = document.createElement('details');
-  panel.className = 'debug-toolbar';
+  const panel = document.createElement("details");
+  panel.className = "debug-toolbar";
   panel.innerHTML = '<summary>debug</summary><ol class="debug-toolbar__log"></ol>';
   document.body.appendChild(panel);
-  const list = panel.querySelector('ol') as HTMLOListElement;
+  const list = panel.querySelector("ol") as HTMLOListElement;
   const append = (text: string) => {
-    const item = document.createElement('li');
+    const item = document.createElement("li");
     item.textContent = text;
     list.appendChild(item);
     while (list.childElementCount > 300) list.firstElementChild?.remove();
@@ -20,15 +20,15 @@ export async function enableDebugToolbar(): Promise<void> {
 
   const print = console.debug.bind(console);
   console.debug = (...args: unknown[]) => {
-    append(args.map(String).join(' '));
+    append(args.map(String).join(" "));
     print(...args);
   };
 
   document.addEventListener(
-    'pointerdown',
+    "pointerdown",
     (e) => {
-      const dot = document.createElement('div');
-      dot.className = 'debug-toolbar__touch';
+      const dot = document.createElement("div");
+      dot.className = "debug-toolbar__touch";
       dot.style.left = `${e.clientX - 12}px`;
       dot.style.top = `${e.clientY - 12}px`;
       document.body.appendChild(dot);
@@ -38,10 +38,10 @@ export async function enableDebugToolbar(): Promise<void> {
   );
 
   HttpUtil.instance.inspectors.push((entry) => {
-    append(`[http] ${entry.method} ${redactUrl(entry.uri)} ${entry.status ?? ''} ${entry.error ?? ''}`);
+    append(`[http] ${entry.method} ${redactUrl(entry.uri)} ${entry.status ?? ""} ${entry.error ?? ""}`);
   });
 
-  const style = document.createElement('style');
+  const style = document.createElement("style");
   style.textContent = `
     .debug-toolbar { position: fixed; right: 4px; bottom: 4px; z-index: 99999; max-width: 90vw; max-height: 50vh;
       overflow: auto; background: rgba(0,0,0,.85); color: #9f9; font: 11px monospace; border-radius: 6px; padding: 4px; }

@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device';
+import { Device } from "@capacitor/device";
 
 export interface DeviceInfo {
   /** The phone's stable device id; "" when the platform has none. */
@@ -8,15 +8,15 @@ export interface DeviceInfo {
 export const capacitorDeviceInfo: DeviceInfo = {
   async getDeviceId() {
     try {
-      return (await Device.getId()).identifier ?? '';
+      return (await Device.getId()).identifier ?? "";
     } catch {
-      return '';
+      return "";
     }
   },
 };
 
 export class FakeDeviceInfo implements DeviceInfo {
-  constructor(public id = 'fake-device-id') {}
+  constructor(public id = "fake-device-id") {}
   async getDeviceId(): Promise<string> {
     return this.id;
   }

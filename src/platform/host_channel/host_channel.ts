@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from "@capacitor/core";
 
 /** The method channel "app_channel" answered by the native host. */
 export interface HostChannel {
@@ -8,9 +8,9 @@ export interface HostChannel {
 /** The web build has no native host: the store page opens in a new tab. */
 export const webHostChannel: HostChannel = {
   async invokeMethod(method, args) {
-    if (method === 'openPlay' && typeof args.packageName === 'string') {
+    if (method === "openPlay" && typeof args.packageName === "string") {
       const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(args.packageName)}`;
-      globalThis.open?.(url, '_blank', 'noopener');
+      globalThis.open?.(url, "_blank", "noopener");
     }
     return undefined;
   },
@@ -35,7 +35,7 @@ interface AppChannelPlugin {
 /** On Android the host registers a plugin named after the channel. */
 const nativeHostChannel: HostChannel = {
   async invokeMethod(method, args) {
-    const plugin = registerPlugin<AppChannelPlugin>('app_channel');
+    const plugin = registerPlugin<AppChannelPlugin>("app_channel");
     return (await plugin.invoke({ method, args })).result;
   },
 };

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from "@capacitor/core";
 
 export interface InstallReferrer {
   /** The name of the source the app was installed from; "" when unknown. */
@@ -12,17 +12,17 @@ interface InstallReferrerPlugin {
 /** Android: the host app answers from the store's install-referrer service. The web has no install source. */
 export const capacitorInstallReferrer: InstallReferrer = {
   async getSource() {
-    if (!Capacitor.isNativePlatform()) return '';
+    if (!Capacitor.isNativePlatform()) return "";
     try {
-      return (await registerPlugin<InstallReferrerPlugin>('InstallReferrer').getReferrer()).source ?? '';
+      return (await registerPlugin<InstallReferrerPlugin>("InstallReferrer").getReferrer()).source ?? "";
     } catch {
-      return '';
+      return "";
     }
   },
 };
 
 export class FakeInstallReferrer implements InstallReferrer {
-  constructor(public source = '') {}
+  constructor(public source = "") {}
   async getSource(): Promise<string> {
     return this.source;
   }

@@ -53,7 +53,7 @@ export class FakeKeyValueBox implements KeyValueBox {
   writes: Array<[string, BoxValue | undefined]> = [];
 
   constructor(
-    readonly name = 'quorva',
+    readonly name = "quorva",
     initial: Record<string, BoxValue> = {},
   ) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);

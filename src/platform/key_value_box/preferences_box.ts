@@ -1,5 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
-import { type BoxValue, type KeyValueBox, WriteThroughBox } from './key_value_box';
+import { Preferences } from "@capacitor/preferences";
+import { type BoxValue, type KeyValueBox, WriteThroughBox } from "./key_value_box";
 
 /**
  * A box over Capacitor Preferences (localStorage on the web). Every value is loaded once when the box opens, so

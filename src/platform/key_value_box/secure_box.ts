@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { type BoxValue, type KeyValueBox, WriteThroughBox } from './key_value_box';
+import { Capacitor } from "@capacitor/core";
+import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import { type BoxValue, type KeyValueBox, WriteThroughBox } from "./key_value_box";
 
 /**
  * A box in the phone's Keystore-backed secure storage, for the login tokens. Loaded once when opened so that reads

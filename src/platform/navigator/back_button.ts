@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import type { NavigatorState } from './navigator_state';
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import type { NavigatorState } from "./navigator_state";
 
 /** What back handling needs from the platform; tests pass a fake. */
 export interface BackButtonHost {
@@ -9,8 +9,8 @@ export interface BackButtonHost {
   /** Returns the function that stops listening. */
   onSystemBack(listener: () => void): () => void;
   minimizeApp(): Promise<void>;
-  readonly history: Pick<History, 'pushState' | 'back' | 'state'>;
-  readonly window: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  readonly history: Pick<History, "pushState" | "back" | "state">;
+  readonly window: Pick<Window, "addEventListener" | "removeEventListener">;
 }
 
 export const capacitorBackButtonHost: BackButtonHost = {
@@ -18,7 +18,7 @@ export const capacitorBackButtonHost: BackButtonHost = {
     return Capacitor.isNativePlatform();
   },
   onSystemBack(listener) {
-    const handle = App.addListener('backButton', () => listener());
+    const handle = App.addListener("backButton", () => listener());
     return () => {
       void handle.then((h) => h.remove());
     };
@@ -32,10 +32,10 @@ export const capacitorBackButtonHost: BackButtonHost = {
   },
 };
 
-const SENTINEL_KEY = '__navigatorBackSentinel';
+const SENTINEL_KEY = "__navigatorBackSentinel";
 
 function isSentinel(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL_KEY] === true;
+  return typeof state === "object" && state !== null && (state as Record<string, unknown>)[SENTINEL_KEY] === true;
 }
 
 /**
@@ -52,7 +52,7 @@ export function wireBackButton(navigator: NavigatorState, host: BackButtonHost =
 
   // The browser's back button can only be heard by leaving a history entry: keep one of our own on
   // top to step back from, and put it back after every step.
-  const arm = () => host.history.pushState({ [SENTINEL_KEY]: true }, '');
+  const arm = () => host.history.pushState({ [SENTINEL_KEY]: true }, "");
   const onPopState = (event: PopStateEvent) => {
     // Stepping forward onto our entry again is no back request.
     if (isSentinel(event.state)) return;
@@ -60,9 +60,9 @@ export function wireBackButton(navigator: NavigatorState, host: BackButtonHost =
     arm();
   };
   if (!isSentinel(host.history.state)) arm();
-  host.window.addEventListener('popstate', onPopState);
+  host.window.addEventListener("popstate", onPopState);
   return () => {
-    host.window.removeEventListener('popstate', onPopState);
+    host.window.removeEventListener("popstate", onPopState);
     if (isSentinel(host.history.state)) host.history.back();
   };
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorObserver, NavigatorState } from './navigator_state';
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type NavigatorObserver, NavigatorState } from "./navigator_state";
 import {
   DialogRoute,
   ModalBottomSheetRoute,
@@ -8,12 +8,12 @@ import {
   type Route,
   type RouteSettings,
   type RouteTransition,
-} from './route';
+} from "./route";
 
 const SLIDE: RouteTransition = {
   forwardMs: 500,
   reverseMs: 300,
-  easing: 'linear',
+  easing: "linear",
   enter: { from: { opacity: 0 }, to: { opacity: 1 } },
 };
 
@@ -22,7 +22,7 @@ const page = (name: string, args?: unknown) =>
 const dialog = (name: string) => new DialogRoute({ builder: () => null, settings: { name } });
 const sheet = (name: string) => new ModalBottomSheetRoute({ builder: () => null, settings: { name } });
 
-const label = (route: Route | null) => route?.settings.name ?? '-';
+const label = (route: Route | null) => route?.settings.name ?? "-";
 
 /** Writes each observer call as "push B <A" (the route, then the one given as previous/old). */
 function recorder(log: string[]): NavigatorObserver {
@@ -37,9 +37,9 @@ function recorder(log: string[]): NavigatorObserver {
 function setUp(names: string[] = []) {
   const log: string[] = [];
   const nav = new NavigatorState({
-    onGenerateRoute: (s: RouteSettings) => page(s.name ?? '', s.arguments),
+    onGenerateRoute: (s: RouteSettings) => page(s.name ?? "", s.arguments),
     observers: [recorder(log)],
-    initialRoute: '/',
+    initialRoute: "/",
   });
   for (const name of names) void nav.pushNamed(name);
   log.length = 0;
@@ -53,111 +53,111 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('push and pop', () => {
-  it('completes the pushed route with the value given to pop', async () => {
+describe("push and pop", () => {
+  it("completes the pushed route with the value given to pop", async () => {
     const { nav, log } = setUp();
-    const result = nav.pushNamed<string>('/a', { arguments: { id: 7 } });
-    expect(nav.routes.at(-1)?.settings).toEqual({ name: '/a', arguments: { id: 7 } });
-    nav.pop('done');
-    await expect(result).resolves.toBe('done');
-    expect(log).toEqual(['push /a </', 'pop /a </']);
+    const result = nav.pushNamed<string>("/a", { arguments: { id: 7 } });
+    expect(nav.routes.at(-1)?.settings).toEqual({ name: "/a", arguments: { id: 7 } });
+    nav.pop("done");
+    await expect(result).resolves.toBe("done");
+    expect(log).toEqual(["push /a </", "pop /a </"]);
   });
 
-  it('never pops the last route, so the screen cannot go blank', () => {
+  it("never pops the last route, so the screen cannot go blank", () => {
     const { nav, log, names } = setUp();
     nav.pop();
     nav.popUntil(() => false);
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual(["/"]);
     expect(nav.canPop()).toBe(false);
     expect(log).toEqual([]);
   });
 
-  it('starts with the initial route shown at once and reported as a push', () => {
+  it("starts with the initial route shown at once and reported as a push", () => {
     const log: string[] = [];
     const nav = new NavigatorState({
-      onGenerateRoute: (s) => page(s.name ?? ''),
+      onGenerateRoute: (s) => page(s.name ?? ""),
       observers: [recorder(log)],
-      initialRoute: '/',
+      initialRoute: "/",
     });
-    expect(nav.layers.map((l) => l.phase)).toEqual(['idle']);
-    expect(log).toEqual(['push / <-']);
+    expect(nav.layers.map((l) => l.phase)).toEqual(["idle"]);
+    expect(log).toEqual(["push / <-"]);
   });
 
-  it('falls back to onUnknownRoute, and fails the navigation without one', () => {
-    const unknown = page('unknown');
+  it("falls back to onUnknownRoute, and fails the navigation without one", () => {
+    const unknown = page("unknown");
     const nav = new NavigatorState({ onGenerateRoute: () => null, onUnknownRoute: () => unknown });
-    void nav.pushNamed('/nowhere');
+    void nav.pushNamed("/nowhere");
     expect(nav.routes).toEqual([unknown]);
     const bare = new NavigatorState({ onGenerateRoute: () => undefined });
-    expect(() => bare.pushNamed('/nowhere')).toThrow(/nowhere/);
+    expect(() => bare.pushNamed("/nowhere")).toThrow(/nowhere/);
   });
 
-  it('refuses to push a route twice', () => {
+  it("refuses to push a route twice", () => {
     const { nav } = setUp();
-    const a = page('/a');
+    const a = page("/a");
     void nav.push(a);
     expect(() => nav.push(a)).toThrow();
   });
 });
 
-describe('popUntil', () => {
-  it('pops, top first, until the predicate accepts, passing over dialogs and sheets', async () => {
-    const { nav, log, names } = setUp(['/a', '/b']);
-    const fromDialog = nav.push(dialog('d'));
-    const fromSheet = nav.push(sheet('s'));
+describe("popUntil", () => {
+  it("pops, top first, until the predicate accepts, passing over dialogs and sheets", async () => {
+    const { nav, log, names } = setUp(["/a", "/b"]);
+    const fromDialog = nav.push(dialog("d"));
+    const fromSheet = nav.push(sheet("s"));
     log.length = 0;
-    nav.popUntil(ModalRoute.withName('/a'));
-    expect(names()).toEqual(['/', '/a']);
-    expect(log).toEqual(['pop s <d', 'pop d </b', 'pop /b </a']);
+    nav.popUntil(ModalRoute.withName("/a"));
+    expect(names()).toEqual(["/", "/a"]);
+    expect(log).toEqual(["pop s <d", "pop d </b", "pop /b </a"]);
     await expect(fromDialog).resolves.toBeUndefined();
     await expect(fromSheet).resolves.toBeUndefined();
   });
 });
 
-describe('replacing and removing', () => {
-  it('pushReplacementNamed gives the result to the replaced route and reports one replace', async () => {
+describe("replacing and removing", () => {
+  it("pushReplacementNamed gives the result to the replaced route and reports one replace", async () => {
     const { nav, log, names } = setUp();
-    const fromA = nav.pushNamed('/a');
+    const fromA = nav.pushNamed("/a");
     log.length = 0;
-    void nav.pushReplacementNamed('/b', { arguments: 1, result: 'replaced' });
-    await expect(fromA).resolves.toBe('replaced');
-    expect(names()).toEqual(['/', '/b']);
+    void nav.pushReplacementNamed("/b", { arguments: 1, result: "replaced" });
+    await expect(fromA).resolves.toBe("replaced");
+    expect(names()).toEqual(["/", "/b"]);
     expect(nav.routes.at(-1)?.settings.arguments).toBe(1);
-    expect(log).toEqual(['replace /b </a']);
+    expect(log).toEqual(["replace /b </a"]);
   });
 
-  it('pushNamedAndRemoveUntil reports the push, then each removal from the top down', () => {
-    const { nav, log, names } = setUp(['/a', '/b', '/c']);
-    void nav.pushNamedAndRemoveUntil('/main', ModalRoute.withName('/a'), { arguments: 'x' });
-    expect(names()).toEqual(['/', '/a', '/main']);
-    expect(log).toEqual(['push /main </c', 'remove /c </a', 'remove /b </a']);
+  it("pushNamedAndRemoveUntil reports the push, then each removal from the top down", () => {
+    const { nav, log, names } = setUp(["/a", "/b", "/c"]);
+    void nav.pushNamedAndRemoveUntil("/main", ModalRoute.withName("/a"), { arguments: "x" });
+    expect(names()).toEqual(["/", "/a", "/main"]);
+    expect(log).toEqual(["push /main </c", "remove /c </a", "remove /b </a"]);
   });
 
-  it('pushNamedAndRemoveUntil with a predicate that accepts nothing leaves only the new route', () => {
-    const { nav, log, names } = setUp(['/a']);
-    void nav.pushNamedAndRemoveUntil('/main', () => false);
-    expect(names()).toEqual(['/main']);
-    expect(log).toEqual(['push /main </a', 'remove /a <-', 'remove / <-']);
+  it("pushNamedAndRemoveUntil with a predicate that accepts nothing leaves only the new route", () => {
+    const { nav, log, names } = setUp(["/a"]);
+    void nav.pushNamedAndRemoveUntil("/main", () => false);
+    expect(names()).toEqual(["/main"]);
+    expect(log).toEqual(["push /main </a", "remove /a <-", "remove / <-"]);
   });
 
-  it('removed routes get no result', async () => {
+  it("removed routes get no result", async () => {
     const { nav } = setUp();
-    const fromA = nav.pushNamed('/a');
-    void nav.pushNamedAndRemoveUntil('/main', () => false);
+    const fromA = nav.pushNamed("/a");
+    void nav.pushNamedAndRemoveUntil("/main", () => false);
     const settled = vi.fn();
     void fromA.then(settled);
     await vi.runAllTimersAsync();
     expect(settled).not.toHaveBeenCalled();
   });
 
-  it('removeRoute takes a route from the middle at once and reports the route below', () => {
-    const { nav, log, names } = setUp(['/a', '/b']);
+  it("removeRoute takes a route from the middle at once and reports the route below", () => {
+    const { nav, log, names } = setUp(["/a", "/b"]);
     vi.advanceTimersByTime(500);
     const a = nav.routes[1];
     nav.removeRoute(a);
-    expect(names()).toEqual(['/', '/b']);
-    expect(nav.layers.map((l) => label(l.route))).toEqual(['/', '/b']);
-    expect(log).toEqual(['remove /a </']);
+    expect(names()).toEqual(["/", "/b"]);
+    expect(nav.layers.map((l) => label(l.route))).toEqual(["/", "/b"]);
+    expect(log).toEqual(["remove /a </"]);
     expect(a.isActive).toBe(false);
 
     nav.removeRoute(a);
@@ -165,102 +165,102 @@ describe('replacing and removing', () => {
   });
 });
 
-describe('maybePop', () => {
-  it('is blocked by a pop guard, which hears of the attempt, and pops once the guard is gone', async () => {
+describe("maybePop", () => {
+  it("is blocked by a pop guard, which hears of the attempt, and pops once the guard is gone", async () => {
     const { nav, names } = setUp();
-    const fromA = nav.pushNamed('/a');
+    const fromA = nav.pushNamed("/a");
     const a = nav.routes[1];
     const onPopInvoked = vi.fn();
     const removeGuard = a.addPopGuard({ canPop: () => false, onPopInvoked });
 
     expect(nav.maybePop()).toBe(true);
-    expect(names()).toEqual(['/', '/a']);
+    expect(names()).toEqual(["/", "/a"]);
     expect(onPopInvoked).toHaveBeenLastCalledWith(false, undefined);
 
     removeGuard();
-    expect(nav.maybePop('back')).toBe(true);
-    await expect(fromA).resolves.toBe('back');
+    expect(nav.maybePop("back")).toBe(true);
+    await expect(fromA).resolves.toBe("back");
   });
 
-  it('closes a dialog over a guarded page first', async () => {
-    const { nav, names } = setUp(['/a']);
+  it("closes a dialog over a guarded page first", async () => {
+    const { nav, names } = setUp(["/a"]);
     nav.routes[1].addPopGuard({ canPop: () => false });
-    const fromDialog = nav.push(dialog('d'));
+    const fromDialog = nav.push(dialog("d"));
     expect(nav.maybePop()).toBe(true);
     await expect(fromDialog).resolves.toBeUndefined();
     expect(nav.maybePop()).toBe(true);
-    expect(names()).toEqual(['/', '/a']);
+    expect(names()).toEqual(["/", "/a"]);
   });
 
-  it('leaves the root route to the caller, unless a guard holds it', () => {
+  it("leaves the root route to the caller, unless a guard holds it", () => {
     const { nav } = setUp();
     expect(nav.maybePop()).toBe(false);
     nav.routes[0].addPopGuard({ canPop: () => false });
     expect(nav.maybePop()).toBe(true);
   });
 
-  it('does not consult guards on an explicit pop', () => {
-    const { nav, names } = setUp(['/a']);
+  it("does not consult guards on an explicit pop", () => {
+    const { nav, names } = setUp(["/a"]);
     nav.routes[1].addPopGuard({ canPop: () => false });
     nav.pop();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual(["/"]);
   });
 });
 
-describe('observers', () => {
-  it('are called in order for a mixed sequence, including ones appended to the array later', () => {
+describe("observers", () => {
+  it("are called in order for a mixed sequence, including ones appended to the array later", () => {
     const { nav, log } = setUp();
     const late: string[] = [];
     nav.observers.push(recorder(late));
-    void nav.pushNamed('/a');
-    void nav.push(dialog('d'));
+    void nav.pushNamed("/a");
+    void nav.push(dialog("d"));
     nav.pop(true);
-    void nav.pushReplacementNamed('/b');
+    void nav.pushReplacementNamed("/b");
     nav.removeRoute(nav.routes[0]);
-    expect(log).toEqual(['push /a </', 'push d </a', 'pop d </a', 'replace /b </a', 'remove / <-']);
+    expect(log).toEqual(["push /a </", "push d </a", "pop d </a", "replace /b </a", "remove / <-"]);
     expect(late).toEqual(log);
   });
 });
 
-describe('layers (what the view draws)', () => {
+describe("layers (what the view draws)", () => {
   const phases = (nav: NavigatorState) => nav.layers.map((l) => `${label(l.route)}:${l.phase}`);
 
-  it('keeps a popped route drawn for its reverse duration', () => {
+  it("keeps a popped route drawn for its reverse duration", () => {
     const { nav } = setUp();
-    void nav.pushNamed('/a');
-    expect(phases(nav)).toEqual(['/:idle', '/a:pushing']);
+    void nav.pushNamed("/a");
+    expect(phases(nav)).toEqual(["/:idle", "/a:pushing"]);
     vi.advanceTimersByTime(500);
-    expect(phases(nav)).toEqual(['/:idle', '/a:idle']);
+    expect(phases(nav)).toEqual(["/:idle", "/a:idle"]);
     nav.pop();
-    expect(phases(nav)).toEqual(['/:idle', '/a:popping']);
+    expect(phases(nav)).toEqual(["/:idle", "/a:popping"]);
     vi.advanceTimersByTime(299);
     expect(phases(nav)).toHaveLength(2);
     vi.advanceTimersByTime(1);
-    expect(phases(nav)).toEqual(['/:idle']);
+    expect(phases(nav)).toEqual(["/:idle"]);
   });
 
-  it('keeps a replaced route drawn under the new one until it has come in', () => {
-    const { nav } = setUp(['/a']);
+  it("keeps a replaced route drawn under the new one until it has come in", () => {
+    const { nav } = setUp(["/a"]);
     vi.advanceTimersByTime(500);
-    void nav.pushReplacementNamed('/b');
-    expect(phases(nav)).toEqual(['/:idle', '/a:removing', '/b:pushing']);
+    void nav.pushReplacementNamed("/b");
+    expect(phases(nav)).toEqual(["/:idle", "/a:removing", "/b:pushing"]);
     vi.advanceTimersByTime(500);
-    expect(phases(nav)).toEqual(['/:idle', '/b:idle']);
+    expect(phases(nav)).toEqual(["/:idle", "/b:idle"]);
   });
 
-  it('drops a route popped while still coming in after its reverse duration', () => {
-    const { nav } = setUp(['/a']);
+  it("drops a route popped while still coming in after its reverse duration", () => {
+    const { nav } = setUp(["/a"]);
     vi.advanceTimersByTime(100);
     nav.pop();
     vi.advanceTimersByTime(300);
-    expect(phases(nav)).toEqual(['/:idle']);
+    expect(phases(nav)).toEqual(["/:idle"]);
   });
 
-  it('tells its listeners of each change, including the end of a transition', () => {
+  it("tells its listeners of each change, including the end of a transition", () => {
     const { nav } = setUp();
     const listener = vi.fn();
     nav.addListener(listener);
-    void nav.pushNamed('/a');
+    void nav.pushNamed("/a");
     expect(listener).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(500);
     expect(listener).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import type { Route, RoutePredicate, RouteSettings } from './route';
+import { ChangeNotifier } from "../../base/change_notifier";
+import type { Route, RoutePredicate, RouteSettings } from "./route";
 
 /**
  * Told of every change of a navigator's stack. An operation reports its additions first, then its
@@ -30,7 +30,7 @@ export interface NavigatorOptions {
  * - `popping`: off the stack, playing its exit transition.
  * - `removing`: off the stack without a transition; still drawn while the route above it comes in.
  */
-export type LayerPhase = 'pushing' | 'idle' | 'popping' | 'removing';
+export type LayerPhase = "pushing" | "idle" | "popping" | "removing";
 
 /** A route as the view draws it. */
 export interface NavigatorLayer {
@@ -44,7 +44,7 @@ interface Entry {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-const isPresent = (entry: Entry) => entry.phase === 'pushing' || entry.phase === 'idle';
+const isPresent = (entry: Entry) => entry.phase === "pushing" || entry.phase === "idle";
 
 /**
  * The app's one navigator: a stack of pages, dialogs and sheets. Transitions are timed here (so the
@@ -52,8 +52,8 @@ const isPresent = (entry: Entry) => entry.phase === 'pushing' || entry.phase ===
  */
 export class NavigatorState extends ChangeNotifier {
   readonly observers: NavigatorObserver[];
-  private readonly onGenerateRoute: NavigatorOptions['onGenerateRoute'];
-  private readonly onUnknownRoute: NavigatorOptions['onUnknownRoute'];
+  private readonly onGenerateRoute: NavigatorOptions["onGenerateRoute"];
+  private readonly onUnknownRoute: NavigatorOptions["onUnknownRoute"];
   private entries: Entry[] = [];
 
   constructor(options: NavigatorOptions) {
@@ -64,7 +64,7 @@ export class NavigatorState extends ChangeNotifier {
     if (options.initialRoute !== undefined) {
       const route = this.routeNamed(options.initialRoute, undefined);
       route.attach(this);
-      this.entries.push({ route, phase: 'idle' });
+      this.entries.push({ route, phase: "idle" });
       this.notifyObservers((o) => o.didPush?.(route, null));
     }
   }
@@ -99,7 +99,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this.top();
     if (!top || this.count() < 2) return;
     this.clearTimer(top);
-    top.phase = 'popping';
+    top.phase = "popping";
     top.route.complete(result);
     top.route.notifyPopInvoked(true, result);
     const below = this.top()?.route ?? null;
@@ -116,12 +116,12 @@ export class NavigatorState extends ChangeNotifier {
     const top = this.top();
     if (!top) return false;
     switch (top.route.popDisposition) {
-      case 'bubble':
+      case "bubble":
         return false;
-      case 'doNotPop':
+      case "doNotPop":
         top.route.notifyPopInvoked(false, result);
         return true;
-      case 'pop':
+      case "pop":
         this.pop(result);
         return true;
     }
@@ -143,7 +143,7 @@ export class NavigatorState extends ChangeNotifier {
     const old = this.top();
     if (!old) return this.push(route);
     this.clearTimer(old);
-    old.phase = 'removing';
+    old.phase = "removing";
     old.route.complete(result);
     this.insert(route);
     this.notifyObservers((o) => o.didReplace?.(route, old.route));
@@ -170,7 +170,7 @@ export class NavigatorState extends ChangeNotifier {
       if (!isPresent(entry)) continue;
       if (predicate(entry.route)) break;
       this.clearTimer(entry);
-      entry.phase = 'removing';
+      entry.phase = "removing";
       removed.push(entry);
     }
     this.insert(route);
@@ -198,7 +198,7 @@ export class NavigatorState extends ChangeNotifier {
     if (index < 0 || this.count() < 2) return;
     const entry = this.entries[index];
     this.clearTimer(entry);
-    entry.phase = 'removing';
+    entry.phase = "removing";
     const below = lastWhere(this.entries.slice(0, index), isPresent)?.route ?? null;
     this.notifyObservers((o) => o.didRemove?.(route, below));
     this.commit();
@@ -241,16 +241,16 @@ export class NavigatorState extends ChangeNotifier {
 
   private insert(route: Route): void {
     route.attach(this);
-    const entry: Entry = { route, phase: 'pushing' };
+    const entry: Entry = { route, phase: "pushing" };
     this.entries.push(entry);
     const { forwardMs } = route.transition;
     if (forwardMs <= 0) {
-      entry.phase = 'idle';
+      entry.phase = "idle";
       return;
     }
     entry.timer = setTimeout(() => {
       entry.timer = undefined;
-      entry.phase = 'idle';
+      entry.phase = "idle";
       this.commit();
     }, forwardMs);
   }
@@ -280,11 +280,11 @@ export class NavigatorState extends ChangeNotifier {
     let canRemove = false;
     let anyAbove = false;
     for (const entry of [...this.entries].reverse()) {
-      if (entry.phase === 'removing' && (canRemove || !anyAbove)) {
+      if (entry.phase === "removing" && (canRemove || !anyAbove)) {
         this.drop(entry);
         continue;
       }
-      if (entry.phase === 'idle' || entry.phase === 'popping') canRemove = true;
+      if (entry.phase === "idle" || entry.phase === "popping") canRemove = true;
       anyAbove = true;
     }
   }

@@ -9,11 +9,11 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-} from 'react';
-import { useNotifier } from '../../base/use_notifier';
-import type { LayerPhase, NavigatorState } from './navigator_state';
-import type { Route, RouteTransition } from './route';
-import './navigator.css';
+} from "react";
+import { useNotifier } from "../../base/use_notifier";
+import type { LayerPhase, NavigatorState } from "./navigator_state";
+import type { Route, RouteTransition } from "./route";
+import "./navigator.css";
 
 export interface RouteContextValue {
   readonly route: Route;
@@ -26,7 +26,7 @@ export const RouteContext = createContext<RouteContextValue | null>(null);
 /** The route the calling component belongs to; a page reads its arguments from `settings.arguments`. */
 export function useRoute<T = unknown>(): Route<T> {
   const value = useContext(RouteContext);
-  if (!value) throw new Error('useRoute is called outside a route of a <Navigator>.');
+  if (!value) throw new Error("useRoute is called outside a route of a <Navigator>.");
   return value.route as Route<T>;
 }
 
@@ -54,7 +54,7 @@ export function usePopScope(
     return route.addPopGuard({
       canPop: () => {
         const value = latest.current.canPop;
-        return typeof value === 'function' ? value() : value;
+        return typeof value === "function" ? value() : value;
       },
       onPopInvoked: (didPop, result) => latest.current.onPopInvoked?.(didPop, result),
     });
@@ -85,7 +85,7 @@ export function Navigator({ navigator, epoch = 0 }: { navigator: NavigatorState;
   for (let i = layers.length - 1; i >= 0; i--) {
     hidden[i] = covered;
     const { route, phase } = layers[i];
-    if (route.opaque && (phase === 'idle' || phase === 'removing')) covered = true;
+    if (route.opaque && (phase === "idle" || phase === "removing")) covered = true;
   }
   const top = navigator.routes.at(-1);
   return (
@@ -135,10 +135,10 @@ function RouteLayer({
   return (
     <div
       className={`nav-layer nav-layer--${route.kind}`}
-      data-route={route.settings.name ?? ''}
+      data-route={route.settings.name ?? ""}
       data-route-kind={route.kind}
       data-phase={phase}
-      style={hidden ? { visibility: 'hidden' } : undefined}
+      style={hidden ? { visibility: "hidden" } : undefined}
       aria-hidden={hidden || undefined}
       inert={!interactive}
     >
@@ -161,7 +161,7 @@ function RouteLayer({
 }
 
 function barrierTransition(transition: RouteTransition): RouteTransition {
-  return { ...transition, easing: 'linear', enter: { from: { opacity: 0 }, to: { opacity: 1 } } };
+  return { ...transition, easing: "linear", enter: { from: { opacity: 0 }, to: { opacity: 1 } } };
 }
 
 /** Plays the enter keyframes when the layer comes in, and the same backwards when it is popped. */
@@ -170,18 +170,18 @@ function useTransition(ref: RefObject<HTMLElement | null>, transition: RouteTran
   useLayoutEffect(() => {
     const { enter, forwardMs, reverseMs, easing } = transition;
     const element = ref.current;
-    if (!element || !enter || typeof element.animate !== 'function') return;
+    if (!element || !enter || typeof element.animate !== "function") return;
     const keyframes = [enter.from, enter.to] as Keyframe[];
-    if (phase === 'pushing' && forwardMs > 0) {
-      running.current = element.animate(keyframes, { duration: forwardMs, easing, fill: 'backwards' });
-    } else if (phase === 'popping' && reverseMs > 0) {
+    if (phase === "pushing" && forwardMs > 0) {
+      running.current = element.animate(keyframes, { duration: forwardMs, easing, fill: "backwards" });
+    } else if (phase === "popping" && reverseMs > 0) {
       stop(running.current);
       // Held at the start frame until the layer unmounts, so it does not flash back in.
       running.current = element.animate(keyframes, {
         duration: reverseMs,
         easing,
-        direction: 'reverse',
-        fill: 'forwards',
+        direction: "reverse",
+        fill: "forwards",
       });
     }
   }, [ref, transition, phase]);

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { type Deferred, deferred } from '../../utils/deferred';
-import type { NavigatorState } from './navigator_state';
+import type { ReactNode } from "react";
+import { type Deferred, deferred } from "../../utils/deferred";
+import type { NavigatorState } from "./navigator_state";
 
 /** The name and argument object a route was asked for. */
 export interface RouteSettings {
@@ -8,7 +8,7 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup';
+export type RouteKind = "page" | "dialog" | "sheet" | "popup";
 
 /** One CSS keyframe, e.g. `{ opacity: 0.1 }` or `{ transform: 'translateY(100%)' }`. */
 export type CssKeyframe = Readonly<Record<string, string | number>>;
@@ -26,7 +26,7 @@ export interface RouteTransition {
   readonly enter: { readonly from: CssKeyframe; readonly to: CssKeyframe } | null;
 }
 
-export const NO_TRANSITION: RouteTransition = { forwardMs: 0, reverseMs: 0, easing: 'linear', enter: null };
+export const NO_TRANSITION: RouteTransition = { forwardMs: 0, reverseMs: 0, easing: "linear", enter: null };
 
 /** A page's veto over back navigation (see `usePopScope`). */
 export interface PopGuard {
@@ -35,7 +35,7 @@ export interface PopGuard {
   onPopInvoked?(didPop: boolean, result: unknown): void;
 }
 
-export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
+export type PopDisposition = "pop" | "doNotPop" | "bubble";
 
 export type RoutePredicate = (route: Route) => boolean;
 
@@ -109,8 +109,8 @@ export abstract class Route<T = unknown> {
 
   /** What a back request should do while this route is on top. */
   get popDisposition(): PopDisposition {
-    for (const guard of this.guards) if (!guard.canPop()) return 'doNotPop';
-    return this.isFirst ? 'bubble' : 'pop';
+    for (const guard of this.guards) if (!guard.canPop()) return "doNotPop";
+    return this.isFirst ? "bubble" : "pop";
   }
 
   /** @internal Called by the navigator. */
@@ -121,7 +121,7 @@ export abstract class Route<T = unknown> {
   /** @internal Called by the navigator when the route joins its stack. */
   attach(navigator: NavigatorState): void {
     if (this.attachedTo !== null || this.completer.isCompleted) {
-      throw new Error('A route can be pushed only once.');
+      throw new Error("A route can be pushed only once.");
     }
     this.attachedTo = navigator;
   }
@@ -154,7 +154,7 @@ export interface PageRouteOptions {
 
 /** A full-screen page. */
 export class PageRoute<T = unknown> extends ModalRoute<T> {
-  readonly kind: RouteKind = 'page';
+  readonly kind: RouteKind = "page";
   readonly opaque: boolean;
   readonly transition: RouteTransition;
   private readonly builder: () => ReactNode;
@@ -180,7 +180,7 @@ export interface OverlayRouteOptions {
   barrierColor?: string;
 }
 
-const DIM_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DIM_BARRIER = "rgba(0, 0, 0, 0.54)";
 
 abstract class OverlayRoute<T> extends ModalRoute<T> {
   readonly opaque = false;
@@ -205,13 +205,13 @@ abstract class OverlayRoute<T> extends ModalRoute<T> {
 const DIALOG_TRANSITION: RouteTransition = {
   forwardMs: 150,
   reverseMs: 150,
-  easing: 'cubic-bezier(0.0, 0.0, 0.58, 1.0)',
+  easing: "cubic-bezier(0.0, 0.0, 0.58, 1.0)",
   enter: { from: { opacity: 0 }, to: { opacity: 1 } },
 };
 
 /** A dialog centred over a dim barrier. */
 export class DialogRoute<T = unknown> extends OverlayRoute<T> {
-  readonly kind: RouteKind = 'dialog';
+  readonly kind: RouteKind = "dialog";
 
   constructor(options: OverlayRouteOptions) {
     super(options, { transition: DIALOG_TRANSITION, barrierColor: DIM_BARRIER });
@@ -221,13 +221,13 @@ export class DialogRoute<T = unknown> extends OverlayRoute<T> {
 const SHEET_TRANSITION: RouteTransition = {
   forwardMs: 250,
   reverseMs: 200,
-  easing: 'cubic-bezier(0.0, 0.0, 0.2, 1.0)',
-  enter: { from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } },
+  easing: "cubic-bezier(0.0, 0.0, 0.2, 1.0)",
+  enter: { from: { transform: "translateY(100%)" }, to: { transform: "translateY(0)" } },
 };
 
 /** A sheet at the bottom of the screen that slides up over a dim barrier. */
 export class ModalBottomSheetRoute<T = unknown> extends OverlayRoute<T> {
-  readonly kind: RouteKind = 'sheet';
+  readonly kind: RouteKind = "sheet";
 
   constructor(options: OverlayRouteOptions) {
     super(options, { transition: SHEET_TRANSITION, barrierColor: DIM_BARRIER });
@@ -236,9 +236,9 @@ export class ModalBottomSheetRoute<T = unknown> extends OverlayRoute<T> {
 
 /** A menu or other small overlay; its content places itself. The barrier is clear by default. */
 export class PopupRoute<T = unknown> extends OverlayRoute<T> {
-  readonly kind: RouteKind = 'popup';
+  readonly kind: RouteKind = "popup";
 
   constructor(options: OverlayRouteOptions) {
-    super(options, { transition: DIALOG_TRANSITION, barrierColor: 'transparent' });
+    super(options, { transition: DIALOG_TRANSITION, barrierColor: "transparent" });
   }
 }

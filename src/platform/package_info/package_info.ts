@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { AppSettings } from '../../config/app_settings';
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { AppSettings } from "../../config/app_settings";
 
 export interface PackageInfoData {
   version: string;
@@ -23,7 +23,7 @@ export const capacitorPackageInfo: PackageInfo = {
 };
 
 export class FakePackageInfo implements PackageInfo {
-  constructor(public data: PackageInfoData = { version: '1.0.0', build: '10000' }) {}
+  constructor(public data: PackageInfoData = { version: "1.0.0", build: "10000" }) {}
   async read(): Promise<PackageInfoData> {
     return this.data;
   }

@@ -1,12 +1,12 @@
-import { LocalNotifications as CapacitorLocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { LAUNCH_WINDOW_MS } from './push_messaging';
+import { LocalNotifications as CapacitorLocalNotificationsPlugin } from "@capacitor/local-notifications";
+import { LAUNCH_WINDOW_MS } from "./push_messaging";
 
 /** An Android notification channel. */
 export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
-  importance: 'max' | 'high' | 'default';
+  importance: "max" | "high" | "default";
   sound: boolean;
   vibration: boolean;
   badge: boolean;
@@ -25,7 +25,7 @@ export interface LocalNotice {
 
 /** A tap on a notification (`selectedNotification`) or on one of its actions. */
 export interface NotificationResponse {
-  type: 'selectedNotification' | 'selectedNotificationAction';
+  type: "selectedNotification" | "selectedNotificationAction";
   id: number;
   actionId?: string;
   payload?: string;
@@ -56,11 +56,11 @@ export interface LocalNotifications {
 }
 
 const IMPORTANCE = { max: 5, high: 4, default: 3 } as const;
-const TAP = 'tap';
+const TAP = "tap";
 
 /** Android's local notifications through the Capacitor plugin. */
 export class CapacitorLocalNotifications implements LocalNotifications {
-  private smallIcon = '';
+  private smallIcon = "";
   private since = 0;
   private launch: LaunchDetails = { didLaunch: false };
 
@@ -68,17 +68,17 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     this.smallIcon = options.smallIcon;
     this.since = Date.now();
     try {
-      await CapacitorLocalNotificationsPlugin.addListener('localNotificationActionPerformed', (action) => {
+      await CapacitorLocalNotificationsPlugin.addListener("localNotificationActionPerformed", (action) => {
         const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
         const response: NotificationResponse = {
-          type: action.actionId === TAP ? 'selectedNotification' : 'selectedNotificationAction',
+          type: action.actionId === TAP ? "selectedNotification" : "selectedNotificationAction",
           id: action.notification.id,
           actionId: action.actionId,
-          payload: typeof payload === 'string' ? payload : undefined,
+          payload: typeof payload === "string" ? payload : undefined,
           input: action.inputValue,
         };
         // The plugin holds back the tap that started the app until this first listener comes.
-        if (!this.launch.didLaunch && response.type === 'selectedNotification' && this.isLaunchWindow()) {
+        if (!this.launch.didLaunch && response.type === "selectedNotification" && this.isLaunchWindow()) {
           this.launch = { didLaunch: true, payload: response.payload };
           return;
         }
@@ -153,9 +153,9 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   /** Taps the notification itself (`actionId` absent) or one of its actions. */
   tap(notice: LocalNotice | undefined = this.shown.at(-1), actionId?: string): void {
-    if (!notice) throw new Error('No notification to tap');
+    if (!notice) throw new Error("No notification to tap");
     this.options?.onResponse({
-      type: actionId ? 'selectedNotificationAction' : 'selectedNotification',
+      type: actionId ? "selectedNotificationAction" : "selectedNotification",
       id: notice.id,
       actionId,
       payload: notice.payload,

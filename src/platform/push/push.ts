@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { BannerLocalNotifications } from './banner_notifications';
-import { CapacitorLocalNotifications, type LocalNotifications } from './local_notifications';
-import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
-import { SandboxPushMessaging } from './sandbox_push_messaging';
+import { Capacitor } from "@capacitor/core";
+import { BannerLocalNotifications } from "./banner_notifications";
+import { CapacitorLocalNotifications, type LocalNotifications } from "./local_notifications";
+import { CapacitorPushMessaging, type PushMessaging } from "./push_messaging";
+import { SandboxPushMessaging } from "./sandbox_push_messaging";
 
 export interface PushAdapters {
   messaging: PushMessaging;

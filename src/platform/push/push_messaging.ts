@@ -1,5 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
 
 /** A push message in its map form: data, notification and the message fields. */
 export interface PushMessage {
@@ -72,7 +72,7 @@ export class MessageDispatcher {
 }
 
 function pageIsVisible(): boolean {
-  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+  return typeof document === "undefined" || document.visibilityState !== "hidden";
 }
 
 /** Removes a plugin listener once its registration has completed. */
@@ -88,7 +88,7 @@ export const LAUNCH_WINDOW_MS = 600;
 
 // Registered by name: the package's own entry would also pull its web implementation and the web SDK into the
 // bundle, while the web build uses the sandbox channel instead.
-const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>("FirebaseMessaging");
 
 function fromNotification(notification: Notification): PushMessage {
   return {
@@ -113,7 +113,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return removeWhenAdded(FirebaseMessaging.addListener('tokenReceived', (e) => listener(e.token)));
+    return removeWhenAdded(FirebaseMessaging.addListener("tokenReceived", (e) => listener(e.token)));
   }
 
   async requestPermission(): Promise<void> {
@@ -154,7 +154,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   private receive(): void {
-    this.receiving ??= FirebaseMessaging.addListener('notificationReceived', (e) =>
+    this.receiving ??= FirebaseMessaging.addListener("notificationReceived", (e) =>
       this.messages.dispatch(fromNotification(e.notification)),
     ).then(() => undefined);
   }
@@ -162,7 +162,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   private listenToTaps(): Promise<void> {
     this.taps ??= (async () => {
       this.tapsSince = Date.now();
-      await FirebaseMessaging.addListener('notificationActionPerformed', (e) => {
+      await FirebaseMessaging.addListener("notificationActionPerformed", (e) => {
         const message = fromNotification(e.notification);
         if (!this.initialGiven && !this.initial && Date.now() - this.tapsSince < LAUNCH_WINDOW_MS) {
           this.initial = message;
@@ -177,7 +177,7 @@ export class CapacitorPushMessaging implements PushMessaging {
 
 /** Records what the app asks of the messaging client; tests deliver messages and taps through it. */
 export class FakePushMessaging implements PushMessaging {
-  token = 'fake-push-token';
+  token = "fake-push-token";
   tokenError: Error | undefined;
   initialMessage: PushMessage | undefined;
   permissionRequests = 0;

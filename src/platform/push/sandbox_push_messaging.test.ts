@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
-import { startSandbox } from '../../../tests/support/app_fixture';
-import { BANNER_MS, BannerLocalNotifications } from './banner_notifications';
-import type { NotificationResponse } from './local_notifications';
-import type { PushMessage } from './push_messaging';
-import { SandboxPushMessaging, type SocketLike } from './sandbox_push_messaging';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { WebSocket } from "ws";
+import { startSandbox } from "../../../tests/support/app_fixture";
+import { BANNER_MS, BannerLocalNotifications } from "./banner_notifications";
+import type { NotificationResponse } from "./local_notifications";
+import type { PushMessage } from "./push_messaging";
+import { SandboxPushMessaging, type SocketLike } from "./sandbox_push_messaging";
 
-describe('SandboxPushMessaging against the sandbox', () => {
+describe("SandboxPushMessaging against the sandbox", () => {
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;
   const channels: SandboxPushMessaging[] = [];
 
@@ -29,8 +29,8 @@ describe('SandboxPushMessaging against the sandbox', () => {
   };
   const inject = async (body: unknown) => {
     const res = await fetch(`${sandbox.url}__sandbox/push/inject`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify(body),
     });
     return (await res.json()) as { delivered: number; held: boolean };
@@ -46,85 +46,85 @@ describe('SandboxPushMessaging against the sandbox', () => {
     return messages;
   };
 
-  it('the device id is the token; a message for it sent before the page listened arrives once connected', async () => {
-    expect(await inject({ deviceToken: 'dev-a', data: { type: '2', id: '7' } })).toMatchObject({ held: true });
-    const channel = channelOf('dev-a');
+  it("the device id is the token; a message for it sent before the page listened arrives once connected", async () => {
+    expect(await inject({ deviceToken: "dev-a", data: { type: "2", id: "7" } })).toMatchObject({ held: true });
+    const channel = channelOf("dev-a");
     const messages = received(channel);
-    expect(await channel.getToken()).toBe('dev-a');
+    expect(await channel.getToken()).toBe("dev-a");
     await vi.waitFor(() => expect(messages).toHaveLength(1));
-    expect(messages[0]).toMatchObject({ data: { type: '2', id: '7' } });
+    expect(messages[0]).toMatchObject({ data: { type: "2", id: "7" } });
     expect(messages[0].messageId).toMatch(/^sandbox-/);
   });
 
-  it('topics subscribed before and after connecting reach the sandbox, and messages to them the page', async () => {
-    const channel = channelOf('dev-b');
-    await channel.subscribeToTopic('zh_HK');
+  it("topics subscribed before and after connecting reach the sandbox, and messages to them the page", async () => {
+    const channel = channelOf("dev-b");
+    await channel.subscribeToTopic("zh_HK");
     const messages = received(channel);
     await channel.getToken();
-    await vi.waitFor(async () => expect((await topicsOf('dev-b')).topics).toEqual(['zh_HK']));
-    await channel.subscribeToTopic('qa');
-    await channel.unsubscribeFromTopic('zh_HK');
-    await vi.waitFor(async () => expect((await topicsOf('dev-b')).topics).toEqual(['qa']));
-    await inject({ topic: 'zh_HK', data: { n: '1' } });
-    await inject({ topic: 'qa', data: { n: '2' } });
-    await inject({ deviceToken: 'someone-else', data: { n: '3' } });
-    await vi.waitFor(() => expect(messages.map((m) => (m.data as { n: string }).n)).toEqual(['2']));
+    await vi.waitFor(async () => expect((await topicsOf("dev-b")).topics).toEqual(["zh_HK"]));
+    await channel.subscribeToTopic("qa");
+    await channel.unsubscribeFromTopic("zh_HK");
+    await vi.waitFor(async () => expect((await topicsOf("dev-b")).topics).toEqual(["qa"]));
+    await inject({ topic: "zh_HK", data: { n: "1" } });
+    await inject({ topic: "qa", data: { n: "2" } });
+    await inject({ deviceToken: "someone-else", data: { n: "3" } });
+    await vi.waitFor(() => expect(messages.map((m) => (m.data as { n: string }).n)).toEqual(["2"]));
   });
 
-  it('a malformed message is delivered as sent', async () => {
-    const channel = channelOf('dev-c');
+  it("a malformed message is delivered as sent", async () => {
+    const channel = channelOf("dev-c");
     const messages = received(channel);
     await channel.getToken();
-    await vi.waitFor(async () => expect((await topicsOf('dev-c')).connected).toBe(true));
-    await inject({ deviceToken: 'dev-c', data: 'not a map' });
+    await vi.waitFor(async () => expect((await topicsOf("dev-c")).connected).toBe(true));
+    await inject({ deviceToken: "dev-c", data: "not a map" });
     await vi.waitFor(() => expect(messages).toHaveLength(1));
-    expect(messages[0].data).toBe('not a map');
+    expect(messages[0].data).toBe("not a map");
   });
 });
 
-describe('SandboxPushMessaging without a channel', () => {
-  it('gives up after a few failed first attempts', async () => {
+describe("SandboxPushMessaging without a channel", () => {
+  it("gives up after a few failed first attempts", async () => {
     vi.useFakeTimers();
     try {
       const attempts: string[] = [];
       const channel = new SandboxPushMessaging({
-        serverUrl: () => 'https://api.example/',
-        deviceId: async () => 'dev',
+        serverUrl: () => "https://api.example/",
+        deviceId: async () => "dev",
         connect: (url) => {
           attempts.push(url);
-          throw new Error('refused');
+          throw new Error("refused");
         },
       });
       await channel.getToken();
       await vi.advanceTimersByTimeAsync(120_000);
       expect(attempts).toHaveLength(5);
-      expect(attempts[0]).toBe('wss://api.example/__sandbox/push/ws?token=dev');
+      expect(attempts[0]).toBe("wss://api.example/__sandbox/push/ws?token=dev");
     } finally {
       vi.useRealTimers();
     }
   });
 });
 
-describe('BannerLocalNotifications', () => {
+describe("BannerLocalNotifications", () => {
   afterEach(() => {
     vi.useRealTimers();
-    document.body.innerHTML = '';
+    document.body.innerHTML = "";
   });
 
-  it('shows a banner whose tap is the tap on the notification; untapped, it goes after a while', async () => {
+  it("shows a banner whose tap is the tap on the notification; untapped, it goes after a while", async () => {
     vi.useFakeTimers();
     const responses: NotificationResponse[] = [];
     const banners = new BannerLocalNotifications();
-    await banners.initialize({ smallIcon: '', onResponse: (r) => responses.push(r) });
-    await banners.show({ id: 1, title: 'Order', body: 'Returned', channelId: 'c', payload: '{"data":{}}' });
-    await banners.show({ id: 2, title: 'Other', body: '', channelId: 'c', payload: 'p2' });
-    await banners.show({ id: 2, title: 'Again', body: '', channelId: 'c', payload: 'p3' });
+    await banners.initialize({ smallIcon: "", onResponse: (r) => responses.push(r) });
+    await banners.show({ id: 1, title: "Order", body: "Returned", channelId: "c", payload: '{"data":{}}' });
+    await banners.show({ id: 2, title: "Other", body: "", channelId: "c", payload: "p2" });
+    await banners.show({ id: 2, title: "Again", body: "", channelId: "c", payload: "p3" });
     const shown = () => [...document.querySelectorAll('[data-testid="push-banner"]')].map((b) => b.textContent);
-    expect(shown()).toEqual(['Again', 'OrderReturned']);
+    expect(shown()).toEqual(["Again", "OrderReturned"]);
 
     (document.querySelector('[data-notice-id="1"]') as HTMLElement).click();
-    expect(responses).toEqual([{ type: 'selectedNotification', id: 1, payload: '{"data":{}}' }]);
-    expect(shown()).toEqual(['Again']);
+    expect(responses).toEqual([{ type: "selectedNotification", id: 1, payload: '{"data":{}}' }]);
+    expect(shown()).toEqual(["Again"]);
 
     vi.advanceTimersByTime(BANNER_MS);
     expect(shown()).toEqual([]);

@@ -1,4 +1,4 @@
-import { MessageDispatcher, type PushMessage, type PushMessageListener, type PushMessaging } from './push_messaging';
+import { MessageDispatcher, type PushMessage, type PushMessageListener, type PushMessaging } from "./push_messaging";
 
 /** The part of a WebSocket this channel uses. */
 export interface SocketLike {
@@ -75,12 +75,12 @@ export class SandboxPushMessaging implements PushMessaging {
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.add(topic);
-    this.send({ op: 'subscribe', topic });
+    this.send({ op: "subscribe", topic });
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
     this.topics.delete(topic);
-    this.send({ op: 'unsubscribe', topic });
+    this.send({ op: "unsubscribe", topic });
   }
 
   /** Closes the channel for good. */
@@ -101,7 +101,7 @@ export class SandboxPushMessaging implements PushMessaging {
 
   private open(token: string): void {
     const url = new URL(`__sandbox/push/ws?token=${encodeURIComponent(token)}`, this.options.serverUrl());
-    url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+    url.protocol = url.protocol === "https:" ? "wss:" : "ws:";
     const connect = this.options.connect ?? ((href: string) => new WebSocket(href) as unknown as SocketLike);
     let socket: SocketLike;
     try {
@@ -114,7 +114,7 @@ export class SandboxPushMessaging implements PushMessaging {
     socket.onopen = () => {
       this.opened = true;
       this.failures = 0;
-      for (const topic of this.topics) socket.send(JSON.stringify({ op: 'subscribe', topic }));
+      for (const topic of this.topics) socket.send(JSON.stringify({ op: "subscribe", topic }));
     };
     socket.onmessage = (event) => {
       const message = parseMessage(event.data);
@@ -137,10 +137,10 @@ export class SandboxPushMessaging implements PushMessaging {
 }
 
 function parseMessage(raw: unknown): PushMessage | undefined {
-  if (typeof raw !== 'string') return undefined;
+  if (typeof raw !== "string") return undefined;
   try {
     const value: unknown = JSON.parse(raw);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PushMessage) : undefined;
+    return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as PushMessage) : undefined;
   } catch {
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { SocialLogin as Plugin } from '@capgo/capacitor-social-login';
+import { SocialLogin as Plugin } from "@capgo/capacitor-social-login";
 import {
   AppleAuthorizationException,
   type AppleIdCredential,
@@ -7,14 +7,14 @@ import {
   type GoogleAccount,
   GoogleSignInException,
   type SocialLogin,
-} from './social_login';
-import type { SocialLoginSettings } from './social_login_settings';
+} from "./social_login";
+import type { SocialLoginSettings } from "./social_login_settings";
 
-const USER_CANCELLED = 'USER_CANCELLED';
+const USER_CANCELLED = "USER_CANCELLED";
 
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
+  return typeof code === "string" ? code : undefined;
 }
 
 function messageOf(error: unknown): string {
@@ -29,18 +29,18 @@ export class CapacitorSocialLogin implements SocialLogin {
   constructor(private readonly settings: SocialLoginSettings) {}
 
   async initialize(): Promise<void> {
-    await Plugin.initialize({ google: { webClientId: this.settings.googleWebClientId, mode: 'online' } });
+    await Plugin.initialize({ google: { webClientId: this.settings.googleWebClientId, mode: "online" } });
   }
 
   async signInGoogle(): Promise<GoogleAccount> {
     try {
-      const { result } = await Plugin.login({ provider: 'google', options: { scopes: ['email'] } });
-      if (result.responseType !== 'online') return { displayName: null, email: null, idToken: null };
+      const { result } = await Plugin.login({ provider: "google", options: { scopes: ["email"] } });
+      if (result.responseType !== "online") return { displayName: null, email: null, idToken: null };
       return { displayName: result.profile.name, email: result.profile.email, idToken: result.idToken };
     } catch (e) {
       const code = codeOf(e);
       throw new GoogleSignInException(
-        code === USER_CANCELLED ? 'sign_in_canceled' : (code ?? 'sign_in_failed'),
+        code === USER_CANCELLED ? "sign_in_canceled" : (code ?? "sign_in_failed"),
         messageOf(e),
         e,
       );
@@ -48,25 +48,25 @@ export class CapacitorSocialLogin implements SocialLogin {
   }
 
   async signOutGoogle(): Promise<void> {
-    await Plugin.logout({ provider: 'google' });
+    await Plugin.logout({ provider: "google" });
   }
 
   async logInFacebook(): Promise<FacebookLoginResult> {
-    if (this.facebookInFlight) return { status: 'operationInProgress' };
+    if (this.facebookInFlight) return { status: "operationInProgress" };
     this.facebookInFlight = true;
     try {
       await this.facebookInitialized();
       const { result } = await Plugin.login({
-        provider: 'facebook',
-        options: { permissions: ['email', 'public_profile'], limitedLogin: true },
+        provider: "facebook",
+        options: { permissions: ["email", "public_profile"], limitedLogin: true },
       });
       if (result.isLimitedLogin) {
         const token = result.idToken ?? result.accessToken?.token;
-        if (!token) return { status: 'failed', message: 'No token' };
+        if (!token) return { status: "failed", message: "No token" };
         return {
-          status: 'success',
+          status: "success",
           accessToken: {
-            kind: 'limited',
+            kind: "limited",
             token,
             userId: result.profile.userID,
             userName: result.profile.name,
@@ -75,10 +75,10 @@ export class CapacitorSocialLogin implements SocialLogin {
         };
       }
       const token = result.accessToken?.token;
-      if (!token) return { status: 'failed', message: 'No token' };
-      return { status: 'success', accessToken: { kind: 'classic', token } };
+      if (!token) return { status: "failed", message: "No token" };
+      return { status: "success", accessToken: { kind: "classic", token } };
     } catch (e) {
-      return codeOf(e) === USER_CANCELLED ? { status: 'cancelled' } : { status: 'failed', message: messageOf(e) };
+      return codeOf(e) === USER_CANCELLED ? { status: "cancelled" } : { status: "failed", message: messageOf(e) };
     } finally {
       this.facebookInFlight = false;
     }
@@ -86,13 +86,13 @@ export class CapacitorSocialLogin implements SocialLogin {
 
   async logOutFacebook(): Promise<void> {
     await this.facebookInitialized();
-    await Plugin.logout({ provider: 'facebook' });
+    await Plugin.logout({ provider: "facebook" });
   }
 
   async getFacebookUserData(fields: string): Promise<Record<string, unknown>> {
     const { profile } = await Plugin.providerSpecificCall({
-      call: 'facebook#getProfile',
-      options: { fields: fields.split(',') },
+      call: "facebook#getProfile",
+      options: { fields: fields.split(",") },
     });
     return { ...profile };
   }
@@ -101,8 +101,8 @@ export class CapacitorSocialLogin implements SocialLogin {
     // The redirect is the API endpoint in use, which the debug page may switch; so it is set for every request.
     await Plugin.initialize({ apple: { clientId: this.settings.appleServiceId, redirectUrl: request.redirectUri } });
     try {
-      const scopes = request.scopes.map((s) => (s === 'fullName' ? 'name' : s));
-      const { result } = await Plugin.login({ provider: 'apple', options: { scopes } });
+      const scopes = request.scopes.map((s) => (s === "fullName" ? "name" : s));
+      const { result } = await Plugin.login({ provider: "apple", options: { scopes } });
       return {
         identityToken: result.idToken,
         givenName: result.profile.givenName,
@@ -110,14 +110,14 @@ export class CapacitorSocialLogin implements SocialLogin {
         email: result.profile.email,
       };
     } catch (e) {
-      if (codeOf(e) === USER_CANCELLED) throw new AppleAuthorizationException('canceled', messageOf(e));
+      if (codeOf(e) === USER_CANCELLED) throw new AppleAuthorizationException("canceled", messageOf(e));
       throw e;
     }
   }
 
   private facebookInitialized(): Promise<void> {
     this.facebookReady ??= Plugin.initialize({
-      facebook: { appId: this.settings.facebookAppId ?? '', clientToken: this.settings.facebookClientToken },
+      facebook: { appId: this.settings.facebookAppId ?? "", clientToken: this.settings.facebookClientToken },
     }).catch((e: unknown) => {
       // A failed set-up is tried again by the next log-in.
       this.facebookReady = undefined;

@@ -8,14 +8,14 @@ export interface GoogleAccount {
 
 /** A failed or cancelled Google sign-in, as the provider reports it. */
 export class GoogleSignInException extends Error {
-  override name = 'GoogleSignInException';
+  override name = "GoogleSignInException";
 
   constructor(
     readonly code: string,
     readonly description: string | null = null,
     readonly details: unknown = null,
   ) {
-    super(`${code}: ${description ?? ''}`);
+    super(`${code}: ${description ?? ""}`);
   }
 }
 
@@ -24,17 +24,17 @@ export class GoogleSignInException extends Error {
  * e-mail itself.
  */
 export type FacebookAccessToken =
-  | { kind: 'classic'; token: string }
-  | { kind: 'limited'; token: string; userId: string; userName: string | null; userEmail: string | null };
+  | { kind: "classic"; token: string }
+  | { kind: "limited"; token: string; userId: string; userName: string | null; userEmail: string | null };
 
 export type FacebookLoginResult =
-  | { status: 'success'; accessToken: FacebookAccessToken }
-  | { status: 'cancelled' }
-  | { status: 'failed'; message: string }
+  | { status: "success"; accessToken: FacebookAccessToken }
+  | { status: "cancelled" }
+  | { status: "failed"; message: string }
   /** A log-in was asked for while another one was still on screen. */
-  | { status: 'operationInProgress' };
+  | { status: "operationInProgress" };
 
-export type AppleIdScope = 'email' | 'fullName';
+export type AppleIdScope = "email" | "fullName";
 
 export interface AppleIdRequest {
   scopes: readonly AppleIdScope[];
@@ -52,11 +52,11 @@ export interface AppleIdCredential {
 }
 
 export type AppleAuthorizationErrorCode =
-  'canceled' | 'failed' | 'invalidResponse' | 'notHandled' | 'notInteractive' | 'unknown';
+  "canceled" | "failed" | "invalidResponse" | "notHandled" | "notInteractive" | "unknown";
 
 /** A Sign in with Apple failure with the provider's reason. */
 export class AppleAuthorizationException extends Error {
-  override name = 'AppleAuthorizationException';
+  override name = "AppleAuthorizationException";
 
   constructor(
     readonly code: AppleAuthorizationErrorCode,
@@ -86,19 +86,19 @@ export interface SocialLogin {
 export class FakeSocialLogin implements SocialLogin {
   calls: string[] = [];
   googleAccount: GoogleAccount | Error = {
-    displayName: 'Test User',
-    email: 'testuser@example.com',
-    idToken: 'google-test-TestUser',
+    displayName: "Test User",
+    email: "testuser@example.com",
+    idToken: "google-test-TestUser",
   };
   initializeError: Error | undefined;
   facebookResult: FacebookLoginResult = {
-    status: 'success',
-    accessToken: { kind: 'classic', token: 'facebook-test-TestUser' },
+    status: "success",
+    accessToken: { kind: "classic", token: "facebook-test-TestUser" },
   };
   facebookUserData: Record<string, unknown> | Error = {
-    id: 'facebook-testuser',
-    name: 'Test User',
-    email: 'testuser@example.com',
+    id: "facebook-testuser",
+    name: "Test User",
+    email: "testuser@example.com",
   };
   appleCredential: AppleIdCredential | Error = {
     identityToken: null,
@@ -109,23 +109,23 @@ export class FakeSocialLogin implements SocialLogin {
   lastAppleRequest: AppleIdRequest | undefined;
 
   async initialize(): Promise<void> {
-    this.calls.push('initialize');
+    this.calls.push("initialize");
     if (this.initializeError) throw this.initializeError;
   }
   async signInGoogle(): Promise<GoogleAccount> {
-    this.calls.push('signInGoogle');
+    this.calls.push("signInGoogle");
     if (this.googleAccount instanceof Error) throw this.googleAccount;
     return this.googleAccount;
   }
   async signOutGoogle(): Promise<void> {
-    this.calls.push('signOutGoogle');
+    this.calls.push("signOutGoogle");
   }
   async logInFacebook(): Promise<FacebookLoginResult> {
-    this.calls.push('logInFacebook');
+    this.calls.push("logInFacebook");
     return this.facebookResult;
   }
   async logOutFacebook(): Promise<void> {
-    this.calls.push('logOutFacebook');
+    this.calls.push("logOutFacebook");
   }
   async getFacebookUserData(fields: string): Promise<Record<string, unknown>> {
     this.calls.push(`getFacebookUserData ${fields}`);
@@ -133,7 +133,7 @@ export class FakeSocialLogin implements SocialLogin {
     return this.facebookUserData;
   }
   async getAppleIdCredential(request: AppleIdRequest): Promise<AppleIdCredential> {
-    this.calls.push('getAppleIdCredential');
+    this.calls.push("getAppleIdCredential");
     this.lastAppleRequest = request;
     if (this.appleCredential instanceof Error) throw this.appleCredential;
     return this.appleCredential;

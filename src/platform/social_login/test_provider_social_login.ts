@@ -6,16 +6,16 @@ import {
   type GoogleAccount,
   GoogleSignInException,
   type SocialLogin,
-} from './social_login';
+} from "./social_login";
 
-type TestProvider = 'google' | 'facebook' | 'apple';
+type TestProvider = "google" | "facebook" | "apple";
 
 /** What a test provider page posts back. */
 export interface TestProviderReply {
-  source: 'quorva-test-provider';
+  source: "quorva-test-provider";
   provider: TestProvider;
   state: string;
-  result: 'ok' | 'cancel';
+  result: "ok" | "cancel";
   token?: string;
   name?: string;
   email?: string;
@@ -24,12 +24,12 @@ export interface TestProviderReply {
   familyName?: string;
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+const text = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
 
 function randomState(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 /**
@@ -47,25 +47,25 @@ export class TestProviderSocialLogin implements SocialLogin {
   async initialize(): Promise<void> {}
 
   async signInGoogle(): Promise<GoogleAccount> {
-    const reply = await this.ask('google');
-    if (!reply) throw new GoogleSignInException('sign_in_canceled', 'The sign-in page was closed');
+    const reply = await this.ask("google");
+    if (!reply) throw new GoogleSignInException("sign_in_canceled", "The sign-in page was closed");
     return { displayName: text(reply.name), email: text(reply.email), idToken: text(reply.token) };
   }
 
   async signOutGoogle(): Promise<void> {}
 
   async logInFacebook(): Promise<FacebookLoginResult> {
-    if (this.open) return { status: 'operationInProgress' };
+    if (this.open) return { status: "operationInProgress" };
     let reply: TestProviderReply | undefined;
     try {
-      reply = await this.ask('facebook');
+      reply = await this.ask("facebook");
     } catch (e) {
-      return { status: 'failed', message: e instanceof Error ? e.message : String(e) };
+      return { status: "failed", message: e instanceof Error ? e.message : String(e) };
     }
     const token = text(reply?.token);
-    if (!reply || !token) return { status: 'cancelled' };
+    if (!reply || !token) return { status: "cancelled" };
     this.facebookProfile = { id: reply.userId ?? null, name: reply.name ?? null, email: reply.email ?? null };
-    return { status: 'success', accessToken: { kind: 'classic', token } };
+    return { status: "success", accessToken: { kind: "classic", token } };
   }
 
   async logOutFacebook(): Promise<void> {
@@ -73,13 +73,13 @@ export class TestProviderSocialLogin implements SocialLogin {
   }
 
   async getFacebookUserData(_fields: string): Promise<Record<string, unknown>> {
-    if (!this.facebookProfile) throw new Error('Not signed in to Facebook');
+    if (!this.facebookProfile) throw new Error("Not signed in to Facebook");
     return { ...this.facebookProfile };
   }
 
   async getAppleIdCredential(_request: AppleIdRequest): Promise<AppleIdCredential> {
-    const reply = await this.ask('apple');
-    if (!reply) throw new AppleAuthorizationException('canceled', 'The sign-in page was closed');
+    const reply = await this.ask("apple");
+    if (!reply) throw new AppleAuthorizationException("canceled", "The sign-in page was closed");
     return {
       identityToken: text(reply.token),
       givenName: text(reply.givenName),
@@ -90,7 +90,7 @@ export class TestProviderSocialLogin implements SocialLogin {
 
   /** Shows the provider's page; undefined when the user cancels or closes it. */
   private ask(provider: TestProvider): Promise<TestProviderReply | undefined> {
-    if (this.open) return Promise.reject(new Error('Another sign-in is in progress'));
+    if (this.open) return Promise.reject(new Error("Another sign-in is in progress"));
     const asked = openProviderFrame(this.providerBase(), provider);
     this.open = asked;
     const done = () => {
@@ -101,50 +101,50 @@ export class TestProviderSocialLogin implements SocialLogin {
   }
 }
 
-const LABEL: Record<TestProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+const LABEL: Record<TestProvider, string> = { google: "Google", facebook: "Facebook", apple: "Apple" };
 
 function openProviderFrame(base: string, provider: TestProvider): Promise<TestProviderReply | undefined> {
   const state = randomState();
   const url = new URL(`__sandbox/provider/${provider}`, base);
-  url.searchParams.set('origin', window.location.origin);
-  url.searchParams.set('state', state);
+  url.searchParams.set("origin", window.location.origin);
+  url.searchParams.set("state", state);
   const providerOrigin = url.origin;
 
   return new Promise((resolve) => {
-    const overlay = document.createElement('div');
-    overlay.className = 'social-login-frame';
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-label', LABEL[provider]);
+    const overlay = document.createElement("div");
+    overlay.className = "social-login-frame";
+    overlay.setAttribute("role", "dialog");
+    overlay.setAttribute("aria-label", LABEL[provider]);
     overlay.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#ffffff;';
-    const bar = document.createElement('div');
-    bar.style.cssText = 'display:flex;justify-content:flex-end;align-items:center;height:44px;padding:0 8px;';
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = '×';
-    close.setAttribute('aria-label', 'Close');
-    close.style.cssText = 'font-size:24px;line-height:1;width:40px;height:40px;border:0;background:none;color:#002144;';
+      "position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#ffffff;";
+    const bar = document.createElement("div");
+    bar.style.cssText = "display:flex;justify-content:flex-end;align-items:center;height:44px;padding:0 8px;";
+    const close = document.createElement("button");
+    close.type = "button";
+    close.textContent = "×";
+    close.setAttribute("aria-label", "Close");
+    close.style.cssText = "font-size:24px;line-height:1;width:40px;height:40px;border:0;background:none;color:#002144;";
     bar.appendChild(close);
-    const frame = document.createElement('iframe');
+    const frame = document.createElement("iframe");
     frame.title = LABEL[provider];
     frame.src = url.toString();
-    frame.dataset.testid = 'social-login-frame';
-    frame.style.cssText = 'flex:1;width:100%;border:0;';
+    frame.dataset.testid = "social-login-frame";
+    frame.style.cssText = "flex:1;width:100%;border:0;";
     overlay.append(bar, frame);
 
     const finish = (reply: TestProviderReply | undefined) => {
-      window.removeEventListener('message', onMessage);
+      window.removeEventListener("message", onMessage);
       overlay.remove();
       resolve(reply);
     };
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== providerOrigin || event.source !== frame.contentWindow) return;
       const data = event.data as Partial<TestProviderReply> | null;
-      if (data?.source !== 'quorva-test-provider' || data.provider !== provider || data.state !== state) return;
-      finish(data.result === 'ok' ? (data as TestProviderReply) : undefined);
+      if (data?.source !== "quorva-test-provider" || data.provider !== provider || data.state !== state) return;
+      finish(data.result === "ok" ? (data as TestProviderReply) : undefined);
     };
-    window.addEventListener('message', onMessage);
-    close.addEventListener('click', () => finish(undefined));
+    window.addEventListener("message", onMessage);
+    close.addEventListener("click", () => finish(undefined));
     document.body.appendChild(overlay);
   });
 }

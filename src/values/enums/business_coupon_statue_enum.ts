@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** A merchant coupon's state for the user (`status`/`statue`). */
 export class BusinessCouponStatueEnum {
@@ -9,9 +9,9 @@ export class BusinessCouponStatueEnum {
     readonly code: number,
   ) {}
 
-  static readonly unClaim = new BusinessCouponStatueEnum(0, 'unClaim', 1);
-  static readonly claimed = new BusinessCouponStatueEnum(1, 'claimed', 2);
-  static readonly notOnTime = new BusinessCouponStatueEnum(2, 'notOnTime', 3);
+  static readonly unClaim = new BusinessCouponStatueEnum(0, "unClaim", 1);
+  static readonly claimed = new BusinessCouponStatueEnum(1, "claimed", 2);
+  static readonly notOnTime = new BusinessCouponStatueEnum(2, "notOnTime", 3);
 
   static readonly values: readonly BusinessCouponStatueEnum[] = [
     BusinessCouponStatueEnum.unClaim,

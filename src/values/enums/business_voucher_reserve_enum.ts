@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Reservation channel of a merchant coupon (`reservationType`). */
 export class BusinessVoucherReserveEnum {
@@ -11,9 +11,9 @@ export class BusinessVoucherReserveEnum {
     readonly label: string,
   ) {}
 
-  static readonly whatsapp = new BusinessVoucherReserveEnum(0, 'whatsapp', 0, 'WhatsApp預約');
-  static readonly phone = new BusinessVoucherReserveEnum(1, 'phone', 1, '電話預約');
-  static readonly web = new BusinessVoucherReserveEnum(2, 'web', 2, '網頁預約');
+  static readonly whatsapp = new BusinessVoucherReserveEnum(0, "whatsapp", 0, "WhatsApp預約");
+  static readonly phone = new BusinessVoucherReserveEnum(1, "phone", 1, "電話預約");
+  static readonly web = new BusinessVoucherReserveEnum(2, "web", 2, "網頁預約");
 
   static readonly values: readonly BusinessVoucherReserveEnum[] = [
     BusinessVoucherReserveEnum.whatsapp,

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Result of a payment check. */
 export class CheckOrderEnum {
@@ -9,9 +9,9 @@ export class CheckOrderEnum {
     readonly code: number,
   ) {}
 
-  static readonly fail = new CheckOrderEnum(0, 'fail', 0);
-  static readonly success = new CheckOrderEnum(1, 'success', 1);
-  static readonly depositRefundFail = new CheckOrderEnum(2, 'depositRefundFail', 2);
+  static readonly fail = new CheckOrderEnum(0, "fail", 0);
+  static readonly success = new CheckOrderEnum(1, "success", 1);
+  static readonly depositRefundFail = new CheckOrderEnum(2, "depositRefundFail", 2);
 
   static readonly values: readonly CheckOrderEnum[] = [
     CheckOrderEnum.fail,

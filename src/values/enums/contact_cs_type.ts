@@ -5,8 +5,8 @@ export class ContactCSType {
     readonly name: string,
   ) {}
 
-  static readonly select = new ContactCSType(0, 'select');
-  static readonly question = new ContactCSType(1, 'question');
+  static readonly select = new ContactCSType(0, "select");
+  static readonly question = new ContactCSType(1, "question");
 
   static readonly values: readonly ContactCSType[] = [ContactCSType.select, ContactCSType.question];
 

@@ -15,29 +15,29 @@ export class ContactCSTypeEnum {
 
   static readonly whatsapp = new ContactCSTypeEnum(
     0,
-    'whatsapp',
-    'Whatsapp 聯絡客服',
-    'Whatsapp',
-    '確認要 Whatsapp 聯絡客服嗎？',
-    'assets/images/img_whatapp.svg',
+    "whatsapp",
+    "Whatsapp 聯絡客服",
+    "Whatsapp",
+    "確認要 Whatsapp 聯絡客服嗎？",
+    "assets/images/img_whatapp.svg",
   );
   static readonly wechat = new ContactCSTypeEnum(
     1,
-    'wechat',
-    '在 微信公眾號 中聯絡客服',
-    '微信公眾號',
-    '確認要在 微信公眾號 中聯絡客服嗎？',
-    'assets/images/img_wechat.svg',
+    "wechat",
+    "在 微信公眾號 中聯絡客服",
+    "微信公眾號",
+    "確認要在 微信公眾號 中聯絡客服嗎？",
+    "assets/images/img_wechat.svg",
   );
   static readonly phone = new ContactCSTypeEnum(
     2,
-    'phone',
-    '電話聯絡客服',
-    '電話',
-    '確認要電話聯絡客服嗎？',
-    'assets/images/img_phone_num.svg',
+    "phone",
+    "電話聯絡客服",
+    "電話",
+    "確認要電話聯絡客服嗎？",
+    "assets/images/img_phone_num.svg",
   );
-  static readonly online = new ContactCSTypeEnum(3, 'online', '在線客服', undefined, undefined, undefined);
+  static readonly online = new ContactCSTypeEnum(3, "online", "在線客服", undefined, undefined, undefined);
 
   static readonly values: readonly ContactCSTypeEnum[] = [
     ContactCSTypeEnum.whatsapp,

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Binding kind of a coupon (a news item's `couponType`, a points-store item's `bonusType`). */
 export class CouponTypeEnum {
@@ -11,9 +11,9 @@ export class CouponTypeEnum {
     readonly label: string,
   ) {}
 
-  static readonly none = new CouponTypeEnum(0, 'none', 0, '不綁定');
-  static readonly insideCoupon = new CouponTypeEnum(1, 'insideCoupon', 1, '夸沃優惠券');
-  static readonly externalCoupon = new CouponTypeEnum(2, 'externalCoupon', 2, '合作商優惠券');
+  static readonly none = new CouponTypeEnum(0, "none", 0, "不綁定");
+  static readonly insideCoupon = new CouponTypeEnum(1, "insideCoupon", 1, "夸沃優惠券");
+  static readonly externalCoupon = new CouponTypeEnum(2, "externalCoupon", 2, "合作商優惠券");
 
   static readonly values: readonly CouponTypeEnum[] = [
     CouponTypeEnum.none,

@@ -5,8 +5,8 @@ export class DashboardEnum {
     readonly name: string,
   ) {}
 
-  static readonly country = new DashboardEnum(0, 'country');
-  static readonly state = new DashboardEnum(1, 'state');
+  static readonly country = new DashboardEnum(0, "country");
+  static readonly state = new DashboardEnum(1, "state");
 
   static readonly values: readonly DashboardEnum[] = [DashboardEnum.country, DashboardEnum.state];
 

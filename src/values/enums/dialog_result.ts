@@ -5,8 +5,8 @@ export class DialogResult {
     readonly name: string,
   ) {}
 
-  static readonly OK = new DialogResult(0, 'OK');
-  static readonly CANNEL = new DialogResult(1, 'CANNEL');
+  static readonly OK = new DialogResult(0, "OK");
+  static readonly CANNEL = new DialogResult(1, "CANNEL");
 
   static readonly values: readonly DialogResult[] = [DialogResult.OK, DialogResult.CANNEL];
 

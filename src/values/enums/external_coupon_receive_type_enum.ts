@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** How a merchant coupon is redeemed (`receiveType`). */
 export class ExternalCouponReceiveTypeEnum {
@@ -9,11 +9,11 @@ export class ExternalCouponReceiveTypeEnum {
     readonly code: number,
   ) {}
 
-  static readonly old = new ExternalCouponReceiveTypeEnum(0, 'old', 0);
-  static readonly code = new ExternalCouponReceiveTypeEnum(1, 'code', 1);
-  static readonly qrCode = new ExternalCouponReceiveTypeEnum(2, 'qrCode', 2);
-  static readonly barCode = new ExternalCouponReceiveTypeEnum(3, 'barCode', 3);
-  static readonly reserve = new ExternalCouponReceiveTypeEnum(4, 'reserve', 4);
+  static readonly old = new ExternalCouponReceiveTypeEnum(0, "old", 0);
+  static readonly code = new ExternalCouponReceiveTypeEnum(1, "code", 1);
+  static readonly qrCode = new ExternalCouponReceiveTypeEnum(2, "qrCode", 2);
+  static readonly barCode = new ExternalCouponReceiveTypeEnum(3, "barCode", 3);
+  static readonly reserve = new ExternalCouponReceiveTypeEnum(4, "reserve", 4);
 
   static readonly values: readonly ExternalCouponReceiveTypeEnum[] = [
     ExternalCouponReceiveTypeEnum.old,

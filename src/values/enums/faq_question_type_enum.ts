@@ -7,8 +7,8 @@ export class FaqQuestionTypeEnum {
     readonly tabIndex: number,
   ) {}
 
-  static readonly rentException = new FaqQuestionTypeEnum(0, 'rentException', 0);
-  static readonly other = new FaqQuestionTypeEnum(1, 'other', 3);
+  static readonly rentException = new FaqQuestionTypeEnum(0, "rentException", 0);
+  static readonly other = new FaqQuestionTypeEnum(1, "other", 3);
 
   static readonly values: readonly FaqQuestionTypeEnum[] = [
     FaqQuestionTypeEnum.rentException,

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** The user's `sex`. */
 export class GenderEnum {
@@ -11,8 +11,8 @@ export class GenderEnum {
     readonly label: string,
   ) {}
 
-  static readonly male = new GenderEnum(0, 'male', 1, '男');
-  static readonly female = new GenderEnum(1, 'female', 2, '女');
+  static readonly male = new GenderEnum(0, "male", 1, "男");
+  static readonly female = new GenderEnum(1, "female", 2, "女");
 
   static readonly values: readonly GenderEnum[] = [GenderEnum.male, GenderEnum.female];
 

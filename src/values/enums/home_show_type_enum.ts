@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** What the home page must prompt about the running order. */
 export class HomeShowTypeEnum {
@@ -9,11 +9,11 @@ export class HomeShowTypeEnum {
     readonly description: string,
   ) {}
 
-  static readonly none = new HomeShowTypeEnum(0, 'none', -1, 'None');
-  static readonly notPayment = new HomeShowTypeEnum(1, 'notPayment', 0, 'No Payment');
-  static readonly notPaid = new HomeShowTypeEnum(2, 'notPaid', 1, 'Not paid');
-  static readonly refundSuccess = new HomeShowTypeEnum(3, 'refundSuccess', 2, 'Refund Success');
-  static readonly refundFail = new HomeShowTypeEnum(4, 'refundFail', 3, 'Refund Fail');
+  static readonly none = new HomeShowTypeEnum(0, "none", -1, "None");
+  static readonly notPayment = new HomeShowTypeEnum(1, "notPayment", 0, "No Payment");
+  static readonly notPaid = new HomeShowTypeEnum(2, "notPaid", 1, "Not paid");
+  static readonly refundSuccess = new HomeShowTypeEnum(3, "refundSuccess", 2, "Refund Success");
+  static readonly refundFail = new HomeShowTypeEnum(4, "refundFail", 3, "Refund Fail");
 
   static readonly values: readonly HomeShowTypeEnum[] = [
     HomeShowTypeEnum.none,

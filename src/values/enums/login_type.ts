@@ -2,11 +2,11 @@
 export class LoginType {
   private constructor(readonly type: string) {}
 
-  static readonly mobile = new LoginType('mobile');
-  static readonly google = new LoginType('google');
-  static readonly facebook = new LoginType('facebook');
-  static readonly apple = new LoginType('apple');
-  static readonly unknown = new LoginType('unknown');
+  static readonly mobile = new LoginType("mobile");
+  static readonly google = new LoginType("google");
+  static readonly facebook = new LoginType("facebook");
+  static readonly apple = new LoginType("apple");
+  static readonly unknown = new LoginType("unknown");
 
   static readonly SUPPORTS: readonly LoginType[] = [
     LoginType.mobile,

@@ -1,5 +1,5 @@
 /** The kinds of installed map app the map launcher knows. */
-export type MapLauncherMapType = 'google' | 'amap' | 'waze';
+export type MapLauncherMapType = "google" | "amap" | "waze";
 
 /** External map apps offered for navigation to a station, in the order the chooser offers them. */
 export class MapsEnum {
@@ -14,10 +14,10 @@ export class MapsEnum {
     readonly mapLauncherMapType: MapLauncherMapType,
   ) {}
 
-  static readonly google = new MapsEnum(0, 'google', 'Google地圖', 'assets/images/ic_google_map.svg', 'google');
+  static readonly google = new MapsEnum(0, "google", "Google地圖", "assets/images/ic_google_map.svg", "google");
   // Amap expects GCJ-02: the caller converts the station's WGS-84 position first.
-  static readonly amap = new MapsEnum(1, 'amap', '高德地圖', 'assets/images/ic_amap.svg', 'amap');
-  static readonly waze = new MapsEnum(2, 'waze', 'Waze', 'assets/images/ic_waze.svg', 'waze');
+  static readonly amap = new MapsEnum(1, "amap", "高德地圖", "assets/images/ic_amap.svg", "amap");
+  static readonly waze = new MapsEnum(2, "waze", "Waze", "assets/images/ic_waze.svg", "waze");
 
   static readonly values: readonly MapsEnum[] = [MapsEnum.google, MapsEnum.amap, MapsEnum.waze];
 

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Kind of new-message mark; its code is reported when the user opens that kind. */
 export class NewMessageTypeEnum {
@@ -9,9 +9,9 @@ export class NewMessageTypeEnum {
     readonly code: number,
   ) {}
 
-  static readonly message = new NewMessageTypeEnum(0, 'message', 1);
-  static readonly externalCoupon = new NewMessageTypeEnum(1, 'externalCoupon', 2);
-  static readonly task = new NewMessageTypeEnum(2, 'task', 3);
+  static readonly message = new NewMessageTypeEnum(0, "message", 1);
+  static readonly externalCoupon = new NewMessageTypeEnum(1, "externalCoupon", 2);
+  static readonly task = new NewMessageTypeEnum(2, "task", 3);
 
   static readonly values: readonly NewMessageTypeEnum[] = [
     NewMessageTypeEnum.message,

@@ -5,8 +5,8 @@ export class OrderDetailsMoveDirectionEnum {
     readonly name: string,
   ) {}
 
-  static readonly leftToRight = new OrderDetailsMoveDirectionEnum(0, 'leftToRight');
-  static readonly bottomToTop = new OrderDetailsMoveDirectionEnum(1, 'bottomToTop');
+  static readonly leftToRight = new OrderDetailsMoveDirectionEnum(0, "leftToRight");
+  static readonly bottomToTop = new OrderDetailsMoveDirectionEnum(1, "bottomToTop");
 
   static readonly values: readonly OrderDetailsMoveDirectionEnum[] = [
     OrderDetailsMoveDirectionEnum.leftToRight,

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** State of a rental order (`usingStatus`). */
 export class OrderUsingStatusEnum {
@@ -11,15 +11,15 @@ export class OrderUsingStatusEnum {
     readonly labelI18n: string,
   ) {}
 
-  static readonly ongoing = new OrderUsingStatusEnum(0, 'ongoing', 0, '進行中');
-  static readonly notPaid = new OrderUsingStatusEnum(1, 'notPaid', 1, '待支付');
-  static readonly finished = new OrderUsingStatusEnum(2, 'finished', 2, '已完成');
-  static readonly refunded = new OrderUsingStatusEnum(3, 'refunded', 3, '已退款');
-  static readonly purchasedTimeout = new OrderUsingStatusEnum(4, 'purchasedTimeout', 4, '已購買(超時)');
-  static readonly purchasedLost = new OrderUsingStatusEnum(5, 'purchasedLost', 5, '已購買(丟失)');
-  static readonly freeze = new OrderUsingStatusEnum(6, 'freeze', 6, '暫停中');
-  static readonly timeoutNotReturn = new OrderUsingStatusEnum(7, 'timeoutNotReturn', 7, '超時未歸還');
-  static readonly timeoutReturned = new OrderUsingStatusEnum(8, 'timeoutReturned', 8, '超時已歸還');
+  static readonly ongoing = new OrderUsingStatusEnum(0, "ongoing", 0, "進行中");
+  static readonly notPaid = new OrderUsingStatusEnum(1, "notPaid", 1, "待支付");
+  static readonly finished = new OrderUsingStatusEnum(2, "finished", 2, "已完成");
+  static readonly refunded = new OrderUsingStatusEnum(3, "refunded", 3, "已退款");
+  static readonly purchasedTimeout = new OrderUsingStatusEnum(4, "purchasedTimeout", 4, "已購買(超時)");
+  static readonly purchasedLost = new OrderUsingStatusEnum(5, "purchasedLost", 5, "已購買(丟失)");
+  static readonly freeze = new OrderUsingStatusEnum(6, "freeze", 6, "暫停中");
+  static readonly timeoutNotReturn = new OrderUsingStatusEnum(7, "timeoutNotReturn", 7, "超時未歸還");
+  static readonly timeoutReturned = new OrderUsingStatusEnum(8, "timeoutReturned", 8, "超時已歸還");
 
   static readonly values: readonly OrderUsingStatusEnum[] = [
     OrderUsingStatusEnum.ongoing,

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** State of the user's deposit (`securityState`). */
 export class PaidEnum {
@@ -11,10 +11,10 @@ export class PaidEnum {
     readonly labelI18n: string,
   ) {}
 
-  static readonly unPaid = new PaidEnum(0, 'unPaid', 0, '未支付');
-  static readonly paid = new PaidEnum(1, 'paid', 1, '已支付');
-  static readonly waiting = new PaidEnum(2, 'waiting', 2, '等待中');
-  static readonly refunding = new PaidEnum(3, 'refunding', 3, '退款中2');
+  static readonly unPaid = new PaidEnum(0, "unPaid", 0, "未支付");
+  static readonly paid = new PaidEnum(1, "paid", 1, "已支付");
+  static readonly waiting = new PaidEnum(2, "waiting", 2, "等待中");
+  static readonly refunding = new PaidEnum(3, "refunding", 3, "退款中2");
 
   static readonly values: readonly PaidEnum[] = [PaidEnum.unPaid, PaidEnum.paid, PaidEnum.waiting, PaidEnum.refunding];
 

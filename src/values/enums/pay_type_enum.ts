@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** What a payment is for; `code` is sent as `type` of the payment check. */
 export class PayTypeEnum {
@@ -9,9 +9,9 @@ export class PayTypeEnum {
     readonly code: number,
   ) {}
 
-  static readonly deposit = new PayTypeEnum(0, 'deposit', 1);
-  static readonly order = new PayTypeEnum(1, 'order', 2);
-  static readonly topUp = new PayTypeEnum(2, 'topUp', 3);
+  static readonly deposit = new PayTypeEnum(0, "deposit", 1);
+  static readonly order = new PayTypeEnum(1, "order", 2);
+  static readonly topUp = new PayTypeEnum(2, "topUp", 3);
 
   static readonly values: readonly PayTypeEnum[] = [PayTypeEnum.deposit, PayTypeEnum.order, PayTypeEnum.topUp];
 

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** How a payment is made; `code` is the pay way code the payment pages receive and send back as `type`. */
 export class PaymentsMethod {
@@ -9,15 +9,15 @@ export class PaymentsMethod {
     readonly code: number,
   ) {}
 
-  static readonly alipay = new PaymentsMethod(0, 'alipay', 9);
-  static readonly alipayHK = new PaymentsMethod(1, 'alipayHK', 12);
-  static readonly applePay = new PaymentsMethod(2, 'applePay', 1);
-  static readonly googlePay = new PaymentsMethod(3, 'googlePay', 2);
-  static readonly wechatPay = new PaymentsMethod(4, 'wechatPay', 8);
-  static readonly visaPay = new PaymentsMethod(5, 'visaPay', 14);
-  static readonly paypal = new PaymentsMethod(6, 'paypal', 13);
-  static readonly balance = new PaymentsMethod(7, 'balance', 16);
-  static readonly voucher = new PaymentsMethod(8, 'voucher', 20);
+  static readonly alipay = new PaymentsMethod(0, "alipay", 9);
+  static readonly alipayHK = new PaymentsMethod(1, "alipayHK", 12);
+  static readonly applePay = new PaymentsMethod(2, "applePay", 1);
+  static readonly googlePay = new PaymentsMethod(3, "googlePay", 2);
+  static readonly wechatPay = new PaymentsMethod(4, "wechatPay", 8);
+  static readonly visaPay = new PaymentsMethod(5, "visaPay", 14);
+  static readonly paypal = new PaymentsMethod(6, "paypal", 13);
+  static readonly balance = new PaymentsMethod(7, "balance", 16);
+  static readonly voucher = new PaymentsMethod(8, "voucher", 20);
 
   static readonly values: readonly PaymentsMethod[] = [
     PaymentsMethod.alipay,

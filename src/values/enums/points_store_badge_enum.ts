@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Availability badge of a points-store item (`status`). */
 export class PointsStoreBadgeEnum {
@@ -11,9 +11,9 @@ export class PointsStoreBadgeEnum {
     readonly label: string,
   ) {}
 
-  static readonly limit = new PointsStoreBadgeEnum(0, 'limit', 1, '限量兌換');
-  static readonly unlimited = new PointsStoreBadgeEnum(1, 'unlimited', 2, '無限兌換');
-  static readonly soldOut = new PointsStoreBadgeEnum(2, 'soldOut', 3, '換罄');
+  static readonly limit = new PointsStoreBadgeEnum(0, "limit", 1, "限量兌換");
+  static readonly unlimited = new PointsStoreBadgeEnum(1, "unlimited", 2, "無限兌換");
+  static readonly soldOut = new PointsStoreBadgeEnum(2, "soldOut", 3, "換罄");
 
   static readonly values: readonly PointsStoreBadgeEnum[] = [
     PointsStoreBadgeEnum.limit,

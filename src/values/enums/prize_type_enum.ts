@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Kind of task prize or reward. The codes are not in position order: 1 is `innerCoupons`, 2 `partnerCoupons`. */
 export class PrizeTypeEnum {
@@ -13,21 +13,21 @@ export class PrizeTypeEnum {
     readonly image: string,
   ) {}
 
-  static readonly integral = new PrizeTypeEnum(0, 'integral', 0, '分', 'assets/images/ic_integral.svg');
+  static readonly integral = new PrizeTypeEnum(0, "integral", 0, "分", "assets/images/ic_integral.svg");
   static readonly partnerCoupons = new PrizeTypeEnum(
     1,
-    'partnerCoupons',
+    "partnerCoupons",
     2,
-    '合作商優惠',
-    'assets/images/ic_partner_coupons.svg',
+    "合作商優惠",
+    "assets/images/ic_partner_coupons.svg",
   );
-  static readonly innerCoupons = new PrizeTypeEnum(2, 'innerCoupons', 1, '夸沃優惠券', 'assets/images/ic_coupons.svg');
+  static readonly innerCoupons = new PrizeTypeEnum(2, "innerCoupons", 1, "夸沃優惠券", "assets/images/ic_coupons.svg");
   static readonly randomRewards = new PrizeTypeEnum(
     3,
-    'randomRewards',
+    "randomRewards",
     3,
-    '隨機獎勵',
-    'assets/images/ic_random_rewards.svg',
+    "隨機獎勵",
+    "assets/images/ic_random_rewards.svg",
   );
 
   static readonly values: readonly PrizeTypeEnum[] = [

@@ -5,8 +5,8 @@ export class ScanPageProcessWayEnum {
     readonly name: string,
   ) {}
 
-  static readonly internal = new ScanPageProcessWayEnum(0, 'internal');
-  static readonly external = new ScanPageProcessWayEnum(1, 'external');
+  static readonly internal = new ScanPageProcessWayEnum(0, "internal");
+  static readonly external = new ScanPageProcessWayEnum(1, "external");
 
   static readonly values: readonly ScanPageProcessWayEnum[] = [
     ScanPageProcessWayEnum.internal,

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Share targets of the invitation. */
 export class ShareAppEnum {
@@ -13,9 +13,9 @@ export class ShareAppEnum {
     readonly image: string,
   ) {}
 
-  static readonly messages = new ShareAppEnum(0, 'messages', 0, 'Messages', 'assets/images/img_app_message.svg');
-  static readonly whatsapp = new ShareAppEnum(1, 'whatsapp', 1, 'Whatsapp', 'assets/images/img_app_whats.svg');
-  static readonly wechat = new ShareAppEnum(2, 'wechat', 2, 'WeChat', 'assets/images/img_app_wechat.svg');
+  static readonly messages = new ShareAppEnum(0, "messages", 0, "Messages", "assets/images/img_app_message.svg");
+  static readonly whatsapp = new ShareAppEnum(1, "whatsapp", 1, "Whatsapp", "assets/images/img_app_whats.svg");
+  static readonly wechat = new ShareAppEnum(2, "wechat", 2, "WeChat", "assets/images/img_app_wechat.svg");
 
   static readonly values: readonly ShareAppEnum[] = [ShareAppEnum.messages, ShareAppEnum.whatsapp, ShareAppEnum.wechat];
 

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Filter of the station search by name, sent as `siteStatus`. */
 export class SiteStatusEnum {
@@ -9,8 +9,8 @@ export class SiteStatusEnum {
     readonly code: number,
   ) {}
 
-  static readonly rentable = new SiteStatusEnum(0, 'rentable', 1);
-  static readonly emptySlot = new SiteStatusEnum(1, 'emptySlot', 2);
+  static readonly rentable = new SiteStatusEnum(0, "rentable", 1);
+  static readonly emptySlot = new SiteStatusEnum(1, "emptySlot", 2);
 
   static readonly values: readonly SiteStatusEnum[] = [SiteStatusEnum.rentable, SiteStatusEnum.emptySlot];
 

@@ -7,8 +7,8 @@ export class SmsStatusEnum {
     readonly label: string,
   ) {}
 
-  static readonly sending = new SmsStatusEnum(0, 'sending', '重新獲取');
-  static readonly none = new SmsStatusEnum(1, 'none', '獲取驗證碼_2');
+  static readonly sending = new SmsStatusEnum(0, "sending", "重新獲取");
+  static readonly none = new SmsStatusEnum(1, "none", "獲取驗證碼_2");
 
   static readonly values: readonly SmsStatusEnum[] = [SmsStatusEnum.sending, SmsStatusEnum.none];
 

@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Tab of the task list; the code is sent as `type` of the task list request and equals the tab index. */
 export class TaskQueryTypeEnum {
@@ -9,9 +9,9 @@ export class TaskQueryTypeEnum {
     readonly code: number,
   ) {}
 
-  static readonly all = new TaskQueryTypeEnum(0, 'all', 0);
-  static readonly canParticipate = new TaskQueryTypeEnum(1, 'canParticipate', 1);
-  static readonly onGoing = new TaskQueryTypeEnum(2, 'onGoing', 2);
+  static readonly all = new TaskQueryTypeEnum(0, "all", 0);
+  static readonly canParticipate = new TaskQueryTypeEnum(1, "canParticipate", 1);
+  static readonly onGoing = new TaskQueryTypeEnum(2, "onGoing", 2);
 
   static readonly values: readonly TaskQueryTypeEnum[] = [
     TaskQueryTypeEnum.all,

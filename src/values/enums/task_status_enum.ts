@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** The user's state on a task. */
 export class TaskStatusEnum {
@@ -13,10 +13,10 @@ export class TaskStatusEnum {
     readonly btnLabel: string,
   ) {}
 
-  static readonly canParticipate = new TaskStatusEnum(0, 'canParticipate', 0, '可加入2', '加入任務');
-  static readonly participated = new TaskStatusEnum(1, 'participated', 1, '詳情', '尚未完成');
-  static readonly waitingCollected = new TaskStatusEnum(2, 'waitingCollected', 2, '待領取', '領取任務獎勵');
-  static readonly collected = new TaskStatusEnum(3, 'collected', 3, '詳情', '');
+  static readonly canParticipate = new TaskStatusEnum(0, "canParticipate", 0, "可加入2", "加入任務");
+  static readonly participated = new TaskStatusEnum(1, "participated", 1, "詳情", "尚未完成");
+  static readonly waitingCollected = new TaskStatusEnum(2, "waitingCollected", 2, "待領取", "領取任務獎勵");
+  static readonly collected = new TaskStatusEnum(3, "collected", 3, "詳情", "");
 
   static readonly values: readonly TaskStatusEnum[] = [
     TaskStatusEnum.canParticipate,

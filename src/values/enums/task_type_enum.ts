@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Kind of task. */
 export class TaskTypeEnum {
@@ -9,16 +9,16 @@ export class TaskTypeEnum {
     readonly code: number,
   ) {}
 
-  static readonly none = new TaskTypeEnum(0, 'none', 0);
-  static readonly times = new TaskTypeEnum(1, 'times', 1);
-  static readonly amount = new TaskTypeEnum(2, 'amount', 2);
-  static readonly ad = new TaskTypeEnum(3, 'ad', 3);
-  static readonly info = new TaskTypeEnum(4, 'info', 4);
-  static readonly third = new TaskTypeEnum(5, 'third', 5);
-  static readonly download = new TaskTypeEnum(6, 'download', 6);
-  static readonly dailyLogin = new TaskTypeEnum(7, 'dailyLogin', 7);
-  static readonly invite = new TaskTypeEnum(8, 'invite', 8);
-  static readonly jump = new TaskTypeEnum(9, 'jump', 9);
+  static readonly none = new TaskTypeEnum(0, "none", 0);
+  static readonly times = new TaskTypeEnum(1, "times", 1);
+  static readonly amount = new TaskTypeEnum(2, "amount", 2);
+  static readonly ad = new TaskTypeEnum(3, "ad", 3);
+  static readonly info = new TaskTypeEnum(4, "info", 4);
+  static readonly third = new TaskTypeEnum(5, "third", 5);
+  static readonly download = new TaskTypeEnum(6, "download", 6);
+  static readonly dailyLogin = new TaskTypeEnum(7, "dailyLogin", 7);
+  static readonly invite = new TaskTypeEnum(8, "invite", 8);
+  static readonly jump = new TaskTypeEnum(9, "jump", 9);
 
   static readonly values: readonly TaskTypeEnum[] = [
     TaskTypeEnum.none,

@@ -1,5 +1,5 @@
 /** The platform's theme modes. */
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type ThemeMode = "system" | "light" | "dark";
 
 /** The user's theme choice; stored as the text of its theme mode ("ThemeMode.dark"). */
 export class ThemeModeEnum {
@@ -11,9 +11,9 @@ export class ThemeModeEnum {
     readonly label: string,
   ) {}
 
-  static readonly system = new ThemeModeEnum(0, 'system', 'system', '跟隨系統');
-  static readonly light = new ThemeModeEnum(1, 'light', 'light', '淺色模式');
-  static readonly dark = new ThemeModeEnum(2, 'dark', 'dark', '深色模式');
+  static readonly system = new ThemeModeEnum(0, "system", "system", "跟隨系統");
+  static readonly light = new ThemeModeEnum(1, "light", "light", "淺色模式");
+  static readonly dark = new ThemeModeEnum(2, "dark", "dark", "深色模式");
 
   static readonly values: readonly ThemeModeEnum[] = [ThemeModeEnum.system, ThemeModeEnum.light, ThemeModeEnum.dark];
 

@@ -7,8 +7,8 @@ export class VoucherUseType {
     readonly useType: number,
   ) {}
 
-  static readonly unUsed = new VoucherUseType(0, 'unUsed', 1);
-  static readonly usedAndExpired = new VoucherUseType(1, 'usedAndExpired', 2);
+  static readonly unUsed = new VoucherUseType(0, "unUsed", 1);
+  static readonly usedAndExpired = new VoucherUseType(1, "usedAndExpired", 2);
 
   static readonly values: readonly VoucherUseType[] = [VoucherUseType.unUsed, VoucherUseType.usedAndExpired];
 

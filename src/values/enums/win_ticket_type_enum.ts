@@ -1,4 +1,4 @@
-import { findByCode } from './enum_support';
+import { findByCode } from "./enum_support";
 
 /** Outcome of a lucky draw. */
 export class WinTicketTypeEnum {
@@ -9,11 +9,11 @@ export class WinTicketTypeEnum {
     readonly code: number,
   ) {}
 
-  static readonly none = new WinTicketTypeEnum(0, 'none', 0);
-  static readonly small = new WinTicketTypeEnum(1, 'small', 1);
-  static readonly medium = new WinTicketTypeEnum(2, 'medium', 2);
-  static readonly large = new WinTicketTypeEnum(3, 'large', 3);
-  static readonly extraLarge = new WinTicketTypeEnum(4, 'extraLarge', 4);
+  static readonly none = new WinTicketTypeEnum(0, "none", 0);
+  static readonly small = new WinTicketTypeEnum(1, "small", 1);
+  static readonly medium = new WinTicketTypeEnum(2, "medium", 2);
+  static readonly large = new WinTicketTypeEnum(3, "large", 3);
+  static readonly extraLarge = new WinTicketTypeEnum(4, "extraLarge", 4);
 
   static readonly values: readonly WinTicketTypeEnum[] = [
     WinTicketTypeEnum.none,

@@ -1,7 +1,7 @@
-import { tr } from '../../../language/lang';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { sp } from '../../../style/screen_util';
-import { useDialogLabelIds } from '../../modal_frame';
+import { tr } from "../../../language/lang";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { sp } from "../../../style/screen_util";
+import { useDialogLabelIds } from "../../modal_frame";
 
 export interface NewsConfirmDialogProps {
   /** Translation keys. */

@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../language/lang';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { h, w } from '../../../style/screen_util';
-import type { CssSize } from '../../custom_image';
-import { useDialogLabelIds } from '../../modal_frame';
+import type { CSSProperties, ReactNode } from "react";
+import { tr } from "../../../language/lang";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { h, w } from "../../../style/screen_util";
+import type { CssSize } from "../../custom_image";
+import { useDialogLabelIds } from "../../modal_frame";
 
 export interface CommonConfirmDialogProps {
   message?: string;
@@ -18,7 +18,7 @@ export interface CommonConfirmDialogProps {
   /** CSS colours. */
   confirmTextColor?: string;
   textColor?: string;
-  msgTextAlign?: CSSProperties['textAlign'];
+  msgTextAlign?: CSSProperties["textAlign"];
   /** Runs instead of closing; the dialog stays open unless the event closes it. */
   confirmEvent?: () => void;
   /** The three vertical gaps; defaults 45, 36 and 30. */
@@ -51,14 +51,14 @@ export function CommonConfirmDialog({
   return (
     <div
       className="kit-dialog-card common-confirm-dialog"
-      style={{ margin: `0 ${w(28)} 30px`, background: 'var(--color-surface)' }}
+      style={{ margin: `0 ${w(28)} 30px`, background: "var(--color-surface)" }}
     >
       <div style={{ height: top ?? 45 }} />
       {title !== undefined ? (
         <h2
           id={titleId}
           className="kit-dialog-title"
-          style={{ fontSize: 20, fontWeight: 600, color: textColor, textAlign: 'center', marginBottom: 6 }}
+          style={{ fontSize: 20, fontWeight: 600, color: textColor, textAlign: "center", marginBottom: 6 }}
         >
           {title}
         </h2>
@@ -70,7 +70,7 @@ export function CommonConfirmDialog({
         style={{ ...(msgTextStyle ?? { fontSize: 16, fontWeight: 600, color: textColor }), textAlign: msgTextAlign }}
       >
         {/* An empty message still takes its line. */}
-        {message || '\u200b'}
+        {message || "\u200b"}
       </p>
       <div style={{ height: middle ?? 36 }} />
       {showConfirm ? (
@@ -80,7 +80,7 @@ export function CommonConfirmDialog({
           style={{ width: confirmWidth ?? w(220), height: h(45), color: confirmTextColor }}
           onClick={() => (confirmEvent ? confirmEvent() : navigator?.pop())}
         >
-          {confirm ?? tr('確認')}
+          {confirm ?? tr("確認")}
         </button>
       ) : null}
       <div style={{ height: bottom ?? 30 }} />

@@ -1,9 +1,9 @@
-import { createElement, Fragment, type ReactNode } from 'react';
-import { tr } from '../../../language/lang';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { h, sp, w } from '../../../style/screen_util';
-import { DialogResult } from '../../../values/enums/dialog_result';
-import { useDialogLabelIds } from '../../modal_frame';
+import { createElement, Fragment, type ReactNode } from "react";
+import { tr } from "../../../language/lang";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { h, sp, w } from "../../../style/screen_util";
+import { DialogResult } from "../../../values/enums/dialog_result";
+import { useDialogLabelIds } from "../../modal_frame";
 
 export interface CommonQuestionDialogProps {
   title?: string;
@@ -49,7 +49,7 @@ export function CommonQuestionDialog({
         </div>
       ) : (
         <p id={title === undefined ? titleId : descriptionId} className="kit-dialog-message" style={{ fontSize: 16 }}>
-          {msg || '\u200b'}
+          {msg || "\u200b"}
         </p>
       )}
       <div style={{ height: 36 }} />
@@ -63,7 +63,7 @@ export function CommonQuestionDialog({
             style={{ width: w(120), height: h(45) }}
             onClick={() => navigator?.pop(DialogResult.CANNEL)}
           >
-            {cancelText ?? tr('關閉')}
+            {cancelText ?? tr("關閉")}
           </button>
           <button
             type="button"
@@ -71,7 +71,7 @@ export function CommonQuestionDialog({
             style={{ width: w(120), height: h(45) }}
             onClick={() => (confirmEvent ? confirmEvent() : navigator?.pop(DialogResult.OK))}
           >
-            {confirmText ?? tr('繼續')}
+            {confirmText ?? tr("繼續")}
           </button>
         </div>
       )}

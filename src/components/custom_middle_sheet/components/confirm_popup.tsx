@@ -1,7 +1,7 @@
-import { tr } from '../../../language/lang';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { h, sp, w } from '../../../style/screen_util';
-import { useDialogLabelIds } from '../../modal_frame';
+import { tr } from "../../../language/lang";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { h, sp, w } from "../../../style/screen_util";
+import { useDialogLabelIds } from "../../modal_frame";
 
 /** The head icon of a `ConfirmPopUp`. */
 export class ConfirmPopUpStatus {
@@ -10,8 +10,8 @@ export class ConfirmPopUpStatus {
     readonly name: string,
   ) {}
 
-  static readonly fail = new ConfirmPopUpStatus(0, 'fail');
-  static readonly success = new ConfirmPopUpStatus(1, 'success');
+  static readonly fail = new ConfirmPopUpStatus(0, "fail");
+  static readonly success = new ConfirmPopUpStatus(1, "success");
 
   static readonly values: readonly ConfirmPopUpStatus[] = [ConfirmPopUpStatus.fail, ConfirmPopUpStatus.success];
 
@@ -70,7 +70,7 @@ export function ConfirmPopUp({ status, message, leftText, rightText, onLeftTap, 
       <div style={{ height: h(12) }} />
       <div className="confirm-popup__line" />
       <div className="confirm-popup__buttons">
-        {leftText !== '' ? (
+        {leftText !== "" ? (
           <>
             <button
               type="button"

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../../base/change_notifier';
-import { Loading } from '../../../utils/loading';
-import { AppContext } from '../../../values/app_context';
-import { mountRootNavigator } from '../../modal_test_support';
-import { periodPickerTable } from '../../period_picker_widget';
-import { showOrderListFilterDialog } from './order_list_filter_page';
-import { showSelectionPeriodPage } from './selection_period_page';
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "../../../base/change_notifier";
+import { Loading } from "../../../utils/loading";
+import { AppContext } from "../../../values/app_context";
+import { mountRootNavigator } from "../../modal_test_support";
+import { periodPickerTable } from "../../period_picker_widget";
+import { showOrderListFilterDialog } from "./order_list_filter_page";
+import { showSelectionPeriodPage } from "./selection_period_page";
 
 class FakeOrderFilter extends ChangeNotifier {
   currentStatus: number[] = [];
@@ -63,25 +63,25 @@ afterEach(() => {
   AppContext.resetForTest();
 });
 
-const doneButton = () => screen.getByRole('button', { name: /^完成/ });
+const doneButton = () => screen.getByRole("button", { name: /^完成/ });
 
-describe('OrderListFilterPage', () => {
-  it('chooses and unchooses statuses, counts them, and applies them in the order chosen', async () => {
+describe("OrderListFilterPage", () => {
+  it("chooses and unchooses statuses, counts them, and applies them in the order chosen", async () => {
     const { settle } = mountRootNavigator();
     const vm = new FakeOrderFilter();
     act(() => showOrderListFilterDialog(vm));
     await settle();
-    expect(screen.getByText('選擇狀態')).toBeInTheDocument();
-    expect(doneButton()).toHaveTextContent('完成 (已選 0)');
-    for (const label of ['已退款', '已完成', '暫停中']) fireEvent.click(screen.getByRole('button', { name: label }));
-    fireEvent.click(screen.getByRole('button', { name: '暫停中' }));
-    expect(screen.getByRole('button', { name: '已退款' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '暫停中' })).toHaveAttribute('aria-pressed', 'false');
-    expect(doneButton()).toHaveTextContent('(已選 2)');
+    expect(screen.getByText("選擇狀態")).toBeInTheDocument();
+    expect(doneButton()).toHaveTextContent("完成 (已選 0)");
+    for (const label of ["已退款", "已完成", "暫停中"]) fireEvent.click(screen.getByRole("button", { name: label }));
+    fireEvent.click(screen.getByRole("button", { name: "暫停中" }));
+    expect(screen.getByRole("button", { name: "已退款" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: "暫停中" })).toHaveAttribute("aria-pressed", "false");
+    expect(doneButton()).toHaveTextContent("(已選 2)");
     fireEvent.click(doneButton());
     await settle();
     expect(vm.applied).toEqual([[3, 2]]);
-    expect(screen.queryByText('選擇狀態')).not.toBeInTheDocument();
+    expect(screen.queryByText("選擇狀態")).not.toBeInTheDocument();
   });
 
   it('"重置" clears the chips and stays; a tap outside closes without applying', async () => {
@@ -90,48 +90,48 @@ describe('OrderListFilterPage', () => {
     vm.currentStatus = [0, 1];
     act(() => showOrderListFilterDialog(vm));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '重置' }));
-    expect(doneButton()).toHaveTextContent('(已選 0)');
+    fireEvent.click(screen.getByRole("button", { name: "重置" }));
+    expect(doneButton()).toHaveTextContent("(已選 0)");
     fireEvent.click(barrier());
     await settle();
-    expect(screen.queryByText('選擇狀態')).not.toBeInTheDocument();
+    expect(screen.queryByText("選擇狀態")).not.toBeInTheDocument();
     expect(vm.applied).toEqual([]);
   });
 });
 
-describe('SelectionPeriodPage', () => {
-  it('shows the dates only for the custom range and keeps the panel open until both are set', async () => {
-    const error = vi.spyOn(Loading, 'showError');
+describe("SelectionPeriodPage", () => {
+  it("shows the dates only for the custom range and keeps the panel open until both are set", async () => {
+    const error = vi.spyOn(Loading, "showError");
     const { settle } = mountRootNavigator();
     const vm = new FakePeriodFilter();
     vm.endDate = new Date(2024, 2, 10);
     act(() => showSelectionPeriodPage(vm));
     await settle();
-    expect(screen.queryByRole('button', { name: '開始時間' })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '自定義' }));
-    expect(screen.getByRole('button', { name: '2024-03-10' })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "開始時間" })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "自定義" }));
+    expect(screen.getByRole("button", { name: "2024-03-10" })).toBeInTheDocument();
 
     fireEvent.click(doneButton());
-    expect(error).toHaveBeenCalledWith('Not selected start time');
+    expect(error).toHaveBeenCalledWith("Not selected start time");
     expect(vm.applied).toEqual([]);
 
     // The start cannot follow the end; cancelling changes nothing.
-    fireEvent.click(screen.getByRole('button', { name: '開始時間' }));
+    fireEvent.click(screen.getByRole("button", { name: "開始時間" }));
     await settle();
-    expect(screen.getByRole('button', { name: '2024-03-11' })).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: '2024-03-04' }));
-    fireEvent.click(screen.getByRole('button', { name: '確定' }));
+    expect(screen.getByRole("button", { name: "2024-03-11" })).toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: "2024-03-04" }));
+    fireEvent.click(screen.getByRole("button", { name: "確定" }));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '2024-03-10' }));
+    fireEvent.click(screen.getByRole("button", { name: "2024-03-10" }));
     await settle();
-    expect(screen.getByRole('button', { name: '2024-03-03' })).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getByRole("button", { name: "2024-03-03" })).toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
     await settle();
     expect(vm.endDate).toEqual(new Date(2024, 2, 10));
 
-    fireEvent.click(screen.getByRole('button', { name: '今天' }));
-    expect(screen.queryByRole('button', { name: '2024-03-04' })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    fireEvent.click(screen.getByRole("button", { name: "今天" }));
+    expect(screen.queryByRole("button", { name: "2024-03-04" })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "重置" }));
     fireEvent.click(doneButton());
     await settle();
     expect(vm.applied).toEqual([-1]);

@@ -1,12 +1,12 @@
-import type { ChangeNotifier } from '../../../base/change_notifier';
-import { useNotifier } from '../../../base/use_notifier';
-import { tr } from '../../../language/lang';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { sp } from '../../../style/screen_util';
-import { OrderUsingStatusEnum } from '../../../values/enums/order_using_status_enum';
-import { chipColours, FilterPanelFrame } from '../../filter_panel_frame';
-import { CustomMiddleSheet } from '../custom_middle_sheet';
+import type { ChangeNotifier } from "../../../base/change_notifier";
+import { useNotifier } from "../../../base/use_notifier";
+import { tr } from "../../../language/lang";
+import type { NavigatorState } from "../../../platform/navigator/navigator_state";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { sp } from "../../../style/screen_util";
+import { OrderUsingStatusEnum } from "../../../values/enums/order_using_status_enum";
+import { chipColours, FilterPanelFrame } from "../../filter_panel_frame";
+import { CustomMiddleSheet } from "../custom_middle_sheet";
 
 /** What the status panel edits: the order list's pending choice of status codes. */
 export type OrderListFilterModel = ChangeNotifier & {
@@ -31,9 +31,9 @@ export function OrderListFilterPage({ viewModel }: OrderListFilterPageProps) {
   const chosen = viewModel.currentStatus;
   return (
     <FilterPanelFrame
-      title={tr('選擇狀態')}
+      title={tr("選擇狀態")}
       content={
-        <div className="order-list-filter__chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+        <div className="order-list-filter__chips" style={{ display: "flex", flexWrap: "wrap", gap: 10 }}>
           {OrderUsingStatusEnum.values.map(({ code }) => {
             const status = OrderUsingStatusEnum.parse(code);
             const selected = chosen.includes(code);
@@ -43,9 +43,9 @@ export function OrderListFilterPage({ viewModel }: OrderListFilterPageProps) {
                 type="button"
                 aria-pressed={selected}
                 onClick={() => viewModel.addCurrentIndex(code)}
-                style={{ border: 0, borderRadius: 6, padding: '10px 20px', ...chipColours(selected) }}
+                style={{ border: 0, borderRadius: 6, padding: "10px 20px", ...chipColours(selected) }}
               >
-                {status ? tr(status.labelI18n) : '--'}
+                {status ? tr(status.labelI18n) : "--"}
               </button>
             );
           })}
@@ -54,8 +54,8 @@ export function OrderListFilterPage({ viewModel }: OrderListFilterPageProps) {
       onReset={() => viewModel.reset()}
       done={
         <>
-          <span style={{ fontSize: sp(14) }}>{tr('完成')}</span>
-          <span style={{ fontSize: sp(12) }}>{` (${tr('已選')} ${chosen.length})`}</span>
+          <span style={{ fontSize: sp(14) }}>{tr("完成")}</span>
+          <span style={{ fontSize: sp(12) }}>{` (${tr("已選")} ${chosen.length})`}</span>
         </>
       }
       onDone={() => {

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
-import type { AdmobManager } from '../../../config/admob_manager';
-import { tr } from '../../../language/lang';
-import type { AdvertData } from '../../../models/advert_entity';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { h, w } from '../../../style/screen_util';
-import { AppContext } from '../../../values/app_context';
-import { CustomImage } from '../../custom_image';
+import { useEffect } from "react";
+import type { AdmobManager } from "../../../config/admob_manager";
+import { tr } from "../../../language/lang";
+import type { AdvertData } from "../../../models/advert_entity";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { h, w } from "../../../style/screen_util";
+import { AppContext } from "../../../values/app_context";
+import { CustomImage } from "../../custom_image";
 
 export interface PopupAdvertDialogProps {
   adverts: readonly AdvertData[];
@@ -23,17 +23,17 @@ export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) 
     [natives],
   );
   return (
-    <div className="popup-advert-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="popup-advert-dialog" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div
         className="popup-advert-dialog__box"
         style={{
           width: w(282),
           height: h(376),
           borderRadius: 10,
-          overflow: 'hidden',
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
+          overflow: "hidden",
+          display: "flex",
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
         }}
       >
         {adverts.map((advert, i) => (
@@ -44,12 +44,12 @@ export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) 
             type="button"
             className="popup-advert-dialog__item"
             onClick={() => void AppContext._getInstance().openAdvert(navigator, advert)}
-            style={{ flex: '0 0 100%', height: '100%', padding: 0, border: 0, scrollSnapAlign: 'start' }}
+            style={{ flex: "0 0 100%", height: "100%", padding: 0, border: 0, scrollSnapAlign: "start" }}
           >
             {CustomImage.network(advert.url1, {
-              width: '100%',
-              height: '100%',
-              fit: 'cover',
+              width: "100%",
+              height: "100%",
+              fit: "cover",
               borderRadius: 10,
               alt: advert.name,
             })}
@@ -59,9 +59,9 @@ export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) 
       <button
         type="button"
         className="popup-advert-dialog__close"
-        aria-label={tr('關閉')}
+        aria-label={tr("關閉")}
         onClick={() => navigator?.pop()}
-        style={{ margin: '38px 0 0', padding: 0, border: 0, background: 'none' }}
+        style={{ margin: "38px 0 0", padding: 0, border: 0, background: "none" }}
       >
         <img src="assets/images/ic_ads_dialog_close.svg" alt="" style={{ width: w(34), height: w(34) }} />
       </button>

@@ -1,18 +1,18 @@
-import type { ChangeNotifier } from '../../../base/change_notifier';
-import { useNotifier } from '../../../base/use_notifier';
-import { tr } from '../../../language/lang';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { Loading } from '../../../utils/loading';
-import { showDatePicker } from '../../calendar_date_picker';
+import type { ChangeNotifier } from "../../../base/change_notifier";
+import { useNotifier } from "../../../base/use_notifier";
+import { tr } from "../../../language/lang";
+import type { NavigatorState } from "../../../platform/navigator/navigator_state";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { Loading } from "../../../utils/loading";
+import { showDatePicker } from "../../calendar_date_picker";
 import {
   DateRangeRow,
   FIRST_FILTER_DAY,
   FilterPanelFrame,
   PeriodGrid,
   type PeriodOption,
-} from '../../filter_panel_frame';
-import { CustomMiddleSheet } from '../custom_middle_sheet';
+} from "../../filter_panel_frame";
+import { CustomMiddleSheet } from "../custom_middle_sheet";
 
 /** What the period panel edits: the transaction record's pending period and custom dates. */
 export type SelectionPeriodModel = ChangeNotifier & {
@@ -37,8 +37,8 @@ export interface SelectionPeriodPageProps {
 /** "完成": the error that keeps the panel open, or undefined when the choice can be applied. */
 export function selectionPeriodError(viewModel: SelectionPeriodModel): string | undefined {
   if (viewModel.currentTemp !== viewModel.periodOptions.length - 1) return undefined;
-  if (!viewModel.startDate) return 'Not selected start time';
-  if (!viewModel.endDate) return 'Not selected end time';
+  if (!viewModel.startDate) return "Not selected start time";
+  if (!viewModel.endDate) return "Not selected end time";
   return undefined;
 }
 
@@ -72,7 +72,7 @@ export function SelectionPeriodPage({ viewModel }: SelectionPeriodPageProps) {
   return (
     <FilterPanelFrame
       scaled
-      title={tr('選擇時間')}
+      title={tr("選擇時間")}
       content={
         <>
           <PeriodGrid
@@ -91,7 +91,7 @@ export function SelectionPeriodPage({ viewModel }: SelectionPeriodPageProps) {
         </>
       }
       onReset={() => viewModel.reset()}
-      done={<span style={{ fontSize: 14, fontWeight: 500 }}>{tr('完成')}</span>}
+      done={<span style={{ fontSize: 14, fontWeight: 500 }}>{tr("完成")}</span>}
       onDone={() => {
         const error = selectionPeriodError(viewModel);
         if (error) {

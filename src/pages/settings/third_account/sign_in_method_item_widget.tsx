@@ -1,6 +1,6 @@
-import { tr } from '../../../language/lang';
-import { sp } from '../../../style/screen_util';
-import type { SignInMethodEnum } from '../../sign_in/sign_in_enums';
+import { tr } from "../../../language/lang";
+import { sp } from "../../../style/screen_util";
+import type { SignInMethodEnum } from "../../sign_in/sign_in_enums";
 
 export interface SignInMethodItemWidgetProps {
   method: SignInMethodEnum;
@@ -17,13 +17,13 @@ export function SignInMethodItemWidget({ method, isBound = false, account, onCha
   const label = tr(method.label);
   return (
     <div className="third-ac__row" data-method={method.name}>
-      <span className="third-ac__label" style={{ fontSize: sp(15) }}>{`${label} ${account ?? ''}`}</span>
+      <span className="third-ac__label" style={{ fontSize: sp(15) }}>{`${label} ${account ?? ""}`}</span>
       <button
         type="button"
         role="switch"
         aria-checked={isBound}
         aria-label={label}
-        className={`third-ac__switch${isBound ? ' third-ac__switch--on' : ''}`}
+        className={`third-ac__switch${isBound ? " third-ac__switch--on" : ""}`}
         onClick={() => onChanged(!isBound, method)}
       >
         <span className="third-ac__thumb" />

@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
-import { BasePage } from '../../../base/base_page';
-import { makeViewModel } from '../../../base/base_view_model';
-import { useNotifier } from '../../../base/use_notifier';
-import { CustomMiddleSheet } from '../../../components/custom_middle_sheet';
-import { CustomWidget } from '../../../components/custom_widget';
-import { tr } from '../../../language/lang';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { AppContext } from '../../../values/app_context';
-import { DialogResult } from '../../../values/enums/dialog_result';
-import { LoginType } from '../../../values/enums/login_type';
-import { SignInMethodEnum, SignInOrBinding } from '../../sign_in/sign_in_enums';
-import { SignInViewModel } from '../../sign_in/sign_in_view_model';
-import { showEditPhoneDialog } from './bind_phone_page';
-import { SignInMethodItemWidget } from './sign_in_method_item_widget';
-import { ThirdAcViewModel } from './third_ac_view_model';
-import './third_ac.css';
+import { useEffect, useState } from "react";
+import { BasePage } from "../../../base/base_page";
+import { makeViewModel } from "../../../base/base_view_model";
+import { useNotifier } from "../../../base/use_notifier";
+import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
+import { CustomWidget } from "../../../components/custom_widget";
+import { tr } from "../../../language/lang";
+import type { NavigatorState } from "../../../platform/navigator/navigator_state";
+import { useNavigator } from "../../../platform/navigator/navigator_view";
+import { AppContext } from "../../../values/app_context";
+import { DialogResult } from "../../../values/enums/dialog_result";
+import { LoginType } from "../../../values/enums/login_type";
+import { SignInMethodEnum, SignInOrBinding } from "../../sign_in/sign_in_enums";
+import { SignInViewModel } from "../../sign_in/sign_in_view_model";
+import { showEditPhoneDialog } from "./bind_phone_page";
+import { SignInMethodItemWidget } from "./sign_in_method_item_widget";
+import { ThirdAcViewModel } from "./third_ac_view_model";
+import "./third_ac.css";
 
 /** What a switch does: binding goes through the phone form or a provider; unbinding asks first. */
 export async function itemCheck(
@@ -38,7 +38,7 @@ export async function itemCheck(
   // An account signed in through a provider gets further providers only by way of its phone number.
   if (AppContext._getInstance().loginType !== LoginType.mobile) {
     CustomMiddleSheet.showCommonConfirmDialog(
-      tr('如需要綁定其他第三方方式以登錄賬號，請先綁定手機號碼，再經手機號碼登入以進行綁定'),
+      tr("如需要綁定其他第三方方式以登錄賬號，請先綁定手機號碼，再經手機號碼登入以進行綁定"),
     );
     return;
   }
@@ -49,14 +49,14 @@ export async function itemCheck(
   else bound = await signIn.facebookSignIn(navigator, binding);
   if (!bound) return;
   vm.loadBinding();
-  CustomMiddleSheet.showCommonConfirmDialog(tr('綁定成功'));
+  CustomMiddleSheet.showCommonConfirmDialog(tr("綁定成功"));
 }
 
 export function ThirdAcView({ vm, signIn }: { vm: ThirdAcViewModel; signIn: SignInViewModel }) {
   useNotifier(vm);
   const navigator = useNavigator();
   return (
-    <CustomWidget showAppBar title={tr('第三方帳號綁定')}>
+    <CustomWidget showAppBar title={tr("第三方帳號綁定")}>
       <div className="third-ac" data-testid="third-ac-page">
         <div className="third-ac__card">
           {SignInMethodEnum.values.map((method) => (

@@ -1,13 +1,13 @@
-import { LoginApi } from '../../../apis/login_api';
-import { BaseViewModel } from '../../../base/base_view_model';
-import { LoadState } from '../../../base/load_state';
-import { CustomMiddleSheet } from '../../../components/custom_middle_sheet';
-import type { JsonObject } from '../../../generated/json';
-import { tr } from '../../../language/lang';
-import { type CheckBindingData, CheckBindingEntity } from '../../../models/check_binding_entity';
-import { Loading } from '../../../utils/loading';
-import { DialogResult } from '../../../values/enums/dialog_result';
-import { SignInMethodEnum } from '../../sign_in/sign_in_enums';
+import { LoginApi } from "../../../apis/login_api";
+import { BaseViewModel } from "../../../base/base_view_model";
+import { LoadState } from "../../../base/load_state";
+import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
+import type { JsonObject } from "../../../generated/json";
+import { tr } from "../../../language/lang";
+import { type CheckBindingData, CheckBindingEntity } from "../../../models/check_binding_entity";
+import { Loading } from "../../../utils/loading";
+import { DialogResult } from "../../../values/enums/dialog_result";
+import { SignInMethodEnum } from "../../sign_in/sign_in_enums";
 
 /** Which sign-in methods the signed-in account has, and unbinding them. */
 export class ThirdAcViewModel extends BaseViewModel {
@@ -65,19 +65,19 @@ export class ThirdAcViewModel extends BaseViewModel {
   /** Unbinds `method` once the user confirms. */
   removeBinding(method: SignInMethodEnum): void {
     CustomMiddleSheet.showCommonQuestionDialog({
-      msg: tr('確認解除綁定'),
+      msg: tr("確認解除綁定"),
       close: (result) => {
         if (result !== DialogResult.OK) return;
         this.callApiFuture(
           () => {
-            CustomMiddleSheet.showCommonConfirmDialog(tr('解綁成功'));
+            CustomMiddleSheet.showCommonConfirmDialog(tr("解綁成功"));
             this.loadBinding();
           },
           LoginApi.unbind({ type: method.unbindType }),
           {
             serverErrorCallBack: (envelope) => {
               Loading.dismiss();
-              CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? '');
+              CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
             },
           },
         );

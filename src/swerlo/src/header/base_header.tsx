@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { type LoadStatus, RefreshStatus } from '../refresh/refresh_notifier';
+import type { CSSProperties, ReactNode } from "react";
+import { type LoadStatus, RefreshStatus } from "../refresh/refresh_notifier";
 
 /** Placement of the header against the list; only `unFollow` is laid out (it slides in, then stays pinned). */
-export type RefreshStyle = 'follow' | 'unFollow' | 'behind' | 'front';
-export type LoadStyle = 'showAlways';
-export type IconPosition = 'left' | 'right' | 'top' | 'bottom';
+export type RefreshStyle = "follow" | "unFollow" | "behind" | "front";
+export type LoadStyle = "showAlways";
+export type IconPosition = "left" | "right" | "top" | "bottom";
 
 export interface RefreshIndicatorSettings {
   refreshStyle?: RefreshStyle;
@@ -15,7 +15,7 @@ export interface RefreshIndicatorSettings {
   completeDuration?: number;
 }
 
-type HeaderShown = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
+type HeaderShown = "idle" | "canRefresh" | "refreshing" | "completed" | "failed";
 type FooterShown = LoadStatus;
 
 export interface BaseHeaderSettings extends RefreshIndicatorSettings {
@@ -27,19 +27,19 @@ export interface BaseHeaderSettings extends RefreshIndicatorSettings {
 }
 
 const HEADER_TEXTS: Record<HeaderShown, string> = {
-  idle: 'Pull down to refresh',
-  canRefresh: 'Release to refresh',
-  refreshing: 'Refreshing…',
-  completed: 'Refresh completed',
-  failed: 'Refresh failed',
+  idle: "Pull down to refresh",
+  canRefresh: "Release to refresh",
+  refreshing: "Refreshing…",
+  completed: "Refresh completed",
+  failed: "Refresh failed",
 };
 
 const FOOTER_TEXTS: Record<FooterShown, string> = {
-  idle: 'Pull up to load more',
-  canLoading: 'Release to load more',
-  loading: 'Loading…',
-  noMore: 'No more data',
-  failed: 'Load failed',
+  idle: "Pull up to load more",
+  canLoading: "Release to load more",
+  loading: "Loading…",
+  noMore: "No more data",
+  failed: "Load failed",
 };
 
 function row(height: number, spacing: number, icon: ReactNode, text: string | undefined, textStyle?: CSSProperties) {
@@ -71,12 +71,12 @@ export class BaseHeader {
   readonly iconPos: IconPosition;
 
   constructor(readonly settings: BaseHeaderSettings = {}) {
-    this.refreshStyle = settings.refreshStyle ?? 'unFollow';
+    this.refreshStyle = settings.refreshStyle ?? "unFollow";
     this.height = settings.height ?? 60;
     this.offset = settings.offset ?? 0;
     this.completeDuration = settings.completeDuration ?? 600;
     this.spacing = settings.spacing ?? 15;
-    this.iconPos = settings.iconPos ?? 'left';
+    this.iconPos = settings.iconPos ?? "left";
   }
 
   buildContent(status: RefreshStatus): ReactNode {
@@ -107,11 +107,11 @@ export class BaseFooter {
   readonly iconPos: IconPosition;
 
   constructor(readonly settings: BaseFooterSettings = {}) {
-    this.loadStyle = settings.loadStyle ?? 'showAlways';
+    this.loadStyle = settings.loadStyle ?? "showAlways";
     this.height = settings.height ?? 60;
     this.completeDuration = settings.completeDuration ?? 300;
     this.spacing = settings.spacing ?? 15;
-    this.iconPos = settings.iconPos ?? 'left';
+    this.iconPos = settings.iconPos ?? "left";
   }
 
   buildContent(status: LoadStatus): ReactNode {

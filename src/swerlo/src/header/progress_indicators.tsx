@@ -1,10 +1,10 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties } from "react";
 
 /** The Material circular spinner: `size` square, a `strokeWidth` ring. */
 export function CircularProgressIndicator({
   size = 25,
   strokeWidth = 2,
-  color = 'var(--color-primary, #2a9d63)',
+  color = "var(--color-primary, #2a9d63)",
 }: {
   size?: number;
   strokeWidth?: number;
@@ -28,7 +28,7 @@ export function CircularProgressIndicator({
 const TICKS = 8;
 
 /** The iOS-style activity spinner: eight ticks around a circle of `radius`. */
-export function CupertinoActivityIndicator({ radius = 10, color = '#8e8e93' }: { radius?: number; color?: string }) {
+export function CupertinoActivityIndicator({ radius = 10, color = "#8e8e93" }: { radius?: number; color?: string }) {
   const side = radius * 2;
   const style: CSSProperties = { width: side, height: side, color };
   return (

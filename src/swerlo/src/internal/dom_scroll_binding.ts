@@ -1,5 +1,5 @@
-import { type RefObject, useEffect } from 'react';
-import type { RefreshScrollPosition } from './refresh_scroll_position';
+import { type RefObject, useEffect } from "react";
+import type { RefreshScrollPosition } from "./refresh_scroll_position";
 
 /** Native scrolling counts as at rest once no scroll event came for this long (where `scrollend` is missing). */
 const SETTLE_MS = 120;
@@ -68,12 +68,12 @@ export function useRefreshScrollBinding(
         setScrollTop(position.pendingScrollTop);
         position.pendingScrollTop = undefined;
       }
-      el.style.transform = position.pull > 0 ? `translate3d(0, ${position.pull}px, 0)` : '';
+      el.style.transform = position.pull > 0 ? `translate3d(0, ${position.pull}px, 0)` : "";
       const head = header?.current;
       if (head) {
         const shown = Math.min(headerHeight, Math.max(0, position.headerExtent - el.scrollTop + position.pull));
         head.style.transform = `translate3d(0, ${shown - headerHeight}px, 0)`;
-        head.style.visibility = shown > 0 ? 'visible' : 'hidden';
+        head.style.visibility = shown > 0 ? "visible" : "hidden";
       }
     };
     position.addDrawListener(draw);
@@ -84,7 +84,7 @@ export function useRefreshScrollBinding(
       if (ownScroll) ownScroll = false;
       else position.drive();
       position.syncScroll(...metrics(el));
-      if (position.activity !== 'drag' && position.activity !== 'hold') settleSoon();
+      if (position.activity !== "drag" && position.activity !== "hold") settleSoon();
       draw();
     };
     const onScrollEnd = () => {
@@ -120,13 +120,13 @@ export function useRefreshScrollBinding(
       if (!touchOf(e)) return;
       touchId = undefined;
       position.release();
-      if (position.activity === 'ballistic' && !position.isAnimating) settleSoon();
+      if (position.activity === "ballistic" && !position.isAnimating) settleSoon();
     };
 
     // Mouse: a drag only pulls; it never scrolls the list itself (the wheel does).
     let mouse: { id: number; y: number; dragged: boolean } | undefined;
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      if (e.pointerType !== "mouse" || e.button !== 0) return;
       mouse = { id: e.pointerId, y: e.clientY, dragged: false };
     };
     const onPointerMove = (e: PointerEvent) => {
@@ -137,7 +137,7 @@ export function useRefreshScrollBinding(
       if (!mouse.dragged) {
         mouse.dragged = true;
         el.setPointerCapture?.(e.pointerId);
-        el.style.userSelect = 'none';
+        el.style.userSelect = "none";
         position.hold();
       }
       position.dragBy(delta);
@@ -149,35 +149,35 @@ export function useRefreshScrollBinding(
       mouse = undefined;
       if (!dragged) return;
       el.releasePointerCapture?.(e.pointerId);
-      el.style.userSelect = '';
+      el.style.userSelect = "";
       position.release();
       // The click that ends a drag is not a tap on a row.
       const swallow = (c: Event) => {
         c.stopPropagation();
         c.preventDefault();
       };
-      el.addEventListener('click', swallow, { capture: true, once: true });
-      setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
+      el.addEventListener("click", swallow, { capture: true, once: true });
+      setTimeout(() => el.removeEventListener("click", swallow, { capture: true }), 0);
     };
 
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', onScrollEnd);
-    el.addEventListener('wheel', onWheel, { passive: true });
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
-    el.addEventListener('pointerdown', onPointerDown);
-    el.addEventListener('pointermove', onPointerMove);
-    el.addEventListener('pointerup', onPointerUp);
-    el.addEventListener('pointercancel', onPointerUp);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    el.addEventListener("scrollend", onScrollEnd);
+    el.addEventListener("wheel", onWheel, { passive: true });
+    el.addEventListener("touchstart", onTouchStart, { passive: true });
+    el.addEventListener("touchmove", onTouchMove, { passive: false });
+    el.addEventListener("touchend", onTouchEnd);
+    el.addEventListener("touchcancel", onTouchEnd);
+    el.addEventListener("pointerdown", onPointerDown);
+    el.addEventListener("pointermove", onPointerMove);
+    el.addEventListener("pointerup", onPointerUp);
+    el.addEventListener("pointercancel", onPointerUp);
 
     // Content may fill the view (state views): it reads the view's height from here.
-    const publishViewport = () => el.style.setProperty('--swerlo-viewport', `${el.clientHeight}px`);
+    const publishViewport = () => el.style.setProperty("--swerlo-viewport", `${el.clientHeight}px`);
     publishViewport();
     // Content that grows or shrinks changes the end without a scroll.
     const resize =
-      typeof ResizeObserver === 'function'
+      typeof ResizeObserver === "function"
         ? new ResizeObserver(() => {
             publishViewport();
             position.syncScroll(...metrics(el));
@@ -191,7 +191,7 @@ export function useRefreshScrollBinding(
     if (end) {
       position.endProbe = () => end.getBoundingClientRect().top <= el.getBoundingClientRect().bottom + endMargin;
     }
-    if (end && typeof IntersectionObserver === 'function') {
+    if (end && typeof IntersectionObserver === "function") {
       intersection = new IntersectionObserver(
         (entries) => {
           const entry = entries.at(-1);
@@ -208,17 +208,17 @@ export function useRefreshScrollBinding(
       clearTimeout(settleTimer);
       position.endProbe = undefined;
       position.removeDrawListener(draw);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onScrollEnd);
-      el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('pointerdown', onPointerDown);
-      el.removeEventListener('pointermove', onPointerMove);
-      el.removeEventListener('pointerup', onPointerUp);
-      el.removeEventListener('pointercancel', onPointerUp);
+      el.removeEventListener("scroll", onScroll);
+      el.removeEventListener("scrollend", onScrollEnd);
+      el.removeEventListener("wheel", onWheel);
+      el.removeEventListener("touchstart", onTouchStart);
+      el.removeEventListener("touchmove", onTouchMove);
+      el.removeEventListener("touchend", onTouchEnd);
+      el.removeEventListener("touchcancel", onTouchEnd);
+      el.removeEventListener("pointerdown", onPointerDown);
+      el.removeEventListener("pointermove", onPointerMove);
+      el.removeEventListener("pointerup", onPointerUp);
+      el.removeEventListener("pointercancel", onPointerUp);
       resize?.disconnect();
       intersection?.disconnect();
     };

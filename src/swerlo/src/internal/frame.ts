@@ -1,6 +1,6 @@
 /** Runs `callback` at the end of the next frame, after the layout that a change notification caused. */
 export function endOfNextFrame(callback: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
+  if (typeof requestAnimationFrame === "function") {
     const id = requestAnimationFrame(() => callback());
     return () => cancelAnimationFrame(id);
   }
@@ -18,7 +18,7 @@ export function everyFrame(tick: (now: number) => void): () => void {
     if (!stopped) schedule();
   };
   const schedule = () => {
-    if (typeof requestAnimationFrame === 'function') {
+    if (typeof requestAnimationFrame === "function") {
       const id = requestAnimationFrame(loop);
       cancel = () => cancelAnimationFrame(id);
     } else {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshController } from '../refresh/refresh_controller';
-import { LoadStatus, RefreshStatus } from '../refresh/refresh_notifier';
-import { LoadIndicatorState, RefreshIndicatorState } from './indicator_wrap';
-import { damped, RefreshPhysics } from './refresh_physics';
-import { RefreshScrollPosition } from './refresh_scroll_position';
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefreshController } from "../refresh/refresh_controller";
+import { LoadStatus, RefreshStatus } from "../refresh/refresh_notifier";
+import { LoadIndicatorState, RefreshIndicatorState } from "./indicator_wrap";
+import { damped, RefreshPhysics } from "./refresh_physics";
+import { RefreshScrollPosition } from "./refresh_scroll_position";
 
 /** Pulls move the list one to one, so that the trigger distance can be hit exactly. */
 class Frictionless extends RefreshPhysics {
@@ -54,10 +54,10 @@ const pull = (distance: number): Step => ({
     position.dragBy(distance);
   },
 });
-const release: Step = { name: 'release', run: ({ position }) => position.release() };
+const release: Step = { name: "release", run: ({ position }) => position.release() };
 /** The finger left and the native motion came to rest. */
 const releaseAndRest: Step = {
-  name: 'release and rest',
+  name: "release and rest",
   run: ({ position }) => {
     position.release();
     position.settle();
@@ -65,7 +65,7 @@ const releaseAndRest: Step = {
 };
 /** A finger drags the list to 5 short of its end and keeps it there. */
 const dragToEnd: Step = {
-  name: 'drag to the end',
+  name: "drag to the end",
   run: ({ position }) => {
     position.syncScroll(MAX - 50, MAX, VIEW);
     position.hold();
@@ -75,7 +75,7 @@ const dragToEnd: Step = {
 };
 /** A wheel scrolls to the end and the scroll comes to rest there. */
 const wheelToEnd: Step = {
-  name: 'wheel to the end',
+  name: "wheel to the end",
   run: ({ position }) => {
     position.syncScroll(MAX - 300, MAX, VIEW);
     position.drive();
@@ -89,7 +89,7 @@ function wheelTo(position: RefreshScrollPosition, top: number) {
   position.syncScroll(top, top, VIEW);
   position.settle();
 }
-const result = (name: 'refreshCompleted' | 'refreshFailed' | 'loadComplete' | 'loadNoData' | 'loadFailed'): Step => ({
+const result = (name: "refreshCompleted" | "refreshFailed" | "loadComplete" | "loadNoData" | "loadFailed"): Step => ({
   name,
   run: ({ controller }) => controller[name](),
 });
@@ -113,19 +113,19 @@ const armAndRefresh: Step[] = [
 
 const scenarios: Array<[string, Step[]]> = [
   [
-    'a pull of 79.9 let go springs back without a refresh',
+    "a pull of 79.9 let go springs back without a refresh",
     [{ ...pull(79.9), header: idle }, release, { ...wait(400), header: idle }, calls(0, 0)],
   ],
   [
-    'a pull of 80 arms the header; letting go refreshes and the header holds 60',
+    "a pull of 80 arms the header; letting go refreshes and the header holds 60",
     [
       ...armAndRefresh,
       calls(1, 0),
-      { name: 'header place', run: () => undefined, check: ({ position }) => expect(position.headerExtent).toBe(60) },
+      { name: "header place", run: () => undefined, check: ({ position }) => expect(position.headerExtent).toBe(60) },
     ],
   ],
   [
-    'an armed pull dragged back under 80 disarms',
+    "an armed pull dragged back under 80 disarms",
     [
       { ...pull(100), header: canRefresh },
       { ...pull(-30), header: idle },
@@ -135,10 +135,10 @@ const scenarios: Array<[string, Step[]]> = [
     ],
   ],
   [
-    'a completed refresh shows for 600 ms, returns with dragging blocked, then rests idle',
+    "a completed refresh shows for 600 ms, returns with dragging blocked, then rests idle",
     [
       ...armAndRefresh,
-      { ...result('refreshCompleted'), header: completed },
+      { ...result("refreshCompleted"), header: completed },
       { ...wait(599), header: completed, check: ({ position }) => expect(position.physics.canDrag).toBe(true) },
       {
         ...wait(20),
@@ -157,45 +157,45 @@ const scenarios: Array<[string, Step[]]> = [
     ],
   ],
   [
-    'a failed refresh shows like a completed one',
+    "a failed refresh shows like a completed one",
     [
       ...armAndRefresh,
-      { ...result('refreshFailed'), header: failed },
+      { ...result("refreshFailed"), header: failed },
       { ...wait(599), header: failed },
       { ...wait(500), header: idle },
     ],
   ],
   [
-    'a completed refresh scrolled out of view becomes idle right after its display, without a return',
+    "a completed refresh scrolled out of view becomes idle right after its display, without a return",
     [
       ...armAndRefresh,
-      { name: 'scroll away', run: ({ position }) => position.syncScroll(300, MAX, VIEW) },
-      result('refreshCompleted'),
+      { name: "scroll away", run: ({ position }) => position.syncScroll(300, MAX, VIEW) },
+      result("refreshCompleted"),
       { ...wait(620), header: idle, check: ({ position }) => expect(position.isAnimating).toBe(false) },
     ],
   ],
   [
-    'dragging at the end arms the footer; letting go loads more; the result lets it go',
+    "dragging at the end arms the footer; letting go loads more; the result lets it go",
     [
       { ...dragToEnd, footer: LoadStatus.canLoading },
       { ...release, footer: LoadStatus.canLoading },
       { ...releaseAndRest, footer: LoadStatus.loading },
       calls(0, 1),
-      { ...result('loadComplete'), footer: LoadStatus.loading },
+      { ...result("loadComplete"), footer: LoadStatus.loading },
       { ...wait(16), footer: LoadStatus.idle, check: ({ footer }) => expect(footer.floating).toBe(true) },
       { ...wait(300), footer: LoadStatus.idle, check: ({ footer }) => expect(footer.floating).toBe(false) },
     ],
   ],
   [
-    'a scroll that comes to rest at the end loads more, and a further load needs a new scroll',
+    "a scroll that comes to rest at the end loads more, and a further load needs a new scroll",
     [
       { ...wheelToEnd, footer: LoadStatus.loading },
-      result('loadComplete'),
+      result("loadComplete"),
       { ...wait(400), footer: LoadStatus.idle },
       {
-        name: 'rest at the end again',
+        name: "rest at the end again",
         run: ({ position }) => {
-          position.setActivity('ballistic');
+          position.setActivity("ballistic");
           position.settle();
         },
         footer: LoadStatus.idle,
@@ -206,11 +206,11 @@ const scenarios: Array<[string, Step[]]> = [
     ],
   ],
   [
-    'with no more data the footer stays and never loads again',
+    "with no more data the footer stays and never loads again",
     [
       wheelToEnd,
       wait(0),
-      result('loadNoData'),
+      result("loadNoData"),
       { ...wait(400), footer: LoadStatus.noMore },
       { ...dragToEnd, footer: LoadStatus.noMore },
       releaseAndRest,
@@ -220,11 +220,11 @@ const scenarios: Array<[string, Step[]]> = [
     ],
   ],
   [
-    'a failed load-more says so, and the next drag at the end tries again',
+    "a failed load-more says so, and the next drag at the end tries again",
     [
       wheelToEnd,
       wait(0),
-      result('loadFailed'),
+      result("loadFailed"),
       { ...wait(400), footer: LoadStatus.failed },
       { ...dragToEnd, footer: LoadStatus.canLoading },
       { ...releaseAndRest, footer: LoadStatus.loading },
@@ -232,16 +232,16 @@ const scenarios: Array<[string, Step[]]> = [
     ],
   ],
   [
-    'a list shorter than the view loads only when pulled up by more than 2',
+    "a list shorter than the view loads only when pulled up by more than 2",
     [
-      { name: 'short list', run: ({ position }) => position.syncScroll(0, 60, VIEW) },
+      { name: "short list", run: ({ position }) => position.syncScroll(0, 60, VIEW) },
       {
-        name: 'scroll 2',
+        name: "scroll 2",
         run: ({ position }) => wheelTo(position, 2),
       },
       { ...wait(0), footer: LoadStatus.idle },
       {
-        name: 'scroll 3',
+        name: "scroll 3",
         run: ({ position }) => wheelTo(position, 3),
       },
       { ...wait(0), footer: LoadStatus.loading },
@@ -250,12 +250,12 @@ const scenarios: Array<[string, Step[]]> = [
 ];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "Date"] });
 });
 afterEach(() => vi.useRealTimers());
 
-describe('header and footer statuses', () => {
-  it.each(scenarios)('%s', async (_, steps) => {
+describe("header and footer statuses", () => {
+  it.each(scenarios)("%s", async (_, steps) => {
     const h = harness();
     for (const step of steps) {
       await step.run(h);
@@ -266,7 +266,7 @@ describe('header and footer statuses', () => {
     }
   });
 
-  it('a fling reaching the top never arms the header', async () => {
+  it("a fling reaching the top never arms the header", async () => {
     const h = harness();
     h.position.syncScroll(400, MAX, VIEW);
     h.position.hold();
@@ -278,7 +278,7 @@ describe('header and footer statuses', () => {
     expect(h.onRefresh).not.toHaveBeenCalled();
   });
 
-  it('the page setting completed again during the display does not restart its timer', async () => {
+  it("the page setting completed again during the display does not restart its timer", async () => {
     const h = harness();
     h.position.hold();
     h.position.dragBy(90);
@@ -292,8 +292,8 @@ describe('header and footer statuses', () => {
   });
 });
 
-describe('RefreshController', () => {
-  it('announces a repeated status once', () => {
+describe("RefreshController", () => {
+  it("announces a repeated status once", () => {
     const controller = new RefreshController();
     const listener = vi.fn();
     controller.headerMode?.addListener(listener);
@@ -302,7 +302,7 @@ describe('RefreshController', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('applies footer results at the end of the frame in call order', async () => {
+  it("applies footer results at the end of the frame in call order", async () => {
     const controller = new RefreshController();
     controller.loadNoData();
     controller.loadComplete();
@@ -313,7 +313,7 @@ describe('RefreshController', () => {
     expect(seen).toEqual([LoadStatus.noMore, LoadStatus.idle]);
   });
 
-  it('ignores results once disposed', async () => {
+  it("ignores results once disposed", async () => {
     const controller = new RefreshController();
     controller.dispose();
     expect(() => {
@@ -326,36 +326,36 @@ describe('RefreshController', () => {
     expect(controller.footerStatus).toBeUndefined();
   });
 
-  it('springs an over-scrolled list back when scrolling stops', async () => {
+  it("springs an over-scrolled list back when scrolling stops", async () => {
     const controller = new RefreshController();
     const position = new RefreshScrollPosition({ physics: new Frictionless() });
     controller.onPositionUpdated(position);
     position.hold();
     position.dragBy(50);
-    position.setActivity('idle');
+    position.setActivity("idle");
     await vi.advanceTimersByTimeAsync(400);
     expect(position.pull).toBe(0);
   });
 });
 
-describe('pull physics', () => {
+describe("pull physics", () => {
   it.each([
     // outside, delta, friction, moved
     [0, 10, 0.5, 10],
     [40, 10, 0.5, 5],
     [10, 40, 0.5, 10 + (40 - 20)],
-  ])('damped(%d, %d, %d) = %d', (outside, delta, friction, moved) => {
+  ])("damped(%d, %d, %d) = %d", (outside, delta, friction, moved) => {
     expect(damped(outside, delta, friction)).toBeCloseTo(moved);
   });
 
-  it('passes a move inside the range unchanged and damps it beyond the top', () => {
+  it("passes a move inside the range unchanged and damps it beyond the top", () => {
     const physics = new RefreshPhysics();
     expect(physics.applyPhysicsToUserOffset({ pastStart: 0, pastEnd: 0, viewportExtent: 800 }, 12)).toBe(12);
     const beyond = physics.applyPhysicsToUserOffset({ pastStart: 40, pastEnd: 0, viewportExtent: 800 }, 10);
     expect(beyond).toBeCloseTo(10 * 0.52 * (1 - 40 / 800) ** 2);
   });
 
-  it('stops a pull at 120 while the header rests and at 60 while it holds its place', () => {
+  it("stops a pull at 120 while the header rests and at 60 while it holds its place", () => {
     const position = new RefreshScrollPosition({ physics: new Frictionless(), headerRoom: 60 });
     position.syncScroll(0, MAX, VIEW);
     position.hold();

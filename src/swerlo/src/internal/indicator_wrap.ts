@@ -1,9 +1,9 @@
-import type { RefreshConfigurationData } from '../refresh/refresh_configuration';
-import { defaultRefreshConfiguration } from '../refresh/refresh_configuration';
-import type { RefreshController } from '../refresh/refresh_controller';
-import { LoadStatus, RefreshStatus } from '../refresh/refresh_notifier';
-import { endOfNextFrame } from './frame';
-import type { RefreshScrollPosition } from './refresh_scroll_position';
+import type { RefreshConfigurationData } from "../refresh/refresh_configuration";
+import { defaultRefreshConfiguration } from "../refresh/refresh_configuration";
+import type { RefreshController } from "../refresh/refresh_controller";
+import { LoadStatus, RefreshStatus } from "../refresh/refresh_notifier";
+import { endOfNextFrame } from "./frame";
+import type { RefreshScrollPosition } from "./refresh_scroll_position";
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -37,7 +37,7 @@ export class RefreshIndicatorState {
   private readonly configuration: RefreshConfigurationData;
   private readonly onOffset = () => this.handleOffsetChange();
   private readonly onMode = () => void this.handleModeChange();
-  private readonly listenedMode: RefreshController['headerMode'];
+  private readonly listenedMode: RefreshController["headerMode"];
 
   constructor(
     private readonly controller: RefreshController,
@@ -91,9 +91,9 @@ export class RefreshIndicatorState {
       return;
     }
     const { activity } = this.position;
-    if (activity === 'drag' || activity === 'driven') {
+    if (activity === "drag" || activity === "driven") {
       this.mode = offset >= this.configuration.headerTriggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle;
-    } else if (activity === 'ballistic' && this.mode === RefreshStatus.canRefresh) {
+    } else if (activity === "ballistic" && this.mode === RefreshStatus.canRefresh) {
       // The user let go while armed.
       this.setFloating(true);
       await this.readyToRefresh();
@@ -146,7 +146,7 @@ export class RefreshIndicatorState {
     this.floating = floating;
     this.position.setHeaderExtent(floating ? this.height : 0);
     const { activity } = this.position;
-    if (!floating && this.position.outOfRange && activity !== 'drag' && activity !== 'hold' && activity !== 'driven') {
+    if (!floating && this.position.outOfRange && activity !== "drag" && activity !== "hold" && activity !== "driven") {
       // The list glides back instead of jumping.
       this.position.goBallistic();
     }
@@ -188,7 +188,7 @@ export class LoadIndicatorState {
   private readonly onOffset = () => this.handleOffsetChange();
   private readonly onScrolling = () => this.listenScrollEnd();
   private readonly onMode = () => this.handleModeChange();
-  private readonly listenedMode: RefreshController['footerMode'];
+  private readonly listenedMode: RefreshController["footerMode"];
 
   constructor(
     private readonly controller: RefreshController,
@@ -229,23 +229,23 @@ export class LoadIndicatorState {
     if (!this.mounted) return;
     const { activity } = this.position;
     if (this.position.isScrolling) {
-      if (activity === 'drag' || activity === 'driven') this.enabled = true;
+      if (activity === "drag" || activity === "driven") this.enabled = true;
       return;
     }
     const mode = this.mode;
     if (mode === LoadStatus.loading || mode === LoadStatus.noMore) return;
-    if (this.checkIfCanLoading() && activity === 'idle') void this.enterLoading();
+    if (this.checkIfCanLoading() && activity === "idle") void this.enterLoading();
   }
 
   handleOffsetChange(): void {
     if (!this.mounted || this.mode === LoadStatus.loading || this.floating) return;
     const { activity } = this.position;
-    if (activity === 'drag') {
+    if (activity === "drag") {
       // Once armed the footer stays armed when the user drags back up.
       if (this.checkIfCanLoading()) this.mode = LoadStatus.canLoading;
-    } else if (activity === 'ballistic') {
+    } else if (activity === "ballistic") {
       if (this.checkIfCanLoading()) void this.enterLoading();
-    } else if (activity === 'idle' && this.position.endVisible === true) {
+    } else if (activity === "idle" && this.position.endVisible === true) {
       // The end came into view after the motion stopped (the sentinel reports a frame late).
       if (this.checkIfCanLoading()) void this.enterLoading();
     }
@@ -280,7 +280,7 @@ export class LoadIndicatorState {
     } else if (mode === LoadStatus.loading) {
       if (!this.floating) void this.enterLoading();
       this.options.onLoading?.();
-    } else if (this.position.activity !== 'drag') {
+    } else if (this.position.activity !== "drag") {
       this.enabled = false;
     }
     this.lastMode = mode;

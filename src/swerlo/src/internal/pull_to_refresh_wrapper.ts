@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../base/change_notifier';
-import { RefreshPhysics } from './refresh_physics';
-import { linear, RefreshScrollPosition } from './refresh_scroll_position';
+import { ChangeNotifier } from "../../../base/change_notifier";
+import { RefreshPhysics } from "./refresh_physics";
+import { linear, RefreshScrollPosition } from "./refresh_scroll_position";
 
 /** Where a pull stands: dragging below or past the arming distance, refreshing, done, or let go unarmed. */
-export type PullMode = 'idle' | 'drag' | 'armed' | 'refresh' | 'done' | 'canceled';
+export type PullMode = "idle" | "drag" | "armed" | "refresh" | "done" | "canceled";
 
 /** What the header of a pull wrapper is told. */
 export interface PullToRefreshInfo {
@@ -31,7 +31,7 @@ export class PullToRefreshWrapper extends ChangeNotifier {
   readonly maxDragOffset: number;
   readonly armedDragOffset: number;
   readonly pullBackMs: number;
-  private _mode: PullMode = 'idle';
+  private _mode: PullMode = "idle";
   private readonly onOffset = () => this.handleOffset();
 
   constructor(private readonly options: PullToRefreshWrapperOptions) {
@@ -59,27 +59,27 @@ export class PullToRefreshWrapper extends ChangeNotifier {
 
   private handleOffset(): void {
     const pull = this.position.pull;
-    if (this._mode === 'refresh') {
+    if (this._mode === "refresh") {
       this.notifyListeners();
       return;
     }
-    if (this.position.activity === 'drag') {
-      this.setMode(pull >= this.armedDragOffset ? 'armed' : pull > 0 ? 'drag' : 'idle');
+    if (this.position.activity === "drag") {
+      this.setMode(pull >= this.armedDragOffset ? "armed" : pull > 0 ? "drag" : "idle");
     } else if (pull === 0) {
-      this.setMode('idle');
+      this.setMode("idle");
     } else {
       this.notifyListeners();
     }
   }
 
   private handleRelease(): boolean {
-    if (this._mode !== 'armed') {
-      if (this.position.pull > 0) this._mode = 'canceled';
+    if (this._mode !== "armed") {
+      if (this.position.pull > 0) this._mode = "canceled";
       return false;
     }
-    this.setMode('refresh');
+    this.setMode("refresh");
     this.position.holdPull();
-    this.position.setActivity('idle');
+    this.position.setActivity("idle");
     void this.runRefresh();
     return true;
   }
@@ -89,7 +89,7 @@ export class PullToRefreshWrapper extends ChangeNotifier {
       await this.options.onRefresh();
     } finally {
       if (!this.isDisposed) {
-        this.setMode('done');
+        this.setMode("done");
         this.position.animatePullTo(0, this.pullBackMs, linear);
       }
     }

@@ -1,8 +1,8 @@
-import { everyFrame } from './frame';
-import { RefreshPhysics } from './refresh_physics';
+import { everyFrame } from "./frame";
+import { RefreshPhysics } from "./refresh_physics";
 
 /** What moves the list: a finger down but still (`hold`), a drag, a fling or spring-back, a wheel or scrollbar. */
-export type ScrollActivity = 'idle' | 'hold' | 'drag' | 'ballistic' | 'driven';
+export type ScrollActivity = "idle" | "hold" | "drag" | "ballistic" | "driven";
 
 const BALLISTIC_MS = 300;
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
@@ -29,7 +29,7 @@ export class RefreshScrollPosition {
   viewportExtent = 0;
   /** The place the header holds at the top of the content (its height while refreshing, else 0). */
   headerExtent = 0;
-  activity: ScrollActivity = 'idle';
+  activity: ScrollActivity = "idle";
   /** The last movement went towards the list's start. */
   movingTowardStart = false;
   /** The end sentinel's last report (within the trigger distance); undefined: none came. */
@@ -61,7 +61,7 @@ export class RefreshScrollPosition {
   }
 
   get isScrolling(): boolean {
-    return this.activity === 'drag' || this.activity === 'ballistic' || this.activity === 'driven';
+    return this.activity === "drag" || this.activity === "ballistic" || this.activity === "driven";
   }
 
   get isAnimating(): boolean {
@@ -116,7 +116,7 @@ export class RefreshScrollPosition {
     if (activity === this.activity) return;
     const wasScrolling = this.isScrolling;
     this.activity = activity;
-    if (activity === 'idle') this.movingTowardStart = false;
+    if (activity === "idle") this.movingTowardStart = false;
     if (wasScrolling !== this.isScrolling) for (const l of [...this.scrollingListeners]) l();
   }
 
@@ -142,7 +142,7 @@ export class RefreshScrollPosition {
   /** A finger came down: any motion stops under it. */
   hold(): void {
     this.cancelAnimation();
-    this.setActivity('hold');
+    this.setActivity("hold");
   }
 
   /**
@@ -152,7 +152,7 @@ export class RefreshScrollPosition {
   dragBy(delta: number): boolean {
     if (!this.physics.canDrag) return true;
     this.cancelAnimation();
-    this.setActivity('drag');
+    this.setActivity("drag");
     if (!(this.pull > 0 || (this.scrollTop <= 0 && delta > 0))) return false;
     const moved = this.physics.applyPhysicsToUserOffset(
       { pastStart: this.pull, pastEnd: 0, viewportExtent: this.viewportExtent },
@@ -171,28 +171,28 @@ export class RefreshScrollPosition {
 
   /** The finger left the screen. */
   release(): void {
-    if (this.activity !== 'drag' && this.activity !== 'hold') return;
+    if (this.activity !== "drag" && this.activity !== "hold") return;
     if (this.releaseInterceptor?.()) return;
     if (this.pull > 0) this.goBallistic();
-    else this.setActivity(this.activity === 'drag' ? 'ballistic' : 'idle');
+    else this.setActivity(this.activity === "drag" ? "ballistic" : "idle");
   }
 
   /** A wheel, a scrollbar or the keyboard moves the list. */
   drive(): void {
-    if (this.activity === 'idle') this.setActivity('driven');
+    if (this.activity === "idle") this.setActivity("driven");
   }
 
   /** Native scrolling came to rest. */
   settle(): void {
-    if (this.isAnimating || this.activity === 'drag' || this.activity === 'hold') return;
-    this.setActivity('idle');
+    if (this.isAnimating || this.activity === "drag" || this.activity === "hold") return;
+    this.setActivity("idle");
   }
 
   /** Returns the list into its range: the pull springs back to 0, or the motion ends where it is. */
   goBallistic(): void {
     if (this.isAnimating && this.animationTarget === 0) return;
     if (this.pull > 0) this.animatePullTo(0, BALLISTIC_MS, easeOut);
-    else if (this.activity !== 'ballistic') this.setActivity('idle');
+    else if (this.activity !== "ballistic") this.setActivity("idle");
   }
 
   /** Moves the pull to `target` over `ms` as a driven motion of the list's own. */
@@ -200,12 +200,12 @@ export class RefreshScrollPosition {
     target: number,
     ms: number,
     curve: (t: number) => number = easeOut,
-    activity: ScrollActivity = 'ballistic',
+    activity: ScrollActivity = "ballistic",
   ): void {
     this.cancelAnimation();
     const from = this.pull;
     if (from === target) {
-      this.setActivity('idle');
+      this.setActivity("idle");
       return;
     }
     let start: number | undefined;
@@ -219,7 +219,7 @@ export class RefreshScrollPosition {
         this.cancelAnimation();
       }
       this.notifyOffset();
-      if (t >= 1) this.setActivity('idle');
+      if (t >= 1) this.setActivity("idle");
     });
     // Set after the animation exists: a listener told of the new activity may start another in its place.
     this.setActivity(activity);
@@ -234,7 +234,7 @@ export class RefreshScrollPosition {
   stop(): void {
     this.cancelAnimation();
     this.stopRequested = true;
-    this.setActivity('idle');
+    this.setActivity("idle");
     this.draw();
   }
 

@@ -1,5 +1,5 @@
-import { createContext, type RefObject, useContext, useSyncExternalStore } from 'react';
-import type { RefreshNotifier } from '../refresh/refresh_notifier';
+import { createContext, type RefObject, useContext, useSyncExternalStore } from "react";
+import type { RefreshNotifier } from "../refresh/refresh_notifier";
 
 /** The scroll container of the enclosing refresh list, for content that renders only what is in view. */
 export const ScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);

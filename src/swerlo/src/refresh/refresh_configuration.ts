@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext } from "react";
 
 /** Settings the refresher makes visible to its header, footer and physics. */
 export interface RefreshConfigurationData {

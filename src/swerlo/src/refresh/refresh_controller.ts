@@ -1,6 +1,6 @@
-import { endOfNextFrame } from '../internal/frame';
-import type { RefreshScrollPosition } from '../internal/refresh_scroll_position';
-import { LoadStatus, RefreshNotifier, RefreshStatus } from './refresh_notifier';
+import { endOfNextFrame } from "../internal/frame";
+import type { RefreshScrollPosition } from "../internal/refresh_scroll_position";
+import { LoadStatus, RefreshNotifier, RefreshStatus } from "./refresh_notifier";
 
 /**
  * The statuses of one list's header and footer. The page side owns it (one per list) and reports results;
@@ -71,9 +71,9 @@ export class RefreshController {
     const position = this.position;
     if (!position?.outOfRange) return;
     switch (position.activity) {
-      case 'drag':
-      case 'hold':
-      case 'driven':
+      case "drag":
+      case "hold":
+      case "driven":
         return;
       default:
         position.goBallistic();

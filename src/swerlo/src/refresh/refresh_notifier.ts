@@ -1,24 +1,24 @@
 /** The header's status. The four `…TwoLevel…` members belong to a second-level mode that nothing here enters. */
 export const RefreshStatus = {
-  idle: 'idle',
-  canRefresh: 'canRefresh',
-  refreshing: 'refreshing',
-  completed: 'completed',
-  failed: 'failed',
-  canTwoLevel: 'canTwoLevel',
-  twoLevelOpening: 'twoLevelOpening',
-  twoLeveling: 'twoLeveling',
-  twoLevelClosing: 'twoLevelClosing',
+  idle: "idle",
+  canRefresh: "canRefresh",
+  refreshing: "refreshing",
+  completed: "completed",
+  failed: "failed",
+  canTwoLevel: "canTwoLevel",
+  twoLevelOpening: "twoLevelOpening",
+  twoLeveling: "twoLeveling",
+  twoLevelClosing: "twoLevelClosing",
 } as const;
 export type RefreshStatus = (typeof RefreshStatus)[keyof typeof RefreshStatus];
 
 /** The footer's status. */
 export const LoadStatus = {
-  idle: 'idle',
-  canLoading: 'canLoading',
-  loading: 'loading',
-  noMore: 'noMore',
-  failed: 'failed',
+  idle: "idle",
+  canLoading: "canLoading",
+  loading: "loading",
+  noMore: "noMore",
+  failed: "failed",
 } as const;
 export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
 

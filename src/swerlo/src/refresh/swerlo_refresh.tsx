@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { BaseFooter, BaseHeader } from '../header/base_header';
-import { useRefreshScrollBinding } from '../internal/dom_scroll_binding';
-import { LoadIndicatorState, RefreshIndicatorState } from '../internal/indicator_wrap';
-import { RefreshPhysics } from '../internal/refresh_physics';
-import { RefreshScrollPosition } from '../internal/refresh_scroll_position';
-import { ScrollerContext, useRefreshNotifier } from '../internal/scroller_context';
-import '../../swerlo.css';
-import { defaultRefreshConfiguration, RefreshConfiguration, useRefreshConfiguration } from './refresh_configuration';
-import type { RefreshController } from './refresh_controller';
-import { LoadStatus, RefreshStatus } from './refresh_notifier';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { BaseFooter, BaseHeader } from "../header/base_header";
+import { useRefreshScrollBinding } from "../internal/dom_scroll_binding";
+import { LoadIndicatorState, RefreshIndicatorState } from "../internal/indicator_wrap";
+import { RefreshPhysics } from "../internal/refresh_physics";
+import { RefreshScrollPosition } from "../internal/refresh_scroll_position";
+import { ScrollerContext, useRefreshNotifier } from "../internal/scroller_context";
+import "../../swerlo.css";
+import { defaultRefreshConfiguration, RefreshConfiguration, useRefreshConfiguration } from "./refresh_configuration";
+import type { RefreshController } from "./refresh_controller";
+import { LoadStatus, RefreshStatus } from "./refresh_notifier";
 
 export interface SwerloRefreshProps {
   /** The content. It must not scroll by itself: the refresher is its scroll container. */
@@ -121,15 +121,15 @@ export function SwerloRefresh({
       data-testid={testId}
       data-header-status={headerStatus}
       data-footer-status={footerStatus}
-      style={{ ['--swerlo-footer' as string]: `${footer.height}px` }}
+      style={{ ["--swerlo-footer" as string]: `${footer.height}px` }}
     >
       <div ref={headerBox} className="swerlo__header" style={{ height: header.height }}>
         {header.buildContent(headerStatus)}
       </div>
       <div ref={scroller} className="swerlo__scroller">
         <div
-          className={`swerlo__content${follows ? '' : ' swerlo__content--fill'}`}
-          style={{ minHeight: follows ? '100%' : `calc(100% + ${footer.height}px)` }}
+          className={`swerlo__content${follows ? "" : " swerlo__content--fill"}`}
+          style={{ minHeight: follows ? "100%" : `calc(100% + ${footer.height}px)` }}
         >
           <div ref={headerSlot} className="swerlo__slot" />
           <div className="swerlo__body">
