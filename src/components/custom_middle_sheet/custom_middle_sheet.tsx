@@ -130,6 +130,11 @@ export class CustomMiddleSheet {
     CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
   }
 
+  /** The phone-binding dialog; `close` gets OK after a successful binding, nothing when dismissed. */
+  static showEditPhoneDialog(close?: (result: DialogResult | undefined) => void): void {
+    void import("../../pages/settings/third_account/bind_phone_page").then((m) => m.showEditPhoneDialog(close));
+  }
+
   /** The order-status filter panel of the order list. */
   static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
     void import("./components/order_list_filter_page").then((m) => m.showOrderListFilterDialog(viewModel, context));
