@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
 import { CONTROL_PREFIX } from "../control";
+import { parseHkDateTime, periodRange } from "../core/periods";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
 import {
@@ -17,7 +18,6 @@ import {
 } from "../pay/pay_area";
 import { payWayJson, payWaysFor, usableWay, wayOf } from "../pay/pay_ways";
 import { payAnswerData } from "../pay/payloads";
-import { parseHkDateTime, periodRange } from "../pay/periods";
 import { addUnpaidOrder } from "../pay/unpaid_order";
 import { langOf, messagePage, paymentPage, text } from "../pay/web_pages";
 import type { SandboxState } from "../state";

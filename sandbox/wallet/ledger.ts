@@ -1,6 +1,8 @@
+export { periodRange } from "../core/periods";
+
 import type { SandboxUser } from "../core/users";
 import { money, roundCents } from "../lease/billing";
-import { DAY_MS, fromHk, HOUR_MS, hkDate, hkDateTime, hkMidnight } from "../lease/hk_time";
+import { DAY_MS, HOUR_MS, hkDate, hkDateTime, hkMidnight } from "../lease/hk_time";
 import { BALANCE_PAY_WAY } from "../lease/rentals";
 import type { SandboxState } from "../state";
 import type { MoneyEntry, WalletState } from "./wallet_state";
@@ -137,41 +139,4 @@ export function transactionView(t: Transaction) {
     payWay: t.payWay,
     status: 1,
   };
-}
-
-/**
- * The span `[from, to)` of a period code of the filter, in Hong Kong time (weeks begin on Monday);
- * undefined for "custom" (10) and none (-1), which leave it to the picked dates.
- */
-export function periodRange(code: number, now: number): [number, number] | undefined {
-  const today = hkMidnight(now);
-  const d = hkDate(now);
-  const y = d.getUTCFullYear();
-  const m = d.getUTCMonth();
-  const week = today - ((d.getUTCDay() + 6) % 7) * DAY_MS;
-  const quarter = Math.floor(m / 3) * 3;
-  switch (code) {
-    case 0:
-      return [today - DAY_MS, today];
-    case 1:
-      return [today, today + DAY_MS];
-    case 2:
-      return [week - 7 * DAY_MS, week];
-    case 3:
-      return [week, week + 7 * DAY_MS];
-    case 4:
-      return [fromHk(y, m - 1, 1), fromHk(y, m, 1)];
-    case 5:
-      return [fromHk(y, m, 1), fromHk(y, m + 1, 1)];
-    case 6:
-      return [fromHk(y, quarter - 3, 1), fromHk(y, quarter, 1)];
-    case 7:
-      return [fromHk(y, quarter, 1), fromHk(y, quarter + 3, 1)];
-    case 8:
-      return [fromHk(y - 1, 0, 1), fromHk(y, 0, 1)];
-    case 9:
-      return [fromHk(y, 0, 1), fromHk(y + 1, 0, 1)];
-    default:
-      return undefined;
-  }
 }
