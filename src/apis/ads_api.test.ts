@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { type JsonObject, UnsetFieldError } from "../generated/json";
 import { UserInfoData } from "../models/user_info_entity";
 import { appProviders } from "../provider_wrapper";
@@ -23,14 +23,7 @@ beforeEach(async () => {
 const PATH = "/quorvantel-advert-mgmt/app/advert/distribute/ua/getList";
 const advertRequests = () => sandbox.control.requests.filter((r) => r.path === PATH);
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${sandbox.url}__sandbox/news/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `news/${path}`, body);
 
 describe("adverts by position", () => {
   it("the positions carry the service's codes exactly", () => {

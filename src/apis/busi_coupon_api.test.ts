@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import type { JsonObject } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
@@ -66,13 +66,7 @@ async function claimedCount(): Promise<unknown> {
   return ResultInfoEntity.fromJson((await VoucherApi.getAppBusinessCouponCount()) as JsonObject).data;
 }
 
-function control(path: string, body: object) {
-  return fetch(`${sandbox.url}__sandbox/business_coupon/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `business_coupon/${path}`, body);
 
 describe("requests as the service expects them", () => {
   it.each([

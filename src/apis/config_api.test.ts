@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { UnsetFieldError } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
@@ -30,14 +30,7 @@ const REMOTE_CONFIG = "/quorvantel-platform/app/config/get";
 const COUNTRY_CODES = "/quorvantel-platform/dict/ua/getDictByCountryCode";
 const TRANSLATIONS = "/quorvantel-platform/app/config/ua/getInternational";
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 /** Makes the service answer `path` with this raw JSON once. */
 function answerWith(path: string, body: unknown): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { DrawLotsInfoData } from "../models/draw_lots_info_entity";
@@ -28,13 +28,7 @@ function lastRequest(path: string) {
   return hits[hits.length - 1];
 }
 
-async function control(path: string, body: unknown = {}): Promise<void> {
-  await fetch(`${sandbox.url}__sandbox/draw/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
+const control = (path: string, body: unknown = {}) => sandboxControl(sandbox.url, `draw/${path}`, body);
 
 async function info(): Promise<DrawLotsInfoData> {
   return DrawLotsInfoEntity.fromJson((await DrawLotsApi.getDrawLotsInfo()) as JsonObject).data!;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { type JsonObject, toNumber } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
@@ -12,7 +12,6 @@ import { RentalStationInfoEntity } from "../models/rental_station_info_entity";
 import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
 import { VouchersListEntity } from "../models/vouchers_list_entity";
 import { HttpUtil } from "../utils/http";
-import { decodeJson, encodeJson } from "../utils/json_codec";
 import { AppContext } from "../values/app_context";
 import { LeaseApi } from "./lease_api";
 import { WalletApi } from "./wallet_api";
@@ -46,14 +45,7 @@ function received(path: string) {
   return hits[0];
 }
 
-async function control(path: string, body: unknown): Promise<JsonObject> {
-  const res = await fetch(`${sandbox.url}__sandbox/lease/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: encodeJson(body),
-  });
-  return decodeJson(await res.text()) as JsonObject;
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `lease/${path}`, body);
 
 /** Polls the rental result until it is no longer "still working"; every code seen, in order. */
 async function pollUntilDone(userId: bigint): Promise<{ codes: string[]; last: CheckRentIsSuccessEntity }> {

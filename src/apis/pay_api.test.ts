@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
 import { payArea } from "../../sandbox/pay/pay_area";
 import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { AppleOrGooglePayEntity } from "../models/apple_or_google_pay_entity";
 import { BaseEntity } from "../models/base_entity";
 import { DepositPageEntity } from "../models/deposit_page_entity";
@@ -48,13 +48,7 @@ function lastRequest() {
   return sandbox.control.requests[sandbox.control.requests.length - 1];
 }
 
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(`${sandbox.url}__sandbox/pay/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `pay/${path}`, body);
 
 /** The decoded `data` text of an accepted pay request. */
 function payData(answer: unknown): Record<string, unknown> {

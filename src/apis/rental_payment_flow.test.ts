@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { BaseEntity } from "../models/base_entity";
 import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
 import { OrderDetailsEntity } from "../models/order_details_entity";
@@ -29,13 +29,7 @@ beforeEach(() => {
   freshApp({ END_POINT: sandbox.url });
 });
 
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 /** The pay answer's `data` is a JSON text holding the payment's uuid. */
 function uuidOf(answer: unknown): string {

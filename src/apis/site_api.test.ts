@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SandboxOrder } from "../../sandbox/core/orders";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { NearbyStationEntity } from "../models/nearby_station_entity";
 import { StationDetailsEntity } from "../models/station_details_entity";
 import { StationEntity } from "../models/station_entity";
@@ -35,15 +35,7 @@ function lastRequest() {
   return sandbox.control.requests.at(-1)!;
 }
 
-async function control(path: string, body: unknown): Promise<Json> {
-  const res = await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as Json;
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 describe("nearbyRequestDistance", () => {
   const R = 6_378_137;

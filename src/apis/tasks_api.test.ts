@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { HomeTaskInfoData } from "../models/home_task_info_entity";
@@ -40,14 +40,7 @@ function lastRequest(path: string) {
   return hits[hits.length - 1];
 }
 
-async function control(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 async function listAll(): Promise<TaskDataTaskListPageList[]> {
   const entity = TaskEntity.fromJson((await getTaskListPage(1, TaskQueryTypeEnum.all)) as JsonObject);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SandboxOrder } from "../../sandbox/core/orders";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import type { JsonObject } from "../generated/json";
 import { CheckAnchorEntity } from "../models/check_anchor_entity";
 import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
@@ -11,7 +11,6 @@ import { ResultInfoEntity } from "../models/result_info_entity";
 import { TransactionsListEntity } from "../models/transactions_list_entity";
 import { UseStatisticsEntity } from "../models/use_statistics_entity";
 import { HttpUtil } from "../utils/http";
-import { decodeJson, encodeJson } from "../utils/json_codec";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
 import { LeaseApi } from "./lease_api";
 import { NO_TRANSACTION_PERIOD, type TransactionRecordRequest, WalletApi } from "./wallet_api";
@@ -52,14 +51,7 @@ function received(path: string) {
   return hits[0];
 }
 
-async function control(path: string, body: unknown): Promise<JsonObject> {
-  const res = await fetch(`${sandbox.url}__sandbox/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: encodeJson(body),
-  });
-  return decodeJson(await res.text()) as JsonObject;
-}
+const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 /** Signs the user in and gives back their orders, latest first. */
 async function signIn(mobile: string): Promise<SandboxOrder[]> {

@@ -40,3 +40,20 @@ export async function signInAs(sandboxUrl: string, mobile?: string): Promise<{ u
   AppContext._getInstance().authorization = issued.accessToken;
   return issued;
 }
+
+/** Posts to the sandbox's control API (under "/__sandbox/"); answers the decoded reply, big integers kept. */
+export async function sandboxControl(
+  sandboxUrl: string,
+  path: string,
+  body: unknown = {},
+): Promise<import("../../src/generated/json").JsonObject> {
+  const { decodeJson, encodeJson } = await import("../../src/utils/json_codec");
+  const res = await fetch(`${sandboxUrl}__sandbox/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: encodeJson(body),
+  });
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+  const text = await res.text();
+  return (text ? decodeJson(text) : {}) as import("../../src/generated/json").JsonObject;
+}
