@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import { tr } from "../language/lang";
+import { ClearTextButton } from "./clear_text_button";
 import { type TextEditingController, useControllerText } from "./text_editing_controller";
-import { TintedSvg } from "./tinted_svg";
 
 /** The keyboard a field asks for. */
 export type KeyboardType = "text" | "multiline" | "number" | "phone" | "email";
@@ -87,21 +86,7 @@ export function BottomTextField({
           onChange={(e) => (controller.text = e.target.value)}
         />
       )}
-      {text !== "" ? (
-        <button
-          type="button"
-          aria-label={tr("清除")}
-          onClick={() => controller.clear()}
-          style={{ display: "flex", padding: 0, border: 0, background: "transparent" }}
-        >
-          <TintedSvg
-            src="assets/images/ic_clean.svg"
-            width={22}
-            height={22}
-            color="color-mix(in srgb, var(--color-on-secondary) 31.4%, transparent)"
-          />
-        </button>
-      ) : null}
+      {text !== "" ? <ClearTextButton controller={controller} size={22} opacityPercent={31.4} /> : null}
       <span style={{ flex: "none", width: 25 }} />
     </div>
   );

@@ -5,6 +5,7 @@ import { useNavigator } from "../platform/navigator/navigator_view";
 import { PopupRoute } from "../platform/navigator/route";
 import { h, sp, w } from "../style/screen_util";
 import { AppContext } from "../values/app_context";
+import { ClearTextButton } from "./clear_text_button";
 import { type TextEditingController, useControllerText } from "./text_editing_controller";
 import { TintedSvg } from "./tinted_svg";
 
@@ -153,21 +154,7 @@ export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChange
           color: "var(--color-on-surface)",
         }}
       />
-      {text !== "" ? (
-        <button
-          type="button"
-          aria-label={tr("清除")}
-          onClick={() => controller.clear()}
-          style={{ display: "flex", padding: 0, border: 0, background: "transparent" }}
-        >
-          <TintedSvg
-            src="assets/images/ic_clean.svg"
-            width={25}
-            height={25}
-            color="color-mix(in srgb, var(--color-on-secondary) 30%, transparent)"
-          />
-        </button>
-      ) : null}
+      {text !== "" ? <ClearTextButton controller={controller} size={25} opacityPercent={30} /> : null}
       <span style={{ flex: "none", width: 15 }} />
     </div>
   );
