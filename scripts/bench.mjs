@@ -48,7 +48,8 @@ function initialJsGzip() {
   return { files: files.size, rawKB: raw / 1024, gzipKB: gz / 1024 };
 }
 
-const env = { ...sandboxBuildEnv(SANDBOX_PORT) };
+// Measured as users get it: without the test-only showcase pages.
+const env = { ...sandboxBuildEnv(SANDBOX_PORT), VITE_KIT_SHOWCASE: "" };
 if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", OUT_DIR], { env })) !== 0) process.exit(1);
 const size = initialJsGzip();
 

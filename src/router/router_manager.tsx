@@ -1,9 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { accountBenchRoutes } from "../pages/sign_in/account_bench_routes";
 import { signInRouteArgs, verifyRouteArgs } from "../pages/sign_in/sign_in_route_args";
 import type { Route, RouteSettings } from "../platform/navigator/route";
-import { kitShowcaseRoutes } from "./kit_showcase_routes";
-import { listShowcaseRoutes } from "./list_showcase_routes";
 import {
   FadeRouteBuilder,
   NoAnimRouteBuilder,
@@ -92,19 +89,27 @@ export class RouterManager {
   }
 }
 
+// The component showcases of test builds; other builds leave them out, imports and all.
+const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
+const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] = showcase
+  ? await Promise.all([
+      import("./kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+      import("./list_showcase_routes").then((m) => m.listShowcaseRoutes),
+      import("../pages/sign_in/account_bench_routes").then((m) => m.accountBenchRoutes),
+    ])
+  : [[], [], []];
+
 /** The app's named routes. */
 export const routeTable: RouteTable = [
   { name: "/", build: (settings) => new NoAnimRouteBuilder(settings) },
-  // The component showcase of test builds; absent from every other build.
-  ...(import.meta.env.VITE_KIT_SHOWCASE === "1" ? kitShowcaseRoutes : []),
-  ...(import.meta.env.VITE_KIT_SHOWCASE === "1" ? listShowcaseRoutes : []),
+  ...kitShowcaseRoutes,
+  ...listShowcaseRoutes,
   fade("/new_guild", () => import("../pages/new_guide/new_teach_page").then((m) => m.NewTeachPage)),
   fade("/main", () => import("../pages/home_v2/home_v2_page").then((m) => m.HomeV2Page)),
   fade("/sign_in", () => import("../pages/sign_in/sign_in_page").then((m) => m.SignInPage), signInRouteArgs),
   fade("/verify", () => import("../pages/verify/verify_page").then((m) => m.VerifyPage), verifyRouteArgs),
   fade("/bind_third_ac", () => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
-  // The account bench of test builds.
-  ...(import.meta.env.VITE_KIT_SHOWCASE === "1" ? accountBenchRoutes : []),
+  ...accountBenchRoutes,
   fade("/icon_List", () => import("../pages/debug/icon_list").then((m) => m.IconList)),
 ];
 

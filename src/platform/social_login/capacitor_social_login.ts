@@ -1,4 +1,4 @@
-import { SocialLogin as Plugin } from "@capgo/capacitor-social-login";
+import type { SocialLoginPlugin } from "@capgo/capacitor-social-login";
 import {
   AppleAuthorizationException,
   type AppleIdCredential,
@@ -21,6 +21,13 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// The plugin and its web clients are large; they load at the first sign-in, not at start-up.
+let plugin: Promise<SocialLoginPlugin> | undefined;
+function loadPlugin(): Promise<SocialLoginPlugin> {
+  plugin ??= import("@capgo/capacitor-social-login").then((m) => m.SocialLogin);
+  return plugin;
+}
+
 /** The providers' own sign-in clients, through the social-login plugin (native on Android, the SDKs on the web). */
 export class CapacitorSocialLogin implements SocialLogin {
   private facebookInFlight = false;
@@ -29,12 +36,12 @@ export class CapacitorSocialLogin implements SocialLogin {
   constructor(private readonly settings: SocialLoginSettings) {}
 
   async initialize(): Promise<void> {
-    await Plugin.initialize({ google: { webClientId: this.settings.googleWebClientId, mode: "online" } });
+    await (await loadPlugin()).initialize({ google: { webClientId: this.settings.googleWebClientId, mode: "online" } });
   }
 
   async signInGoogle(): Promise<GoogleAccount> {
     try {
-      const { result } = await Plugin.login({ provider: "google", options: { scopes: ["email"] } });
+      const { result } = await (await loadPlugin()).login({ provider: "google", options: { scopes: ["email"] } });
       if (result.responseType !== "online") return { displayName: null, email: null, idToken: null };
       return { displayName: result.profile.name, email: result.profile.email, idToken: result.idToken };
     } catch (e) {
@@ -48,7 +55,7 @@ export class CapacitorSocialLogin implements SocialLogin {
   }
 
   async signOutGoogle(): Promise<void> {
-    await Plugin.logout({ provider: "google" });
+    await (await loadPlugin()).logout({ provider: "google" });
   }
 
   async logInFacebook(): Promise<FacebookLoginResult> {
@@ -56,7 +63,7 @@ export class CapacitorSocialLogin implements SocialLogin {
     this.facebookInFlight = true;
     try {
       await this.facebookInitialized();
-      const { result } = await Plugin.login({
+      const { result } = await (await loadPlugin()).login({
         provider: "facebook",
         options: { permissions: ["email", "public_profile"], limitedLogin: true },
       });
@@ -86,11 +93,11 @@ export class CapacitorSocialLogin implements SocialLogin {
 
   async logOutFacebook(): Promise<void> {
     await this.facebookInitialized();
-    await Plugin.logout({ provider: "facebook" });
+    await (await loadPlugin()).logout({ provider: "facebook" });
   }
 
   async getFacebookUserData(fields: string): Promise<Record<string, unknown>> {
-    const { profile } = await Plugin.providerSpecificCall({
+    const { profile } = await (await loadPlugin()).providerSpecificCall({
       call: "facebook#getProfile",
       options: { fields: fields.split(",") },
     });
@@ -99,10 +106,12 @@ export class CapacitorSocialLogin implements SocialLogin {
 
   async getAppleIdCredential(request: AppleIdRequest): Promise<AppleIdCredential> {
     // The redirect is the API endpoint in use, which the debug page may switch; so it is set for every request.
-    await Plugin.initialize({ apple: { clientId: this.settings.appleServiceId, redirectUrl: request.redirectUri } });
+    await (await loadPlugin()).initialize({
+      apple: { clientId: this.settings.appleServiceId, redirectUrl: request.redirectUri },
+    });
     try {
       const scopes = request.scopes.map((s) => (s === "fullName" ? "name" : s));
-      const { result } = await Plugin.login({ provider: "apple", options: { scopes } });
+      const { result } = await (await loadPlugin()).login({ provider: "apple", options: { scopes } });
       return {
         identityToken: result.idToken,
         givenName: result.profile.givenName,
@@ -116,13 +125,17 @@ export class CapacitorSocialLogin implements SocialLogin {
   }
 
   private facebookInitialized(): Promise<void> {
-    this.facebookReady ??= Plugin.initialize({
-      facebook: { appId: this.settings.facebookAppId ?? "", clientToken: this.settings.facebookClientToken },
-    }).catch((e: unknown) => {
-      // A failed set-up is tried again by the next log-in.
-      this.facebookReady = undefined;
-      throw e;
-    });
+    this.facebookReady ??= loadPlugin()
+      .then((p) =>
+        p.initialize({
+          facebook: { appId: this.settings.facebookAppId ?? "", clientToken: this.settings.facebookClientToken },
+        }),
+      )
+      .catch((e: unknown) => {
+        // A failed set-up is tried again by the next log-in.
+        this.facebookReady = undefined;
+        throw e;
+      });
     return this.facebookReady;
   }
 }
