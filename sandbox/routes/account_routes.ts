@@ -87,9 +87,6 @@ export function register(root: FastifyInstance, state: SandboxState): void {
   // Made at start, so the seeded links exist before the first request.
   accountArea(state);
   void root.register(async (app) => {
-    // Body-less POST and PUT requests go out with the HTTP client's default form content type; there is nothing
-    // to read in them.
-    app.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
     registerRoutes(app, state);
   });
 }

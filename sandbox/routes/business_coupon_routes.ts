@@ -24,8 +24,6 @@ function bodyOf(req: FastifyRequest): JsonObject {
 
 export function register(root: FastifyInstance, state: SandboxState): void {
   void root.register(async (app) => {
-    // A body-less POST leaves the HTTP client with its default form content type and nothing to read.
-    app.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
     registerRoutes(app, state);
   });
 }

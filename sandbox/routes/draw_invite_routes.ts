@@ -4,15 +4,7 @@ import { inviteState } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
 import { DAY_MS, rewardsClock } from "../task/clock";
-import {
-  acceptEmptyFormBodies,
-  badParams,
-  controlUser,
-  intParam,
-  isObject,
-  pageOf,
-  readPaging,
-} from "../task/request_fields";
+import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 
 export function register(app: FastifyInstance, state: SandboxState): void {
   app.get("/quorvantel-platform/app/drawLots/get", async (req, reply) => {
@@ -22,7 +14,6 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   void app.register(async (scope) => {
-    acceptEmptyFormBodies(scope);
     // The app names the outcome of its game; the answer carries what the service granted instead: its own
     // draw of the day, whatever was claimed. The claim is only checked to be an outcome (1 to 4).
     scope.put<{ Querystring: { result?: string | string[] } }>(

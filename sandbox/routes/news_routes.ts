@@ -100,8 +100,6 @@ function controlUser(state: SandboxState, mobile: unknown): SandboxUser | undefi
 
 export function register(root: FastifyInstance, state: SandboxState): void {
   void root.register(async (app) => {
-    // A body-less POST carries the HTTP client's default form content type and nothing to read.
-    app.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
     registerRoutes(app, state);
   });
 }

@@ -5,15 +5,7 @@ import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
 import { rewardsClock } from "../task/clock";
 import { inviteCodeFill } from "../task/home_task_info";
-import {
-  acceptEmptyFormBodies,
-  badParams,
-  controlUser,
-  intParam,
-  isObject,
-  pageOf,
-  readPaging,
-} from "../task/request_fields";
+import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 import { type TaskDef, taskById } from "../task/task_catalog";
 import { taskState, taskSummaryOf } from "../task/task_state";
 
@@ -149,7 +141,6 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   void app.register(async (scope) => {
-    acceptEmptyFormBodies(scope);
     scope.post("/quorvantel-platform/app/task/receiveAll", async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;

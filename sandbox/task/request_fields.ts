@@ -1,4 +1,3 @@
-import type { FastifyInstance } from "fastify";
 import type { SandboxUser } from "../core/users";
 import { type Envelope, fail } from "../envelope";
 import type { SandboxState } from "../state";
@@ -62,12 +61,4 @@ export function stableFraction(text: string): number {
     h = Math.imul(h, 16777619);
   }
   return (h >>> 0) / 2 ** 32;
-}
-
-/**
- * For a plugin scope whose routes take no body: the app's body-less POST and PUT go out with the HTTP
- * client's default form content type, and there is nothing to read.
- */
-export function acceptEmptyFormBodies(scope: FastifyInstance): void {
-  scope.addContentTypeParser("application/x-www-form-urlencoded", (_req, _payload, done) => done(null, undefined));
 }
