@@ -184,4 +184,23 @@ export const translationRows: TranslationRow[] = [
   },
   { codeKey: "可用餘額", cnName: "可用余额", hkName: "可用餘額", enName: "Available balance" },
   { codeKey: "清除", cnName: "清除", hkName: "清除", enName: "Clear" },
+  {
+    codeKey: "需要啟用定位服務以尋找您附近的夸沃租借點",
+    cnName: "需要启用定位服务以寻找您附近的夸沃租借点",
+    hkName: "需要啟用定位服務以尋找您附近的夸沃租借點",
+    enName: "Turn on location services to find Quorva rental points near you",
+  },
+  { codeKey: "啟用定位服務", cnName: "启用定位服务", hkName: "啟用定位服務", enName: "Enable location services" },
+  {
+    codeKey: "需要開啟相機權限，以使用相機掃描設備或優惠券二維碼，以及拍照回報問題",
+    cnName: "需要开启相机权限，以使用相机扫描设备或优惠券二维码，以及拍照回报问题",
+    hkName: "需要開啟相機權限，以使用相機掃描設備或優惠券二維碼，以及拍照回報問題",
+    enName: "Camera access is needed to scan device or voucher QR codes and to take photos when reporting a problem",
+  },
+  { codeKey: "攝像機權限", cnName: "摄像机权限", hkName: "攝像機權限", enName: "Camera permission" },
+  { codeKey: "不允許", cnName: "不允许", hkName: "不允許", enName: "Don't allow" },
+  { codeKey: "去設置", cnName: "去设置", hkName: "去設置", enName: "Settings" },
+  { codeKey: "Google地圖", cnName: "Google地图", hkName: "Google地圖", enName: "Google Maps" },
+  { codeKey: "高德地圖", cnName: "高德地图", hkName: "高德地圖", enName: "Amap" },
+  { codeKey: "Waze", cnName: "Waze", hkName: "Waze", enName: "Waze" },
 ];

@@ -3,10 +3,18 @@ import { type Analytics, platformAnalytics } from "./analytics/analytics";
 import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
 import { type AppLifecycle, capacitorAppLifecycle } from "./app_lifecycle/app_lifecycle";
 import { type AppLinks, platformAppLinks } from "./app_links/app_links";
+import { type CameraPermission, webCameraPermission } from "./camera_permission/camera_permission";
 import { type Connectivity, capacitorConnectivity } from "./connectivity/connectivity";
 import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
+import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
+import {
+  type AppSettings,
+  capacitorAppSettings,
+  type MapLauncher,
+  platformMapLauncher,
+} from "./map_launcher/map_launcher";
 import { capacitorPackageInfo, type PackageInfo } from "./package_info/package_info";
 import type { LocalNotifications } from "./push/local_notifications";
 import { platformPush } from "./push/push";
@@ -30,6 +38,10 @@ export interface PlatformServices {
   analytics: Analytics;
   crashReports: CrashReports;
   appLinks: AppLinks;
+  geolocation: GeolocationService;
+  cameraPermission: CameraPermission;
+  mapLauncher: MapLauncher;
+  appSettings: AppSettings;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -52,6 +64,10 @@ export const platformServices: PlatformServices = {
   analytics: platformAnalytics,
   crashReports: platformCrashReports,
   appLinks: platformAppLinks,
+  geolocation: capacitorGeolocation,
+  cameraPermission: webCameraPermission,
+  mapLauncher: platformMapLauncher,
+  appSettings: capacitorAppSettings,
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {
