@@ -136,7 +136,44 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok({ status: running ? 1 : 0 }));
   });
 
+  registerOrderStateSocket(app, state);
   registerControls(app, state);
+}
+
+const HEARTBEAT_TEXT = "WebSocket请求心跳";
+// Server-side close for a token nobody holds (policy violation).
+const CLOSE_UNAUTHORISED = 1008;
+
+/** The show type an order-state push carries: -1 while it runs, then 0 paid on return or 1 awaiting payment. */
+function showTypeOf(order: SandboxOrder): number {
+  if (isRunning(order)) return -1;
+  return order.isPay ? 0 : 1;
+}
+
+/**
+ * The order-state socket: the token in the address names the user, whose order changes are pushed as
+ * "orderStateReload:<order id>:<show type>". Heartbeats are echoed; a subscription lasts as long as its socket.
+ */
+function registerOrderStateSocket(app: FastifyInstance, state: SandboxState): void {
+  app.get<{ Querystring: { token?: string } }>(
+    "/quorvantel-powerbank/ua/websocket",
+    { websocket: true },
+    (socket, req) => {
+      const user = state.users.userOfToken(req.query.token);
+      if (!user) {
+        socket.close(CLOSE_UNAUTHORISED, "token invalid");
+        return;
+      }
+      const unsubscribe = leaseState(state).onOrderChange((order) => {
+        if (order.userId !== user.userId || socket.readyState !== socket.OPEN) return;
+        socket.send(`orderStateReload:${order.id}:${showTypeOf(order)}`);
+      });
+      socket.on("message", (raw, isBinary) => {
+        if (!isBinary && String(raw) === HEARTBEAT_TEXT) socket.send(HEARTBEAT_TEXT);
+      });
+      socket.on("close", unsubscribe);
+    },
+  );
 }
 
 type ResultOf = { status: boolean; orderId: string; msg: string };
