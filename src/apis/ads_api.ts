@@ -7,9 +7,7 @@ export { AdvertEntity } from "../models/advert_entity";
 
 /** Whether the loaded user has adverts switched off (`adBlockEnable` 1). */
 function isAdBlocked(): boolean {
-  const user: unknown = appProviders().userInfoViewModel.userInfo;
-  if (typeof user !== "object" || user === null) return false;
-  return parseIntCode((user as { adBlockEnable?: unknown }).adBlockEnable) === 1;
+  return parseIntCode(appProviders().userInfoViewModel.userInfo?.adBlockEnable) === 1;
 }
 
 /** The server adverts of one screen position. */
