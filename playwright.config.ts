@@ -1,8 +1,9 @@
 import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
 
-export const SANDBOX_PORT = 8788;
-export const APP_PORT = 4174;
+// Settable so that several checkouts can run their browser tests side by side.
+export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
