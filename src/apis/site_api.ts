@@ -1,11 +1,23 @@
 import type { Int } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { NearbyStationEntity } from "../models/nearby_station_entity";
+import { StationDetailsEntity } from "../models/station_details_entity";
+import { StationEntity } from "../models/station_entity";
+import { UnderWayOrderInfoEntity } from "../models/under_way_order_info_entity";
 import { HttpUtil } from "../utils/http";
 import type { SiteStatusEnum } from "../values/enums/site_status_enum";
 
-export { NearbyStationEntity } from "../models/nearby_station_entity";
-export { StationDetailsEntity } from "../models/station_details_entity";
-export { StationEntity } from "../models/station_entity";
-export { UnderWayOrderInfoEntity } from "../models/under_way_order_info_entity";
+export { NearbyStationEntity, StationDetailsEntity, StationEntity, UnderWayOrderInfoEntity };
+
+/** The record each operation's answer is read with. */
+export const SiteApiAnswers = {
+  getNearbyStationsSimpleInfo: NearbyStationEntity,
+  getStationDetailById: StationDetailsEntity,
+  /** Only the envelope is looked at. */
+  recordSiteClick: BaseEntity,
+  getStationsDetailsByNameOrOthersInfo: StationEntity,
+  getUnderWayOrderInfoServer: UnderWayOrderInfoEntity,
+} as const;
 
 export interface LatLng {
   latitude: number;

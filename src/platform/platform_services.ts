@@ -8,6 +8,7 @@ import { type Connectivity, capacitorConnectivity } from "./connectivity/connect
 import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
+import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
   type AppSettings,
@@ -42,6 +43,7 @@ export interface PlatformServices {
   cameraPermission: CameraPermission;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
+  imageCodec: ImageCodec;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -68,6 +70,7 @@ export const platformServices: PlatformServices = {
   cameraPermission: webCameraPermission,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
+  imageCodec: browserImageCodec,
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -1,3 +1,11 @@
+/** The flags a station's status is read from; a missing number counts as 0 and a missing flag as false. */
+export interface SiteStatusFlags {
+  readonly open?: boolean | null;
+  readonly online?: boolean | null;
+  readonly additionalFreeCount?: number | null;
+  readonly additionalFreeTime?: number | null;
+}
+
 /** State of a station marker (not the search filter `SiteStatusEnum`). */
 export class SiteStatuesEnum {
   private constructor(
@@ -14,6 +22,15 @@ export class SiteStatuesEnum {
     SiteStatuesEnum.close,
     SiteStatuesEnum.free,
   ];
+
+  /** Free with free uses and minutes left while open and online; else open while open and online; else close. */
+  static of(station: SiteStatusFlags): SiteStatuesEnum {
+    const openAndOnline = station.open === true && station.online === true;
+    if (openAndOnline && (station.additionalFreeCount ?? 0) > 0 && (station.additionalFreeTime ?? 0) > 0) {
+      return SiteStatuesEnum.free;
+    }
+    return openAndOnline ? SiteStatuesEnum.open : SiteStatuesEnum.close;
+  }
 
   toString(): string {
     return `SiteStatuesEnum.${this.name}`;

@@ -1,0 +1,118 @@
+import * as L from "leaflet";
+import type { MapMarker } from "./map_view";
+
+/** A marker as last drawn: its picture's box in layer pixels. */
+interface DrawnMarker {
+  readonly marker: MapMarker;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Where the layer's canvas extends beyond the view on each side, as a share of the view's size. */
+const PADDING = 0.5;
+
+/**
+ * Every station marker on one canvas: thousands of DOM markers are too slow to replace on each camera rest.
+ * The canvas is drawn when the markers change and when the camera comes to rest; while the map pans it moves
+ * with the map's pane, so panning repaints nothing.
+ */
+export class StationMarkerLayer extends L.Renderer {
+  private markers: readonly MapMarker[] = [];
+  private drawn: DrawnMarker[] = [];
+  private canvas: HTMLCanvasElement | undefined;
+  private boundsMin = L.point(0, 0);
+  /** Called after each redraw with its duration in milliseconds. */
+  onDrawn: ((ms: number) => void) | undefined;
+
+  constructor() {
+    super({ padding: PADDING });
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    // Stable: equal z-indices keep their list order, later ones on top.
+    this.markers = markers
+      .map((marker, order) => ({ marker, order }))
+      .sort((a, b) => a.marker.zIndex - b.marker.zIndex || a.order - b.order)
+      .map(({ marker }) => marker);
+    this.draw();
+  }
+
+  /** The topmost marker whose picture covers the container point, if any. */
+  markerAt(containerPoint: L.Point): MapMarker | undefined {
+    const map = this.mapOf();
+    if (!map) return undefined;
+    const p = map.containerPointToLayerPoint(containerPoint);
+    for (let i = this.drawn.length - 1; i >= 0; i--) {
+      const d = this.drawn[i];
+      if (p.x >= d.left && p.x <= d.right && p.y >= d.top && p.y <= d.bottom) return d.marker;
+    }
+    return undefined;
+  }
+
+  _initContainer(): void {
+    const canvas = document.createElement("canvas");
+    canvas.className = "station-marker-layer";
+    canvas.setAttribute("data-testid", "station-markers");
+    this.canvas = canvas;
+    (this as unknown as { _container: HTMLElement })._container = canvas;
+  }
+
+  _destroyContainer(): void {
+    this.canvas?.remove();
+    this.canvas = undefined;
+    (this as unknown as { _container: HTMLElement | undefined })._container = undefined;
+  }
+
+  _update(): void {
+    const map = this.mapOf();
+    if (!map || (map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
+    (L.Renderer.prototype as unknown as { _update: () => void })._update.call(this);
+    const bounds = (this as unknown as { _bounds: L.Bounds })._bounds;
+    const canvas = this.canvas;
+    if (!canvas || !bounds.min || !bounds.max) return;
+    const size = bounds.getSize();
+    const ratio = window.devicePixelRatio || 1;
+    L.DomUtil.setPosition(canvas, bounds.min);
+    canvas.width = Math.round(ratio * size.x);
+    canvas.height = Math.round(ratio * size.y);
+    canvas.style.width = `${size.x}px`;
+    canvas.style.height = `${size.y}px`;
+    this.boundsMin = bounds.min;
+    this.draw();
+  }
+
+  private mapOf(): L.Map | undefined {
+    return (this as unknown as { _map?: L.Map })._map;
+  }
+
+  private draw(): void {
+    const map = this.mapOf();
+    const canvas = this.canvas;
+    const ctx = canvas?.getContext("2d");
+    if (!map || !canvas || !ctx) return;
+    const started = performance.now();
+    const ratio = canvas.width / Math.max(1, Number.parseFloat(canvas.style.width) || canvas.width);
+    const min = this.boundsMin;
+    const maxX = min.x + canvas.width / ratio;
+    const maxY = min.y + canvas.height / ratio;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(ratio, 0, 0, ratio, -min.x * ratio, -min.y * ratio);
+    const drawn: DrawnMarker[] = [];
+    for (const marker of this.markers) {
+      const { icon, anchor } = marker;
+      const p = map.latLngToLayerPoint([marker.position.latitude, marker.position.longitude]);
+      const left = p.x - anchor[0] * icon.width;
+      const top = p.y - anchor[1] * icon.height;
+      const right = left + icon.width;
+      const bottom = top + icon.height;
+      if (right < min.x || left > maxX || bottom < min.y || top > maxY) continue;
+      ctx.drawImage(icon.image, left, top, icon.width, icon.height);
+      drawn.push({ marker, left, top, right, bottom });
+    }
+    this.drawn = drawn;
+    this.onDrawn?.(performance.now() - started);
+  }
+}
