@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
-import { createMapView } from "../platform/map_view/map_view_factory";
 import type { MapController, MapStyle, MapViewOptions } from "../platform/map_view/map_view";
+import { createMapView } from "../platform/map_view/map_view_factory";
 import { baseMapDatum } from "../utils/map_datum";
 
 export interface MapViewHostProps {

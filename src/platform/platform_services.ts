@@ -23,6 +23,7 @@ import type { PushMessaging } from "./push/push_messaging";
 import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
+import { platformUrlLauncher, type UrlLauncher } from "./url_launcher/url_launcher";
 
 /** The platform adapters the app runs on; tests swap in fakes. */
 export interface PlatformServices {
@@ -44,6 +45,7 @@ export interface PlatformServices {
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
   imageCodec: ImageCodec;
+  urlLauncher: UrlLauncher;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -71,6 +73,7 @@ export const platformServices: PlatformServices = {
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
   imageCodec: browserImageCodec,
+  urlLauncher: platformUrlLauncher,
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { signInRouteArgs, verifyRouteArgs } from "../pages/sign_in/sign_in_route_args";
+import { stationDetailsRouteArgs } from "../pages/station_details/station_details_args";
 import type { Route, RouteSettings } from "../platform/navigator/route";
 import {
   FadeRouteBuilder,
@@ -106,6 +107,14 @@ export const routeTable: RouteTable = [
   ...listShowcaseRoutes,
   fade("/new_guild", () => import("../pages/new_guide/new_teach_page").then((m) => m.NewTeachPage)),
   fade("/main", () => import("../pages/home_v2/home_v2_page").then((m) => m.HomeV2Page)),
+  fade(
+    "/stations_details",
+    () => import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
+    stationDetailsRouteArgs,
+  ),
+  fade("/near_by_filter", () =>
+    import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
+  ),
   fade("/sign_in", () => import("../pages/sign_in/sign_in_page").then((m) => m.SignInPage), signInRouteArgs),
   fade("/verify", () => import("../pages/verify/verify_page").then((m) => m.VerifyPage), verifyRouteArgs),
   fade("/bind_third_ac", () => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),

@@ -2,8 +2,8 @@
 export interface SiteStatusFlags {
   readonly open?: boolean | null;
   readonly online?: boolean | null;
-  readonly additionalFreeCount?: number | null;
-  readonly additionalFreeTime?: number | null;
+  readonly additionalFreeCount?: number | bigint | null;
+  readonly additionalFreeTime?: number | bigint | null;
 }
 
 /** State of a station marker (not the search filter `SiteStatusEnum`). */
@@ -26,7 +26,7 @@ export class SiteStatuesEnum {
   /** Free with free uses and minutes left while open and online; else open while open and online; else close. */
   static of(station: SiteStatusFlags): SiteStatuesEnum {
     const openAndOnline = station.open === true && station.online === true;
-    if (openAndOnline && (station.additionalFreeCount ?? 0) > 0 && (station.additionalFreeTime ?? 0) > 0) {
+    if (openAndOnline && Number(station.additionalFreeCount ?? 0) > 0 && Number(station.additionalFreeTime ?? 0) > 0) {
       return SiteStatuesEnum.free;
     }
     return openAndOnline ? SiteStatuesEnum.open : SiteStatuesEnum.close;

@@ -79,7 +79,8 @@ export async function createLeafletMapView(
   const markerLayer = new StationMarkerLayer();
   (markerLayer.options as L.LayerOptions).pane = "stations";
   markerLayer.onDrawn = (ms) => {
-    const log = (window.__markerDrawMs ??= []);
+    window.__markerDrawMs ??= [];
+    const log = window.__markerDrawMs;
     log.push(ms);
     if (log.length > 200) log.splice(0, log.length - 200);
   };
