@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { allowGuest } from "../config/access";
 import { originOf, svgOf } from "../config/pictures";
 import { CONTROL_PREFIX } from "../control";
-import type { SandboxStation } from "../core/stations";
+import { type SandboxStation, seedStations } from "../core/stations";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
 import { metresFromApp } from "../station/geo";
+import { hongKongStations } from "../station/hong_kong_stations";
 import {
   BadQuery,
   optionalPosition,
@@ -57,11 +58,15 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return withQuery(reply, () => {
       const radiusKm = requiredNumber(req.query, "distance");
       if (radiusKm < 0) throw new BadQuery("distance");
-      const centre = optionalPosition(req.query, "lat", "lng") ?? optionalPosition(req.query, "currLat", "currLng");
+      // The camera target is in the map's datum; before the map has moved the phone's own position serves.
+      const camera = optionalPosition(req.query, "lat", "lng");
+      const phone = optionalPosition(req.query, "currLat", "currLng");
+      const centre = camera ?? phone;
       if (!centre) throw new BadQuery("lat");
+      const datum = camera ? "gcj02" : "wgs84";
       const origin = originOf(req);
       const found = state.stations
-        .map((s) => ({ s, d: metresFromApp(centre, s) }))
+        .map((s) => ({ s, d: metresFromApp(centre, s, datum) }))
         .filter(({ d }) => d <= radiusKm * 1000)
         .sort((a, b) => a.d - b.d)
         .map(({ s }) => nearbyView(s, origin));
@@ -75,7 +80,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const station = area().byId(requiredInt(req.query, "id", 1));
       if (!station) return sendJson(reply, NO_STATION());
       const from = optionalPosition(req.query, "lat", "lng");
-      const distance = from ? Math.round(metresFromApp(from, station)) : null;
+      const distance = from ? Math.round(metresFromApp(from, station, "wgs84")) : null;
       return sendJson(reply, ok(detailsView(station, originOf(req), distance)));
     });
   });
@@ -107,7 +112,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const name = optionalText(q, "name").toLowerCase();
       const matches = state.stations
         .filter((s) => filter(s) && s.name.toLowerCase().includes(name))
-        .map((s) => ({ s, d: from ? metresFromApp(from, s) : null }))
+        .map((s) => ({ s, d: from ? metresFromApp(from, s, "wgs84") : null }))
         .filter(({ d }) => d === null || d <= radiusKm * 1000)
         .sort((a, b) => (a.d !== null && b.d !== null ? a.d - b.d : a.s.id - b.s.id));
       const total = matches.length;
@@ -193,6 +198,16 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       return { ok: true, ids: added.map((s) => s.id) };
     },
   );
+
+  // {name}: "named" keeps only the twelve named stations; "hong_kong" (the default) has the generated ones too.
+  app.post<{ Body: { name?: string } | undefined }>(`${CONTROL_PREFIX}/station/scenario`, async (req, reply) => {
+    const name = req.body?.name;
+    if (name !== "named" && name !== "hong_kong") {
+      return reply.code(400).send({ ok: false, error: 'name: "named" | "hong_kong"' });
+    }
+    state.stations = name === "named" ? seedStations() : [...seedStations(), ...hongKongStations()];
+    return { ok: true, count: state.stations.length };
+  });
 
   app.get(`${CONTROL_PREFIX}/station/clicks`, async (_req, reply) => sendJson(reply, area().clicks));
 }
