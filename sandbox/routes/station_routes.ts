@@ -20,6 +20,18 @@ import { underWayView } from "../station/under_way";
 import { detailsView, nearbyView, searchView } from "../station/views";
 
 const BAD_PARAMS = () => fail("A00400", "參數錯誤");
+
+// A partner chain's marker: an orange pin, shaped like the app's own so that the map reads as one set.
+const CHAIN_LOGO = [
+  '<svg xmlns="http://www.w3.org/2000/svg" width="156" height="182" viewBox="0 0 156 182">',
+  '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">',
+  '<stop offset="0" stop-color="#ffa53a"/><stop offset="1" stop-color="#e65100"/></linearGradient></defs>',
+  '<ellipse cx="78" cy="174" rx="22" ry="6" fill="#000" opacity="0.18"/>',
+  '<path d="M78 170 C58 140 10 110 10 72 A68 68 0 0 1 146 72 C146 110 98 140 78 170 Z" fill="url(#g)"/>',
+  '<circle cx="78" cy="72" r="46" fill="#fff" opacity="0.22"/>',
+  '<text x="78" y="86" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="40" fill="#fff">24/7</text>',
+  "</svg>",
+].join("");
 const NO_STATION = () => fail("A03001", "租借站不存在");
 
 /** `siteStatus` of the search: 1 stations with a power bank to rent, 2 stations with a free slot. */
@@ -145,9 +157,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const { name } = req.params;
     const svg = (body: string) =>
       reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(body);
-    if (name === "category_2.svg") {
-      return svg(svgOf({ width: 78, height: 91, colors: ["#FF8A00", "#E65100"], label: "24/7" }));
-    }
+    if (name === "category_2.svg") return svg(CHAIN_LOGO);
     const photo = /^photo_(\d+)_(\d+)\.svg$/.exec(name);
     const station = photo ? area().byId(Number(photo[1])) : undefined;
     if (!photo || !station || Number(photo[2]) < 1 || Number(photo[2]) > station.photos) {

@@ -85,6 +85,10 @@ export async function createLeafletMapView(
     if (log.length > 200) log.splice(0, log.length - 200);
   };
   markerLayer.addTo(map);
+  // Test builds let browser tests find the markers on the canvas; other builds leave this out.
+  if (import.meta.env.VITE_KIT_SHOWCASE === "1") {
+    (element as HTMLElement & { drawnMarkers?: () => unknown }).drawnMarkers = () => markerLayer.drawnInContainer();
+  }
 
   let myLocation: L.CircleMarker | undefined;
 

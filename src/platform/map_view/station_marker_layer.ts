@@ -39,6 +39,21 @@ export class StationMarkerLayer extends L.Renderer {
     this.draw();
   }
 
+  /** The markers as last drawn, in drawing order, with their boxes in container pixels (for tests). */
+  drawnInContainer(): { id: string; zIndex: number; left: number; top: number; width: number; height: number }[] {
+    const map = this.mapOf();
+    if (!map) return [];
+    const origin = map.containerPointToLayerPoint([0, 0]);
+    return this.drawn.map((d) => ({
+      id: d.marker.id,
+      zIndex: d.marker.zIndex,
+      left: d.left - origin.x,
+      top: d.top - origin.y,
+      width: d.right - d.left,
+      height: d.bottom - d.top,
+    }));
+  }
+
   /** The topmost marker whose picture covers the container point, if any. */
   markerAt(containerPoint: L.Point): MapMarker | undefined {
     const map = this.mapOf();

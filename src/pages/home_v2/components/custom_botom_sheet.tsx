@@ -72,7 +72,6 @@ export function CustomBottomSheet({
     if (!e.isPrimary) return;
     drag.current = { id: e.pointerId, lastY: e.clientY, moved: 0, dragging: false };
     tracker.current.reset();
-    tracker.current.add(e.timeStamp, e.clientY);
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -85,7 +84,11 @@ export function CustomBottomSheet({
     if (!d.dragging) {
       if (d.moved < DRAG_SLOP) return;
       d.dragging = true;
-      surface.current?.setPointerCapture?.(e.pointerId);
+      try {
+        surface.current?.setPointerCapture?.(e.pointerId);
+      } catch {
+        // A pointer the platform no longer tracks: the drag goes on without capture.
+      }
     }
     if (dismissing()) return;
     controller.value = draggedValue(controller.value, dy, childHeight.current);
@@ -99,7 +102,7 @@ export function CustomBottomSheet({
     setTimeout(() => {
       swallowClick.current = false;
     }, 0);
-    const action = dragEndAction(controller.value, tracker.current.velocity(), childHeight.current, dismissing());
+    const action = dragEndAction(controller.value, tracker.current.velocity(e.timeStamp), childHeight.current, dismissing());
     if (action.kind === "ignore") return;
     if (action.kind === "open") {
       void controller.forward();

@@ -24,21 +24,24 @@ export function draggedValue(value: number, dy: number, childHeight: number): nu
   return Math.min(1, Math.max(0, value - dy / childHeight));
 }
 
+/** The finger's moves of the last 100 ms tell its speed at release; a finger that rested longer has none. */
+const VELOCITY_WINDOW_MS = 100;
+
 /** Recent finger positions, for the release speed. */
 export class VelocityTracker {
   private samples: { t: number; y: number }[] = [];
 
   add(t: number, y: number): void {
     this.samples.push({ t, y });
-    // The last 100 ms tell the speed at release.
-    while (this.samples.length > 2 && t - this.samples[0].t > 100) this.samples.shift();
+    if (this.samples.length > 20) this.samples.shift();
   }
 
-  /** Pixels per second, downwards positive; 0 with too few samples. */
-  velocity(): number {
-    if (this.samples.length < 2) return 0;
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
+  /** Pixels per second at time `now`, downwards positive; 0 with fewer than two recent moves. */
+  velocity(now: number): number {
+    const recent = this.samples.filter((s) => now - s.t <= VELOCITY_WINDOW_MS);
+    if (recent.length < 2) return 0;
+    const first = recent[0];
+    const last = recent[recent.length - 1];
     const dt = last.t - first.t;
     return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
   }
