@@ -102,7 +102,12 @@ export function CustomBottomSheet({
     setTimeout(() => {
       swallowClick.current = false;
     }, 0);
-    const action = dragEndAction(controller.value, tracker.current.velocity(e.timeStamp), childHeight.current, dismissing());
+    const action = dragEndAction(
+      controller.value,
+      tracker.current.velocity(e.timeStamp),
+      childHeight.current,
+      dismissing(),
+    );
     if (action.kind === "ignore") return;
     if (action.kind === "open") {
       void controller.forward();
