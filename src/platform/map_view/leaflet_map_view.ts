@@ -78,16 +78,15 @@ export async function createLeafletMapView(
   if (stationPane) stationPane.style.zIndex = "610";
   const markerLayer = new StationMarkerLayer();
   (markerLayer.options as L.LayerOptions).pane = "stations";
-  markerLayer.onDrawn = (ms) => {
-    window.__markerDrawMs ??= [];
-    const log = window.__markerDrawMs;
-    log.push(ms);
-    if (log.length > 200) log.splice(0, log.length - 200);
-  };
   markerLayer.addTo(map);
-  // Test builds let browser tests find the markers on the canvas; other builds leave this out.
+  // Test builds let browser tests find the markers on the canvas and the benchmark time their drawing; other
+  // builds leave this out.
   if (import.meta.env.VITE_KIT_SHOWCASE === "1") {
     (element as HTMLElement & { drawnMarkers?: () => unknown }).drawnMarkers = () => markerLayer.drawnInContainer();
+    markerLayer.onDrawn = (ms) => {
+      window.__markerDrawMs ??= [];
+      window.__markerDrawMs.push(ms);
+    };
   }
 
   let myLocation: L.CircleMarker | undefined;

@@ -1,5 +1,5 @@
 import * as L from "leaflet";
-import type { MapMarker } from "./map_view";
+import type { MapMarker, MarkerIcon } from "./map_view";
 
 /** A marker as last drawn: its picture's box in layer pixels. */
 interface DrawnMarker {
@@ -23,6 +23,10 @@ export class StationMarkerLayer extends L.Renderer {
   private drawn: DrawnMarker[] = [];
   private canvas: HTMLCanvasElement | undefined;
   private boundsMin = L.point(0, 0);
+  // Each picture scaled once to its size in device pixels: unscaled, whole-pixel copies draw several times faster.
+  private scaled = new Map<CanvasImageSource, { ratio: number; w: number; h: number; canvas: HTMLCanvasElement }[]>();
+  /** A view reset moves the layer's coordinates: the next update draws whatever the bounds say. */
+  private mustRedraw = false;
   /** Called after each redraw with its duration in milliseconds. */
   onDrawn: ((ms: number) => void) | undefined;
 
@@ -80,9 +84,16 @@ export class StationMarkerLayer extends L.Renderer {
     (this as unknown as { _container: HTMLElement | undefined })._container = undefined;
   }
 
+  _reset(): void {
+    this.mustRedraw = true;
+    (L.Renderer.prototype as unknown as { _reset: () => void })._reset.call(this);
+  }
+
   _update(): void {
     const map = this.mapOf();
     if (!map || (map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
+    if (!this.mustRedraw && this.stillCovers(map)) return;
+    this.mustRedraw = false;
     (L.Renderer.prototype as unknown as { _update: () => void })._update.call(this);
     const bounds = (this as unknown as { _bounds: L.Bounds })._bounds;
     const canvas = this.canvas;
@@ -96,6 +107,41 @@ export class StationMarkerLayer extends L.Renderer {
     canvas.style.height = `${size.y}px`;
     this.boundsMin = bounds.min;
     this.draw();
+  }
+
+  private scaledIcon(icon: MarkerIcon, ratio: number): HTMLCanvasElement {
+    const w = Math.max(1, Math.round(icon.width * ratio));
+    const h = Math.max(1, Math.round(icon.height * ratio));
+    let sizes = this.scaled.get(icon.image);
+    if (!sizes) {
+      sizes = [];
+      this.scaled.set(icon.image, sizes);
+    }
+    let hit = sizes.find((s) => s.ratio === ratio && s.w === w && s.h === h);
+    if (!hit) {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext("2d")?.drawImage(icon.image, 0, 0, w, h);
+      hit = { ratio, w, h, canvas };
+      sizes.push(hit);
+    }
+    return hit.canvas;
+  }
+
+  /**
+   * A pan that stays within the drawn margin needs no redraw: the canvas moved with the map. Only a zoom, or a
+   * view reaching past what was drawn, draws again (on top of a new marker list).
+   */
+  private stillCovers(map: L.Map): boolean {
+    const self = this as unknown as { _bounds?: L.Bounds; _zoom?: number };
+    const drawnBounds = self._bounds;
+    if (!this.canvas || !drawnBounds?.min || !drawnBounds.max || self._zoom !== map.getZoom()) return false;
+    const view = map.getPixelBounds();
+    const origin = map.getPixelOrigin();
+    const min = view.min?.subtract(origin);
+    const max = view.max?.subtract(origin);
+    return !!min && !!max && drawnBounds.contains(L.bounds(min, max));
   }
 
   private mapOf(): L.Map | undefined {
@@ -114,7 +160,6 @@ export class StationMarkerLayer extends L.Renderer {
     const maxY = min.y + canvas.height / ratio;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(ratio, 0, 0, ratio, -min.x * ratio, -min.y * ratio);
     const drawn: DrawnMarker[] = [];
     for (const marker of this.markers) {
       const { icon, anchor } = marker;
@@ -124,7 +169,11 @@ export class StationMarkerLayer extends L.Renderer {
       const right = left + icon.width;
       const bottom = top + icon.height;
       if (right < min.x || left > maxX || bottom < min.y || top > maxY) continue;
-      ctx.drawImage(icon.image, left, top, icon.width, icon.height);
+      ctx.drawImage(
+        this.scaledIcon(icon, ratio),
+        Math.round((left - min.x) * ratio),
+        Math.round((top - min.y) * ratio),
+      );
       drawn.push({ marker, left, top, right, bottom });
     }
     this.drawn = drawn;

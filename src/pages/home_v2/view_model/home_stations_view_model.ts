@@ -149,6 +149,7 @@ export class HomeStationsViewModel extends BaseViewModel {
     this.callApiFuture(
       (reply) => {
         if (generation !== this.nearbyGeneration || this.isDisposed) return;
+        performance.mark("home:nearby-reply");
         this.stations = SiteApiAnswers.getNearbyStationsSimpleInfo.fromJson(reply as JsonObject).data ?? [];
         void this.updateMarkers();
       },
@@ -193,7 +194,7 @@ export class HomeStationsViewModel extends BaseViewModel {
       return;
     }
     if (generation !== this.markerGeneration || this.isDisposed) return;
-    if (typeof performance !== "undefined") performance.mark("home:markers-built");
+    performance.mark("home:markers-built");
     this.markers = next;
     this.mapController?.setMarkers(next);
     this.notifyListeners();
