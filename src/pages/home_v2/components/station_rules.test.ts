@@ -153,11 +153,12 @@ describe("sheet release rules", () => {
 
   it("measures the release speed over the last 100 ms, and none after a rest", () => {
     const t = new VelocityTracker();
-    t.add(0, 0);
+    t.add(-100, -200);
     t.add(50, 10);
     t.add(60, 20);
     t.add(70, 30);
-    expect(t.velocity(70)).toBeCloseTo(1500);
+    // The move 170 ms before the release no longer counts: 20 px in 20 ms.
+    expect(t.velocity(70)).toBeCloseTo(1000);
     expect(t.velocity(300)).toBe(0);
   });
 });
