@@ -1,9 +1,9 @@
 import { createElement } from "react";
+import type { Answer } from "../apis/answer";
 import { VersionApi } from "../apis/version_api";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet";
-import { isJsonObject } from "../generated/json";
 import { tr } from "../language/lang";
-import { AppVersionEntity } from "../models/app_version_entity";
+import type { AppVersionEntity } from "../models/app_version_entity";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
@@ -28,9 +28,8 @@ export type VersionCheckResult =
 const NONE: VersionCheckResult = { kind: "none" };
 
 /** Any version data that comes with success is an offer: the app compares no versions itself. */
-function readOffer(reply: unknown): VersionCheckResult {
-  if (!isJsonObject(reply)) throw new TypeError("The version answer is not an object");
-  const entity = AppVersionEntity.fromJson(reply);
+function readOffer(answer: Answer<AppVersionEntity>): VersionCheckResult {
+  const entity = answer.record;
   // Reading an absent `success` (or `mandatory` below) throws, which counts as an unreadable answer.
   if (entity.success !== true) return NONE;
   const data = entity.data;
@@ -44,8 +43,8 @@ export class VersionCheckService {
   static async checkAppInfoResult(): Promise<VersionCheckResult> {
     try {
       const info = await platformServices.packageInfo.read();
-      const reply = await VersionApi.getLeastVersion({ versionCode: info.build, versionName: info.version });
-      return readOffer(reply);
+      const answer = await VersionApi.getLeastVersion({ versionCode: info.build, versionName: info.version });
+      return readOffer(answer);
     } catch (e) {
       LogUtil.d(`checkAppInfo error: ${e instanceof Error ? e.message : String(e)}`);
       Loading.toast(tr("請稍後重試"));

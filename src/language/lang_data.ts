@@ -1,3 +1,4 @@
+import { AnswerError } from "../apis/answer";
 import { BaseApi } from "../apis/base_api";
 import { LanguageChangedEvent } from "../common/events/language_changed_event";
 import { StorageManager } from "../config/storage_manager";
@@ -37,12 +38,20 @@ export class LangData {
   static async getLanguageFromNetwork(): Promise<void> {
     const storage = StorageManager._getInstance();
     const version = storage.get("LANGUAGE_VERSION", 0) ?? 0;
-    const answer = await new BaseApi().get("/quorvantel-platform/app/config/ua/getInternational", {
-      queryParameters: { type: 2, version },
-    });
-    if (!isJsonObject(answer)) return;
-    // The envelope's code and success are not looked at: a newer table is stored whenever one came.
-    const data = LanguageEntity.fromJson(answer).data;
+    let data: LanguageData | undefined;
+    try {
+      const answer = await new BaseApi().get(
+        "/quorvantel-platform/app/config/ua/getInternational",
+        { queryParameters: { type: 2, version } },
+        LanguageEntity,
+      );
+      // The envelope's code and success are not looked at: a newer table is stored whenever one came.
+      data = answer.record.data;
+    } catch (e) {
+      if (!(e instanceof AnswerError)) throw e;
+      LogUtil.d(`translation table unreadable: ${e.message}`);
+      return;
+    }
     if (data?.isLatest !== false) return;
     void storage.put("LANGUAGE", encodeJson(data.toJson()) ?? "");
     if (data.version !== undefined) void storage.put("LANGUAGE_VERSION", toNumber(data.version) ?? 0);

@@ -17,9 +17,8 @@ import {
   showPeriodPicker,
 } from "../components/period_picker_widget";
 import { WindowedList } from "../components/windowed_list";
-import { isJsonObject } from "../generated/json";
 import { tr } from "../language/lang";
-import { OrderListDataList, OrderListEntity } from "../models/order_list_entity";
+import { OrderListDataList } from "../models/order_list_entity";
 import { DateUtil } from "../utils/date_util";
 import { AppContext } from "../values/app_context";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
@@ -39,11 +38,9 @@ export interface ListShowcaseArgs {
 
 /** Reads one page of the user's orders: a refused answer is a failure, not an empty last page. */
 async function requestOrderPage(pageNum: number, pageSize: number): Promise<PageResult<OrderListDataList> | undefined> {
-  const reply = await WalletApi.getUserRentboxOrderPage({ pageNum, pageSize, status: [] });
-  if (!isJsonObject(reply)) return undefined;
-  const entity = OrderListEntity.fromJson(reply);
-  if (entity.success !== true) return undefined;
-  const items = entity.data?.list ?? [];
+  const answer = await WalletApi.getUserRentboxOrderPage({ pageNum, pageSize, status: [] });
+  if (!answer.success) return undefined;
+  const items = answer.record.data?.list ?? [];
   return { items, more: items.length > 0 };
 }
 

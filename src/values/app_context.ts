@@ -1,6 +1,7 @@
+import { type Answer, AnswerError } from "../apis/answer";
 import { ConfigApi } from "../apis/config_api";
 import { LoginApi } from "../apis/login_api";
-import { PayApi } from "../apis/pay_api";
+import { PayApi, type PayCheckState, payCheckStateOf } from "../apis/pay_api";
 import { VoucherApi } from "../apis/voucher_api";
 import { AnalyticsService } from "../common/analytics_service";
 import { EventBus, type Subscription } from "../common/event_bus";
@@ -14,12 +15,13 @@ import { WebSocketService } from "../common/web_socket_service";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet";
 import { AdmobManager } from "../config/admob_manager";
 import { StorageManager } from "../config/storage_manager";
-import { isJsonObject, toNumber, UnsetFieldError } from "../generated/json";
+import { toNumber, UnsetFieldError } from "../generated/json";
 import { tr } from "../language/lang";
-import { type AdvertData, AdvertEntity } from "../models/advert_entity";
-import { type ConfigsData, ConfigsEntity } from "../models/configs_entity";
-import { type CountryCodeData, CountryCodeEntity } from "../models/country_code_entity";
-import { ResultInfoEntity } from "../models/result_info_entity";
+import type { AdvertData } from "../models/advert_entity";
+import type { BaseEntity } from "../models/base_entity";
+import type { ConfigsData, ConfigsEntity } from "../models/configs_entity";
+import type { CountryCodeData } from "../models/country_code_entity";
+import type { ResultInfoEntity } from "../models/result_info_entity";
 import type { SignInData } from "../models/sign_in_entity";
 import { TaskDataTaskListPageList } from "../models/task_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
@@ -31,6 +33,7 @@ import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { ModalRoute } from "../platform/navigator/route";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
+import { LogUtil } from "../utils/log_util";
 import { type PollingStream, type PollingSubscription, StreamTool } from "../utils/stream_tool";
 import type { UserInfoViewModel } from "../view_model/user_info_view_model";
 import { Constant } from "./constant";
@@ -140,7 +143,7 @@ export class AppContext {
   recommendIconEn: MarkerBitmap | undefined;
   /** The payment watch: returns to the app, and the polling started by the last one. */
   payResumeSubscription: Subscription | undefined;
-  payPollController: PollingStream<unknown> | undefined;
+  payPollController: PollingStream<Answer<BaseEntity> | undefined> | undefined;
   payPollSubscription: PollingSubscription | undefined;
   private payWatch: PayWatch | undefined;
 
@@ -187,7 +190,7 @@ export class AppContext {
   async loadCountryCode(): Promise<void> {
     try {
       const answer = await ConfigApi.getCountryCode();
-      if (isJsonObject(answer)) this.countryCodes = CountryCodeEntity.fromJson(answer).data ?? this.countryCodes;
+      this.countryCodes = answer.record.data ?? this.countryCodes;
     } catch {
       // Kept as it was.
     }
@@ -195,12 +198,18 @@ export class AppContext {
 
   /**
    * Loads the remote configuration and then the local marker badges. A transport error reaches the caller; an
-   * answer that reports a failure is told as a toast and yields undefined.
+   * answer that reports a failure, or that cannot be read, is told as a toast and yields undefined.
    */
   async loadRemoteConfig(): Promise<ConfigsData | undefined> {
-    const answer = await ConfigApi.getRemoteConfig();
-    const entity = isJsonObject(answer) ? ConfigsEntity.fromJson(answer) : undefined;
-    if (entity?.success !== true) {
+    let entity: ConfigsEntity | undefined;
+    try {
+      const answer = await ConfigApi.getRemoteConfig();
+      if (answer.success) entity = answer.record;
+    } catch (e) {
+      if (!(e instanceof AnswerError)) throw e;
+      LogUtil.d(`remote configuration unreadable: ${e.message}`);
+    }
+    if (entity === undefined) {
       Loading.toast(tr("請稍後重試"));
       return undefined;
     }
@@ -288,7 +297,12 @@ export class AppContext {
     }, PAY_OVERLAY_HIDE_MS);
     let replies = 0;
     const stream = StreamTool.timedPolling(() =>
-      PayApi.checkPayState({ json: "", orderUuid: watch.orderUuid, type: watch.payType }),
+      PayApi.checkPayState({ json: "", orderUuid: watch.orderUuid, type: watch.payType }).catch((e: unknown) => {
+        // An unreadable reply settles nothing and, unlike a failed request, does not end the run.
+        if (!(e instanceof AnswerError)) throw e;
+        LogUtil.d(`payment check unreadable: ${e.message}`);
+        return undefined;
+      }),
     );
     this.payPollController = stream;
     this.payPollSubscription = stream.listen((answer) => {
@@ -298,10 +312,16 @@ export class AppContext {
     });
   }
 
-  private onPayChecked(watch: PayWatch, answer: unknown): void {
-    if (!isJsonObject(answer) || answer.success !== true || !isJsonObject(answer.data)) return;
-    const state = CheckOrderEnum.parse(answer.data.data);
-    const message = typeof answer.data.message === "string" ? answer.data.message : undefined;
+  private onPayChecked(watch: PayWatch, answer: Answer<BaseEntity> | undefined): void {
+    let checked: PayCheckState;
+    try {
+      if (!answer?.success) return;
+      checked = payCheckStateOf(answer.record);
+    } catch (e) {
+      LogUtil.d(`payment check unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    const { state, message } = checked;
     if (state === CheckOrderEnum.success) {
       void this.refreshRootUser();
       this.unRegisterPayObserver();
@@ -370,17 +390,15 @@ export class AppContext {
    * server has fewer than three adverts. A failed request, or a user without adverts, shows nothing.
    */
   async popupAdvertDialog(advertType: AdvertType): Promise<void> {
-    let answer: unknown;
+    let adverts: AdvertData[] | undefined;
     try {
       const { AdsApi } = await adsApi();
-      answer = await AdsApi.getHomePopupAds({ position: advertType.code });
+      const answer = await AdsApi.getHomePopupAds({ position: advertType.code });
+      if (answer?.success) adverts = answer.record.data;
     } catch {
       return;
     }
-    if (!isJsonObject(answer)) return;
-    const entity = AdvertEntity.fromJson(answer);
-    const adverts = entity.data;
-    if (entity.success !== true || adverts === undefined) return;
+    if (adverts === undefined) return;
     if (parseIntCode((await this.rootUserInfo()).userInfo?.adBlockEnable) === 1) return;
     const natives: AdmobManager[] = [];
     if (advertType === AdvertType.appHomePopup) {
@@ -463,18 +481,17 @@ export class AppContext {
    */
   async dealQrScanBackResult(code: string): Promise<void> {
     Loading.show();
-    let answer: unknown;
+    let result: ResultInfoEntity;
     try {
-      answer = await VoucherApi.getVoucherByQrCode(code);
+      result = (await VoucherApi.getVoucherByQrCode(code)).record;
     } catch {
       Loading.dismiss();
       Loading.toast(tr("請稍後重試"));
       return;
     }
     Loading.dismiss();
-    const result = isJsonObject(answer) ? ResultInfoEntity.fromJson(answer) : undefined;
-    if (result?.success !== true) {
-      CustomMiddleSheet.showCommonConfirmDialog(result?.msg);
+    if (result.success !== true) {
+      CustomMiddleSheet.showCommonConfirmDialog(result.msg);
       return;
     }
     const text = result.data === undefined || result.data === null ? undefined : String(result.data);

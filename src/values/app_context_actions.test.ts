@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
 import { AdsApi } from "../apis/ads_api";
+import { Answer, answerOf } from "../apis/answer";
 import { ConfigApi } from "../apis/config_api";
 import { LeaseApi } from "../apis/lease_api";
 import { PayApi } from "../apis/pay_api";
@@ -13,7 +14,11 @@ import { locator } from "../common/service_locator";
 import { VersionCheckService } from "../common/version_check_service";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet";
 import type { AdmobManager } from "../config/admob_manager";
-import { AdvertData } from "../models/advert_entity";
+import { AdvertData, AdvertEntity } from "../models/advert_entity";
+import { BaseEntity } from "../models/base_entity";
+import { ConfigsEntity } from "../models/configs_entity";
+import { ResultInfoEntity } from "../models/result_info_entity";
+import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
 import { TaskDataTaskListPageList } from "../models/task_entity";
 import { UserInfoData } from "../models/user_info_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
@@ -71,12 +76,8 @@ afterEach(() => {
 });
 
 describe("the payment watch", () => {
-  const checkReply = (state: number, message = "") => ({
-    code: "00000",
-    success: true,
-    msg: null,
-    data: { data: state, message },
-  });
+  const checkReply = (state: number, message = "") =>
+    new Answer({ code: "00000", success: true, msg: null, data: { data: state, message } }, BaseEntity);
   const PENDING = checkReply(0);
 
   let checks: MockInstance<typeof PayApi.checkPayState>;
@@ -197,6 +198,22 @@ describe("the payment watch", () => {
     void nav.pushNamed("/dialog");
     confirmDialogs.mock.calls[0][1]?.confirmEvent?.();
     expect(pushed(nav).map((r) => r.name)).toEqual(["/prefrence_refund"]);
+  });
+
+  it("an unreadable reply settles nothing and polling goes on", async () => {
+    const nav = rootNavigator();
+    const unreadable = [null, "<html>502</html>", { data: { data: 1 } }];
+    checks.mockImplementation(async () => {
+      checkTimes.push(Date.now());
+      const n = checkTimes.length;
+      return n <= unreadable.length ? answerOf(Promise.resolve(unreadable[n - 1]), BaseEntity) : checkReply(1);
+    });
+    app().registerPayObserver(1, "uuid-6", PayEntranceWay.depositFromWallet);
+    const t0 = Date.now();
+    await resume();
+    await advance(10_000);
+    expect(callTimes(t0)).toEqual([0, 2000, 4000, 6000]);
+    expect(pushed(nav).map((r) => r.name)).toEqual(["/pay_success"]);
   });
 
   it("ends silently after 100 unsettled replies: no more polls, no overlay, later returns ignored", async () => {
@@ -361,7 +378,8 @@ describe("openAdvert", () => {
 
 describe("popupAdvertDialog", () => {
   const advertJson = (id: string) => ({ id, url1: `https://img/${id}.png`, forward: "" });
-  const reply = (adverts: unknown[] | null, success = true) => ({ code: "00000", success, msg: null, data: adverts });
+  const reply = (adverts: unknown[] | null, success = true) =>
+    new Answer({ code: "00000", success, msg: null, data: adverts }, AdvertEntity);
 
   it.each([
     { type: AdvertType.appHomePopup, count: 0, slots: ["native", "native1", "native2"] },
@@ -385,6 +403,7 @@ describe("popupAdvertDialog", () => {
   it.each([
     { name: "a failed answer", answer: () => Promise.resolve(reply([advertJson("a")], false)) },
     { name: "an answer without adverts", answer: () => Promise.resolve(reply(null)) },
+    { name: "an empty answer", answer: () => answerOf(Promise.resolve(null), AdvertEntity) },
     { name: "a transport error", answer: () => Promise.reject(new Error("offline")) },
   ])("$name shows nothing", async ({ answer }) => {
     vi.spyOn(AdsApi, "getHomePopupAds").mockImplementation(answer);
@@ -419,7 +438,9 @@ describe("backWhenSuccess", () => {
   ])('$way.name with station "$scanned"', async ({ way, left, scanned, checked }) => {
     ScanController.resetForTest();
     ScanController._getInstance().id = scanned;
-    const scan = vi.spyOn(LeaseApi, "scanCodeVerification").mockResolvedValue({ code: "00000", success: true });
+    const scan = vi
+      .spyOn(LeaseApi, "scanCodeVerification")
+      .mockResolvedValue(new Answer({ code: "00000", success: true }, ScanCodeVerificationEntity));
     const nav = rootNavigator(...STACK);
     app().backWhenSuccess(nav, way);
     await advance(1000);
@@ -430,11 +451,9 @@ describe("backWhenSuccess", () => {
 
 describe("loadRemoteConfig", () => {
   it("keeps the configuration of a successful answer and loads the marker badges", async () => {
-    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue({
-      code: "00000",
-      success: true,
-      data: { siteCategory: [], drawLotsActivity: false },
-    });
+    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue(
+      new Answer({ code: "00000", success: true, data: { siteCategory: [], drawLotsActivity: false } }, ConfigsEntity),
+    );
     const configs = await app().loadRemoteConfig();
     expect(configs?.drawLotsActivity).toBe(false);
     expect(app().configs).toBe(configs);
@@ -446,8 +465,12 @@ describe("loadRemoteConfig", () => {
     expect(lastToast()).toBeUndefined();
   });
 
-  it('tells a failed answer as "請稍後重試" and yields nothing', async () => {
-    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue({ code: "A00001", success: false, msg: "x" });
+  it.each([
+    { name: "a failed answer", reply: { code: "A00001", success: false, msg: "x" } },
+    { name: "an empty answer", reply: null },
+    { name: "an answer that is no envelope", reply: { data: {} } },
+  ])('tells $name as "請稍後重試" and yields nothing', async ({ reply }) => {
+    vi.spyOn(ConfigApi, "getRemoteConfig").mockImplementation(() => answerOf(Promise.resolve(reply), ConfigsEntity));
     await expect(app().loadRemoteConfig()).resolves.toBeUndefined();
     expect(app().configs).toBeUndefined();
     expect(lastToast()).toBe("請稍後重試");
@@ -463,7 +486,9 @@ describe("loadRemoteConfig", () => {
 
 describe("dealQrScanBackResult", () => {
   it("shows the claimed voucher and reloads the vouchers once the notice closes", async () => {
-    vi.spyOn(VoucherApi, "getVoucherByQrCode").mockResolvedValue({ code: "00000", success: true, data: "領取成功" });
+    vi.spyOn(VoucherApi, "getVoucherByQrCode").mockResolvedValue(
+      new Answer({ code: "00000", success: true, data: "領取成功" }, ResultInfoEntity),
+    );
     const refreshed = vi.fn();
     app().eventBus.on(VoucherRefreshEvent, refreshed);
     await app().dealQrScanBackResult("C1");
@@ -478,9 +503,15 @@ describe("dealQrScanBackResult", () => {
   it.each([
     {
       name: "a refusal shows its message",
-      answer: () => Promise.resolve({ code: "A1", success: false, msg: "已領取" }),
+      answer: () => Promise.resolve(new Answer({ code: "A1", success: false, msg: "已領取" }, ResultInfoEntity)),
       notice: "已領取",
       toast: undefined,
+    },
+    {
+      name: "an empty answer takes the overlay down",
+      answer: () => answerOf(Promise.resolve(""), ResultInfoEntity),
+      notice: undefined,
+      toast: "請稍後重試",
     },
     {
       name: "a failed request takes the overlay down",

@@ -6,11 +6,10 @@ import { DrawLotsInfoEvent } from "../common/events/draw_lots_info_event";
 import { DrawLotsTryAgainEvent } from "../common/events/draw_lots_try_again_event";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet";
 import { StorageManager } from "../config/storage_manager";
-import { type JsonObject, toNumber } from "../generated/json";
+import { toNumber } from "../generated/json";
 import { tr } from "../language/lang";
-import { type DrawLotsInfoData, DrawLotsInfoEntity } from "../models/draw_lots_info_entity";
-import { HomeTaskInfoEntity } from "../models/home_task_info_entity";
-import { type UserInfoData, UserInfoEntity } from "../models/user_info_entity";
+import type { DrawLotsInfoData } from "../models/draw_lots_info_entity";
+import type { UserInfoData } from "../models/user_info_entity";
 import { Loading } from "../utils/loading";
 import { AppContext } from "../values/app_context";
 import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
@@ -36,8 +35,8 @@ export class UserInfoViewModel extends BaseViewModel {
   async getUserInfo(opts: { queryParameters?: { isDrawLotsActivity?: number } } = {}): Promise<boolean> {
     if (!this.isLogin) return true;
     this.callApiFuture(
-      (reply) => {
-        this.userInfo = UserInfoEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.userInfo = entity.data;
         AppContext._getInstance().securityState =
           this.userInfo?.securityState === undefined ? undefined : toNumber(this.userInfo.securityState);
         AppContext._getInstance().eventBus.fire(new DrawLotsInfoEvent());
@@ -53,8 +52,8 @@ export class UserInfoViewModel extends BaseViewModel {
   async getHomeTaskInfo(opts: { isMinePage?: boolean } = {}): Promise<boolean> {
     if (!this.isLogin) return true;
     this.callApiFuture(
-      (reply) => {
-        const data = HomeTaskInfoEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        const data = entity.data;
         this.unReceiveCount = toNumber(data?.unReceiveCount) ?? 0;
         this.fillInviteCode = data?.fillInviteCode ?? false;
         const allowed =
@@ -78,8 +77,8 @@ export class UserInfoViewModel extends BaseViewModel {
       this.drawLotsReady = true;
     };
     this.callApiFuture(
-      (reply) => {
-        this.drawLotsInfo = DrawLotsInfoEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.drawLotsInfo = entity.data;
         if (opts.isAgain) AppContext._getInstance().eventBus.fire(new DrawLotsTryAgainEvent());
         else CustomMiddleSheet.showNewYearDrawLots();
         this.drawLotsReady = true;
@@ -128,8 +127,8 @@ export class UserInfoViewModel extends BaseViewModel {
 
   /** Reports where the tapping game stopped and shows the won ticket. */
   async drawLotsResultUpload(ticket: WinTicketTypeEnum): Promise<void> {
-    this.callApiFuture((reply) => {
-      this.drawLotsInfo = DrawLotsInfoEntity.fromJson(reply as JsonObject).data;
+    this.callApiFuture((entity) => {
+      this.drawLotsInfo = entity.data;
       const bigWithoutCoupon =
         (ticket === WinTicketTypeEnum.large || ticket === WinTicketTypeEnum.extraLarge) && !this.drawLotsInfo?.couponId;
       CustomMiddleSheet.showWinTicket(bigWithoutCoupon, ticket);

@@ -1,3 +1,4 @@
+import type { Answer } from "../../apis/answer";
 import {
   type GoogleLoginBody,
   LoginApi,
@@ -17,7 +18,7 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import { StorageManager } from "../../config/storage_manager";
 import { isJsonObject, type JsonObject } from "../../generated/json";
 import { tr } from "../../language/lang";
-import { SignInEntity } from "../../models/sign_in_entity";
+import type { SignInEntity } from "../../models/sign_in_entity";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalRoute } from "../../platform/navigator/route";
 import { platformServices } from "../../platform/platform_services";
@@ -267,25 +268,28 @@ export class SignInViewModel extends BaseViewModel {
       }, LoginApi.bindMobile(body));
       return;
     }
-    this.callApiFuture((reply) => this.completeSignIn(navigator, reply, LoginType.mobile), LoginApi.mobileLogin(body));
+    this.callApiFuture(
+      (entity) => this.completeSignIn(navigator, entity, LoginType.mobile),
+      LoginApi.mobileLogin(body),
+    );
   }
 
-  private completeSignIn(navigator: NavigatorState | null, reply: unknown, loginType: LoginType): void {
-    this.signInSuccess(navigator, reply, loginType).catch((e: unknown) => {
+  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): void {
+    this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
+      LogUtil.d(`sign-in not completed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
-      Loading.showError(e instanceof Error ? e.message : String(e));
+      Loading.showError(tr("請稍後重試"));
     });
   }
 
   /** Keeps the login, reloads the user, announces it and goes on where the user came from. */
-  async signInSuccess(navigator: NavigatorState | null, reply: unknown, loginType: LoginType): Promise<void> {
+  async signInSuccess(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): Promise<void> {
     this.analyticsService.logEvent("signin_spend_time", {
       spend_time: Math.trunc((Date.now() - this.whenOpenThisPage) / 1000),
     });
     const storage = StorageManager._getInstance();
     void storage.put("PHONE_NUMBER", this.phoneController.text);
-    if (!isJsonObject(reply)) throw new TypeError("The sign-in reply is not an object");
-    const data = SignInEntity.fromJson(reply).data;
+    const data = entity.data;
     const context = AppContext._getInstance();
     context.signIn(data, loginType);
     const user = appProviders().userInfoViewModel;
@@ -434,9 +438,9 @@ export class SignInViewModel extends BaseViewModel {
     const future = this.thirdRequest(token, realName ?? null, loginType, binding, opts);
     return new Promise<boolean>((resolve) => {
       this.callApiFuture(
-        (reply) => {
+        (entity) => {
           dropFocus();
-          if (!binding) this.completeSignIn(navigator, reply, loginType);
+          if (!binding) this.completeSignIn(navigator, entity, loginType);
           resolve(true);
         },
         future,
@@ -463,7 +467,7 @@ export class SignInViewModel extends BaseViewModel {
     loginType: LoginType,
     binding: boolean,
     opts: { limitedLogin?: boolean; userIdentifier?: string | null },
-  ): Promise<unknown> {
+  ): Promise<Answer<SignInEntity>> {
     const deviceToken = pushToken();
     if (loginType === LoginType.google) {
       const body: GoogleLoginBody = { code: token, loginWay: this.loginWay, realName, deviceToken };

@@ -2,9 +2,8 @@ import { LoginApi } from "../../../apis/login_api";
 import { BaseViewModel } from "../../../base/base_view_model";
 import { LoadState } from "../../../base/load_state";
 import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
-import type { JsonObject } from "../../../generated/json";
 import { tr } from "../../../language/lang";
-import { type CheckBindingData, CheckBindingEntity } from "../../../models/check_binding_entity";
+import type { CheckBindingData } from "../../../models/check_binding_entity";
 import { Loading } from "../../../utils/loading";
 import { DialogResult } from "../../../values/enums/dialog_result";
 import { SignInMethodEnum } from "../../sign_in/sign_in_enums";
@@ -24,8 +23,8 @@ export class ThirdAcViewModel extends BaseViewModel {
    */
   loadBinding(): void {
     this.callApiFuture(
-      (reply) => {
-        this.bindingData = CheckBindingEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.bindingData = entity.data;
         this.loadState = LoadState.SUCCESS;
       },
       LoginApi.checkBinding(),
