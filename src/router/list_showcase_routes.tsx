@@ -20,6 +20,7 @@ import { WindowedList } from "../components/windowed_list";
 import { isJsonObject } from "../generated/json";
 import { tr } from "../language/lang";
 import { OrderListDataList, OrderListEntity } from "../models/order_list_entity";
+import { withAnyRoutes } from "../platform/navigator/route_map";
 import { DateUtil } from "../utils/date_util";
 import { AppContext } from "../values/app_context";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
@@ -315,7 +316,7 @@ function openShowcaseWhenAsked(): void {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
     clearInterval(timer);
-    void navigator.pushNamedAndRemoveUntil(SHOWCASE, () => false, { arguments: args });
+    void withAnyRoutes(navigator).pushNamedAndRemoveUntil(SHOWCASE, () => false, { arguments: args });
   }, 50);
 }
 

@@ -10,6 +10,7 @@ import { StorageManager } from "../../config/storage_manager";
 import type { BoxValue } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
+import type { AnyRoutes } from "../../platform/navigator/route_map";
 import { overridePlatformServices } from "../../platform/platform_services";
 import { FakeSocialLogin } from "../../platform/social_login/social_login";
 import { appProviders } from "../../provider_wrapper";
@@ -32,14 +33,14 @@ const SIGNED_IN = {
 };
 
 let analytics: { logEvent: ReturnType<typeof vi.fn> };
-let nav: NavigatorState;
+let nav: NavigatorState<AnyRoutes>;
 
 function setUp(values: Record<string, BoxValue> = {}): void {
   freshApp(values);
   analytics = { logEvent: vi.fn() };
   locator.reset();
   locator.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
-  nav = new NavigatorState({
+  nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });
