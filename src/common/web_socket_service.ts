@@ -2,32 +2,15 @@ import { StorageManager } from "../config/storage_manager";
 import { redactUrl } from "../utils/http_log";
 import { LogUtil } from "../utils/log_util";
 import { AppContext } from "../values/app_context";
+import { enumeration, type MemberOf } from "../values/enums/enumeration";
 import { HomeShowTypeEnum } from "../values/enums/home_show_type_enum";
 import { OrderDetailsRefreshEvent } from "./events/order_details_refresh_event";
 import { OrderRefreshEvent } from "./events/order_refresh_event";
 import { UnderWayOrderInfoRefreshEvent } from "./events/under_way_order_info_refresh_event";
 
 /** Where the socket is in its life. */
-export class WebSocketStatus {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly connected = new WebSocketStatus(0, "connected");
-  static readonly failed = new WebSocketStatus(1, "failed");
-  static readonly closed = new WebSocketStatus(2, "closed");
-
-  static readonly values: readonly WebSocketStatus[] = [
-    WebSocketStatus.connected,
-    WebSocketStatus.failed,
-    WebSocketStatus.closed,
-  ];
-
-  toString(): string {
-    return `WebSocketStatus.${this.name}`;
-  }
-}
+export const WebSocketStatus = enumeration("WebSocketStatus", { connected: {}, failed: {}, closed: {} });
+export type WebSocketStatus = MemberOf<typeof WebSocketStatus>;
 
 /** What the service needs of a socket: the browser's `WebSocket` and the `ws` package's both fit. */
 export interface SocketLike {

@@ -21,6 +21,7 @@ import { UsuallyAsyncButton, UsuallyAsyncButtonType } from "../components/usuall
 import { VerticalButton } from "../components/vertical_button";
 import { tr } from "../language/lang";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { withAnyRoutes } from "../platform/navigator/route_map";
 import { AppContext } from "../values/app_context";
 import { DialogResult } from "../values/enums/dialog_result";
 import { FadeRouteBuilder } from "./route_builders";
@@ -279,7 +280,7 @@ function openShowcaseWhenAsked(): void {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
     clearInterval(timer);
-    void navigator.pushNamedAndRemoveUntil(SHOWCASE, () => false);
+    void withAnyRoutes(navigator).pushNamedAndRemoveUntil(SHOWCASE, () => false);
   }, 50);
 }
 

@@ -19,6 +19,7 @@ import {
 import { WindowedList } from "../components/windowed_list";
 import { tr } from "../language/lang";
 import { OrderListDataList } from "../models/order_list_entity";
+import { withAnyRoutes } from "../platform/navigator/route_map";
 import { DateUtil } from "../utils/date_util";
 import { AppContext } from "../values/app_context";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
@@ -312,7 +313,7 @@ function openShowcaseWhenAsked(): void {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
     clearInterval(timer);
-    void navigator.pushNamedAndRemoveUntil(SHOWCASE, () => false, { arguments: args });
+    void withAnyRoutes(navigator).pushNamedAndRemoveUntil(SHOWCASE, () => false, { arguments: args });
   }, 50);
 }
 

@@ -32,6 +32,7 @@ import { NavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { ModalRoute } from "../platform/navigator/route";
 import { platformServices } from "../platform/platform_services";
+import type { RouteName } from "../router/route_names";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 import { type PollingStream, type PollingSubscription, StreamTool } from "../utils/stream_tool";
@@ -351,7 +352,7 @@ export class AppContext {
   /** Where the app goes after a successful payment, by where the payment was started. */
   backWhenSuccess(context: NavigatorState | null, payEntranceWay: PayEntranceWay): void {
     const navigator = context ?? AppContext.navigatorKey.currentState;
-    const popBackTo = (name: string) => navigator?.popUntil(ModalRoute.withName(name));
+    const popBackTo = (name: RouteName) => navigator?.popUntil(ModalRoute.withName(name));
     switch (payEntranceWay) {
       case PayEntranceWay.depositFromWallet:
       case PayEntranceWay.balanceTopUpFromWallet:
@@ -420,7 +421,6 @@ export class AppContext {
    */
   async openAdvert(context: NavigatorState | null, advert: AdvertData): Promise<void> {
     const navigator = context ?? AppContext.navigatorKey.currentState;
-    const push = (name: string, args?: unknown) => void navigator?.pushNamed(name, { arguments: args });
     const withoutOffers = async () => parseIntCode((await this.rootUserInfo()).userInfo?.notRent) === 1;
     if (parseIntCode(advert.jumpType) === 1) {
       const link = (ifSet(() => advert.forward) ?? "").trim();
@@ -432,17 +432,19 @@ export class AppContext {
           Loading.toast("couponId is null");
           return;
         }
-        push("/coupon_receive", new CouponReceiveArguments({ title: advert.name, couponId }));
+        void navigator?.pushNamed("/coupon_receive", {
+          arguments: new CouponReceiveArguments({ title: advert.name, couponId }),
+        });
         return;
       }
       void this.logAdvertOpened(advert);
-      push("/browser", new BrowserArgument({ url: link, title: advert.name }));
+      void navigator?.pushNamed("/browser", { arguments: new BrowserArgument({ url: link, title: advert.name }) });
       return;
     }
     const target = advert.jumpPageResourceId;
     const pageType = parseIntCode(advert.jumpPageType);
     if (pageType === 1) {
-      if (target !== undefined) push("/news/news_details", String(target));
+      if (target !== undefined) void navigator?.pushNamed("/news/news_details", { arguments: String(target) });
       return;
     }
     if (pageType !== 2 && pageType !== 3) return;
@@ -453,17 +455,21 @@ export class AppContext {
     if (await withoutOffers()) return;
     const param = parseIntCode(advert.jumpParam);
     if (pageType === 2) {
-      if (param === 1) push("/wallet/businessVouchers_main");
-      else push("/wallet/business_coupon_detail", new BusinessCouponDetailArgs({ couponId: target }));
+      if (param === 1) void navigator?.pushNamed("/wallet/businessVouchers_main");
+      else
+        void navigator?.pushNamed("/wallet/business_coupon_detail", {
+          arguments: new BusinessCouponDetailArgs({ couponId: target }),
+        });
       return;
     }
     if (param === -1) {
-      push("/task");
+      void navigator?.pushNamed("/task");
       return;
     }
     // A task target that is no whole number names no task.
     const id = parseWholeNumber(target);
-    if (id !== undefined) push("/tasks_detail", new TaskDataTaskListPageList({ id }));
+    if (id !== undefined)
+      void navigator?.pushNamed("/tasks_detail", { arguments: new TaskDataTaskListPageList({ id }) });
   }
 
   private async logAdvertOpened(advert: AdvertData): Promise<void> {

@@ -27,6 +27,7 @@ import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_a
 import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import type { AnyRoutes } from "../platform/navigator/route_map";
 import { appProviders } from "../provider_wrapper";
 import { HttpUtil } from "../utils/http";
 import { Loading } from "../utils/loading";
@@ -36,8 +37,8 @@ import type { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
 import { AdvertType } from "./enums/advert_type";
 import { PayEntranceWay } from "./enums/pay_entrance_way";
 
-function rootNavigator(...names: string[]): NavigatorState {
-  const nav = new NavigatorState({
+function rootNavigator(...names: string[]): NavigatorState<AnyRoutes> {
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });

@@ -9,6 +9,7 @@ import {
   type Route,
   type RouteSettings,
 } from "../../platform/navigator/route";
+import type { AnyRoutes } from "../../platform/navigator/route_map";
 import { FadeRouteBuilder, NoAnimRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../../router/route_builders";
 import { RouterManager } from "../../router/router_manager";
 import { AppContext } from "../../values/app_context";
@@ -24,7 +25,7 @@ function setUp() {
   const service = RouterObserverService._getInstance();
   const events = vi.fn();
   AppContext._getInstance().eventBus.on(PageOnResumeEvent, events);
-  const nav = new NavigatorState({
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (s: RouteSettings) => (s.name === "/" ? new NoAnimRouteBuilder(s) : new FadeRouteBuilder(null, s)),
     observers: [service],
     initialRoute: "/",
@@ -51,7 +52,7 @@ describe("RouterObserverService", () => {
     expect(events).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (nav: NavigatorState) => void, string[]]>([
+  it.each<[string, (nav: NavigatorState<AnyRoutes>) => void, string[]]>([
     ["a push", (nav) => void nav.pushNamed("/b"), ["/", "/a", "/b"]],
     [
       "a slide-up push",

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { withAnyRoutes } from "../../platform/navigator/route_map";
 import { FadeRouteBuilder } from "../../router/route_builders";
 import type { RouteTable } from "../../router/router_manager";
 import { AppContext } from "../../values/app_context";
@@ -28,7 +29,7 @@ function openBenchWhenAsked(): void {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
     clearInterval(timer);
-    void navigator.pushNamedAndRemoveUntil(BENCH, () => false);
+    void withAnyRoutes(navigator).pushNamedAndRemoveUntil(BENCH, () => false);
   }, 50);
 }
 

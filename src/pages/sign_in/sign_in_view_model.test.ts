@@ -13,6 +13,7 @@ import { SignInEntity } from "../../models/sign_in_entity";
 import type { BoxValue } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
+import type { AnyRoutes } from "../../platform/navigator/route_map";
 import { overridePlatformServices } from "../../platform/platform_services";
 import { FakeSocialLogin } from "../../platform/social_login/social_login";
 import { appProviders } from "../../provider_wrapper";
@@ -32,14 +33,14 @@ const LOGIN = { accessToken: "at-9", refreshToken: "rt-9", expiresIn: 7200 };
 const SIGNED_IN = new Answer({ code: "00000", success: true, data: LOGIN }, SignInEntity);
 
 let analytics: { logEvent: ReturnType<typeof vi.fn> };
-let nav: NavigatorState;
+let nav: NavigatorState<AnyRoutes>;
 
 function setUp(values: Record<string, BoxValue> = {}): void {
   freshApp(values);
   analytics = { logEvent: vi.fn() };
   locator.reset();
   locator.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
-  nav = new NavigatorState({
+  nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });
