@@ -83,8 +83,12 @@ export function ensureSystemPackages(packages = SYSTEM_PACKAGES) {
   if (update.status !== 0) console.error(`apt-get update failed; trying the install anyway.\n${tail(update)}`);
   const install = apt(["install", "-y", "-qq", ...missing.map((p) => p.name)]);
   const still = missing.filter((p) => !p.present());
-  if (install.status !== 0 || still.length > 0) {
+  if (install.status !== 0) {
     console.error(`apt-get install ${names} failed (exit ${install.status ?? install.signal}).\n${tail(install)}`);
+  } else if (still.length > 0) {
+    console.error(`apt-get installed ${names}, yet ${still.map((p) => p.name).join(" ")} is still not found here.`);
+  }
+  if (still.length > 0) {
     for (const p of still) console.error(`${p.lack}.`);
     return still;
   }

@@ -9,6 +9,10 @@ export interface StepRecord {
 
 export interface StepTally {
   name: string;
+  /** The step's exit code, or null when it could not run. */
+  exit: number | null | undefined;
+  /** Whether the step is a test runner whose report gives the counts. */
+  counted: boolean;
   ok: boolean;
   passed: number;
   failed: number;

@@ -89,24 +89,24 @@ function readReport(tool, startedAt, dir) {
  * its report is read under `dir`.
  */
 export function tallyStep(step, dir = root) {
-  const result = { name: step.name, passed: 0, failed: 0, skipped: 0, flaky: [], notes: [] };
+  const result = { name: step.name, exit: step.code, passed: 0, failed: 0, skipped: 0, flaky: [], notes: [] };
   if (step.note) result.notes.push(step.note);
+  result.counted = Boolean(READERS[step.tool]);
   if (step.code === null || step.code === undefined) {
     result.failed = 1;
-    result.ok = false;
-    return result;
-  }
-  if (READERS[step.tool]) {
+  } else if (result.counted) {
     const { counts, problem } = readReport(step.tool, step.startedAt, dir);
     if (counts) Object.assign(result, counts, { notes: [...result.notes, ...counts.notes] });
     else result.notes.push(problem);
-    if (!counts) result.failed = Math.max(result.failed, 1);
-  }
-  if (step.code !== 0 && result.failed === 0) {
+    if (!counts) result.failed = 1;
+    else if (step.code !== 0 && result.failed === 0) {
+      result.failed = 1;
+      result.notes.push(
+        `exit ${step.code} with no failing test in its report: an unhandled error or a failure outside the tests (see its output above)`,
+      );
+    }
+  } else if (step.code !== 0) {
     result.failed = 1;
-    result.notes.push(
-      `exit ${step.code} with no failing test in its report: an unhandled error or a failure outside the tests (see its output above)`,
-    );
   }
   result.ok = step.code === 0 && result.failed === 0;
   return result;
@@ -128,14 +128,16 @@ export function summarize(steps, dir = root) {
 export function formatSummary(summary) {
   const lines = ["", "Summary"];
   for (const t of summary.steps) {
-    const counts = [];
-    if (t.passed || t.failed || t.skipped || t.flaky.length) {
-      counts.push(`${t.passed} passed`);
+    let state = "";
+    if (t.exit === null || t.exit === undefined) state = ": not run";
+    else if (t.counted) {
+      const counts = [`${t.passed} passed`];
       if (t.failed) counts.push(`${t.failed} failed`);
       if (t.skipped) counts.push(`${t.skipped} skipped`);
       if (t.flaky.length) counts.push(`${t.flaky.length} flaky`);
-    }
-    lines.push(`  ${t.ok ? "✔" : "✖"} ${t.name}${counts.length ? `: ${counts.join(" · ")}` : ""}`);
+      state = `: ${counts.join(" · ")}`;
+    } else if (!t.ok) state = `: failed (exit ${t.exit})`;
+    lines.push(`  ${t.ok ? "✔" : "✖"} ${t.name}${state}`);
     for (const note of t.notes) lines.push(`      ${note}`);
   }
   if (summary.flaky.length) {

@@ -48,7 +48,7 @@ for (const [name, cmd, args] of steps) {
     step.note = `shuffled order, seed ${seed}: npx vitest run --sequence.shuffle --sequence.seed=${seed}`;
   }
   if (tool === "playwright" && !chromium) {
-    done.push({ ...step, code: null, note: "not run: Chromium is missing (see above)" });
+    done.push({ ...step, code: null, note: "Chromium is missing (see the start of the run)" });
     continue;
   }
   console.log(`\n▶ ${name}`);
