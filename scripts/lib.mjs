@@ -66,7 +66,7 @@ export function ensureSystemPackages(packages = SYSTEM_PACKAGES) {
     commandPath("sudo") !== undefined &&
     (process.stdin.isTTY || spawnSync("sudo", ["-n", "true"], { stdio: "ignore" }).status === 0);
   if (!asRoot && !sudo) {
-    return explain(`Install them as root:\n  sudo apt-get install -y ${names}\nthen run this command again.`);
+    return explain(`Install as root:\n  sudo apt-get install -y ${names}\nthen run this command again.`);
   }
   const prefix = asRoot ? [] : ["sudo"];
   const apt = (args) => {

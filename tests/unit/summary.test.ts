@@ -71,12 +71,12 @@ describe("a step's counts", () => {
         report(
           "vitest",
           vitestReport([
-            { status: "passed", tests: ["passed"] },
+            { status: "failed", tests: ["passed", "failed"] },
             { status: "failed", message: "Cannot find module './gone'", tests: [] },
           ]),
         ),
       1,
-      1,
+      2,
     ],
     [
       "an unhandled error after passing tests",
@@ -90,15 +90,15 @@ describe("a step's counts", () => {
     ["a truncated report", browser(1), () => report("playwright", '{"stats": {"expec'), 0, 1],
     ["a report of the wrong shape", unit(0), () => report("vitest", { ok: true }), 0, 1],
     [
-      "an error outside the tests",
+      "an error outside the tests counts beside the failed tests",
       browser(1),
       () =>
         report(
           "playwright",
-          playwrightReport({ expected: 3, unexpected: 0, flaky: 0 }, [{ message: "Error: webServer exited" }]),
+          playwrightReport({ expected: 3, unexpected: 1, flaky: 0 }, [{ message: "Error: webServer exited" }]),
         ),
       3,
-      1,
+      2,
     ],
     ["a step that could not run", browser(null), () => undefined, 0, 1],
     ["a failed check", { name: "lint", code: 1 }, () => undefined, 0, 1],
