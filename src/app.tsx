@@ -10,10 +10,11 @@ import { wireBackButton } from "./platform/navigator/back_button";
 import { NavigatorState } from "./platform/navigator/navigator_state";
 import { Navigator } from "./platform/navigator/navigator_view";
 import { platformServices } from "./platform/platform_services";
-import { ProviderWrapper, useAppProviders } from "./provider_wrapper";
+import { ProviderWrapper } from "./provider_wrapper";
 import { RouterManager } from "./router/router_manager";
 import { installScreenAdaptation } from "./style/screen_util";
 import { AppContext } from "./values/app_context";
+import { useAppProviders } from "./view_model/app_providers";
 
 const STAY_MS = 60_000;
 

@@ -1,4 +1,4 @@
-import { appProviders } from "../provider_wrapper";
+import { currentUser } from "../models/current_user";
 import { HttpUtil } from "../utils/http";
 import type { AdvertPositionCode } from "../values/enums/advert_type";
 import { parseIntCode } from "../values/enums/enum_support";
@@ -7,7 +7,7 @@ export { AdvertEntity } from "../models/advert_entity";
 
 /** Whether the loaded user has adverts switched off (`adBlockEnable` 1). */
 function isAdBlocked(): boolean {
-  return parseIntCode(appProviders().userInfoViewModel.userInfo?.adBlockEnable) === 1;
+  return parseIntCode(currentUser()?.userInfo?.adBlockEnable) === 1;
 }
 
 /** The server adverts of one screen position. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { CustomWidget } from "../components/custom_widget";
-import { DefaultPage } from "../pages/default/default_page";
+import { DefaultPage } from "../components/default_page";
 import type { BaseViewModel } from "./base_view_model";
 import { makeViewModel } from "./base_view_model";
 import { LoadState } from "./load_state";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { gradientCss, type LinearGradientSpec } from "../style/app_theme";
-import type { CssSize } from "./custom_image";
+import type { CssSize } from "../style/image_fit";
 import { Paddings } from "./water_ripple";
 
 const DEFAULT_GRADIENT: LinearGradientSpec = {

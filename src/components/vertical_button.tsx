@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { CssSize } from "./custom_image";
+import type { CssSize } from "../style/image_fit";
 
 export interface VerticalButtonProps {
   highlighted: boolean;

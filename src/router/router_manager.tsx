@@ -1,13 +1,8 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { signInRouteArgs, verifyRouteArgs } from "../pages/sign_in/sign_in_route_args";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route, RouteSettings } from "../platform/navigator/route";
-import {
-  FadeRouteBuilder,
-  NoAnimRouteBuilder,
-  SizeRoute,
-  SlideBottomRouteBuilder,
-  UnknownRoutePageRoute,
-} from "./route_builders";
+import { NoAnimRouteBuilder, UnknownRoutePageRoute } from "./route_builders";
 
 /** One named route: `build` turns the request's settings into the route to push. */
 export interface RouteRow {
@@ -93,9 +88,9 @@ export class RouterManager {
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
 const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] = showcase
   ? await Promise.all([
-      import("./kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-      import("./list_showcase_routes").then((m) => m.listShowcaseRoutes),
-      import("../pages/sign_in/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
     ])
   : [[], [], []];
 

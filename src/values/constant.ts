@@ -1,6 +1,6 @@
 import { AppSettings } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
-import { LangData } from "../language/lang_data";
+import { Lang } from "../language/lang";
 import { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
 import { SiteStatuesEnum } from "./site_statues_enum";
 
@@ -59,11 +59,11 @@ export class Constant {
   }
 
   static get privacyPolicy(): string {
-    return `${StorageManager._getInstance().webPoint}privacyPolicy?language=${LangData.appLocale.toString()}`;
+    return `${StorageManager._getInstance().webPoint}privacyPolicy?language=${Lang.appLocale.toString()}`;
   }
 
   static get teamsAndConditions(): string {
-    return `${StorageManager._getInstance().webPoint}termsAndConditions?language=${LangData.appLocale.toString()}`;
+    return `${StorageManager._getInstance().webPoint}termsAndConditions?language=${Lang.appLocale.toString()}`;
   }
 
   /** The invitation link without the user's invitation id, which the caller appends. */

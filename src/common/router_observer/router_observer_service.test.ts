@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { StorageManager } from "../../config/storage_manager";
 import { FakeKeyValueBox } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../../platform/navigator/page_routes";
 import {
   DialogRoute,
   ModalBottomSheetRoute,
@@ -9,7 +10,7 @@ import {
   type Route,
   type RouteSettings,
 } from "../../platform/navigator/route";
-import { FadeRouteBuilder, NoAnimRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../../router/route_builders";
+import { NoAnimRouteBuilder } from "../../router/route_builders";
 import { RouterManager } from "../../router/router_manager";
 import { AppContext } from "../../values/app_context";
 import { PageOnResumeEvent } from "../events/page_on_resume_event";

@@ -1,10 +1,10 @@
 import { type ReactNode, useMemo, useRef } from "react";
 import { BasePage } from "../../base/base_page";
+import { useControllerText } from "../../base/text_editing_controller";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomWidget } from "../../components/custom_widget";
 import { PhoneNumberWidget } from "../../components/phone_number_widget";
-import { useControllerText } from "../../components/text_editing_controller";
 import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";

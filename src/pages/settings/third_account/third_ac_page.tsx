@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { BasePage } from "../../../base/base_page";
 import { makeViewModel } from "../../../base/base_view_model";
 import { useNotifier } from "../../../base/use_notifier";
-import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
+import { CustomMiddleSheet } from "../../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomWidget } from "../../../components/custom_widget";
 import { tr } from "../../../language/lang";
 import type { NavigatorState } from "../../../platform/navigator/navigator_state";

@@ -1,10 +1,10 @@
-import { CommonQuestionDialog } from "../components/custom_middle_sheet/components/common_question_dialog";
+import { AppPlugin } from "../common/app_plugin";
+import type { AppUpgradeInfo } from "../common/version_check_service";
 import { tr } from "../language/lang";
 import { useNavigator } from "../platform/navigator/navigator_view";
 import { h, w } from "../style/screen_util";
 import { DialogResult } from "../values/enums/dialog_result";
-import { AppPlugin } from "./app_plugin";
-import type { AppUpgradeInfo } from "./version_check_service";
+import { CommonQuestionDialog } from "./custom_middle_sheet/components/common_question_dialog";
 
 /** "忽略" (only for an optional offer) and "立即更新", which opens the store page and leaves the dialog open. */
 function UpgradeButtons({ mandatory }: { mandatory: boolean }) {

@@ -4,8 +4,7 @@ import { ChangeNotifier } from "../base/change_notifier";
 import { useNotifier } from "../base/use_notifier";
 import { AppRefresh, AppRefreshContentType } from "../components/app_refresh";
 import { CommonDatePicker } from "../components/common_date_picker";
-import { showOrderListFilterDialog } from "../components/custom_middle_sheet/components/order_list_filter_page";
-import { showSelectionPeriodPage } from "../components/custom_middle_sheet/components/selection_period_page";
+import { CustomMiddleSheet } from "../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomRefresh, CustomRefreshController } from "../components/custom_refresh";
 import { CustomWidget } from "../components/custom_widget";
 import type { PageResult } from "../components/paging_repository";
@@ -20,11 +19,11 @@ import { WindowedList } from "../components/windowed_list";
 import { isJsonObject } from "../generated/json";
 import { tr } from "../language/lang";
 import { OrderListDataList, OrderListEntity } from "../models/order_list_entity";
+import { FadeRouteBuilder } from "../platform/navigator/page_routes";
+import type { RouteTable } from "../router/router_manager";
 import { DateUtil } from "../utils/date_util";
 import { AppContext } from "../values/app_context";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
-import { FadeRouteBuilder } from "./route_builders";
-import type { RouteTable } from "./router_manager";
 
 /** The paged-list showcase of test builds: the browser test and the list benchmark open it. */
 const SHOWCASE = "/__lists";
@@ -240,10 +239,18 @@ function FiltersShowcase() {
   useNotifier(period);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
-      <button type="button" className="kit-outlined-button" onClick={() => showOrderListFilterDialog(status)}>
+      <button
+        type="button"
+        className="kit-outlined-button"
+        onClick={() => CustomMiddleSheet.showOrderListFilterDialog(status)}
+      >
         status filter
       </button>
-      <button type="button" className="kit-outlined-button" onClick={() => showSelectionPeriodPage(period)}>
+      <button
+        type="button"
+        className="kit-outlined-button"
+        onClick={() => CustomMiddleSheet.showSelectionPeriodPage(period)}
+      >
         period filter
       </button>
       <button

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../base/change_notifier";
-import { useSelector } from "../base/use_notifier";
+import { ChangeNotifier } from "./change_notifier";
+import { useSelector } from "./use_notifier";
 
 /** The text of one field, owned by whoever creates it; listeners hear of every change. */
 export class TextEditingController extends ChangeNotifier {

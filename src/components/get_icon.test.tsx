@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
 import { LangLocale } from "../language/lang_locale";
+import { GetColor, PlatformBrightness, ThemeBrightness, Themes, useAppTheme } from "../style/theme_brightness";
 import { GetIcon, IMAGE_HOST_BASE_URL } from "./get_icon";
-import { GetColor, PlatformBrightness, ThemeBrightness, Themes, useAppTheme } from "./theme_brightness";
 
 afterEach(() => {
   PlatformBrightness.debugOverride(undefined);

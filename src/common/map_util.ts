@@ -1,7 +1,7 @@
-import { AnalyticsService, EventNameList } from "../common/analytics_service";
-import { locator } from "../common/service_locator";
-import { GpsUtil } from "./gps_util";
+import { GpsUtil } from "../utils/gps_util";
+import { AnalyticsService, EventNameList } from "./analytics_service";
 import { MapsUtils } from "./maps_utils";
+import { locator } from "./service_locator";
 
 /** Where the map opens when a station has no coordinates (Hong Kong). */
 const DEFAULT_LAT = 22.3193;

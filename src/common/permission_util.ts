@@ -1,8 +1,8 @@
-import { MaterialDialog } from "../components/material_dialog";
+import { ui } from "../base/ui_port";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import { platformServices } from "../platform/platform_services";
-import { AppContext } from "../values/app_context";
+import { LogUtil } from "../utils/log_util";
 import { DialogResult } from "../values/enums/dialog_result";
-import { LogUtil } from "./log_util";
 
 /** The location and camera permissions, with the dialog that sends a refusing user to the settings. */
 export class PermissionUtil {
@@ -56,11 +56,10 @@ export class PermissionUtil {
 
   /** `content` and `title` are translation keys. */
   static goSetting(content: string, title: string): void {
-    MaterialDialog.show(
-      AppContext.navigatorKey.currentState,
+    ui().showMaterialDialog(
       "不允許",
       () => {
-        AppContext.navigatorKey.currentState?.pop(DialogResult.OK);
+        rootNavigatorKey.currentState?.pop(DialogResult.OK);
         void platformServices.appSettings.openAppSettings();
       },
       "去設置",

@@ -21,10 +21,10 @@ import { UsuallyAsyncButton, UsuallyAsyncButtonType } from "../components/usuall
 import { VerticalButton } from "../components/vertical_button";
 import { tr } from "../language/lang";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { FadeRouteBuilder } from "../platform/navigator/page_routes";
+import type { RouteTable } from "../router/router_manager";
 import { AppContext } from "../values/app_context";
 import { DialogResult } from "../values/enums/dialog_result";
-import { FadeRouteBuilder } from "./route_builders";
-import type { RouteTable } from "./router_manager";
 
 /** The showcase of the shared components, built into test builds only: the browser tests open every dialog here. */
 const SHOWCASE = "/__kit";

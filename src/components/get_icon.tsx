@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { type BoxFit, type CssSize, CustomImage, IMAGE_FAILED } from "../components/custom_image";
 import { Lang } from "../language/lang";
-import { LangData } from "../language/lang_data";
-import type { AppThemeData } from "./app_theme";
-import { useBrightness } from "./theme_brightness";
+import type { AppThemeData } from "../style/app_theme";
+import type { BoxFit, CssSize } from "../style/image_fit";
+import { useBrightness } from "../style/theme_brightness";
+import { CustomImage, IMAGE_FAILED } from "./custom_image";
 
 function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
@@ -36,7 +36,7 @@ export class GetIcon {
 
   /** The image host's file for the app locale; the failure picture for a locale outside the supported three. */
   static iconInternalThroughNetwork(enFile: string, hkFile: string, cnFile: string): ReactNode {
-    const tag = LangData.appLocale.toLanguageTag();
+    const tag = Lang.appLocale.toLanguageTag();
     const file =
       tag === Lang.SUPPORT_ZH_CN.toLanguageTag()
         ? cnFile

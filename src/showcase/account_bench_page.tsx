@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useNotifier } from "../../base/use_notifier";
-import { LoginStateEvent } from "../../common/events/login_state_event";
-import { CustomWidget } from "../../components/custom_widget";
-import type { NavigatorState } from "../../platform/navigator/navigator_state";
-import { appProviders } from "../../provider_wrapper";
-import { AppContext } from "../../values/app_context";
-import { showEditPhoneDialog } from "../settings/third_account/bind_phone_page";
-import { SignInArgs } from "./sign_in_args";
+import { useNotifier } from "../base/use_notifier";
+import { LoginStateEvent } from "../common/events/login_state_event";
+import { CustomWidget } from "../components/custom_widget";
+import { showEditPhoneDialog } from "../pages/settings/third_account/bind_phone_page";
+import { SignInArgs } from "../pages/sign_in/sign_in_args";
+import type { NavigatorState } from "../platform/navigator/navigator_state";
+import { AppContext } from "../values/app_context";
+import { appProviders } from "../view_model/app_providers";
 
 function Opener({ id, label, open }: { id: string; label: string; open: () => void }) {
   return (

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { MaterialDialog } from "../components/material_dialog";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeUiPort, installUiPort, type UiPort } from "../base/ui_port";
 import { FakeCameraPermission } from "../platform/camera_permission/camera_permission";
 import { FakeGeolocation } from "../platform/geolocation/geolocation";
 import { FakeAppSettings } from "../platform/map_launcher/map_launcher";
@@ -11,11 +11,14 @@ const saved = { ...platformServices };
 let geolocation: FakeGeolocation;
 let camera: FakeCameraPermission;
 let settings: FakeAppSettings;
-let dialog: MockInstance<typeof MaterialDialog.show>;
+let port: FakeUiPort;
+let kitPort: UiPort | undefined;
+
+const dialogs = () => port.argsOf("showMaterialDialog");
 
 /** The settings dialog's content, title and confirm action as last shown. */
 function shownDialog() {
-  const [, cancel, onConfirm, confirm, content, title] = dialog.mock.calls.at(-1)!;
+  const [cancel, onConfirm, confirm, content, title] = dialogs().at(-1)!;
   return { cancel, onConfirm, confirm, content, title };
 }
 
@@ -25,11 +28,13 @@ beforeEach(() => {
   settings = new FakeAppSettings();
   overridePlatformServices({ geolocation, cameraPermission: camera, appSettings: settings });
   PermissionUtil.locationGranted = false;
-  dialog = vi.spyOn(MaterialDialog, "show").mockImplementation(() => {});
+  port = new FakeUiPort();
+  kitPort = installUiPort(port);
 });
 
 afterEach(() => {
   overridePlatformServices(saved);
+  if (kitPort) installUiPort(kitPort);
   vi.restoreAllMocks();
 });
 
@@ -44,7 +49,7 @@ describe("PermissionUtil.checkLocation", () => {
     Object.assign(geolocation, setup);
     expect(await PermissionUtil.checkLocation()).toBe(granted);
     expect(geolocation.requests).toBe(requests);
-    expect(dialog).toHaveBeenCalledTimes(granted ? 0 : 1);
+    expect(dialogs()).toHaveLength(granted ? 0 : 1);
     expect(PermissionUtil.locationGranted).toBe(granted);
   });
 
@@ -70,13 +75,13 @@ describe("PermissionUtil.checkLocation", () => {
     geolocation.answer = "denied";
     expect(await PermissionUtil.checkLocation()).toBe(true);
     expect(geolocation.requests).toBe(0);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
   });
 
   it("counts a platform error as not granted, without the dialog", async () => {
     geolocation.requestError = new Error("no service");
     expect(await PermissionUtil.checkLocation()).toBe(false);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
   });
 });
 
@@ -89,7 +94,7 @@ describe("PermissionUtil.hasLocationPermission", () => {
     geolocation.location = location;
     expect(await PermissionUtil.hasLocationPermission()).toBe(granted);
     expect(geolocation.requests).toBe(0);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
     expect(PermissionUtil.locationGranted).toBe(granted);
   });
 });
@@ -105,8 +110,8 @@ describe("PermissionUtil.checkCamera", () => {
     Object.assign(camera, setup);
     expect(await PermissionUtil.checkCamera(showDialog)).toBe(granted);
     expect(camera.requests).toBe(requests);
-    expect(dialog).toHaveBeenCalledTimes(!granted && showDialog ? 1 : 0);
-    if (dialog.mock.calls.length) expect(shownDialog().title).toBe("攝像機權限");
+    expect(dialogs()).toHaveLength(!granted && showDialog ? 1 : 0);
+    if (dialogs().length) expect(shownDialog().title).toBe("攝像機權限");
   });
 });
 

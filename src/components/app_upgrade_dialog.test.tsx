@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountRootNavigator } from "../components/modal_test_support";
+import { VersionCheckService } from "../common/version_check_service";
 import { FakeHostChannel, setHostChannel } from "../platform/host_channel/host_channel";
 import { AppContext } from "../values/app_context";
-import { VersionCheckService } from "./version_check_service";
+import { mountRootNavigator } from "./modal_test_support";
 
 let channel: FakeHostChannel;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
-import { FadeRouteBuilder } from "../../router/route_builders";
-import type { RouteTable } from "../../router/router_manager";
-import { AppContext } from "../../values/app_context";
+import { FadeRouteBuilder } from "../platform/navigator/page_routes";
+import type { RouteTable } from "../router/router_manager";
+import { AppContext } from "../values/app_context";
 
 /** The account bench of test builds: the browser tests of signing in and linking accounts start there. */
 const BENCH = "/__account";

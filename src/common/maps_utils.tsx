@@ -1,17 +1,16 @@
-import type { ActionSheetItem } from "../components/custom_bottom_sheet/components/dialog_sheet";
-import { CustomModalBottomSheet } from "../components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import { type SheetAction, ui } from "../base/ui_port";
 import { tr } from "../language/lang";
 import { platformServices } from "../platform/platform_services";
+import { GpsUtil } from "../utils/gps_util";
+import { LogUtil } from "../utils/log_util";
 import { MapsEnum } from "../values/enums/maps_enum";
-import { GpsUtil } from "./gps_util";
-import { LogUtil } from "./log_util";
 
 export class MapsUtils {
   /** The sheet of installed map apps for a GCJ-02 position; with none installed it holds only "取消". */
   static async openMapLauncher(description: string, title: string, lat: number, lng: number): Promise<void> {
     const launcher = platformServices.mapLauncher;
     const installed = new Set(await launcher.installedMaps());
-    const items: ActionSheetItem[] = MapsEnum.values
+    const items: SheetAction[] = MapsEnum.values
       .filter((map) => installed.has(map.mapLauncherMapType))
       .map((map) => ({
         icon: <img src={map.image} width={30} height={30} alt="" />,
@@ -24,6 +23,6 @@ export class MapsUtils {
             .catch((e: unknown) => LogUtil.d(`map launch error: ${String(e)}`));
         },
       }));
-    CustomModalBottomSheet.showDialogListSheet(items);
+    ui().showDialogListSheet(items);
   }
 }

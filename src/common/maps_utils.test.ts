@@ -1,33 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ActionSheetItem } from "../components/custom_bottom_sheet/components/dialog_sheet";
-import { CustomModalBottomSheet } from "../components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import { FakeUiPort, installUiPort, type UiPort } from "../base/ui_port";
 import { FakeMapLauncher } from "../platform/map_launcher/map_launcher";
 import { overridePlatformServices, platformServices } from "../platform/platform_services";
+import { GpsUtil } from "../utils/gps_util";
 import type { MapLauncherMapType } from "../values/enums/maps_enum";
-import { GpsUtil } from "./gps_util";
 import { MapUtil } from "./map_util";
 import { MapsUtils } from "./maps_utils";
 
 const saved = { ...platformServices };
 let launcher: FakeMapLauncher;
-let sheets: ActionSheetItem[][];
+let port: FakeUiPort;
+let kitPort: UiPort | undefined;
+const sheets = () => port.argsOf("showDialogListSheet").map(([items]) => items);
 
 beforeEach(() => {
   launcher = new FakeMapLauncher();
   overridePlatformServices({ mapLauncher: launcher });
-  sheets = [];
-  vi.spyOn(CustomModalBottomSheet, "showDialogListSheet").mockImplementation((items) => {
-    sheets.push([...items]);
-  });
+  port = new FakeUiPort();
+  kitPort = installUiPort(port);
 });
 
 afterEach(() => {
   overridePlatformServices(saved);
+  if (kitPort) installUiPort(kitPort);
   vi.restoreAllMocks();
 });
 
 function tap(text: string): void {
-  const row = sheets.at(-1)?.find((item) => item.text === text);
+  const row = sheets()
+    .at(-1)
+    ?.find((item) => item.text === text);
   if (!row) throw new Error(`no row ${text}`);
   row.action();
 }
@@ -47,8 +49,8 @@ describe("MapsUtils.openMapLauncher", () => {
   ] as [MapLauncherMapType[], string[]][])("installed %j offers %j", async (installed, rows) => {
     launcher.installed = installed;
     await MapsUtils.openMapLauncher("彌敦道 1 號", "尖沙咀站", 22.3, 114.17);
-    expect(sheets).toHaveLength(1);
-    expect(sheets[0]!.map((item) => item.text)).toEqual(rows);
+    expect(sheets()).toHaveLength(1);
+    expect(sheets()[0]!.map((item) => item.text)).toEqual(rows);
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { LoadState } from "../../base/load_state";
-import { commonAppBar } from "../../components/custom_widget";
-import { tr } from "../../language/lang";
-import { ModalRoute } from "../../platform/navigator/route";
-import { h, w } from "../../style/screen_util";
-import { AppContext } from "../../values/app_context";
+import { LoadState } from "../base/load_state";
+import { tr } from "../language/lang";
+import { ModalRoute } from "../platform/navigator/route";
+import { h, w } from "../style/screen_util";
+import { AppContext } from "../values/app_context";
+import { commonAppBar } from "./custom_widget";
 
 export interface DefaultPageProps {
   retry: () => void;
