@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit tests, browser tests. Stops early when Chromium is missing.
+// npm test: typecheck, lint, layers, unit tests, browser tests. Stops early when Chromium is missing.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { bin, ensureDependencies, findChromium, root, run } from "./lib.mjs";
 import { printSummary } from "./summary.mjs";
@@ -16,6 +16,7 @@ mkdirSync(`${root}/test-results`, { recursive: true });
 const steps = [
   ["typecheck", bin("tsc"), ["--noEmit"]],
   ["lint", bin("biome"), ["check", "--error-on-warnings", "."]],
+  ["layers", bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]],
   [
     "unit tests",
     bin("vitest"),
