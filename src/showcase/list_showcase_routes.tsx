@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { WalletApi } from "../apis/wallet_api";
 import { ChangeNotifier } from "../base/change_notifier";
 import { useNotifier } from "../base/use_notifier";
@@ -155,13 +155,15 @@ class ShowcaseCustomViewModel {
 }
 
 function CustomListShowcase() {
-  const [vm] = useState(() => {
-    const model = new ShowcaseCustomViewModel();
-    void model.load(true);
-    return model;
-  });
+  const [vm] = useState(() => new ShowcaseCustomViewModel());
   const [, setVersion] = useState(0);
-  vm.onChange = () => setVersion((v) => v + 1);
+  useEffect(() => {
+    vm.onChange = () => setVersion((v) => v + 1);
+    void vm.load(true);
+    return () => {
+      vm.onChange = () => undefined;
+    };
+  }, [vm]);
   return (
     <CustomRefresh
       testId="custom-refresh"

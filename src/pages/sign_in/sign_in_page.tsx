@@ -145,8 +145,7 @@ function PolicyLine() {
 }
 
 /** The sign-in form over its view model. */
-export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs }) {
-  vm.args = args;
+export function SignInView({ vm }: { vm: SignInViewModel }) {
   useNotifier(vm);
   const navigator = useNavigator();
   const sendCode = useMemo(() => throttleWithTimeout(() => vm.sendOTP(OTPUseScene.smsLogin)), [vm]);
@@ -180,5 +179,10 @@ export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs
 
 /** The page of "/sign_in". */
 export function SignInPage({ args = new SignInArgs() }: { args?: SignInArgs }) {
-  return <BasePage create={() => new SignInViewModel()} buildContent={(vm) => <SignInView vm={vm} args={args} />} />;
+  const create = () => {
+    const vm = new SignInViewModel();
+    vm.args = args;
+    return vm;
+  };
+  return <BasePage create={create} buildContent={(vm) => <SignInView vm={vm} />} />;
 }
