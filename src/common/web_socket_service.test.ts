@@ -3,7 +3,9 @@ import { freshApp } from "../../tests/support/app_fixture";
 import { StorageManager } from "../config/storage_manager";
 import { AppContext } from "../values/app_context";
 import { HomeShowTypeEnum } from "../values/enums/home_show_type_enum";
-import { OrderDetailsRefreshEvent, OrderRefreshEvent, UnderWayOrderInfoRefreshEvent } from "./events";
+import { OrderDetailsRefreshEvent } from "./events/order_details_refresh_event";
+import { OrderRefreshEvent } from "./events/order_refresh_event";
+import { UnderWayOrderInfoRefreshEvent } from "./events/under_way_order_info_refresh_event";
 import { depositNotices } from "./payment_watch";
 import {
   HEARTBEAT_MS,

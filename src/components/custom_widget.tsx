@@ -5,8 +5,6 @@ import { useCanPopRoute } from "./common_appbar";
 import { TintedSvg } from "./tinted_svg";
 import { Paddings } from "./water_ripple";
 
-export { CommonAppBar, type CommonAppBarProps, commonAppBar } from "./common_appbar";
-
 export interface CustomWidgetProps {
   /** Whether the page has the standard app bar; default false. */
   showAppBar?: boolean;

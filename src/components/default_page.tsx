@@ -3,7 +3,7 @@ import { tr } from "../language/lang";
 import { ModalRoute } from "../platform/navigator/route";
 import { h, w } from "../style/screen_util";
 import { AppContext } from "../values/app_context";
-import { commonAppBar } from "./custom_widget";
+import { commonAppBar } from "./common_appbar";
 
 export interface DefaultPageProps {
   retry: () => void;

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from "axios";
 import { StorageManager } from "../config/storage_manager";
-import { HttpClientError, toHttpClientError } from "./http_error";
+import { toHttpClientError } from "./http_error";
 import { HttpLog } from "./http_log";
 import { decodeJson, encodeJson } from "./json_codec";
 
@@ -163,5 +163,3 @@ export class HttpUtil {
     return response.data;
   }
 }
-
-export { HttpClientError };

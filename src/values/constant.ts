@@ -4,14 +4,6 @@ import { Lang } from "../language/lang";
 import { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
 import { SiteStatuesEnum } from "./site_statues_enum";
 
-export { CouponStatus, CouponStatusExtension } from "./coupon_status";
-export { PayEntranceWay } from "./enums/pay_entrance_way";
-export { InputField } from "./input_field";
-export { OrderListJumpType } from "./order_list_jump_type";
-export { RefundMethod, RefundMethodExtension } from "./refund_method";
-export { SiteStatuesEnum } from "./site_statues_enum";
-export { VoucherStatus } from "./voucher_status";
-
 /** The ad network's published test units, served whenever the app is not on the production endpoint. */
 export const TEST_AD_UNITS = {
   native: "ca-app-pub-3940256099942544/2247696110",
