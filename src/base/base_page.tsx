@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { CustomWidget } from "../components/custom_widget";
-import { DefaultPage } from "../components/default_page";
+import { DefaultPage, LoadingView } from "../components/default_page";
 import type { BaseViewModel } from "./base_view_model";
 import { makeViewModel } from "./base_view_model";
 import type { ChangeNotifier } from "./change_notifier";
@@ -13,17 +12,6 @@ export interface BasePageProps<VM extends BaseViewModel> {
   create: () => VM;
   /** The body shown once loading has succeeded. */
   buildContent: (vm: VM) => ReactNode;
-}
-
-function LoadingView() {
-  return (
-    <CustomWidget title="">
-      <div className="loading-view">
-        <span className="spinner" aria-hidden="true" />
-        <span>Loading...</span>
-      </div>
-    </CustomWidget>
-  );
 }
 
 /**

@@ -5,6 +5,8 @@ import { useNavigator } from "../platform/navigator/navigator_view";
 import { h, w } from "../style/screen_util";
 import { DialogResult } from "../values/enums/dialog_result";
 import { CommonQuestionDialog } from "./custom_middle_sheet/components/common_question_dialog";
+import "./kit_buttons.css";
+import "./kit_dialog.css";
 
 /** "忽略" (only for an optional offer) and "立即更新", which opens the store page and leaves the dialog open. */
 function UpgradeButtons({ mandatory }: { mandatory: boolean }) {

@@ -1,4 +1,5 @@
 import { tr } from "../language/lang";
+import "./common_multi_state_button.css";
 
 /** The look of a `CommonMultiStateButton`; the state never decides whether a tap does anything. */
 export class CommonMultiState {

@@ -4,6 +4,9 @@ import { ModalRoute } from "../platform/navigator/route";
 import { h, w } from "../style/screen_util";
 import { AppContext } from "../values/app_context";
 import { commonAppBar } from "./common_appbar";
+import { CustomWidget } from "./custom_widget";
+import "./spinner.css";
+import "./default_page.css";
 
 export interface DefaultPageProps {
   retry: () => void;
@@ -53,5 +56,17 @@ export function DefaultPage({ retry, loadState, showAppBar, showBackHome }: Defa
         ) : null}
       </div>
     </div>
+  );
+}
+
+/** The page while its view model loads. */
+export function LoadingView() {
+  return (
+    <CustomWidget title="">
+      <div className="loading-view">
+        <span className="spinner" aria-hidden="true" />
+        <span>Loading...</span>
+      </div>
+    </CustomWidget>
   );
 }

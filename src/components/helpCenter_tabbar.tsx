@@ -4,6 +4,7 @@ import { h, w } from "../style/screen_util";
 import { PlatformBrightness } from "../style/theme_brightness";
 import { GetIcon } from "./get_icon";
 import { VerticalButton } from "./vertical_button";
+import "./helpCenter_tabbar.css";
 
 /** One tab of the help centre. */
 export interface HelpCentreTabItem {

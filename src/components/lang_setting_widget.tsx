@@ -3,6 +3,7 @@ import { LangData } from "../language/lang_data";
 import type { LangLocale } from "../language/lang_locale";
 import { sp, w } from "../style/screen_util";
 import { useAppScope } from "./app_scope";
+import "./lang_setting_widget.css";
 
 export interface LangSettingWidgetProps {
   /** Default: the app's language change. */

@@ -2,6 +2,7 @@ import { tr } from "../language/lang";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { sp } from "../style/screen_util";
 import { AsyncButton } from "./async_button";
+import "./usually_async_button.css";
 
 /** The look of a `UsuallyAsyncButton`. */
 export class UsuallyAsyncButtonType {

@@ -4,6 +4,8 @@ import { useNavigator } from "../../../platform/navigator/navigator_view";
 import type { CssSize } from "../../../style/image_fit";
 import { h, w } from "../../../style/screen_util";
 import { useDialogLabelIds } from "../../modal_frame";
+import "../../kit_buttons.css";
+import "../../kit_dialog.css";
 
 export interface CommonConfirmDialogProps {
   message?: string;

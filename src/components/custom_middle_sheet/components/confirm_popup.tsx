@@ -2,6 +2,7 @@ import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../../style/screen_util";
 import { useDialogLabelIds } from "../../modal_frame";
+import "./confirm_popup.css";
 
 /** The head icon of a `ConfirmPopUp`. */
 export class ConfirmPopUpStatus {
