@@ -1,8 +1,8 @@
 """Extracts the glyph outlines that the image generator sets as text.
 
 Run once when the set of characters changes:
-  /usr/bin/python3 scripts/draw_images.glyphs.py > scripts/draw_images.glyphs.json
-  npx biome format --write scripts/draw_images.glyphs.json
+  /usr/bin/python3 scripts/draw_images/glyphs.py > scripts/draw_images/glyphs.json
+  npx biome format --write scripts/draw_images/glyphs.json
 Needs Debian's fonts-noto-cjk and python3-fonttools. The outlines come from Noto Sans CJK Bold
 (SIL Open Font License 1.1); the pictures carry them as paths, so no font is needed to show them.
 """
