@@ -14,6 +14,7 @@ const shuffle = ci ? ["--sequence.shuffle", `--sequence.seed=${seed}`] : [];
 const steps = [
   ["typecheck", bin("tsc"), ["--noEmit"]],
   ["lint", bin("biome"), ["check", "--error-on-warnings", "."]],
+  ["layers", bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]],
   [
     "unit tests",
     bin("vitest"),

@@ -1,5 +1,4 @@
 import { type Answer, AnswerError } from "../apis/answer";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
 import { tr } from "../language/lang";
 import type { BaseEntity } from "../models/base_entity";
 import { HttpClientError } from "../utils/http_error";
@@ -9,6 +8,7 @@ import { AppContext } from "../values/app_context";
 import { DialogResult } from "../values/enums/dialog_result";
 import { ChangeNotifier } from "./change_notifier";
 import { LoadState } from "./load_state";
+import { ui } from "./ui_port";
 
 export type Envelope = BaseEntity;
 
@@ -121,7 +121,7 @@ export class BaseViewModel extends ChangeNotifier {
     if (!ctx.isLogin) return;
     void ctx.signOut({ tokenInvalid: true });
     setTimeout(() => {
-      CustomMiddleSheet.showCommonQuestionDialog({
+      ui().showCommonQuestionDialog({
         msg: tr("我們檢測到您的賬號存在數據異常，為確保您的賬號安全，請重新登入"),
         isDismissible: false,
         close: (result) => {

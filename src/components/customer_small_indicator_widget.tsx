@@ -1,8 +1,8 @@
 import { LoadState } from "../base/load_state";
 import { tr } from "../language/lang";
-import { DefaultPage } from "../pages/default/default_page";
 import { h, w } from "../style/screen_util";
 import { CutomerIndicatorWidget, type CutomerIndicatorWidgetProps } from "./customer_indicator_widget";
+import { DefaultPage } from "./default_page";
 import { IndicatorStatus } from "./paging_repository";
 
 /** The indicator of a paged list inside a card: a smaller empty state, and "返回首頁" always offered. */

@@ -13,13 +13,13 @@ import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { Navigator } from "../platform/navigator/navigator_view";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
 import { AppContext } from "../values/app_context";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
 import { ScanPageProcessWayEnum } from "../values/enums/scan_page_process_way_enum";
-import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "./route_builders";
 import type { RouteArguments, RouteName } from "./route_names";
 import { appRoutes, RouterManager, routeTable } from "./router_manager";
 

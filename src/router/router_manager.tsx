@@ -15,6 +15,7 @@ import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center
 import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { OrderListParams } from "../pages/wallet/order_list/order_list_params";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route, RouteSettings } from "../platform/navigator/route";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
@@ -31,13 +32,7 @@ import {
   unchecked,
   withDefault,
 } from "./route_arguments";
-import {
-  FadeRouteBuilder,
-  NoAnimRouteBuilder,
-  SizeRoute,
-  SlideBottomRouteBuilder,
-  UnknownRoutePageRoute,
-} from "./route_builders";
+import { NoAnimRouteBuilder, UnknownRoutePageRoute } from "./route_builders";
 import type { RouteArguments, RouteName } from "./route_names";
 
 /** One named route: `build` turns the request's settings into the route to push. */
@@ -288,9 +283,9 @@ export const appRoutes: AppRouteSpecs = {
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
 const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] = showcase
   ? await Promise.all([
-      import("./kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-      import("./list_showcase_routes").then((m) => m.listShowcaseRoutes),
-      import("../pages/sign_in/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
     ])
   : [[], [], []];
 

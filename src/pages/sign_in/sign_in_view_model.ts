@@ -7,14 +7,14 @@ import {
   type ThirdLoginBody,
 } from "../../apis/login_api";
 import { BaseViewModel } from "../../base/base_view_model";
+import { TextEditingController } from "../../base/text_editing_controller";
+import { ui } from "../../base/ui_port";
 import { AnalyticsService } from "../../common/analytics_service";
 import { LoginStateEvent } from "../../common/events/login_state_event";
 import { GoogleSignInManager } from "../../common/google_sign_in_manager";
 import { PushService } from "../../common/push_service";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
-import { CustomMiddleSheet } from "../../components/custom_middle_sheet";
-import { TextEditingController } from "../../components/text_editing_controller";
 import { StorageManager } from "../../config/storage_manager";
 import { isJsonObject, type JsonObject } from "../../generated/json";
 import { tr } from "../../language/lang";
@@ -23,7 +23,6 @@ import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalRoute } from "../../platform/navigator/route";
 import { platformServices } from "../../platform/platform_services";
 import { AppleAuthorizationException } from "../../platform/social_login/social_login";
-import { appProviders } from "../../provider_wrapper";
 import { Base64Util } from "../../utils/base64_util";
 import { drawSmsNonce, smsSignHeaders } from "../../utils/encrypt";
 import { Loading } from "../../utils/loading";
@@ -34,8 +33,9 @@ import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
+import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "../../values/phone_lengths";
+import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "./phone_lengths";
 import type { SignInArgs } from "./sign_in_args";
 import { type OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 
@@ -264,7 +264,7 @@ export class SignInViewModel extends BaseViewModel {
     if (signInOrBinding === SignInOrBinding.binding) {
       this.callApiFuture(() => {
         navigator?.pop(DialogResult.OK);
-        CustomMiddleSheet.showCommonConfirmDialog(tr("綁定成功"));
+        ui().showCommonConfirmDialog(tr("綁定成功"));
       }, LoginApi.bindMobile(body));
       return;
     }
@@ -356,7 +356,7 @@ export class SignInViewModel extends BaseViewModel {
         Loading.toast("Canceled.");
         return false;
       case "failed":
-        CustomMiddleSheet.showCommonConfirmDialog(tr("請安裝Facebook APP"));
+        ui().showCommonConfirmDialog(tr("請安裝Facebook APP"));
         return false;
       case "operationInProgress":
         Loading.toast("Loading");
@@ -414,7 +414,7 @@ export class SignInViewModel extends BaseViewModel {
         return false;
       }
       LogUtil.d(e);
-      CustomMiddleSheet.showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
+      ui().showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
       return false;
     }
     return this.signInWithThird(navigator, identityToken, realName, LoginType.apple, signInOrBinding, {
@@ -447,7 +447,7 @@ export class SignInViewModel extends BaseViewModel {
         {
           serverErrorCallBack: (envelope) => {
             Loading.dismiss();
-            CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
+            ui().showCommonConfirmDialog(envelope.msg ?? "");
             resolve(false);
           },
         },
