@@ -204,6 +204,7 @@ const ownRows: TranslationRow[] = [
   { codeKey: "Google地圖", cnName: "Google地图", hkName: "Google地圖", enName: "Google Maps" },
   { codeKey: "高德地圖", cnName: "高德地图", hkName: "高德地圖", enName: "Amap" },
   { codeKey: "Waze", cnName: "Waze", hkName: "Waze", enName: "Waze" },
+  { codeKey: "此頁面即將推出", cnName: "此页面即将推出", hkName: "此頁面即將推出", enName: "This page is coming soon" },
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

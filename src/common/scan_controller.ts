@@ -1,7 +1,10 @@
+import type { Answer } from "../apis/answer";
 import { LeaseApi } from "../apis/lease_api";
 import { tr } from "../language/lang";
+import type { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { Loading } from "../utils/loading";
+import { LogUtil } from "../utils/log_util";
 
 /** The one rent-by-scan controller: remembers the station of the last check and checks stations for renting. */
 export class ScanController {
@@ -23,10 +26,13 @@ export class ScanController {
   }
 
   /**
-   * Checks station `id` for renting with the user's account and completes with the decoded answer (undefined
-   * when there is none). `context` is the navigator the rental flow continues on.
+   * Checks station `id` for renting with the user's account and completes with the answer (undefined when there
+   * is none). `context` is the navigator the rental flow continues on.
    */
-  async scanCheck(_context: NavigatorState | null, id: string): Promise<unknown> {
+  async scanCheck(
+    _context: NavigatorState | null,
+    id: string,
+  ): Promise<Answer<ScanCodeVerificationEntity> | undefined> {
     if (!id) {
       Loading.showError("请扫描设备");
       return undefined;
@@ -36,7 +42,8 @@ export class ScanController {
       const answer = await LeaseApi.scanCodeVerification(id);
       Loading.dismiss();
       return answer;
-    } catch {
+    } catch (e) {
+      LogUtil.d(`station check failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
       Loading.toast(tr("請稍後重試"));
       return undefined;

@@ -1,18 +1,12 @@
 import "./station_kit.css";
 import { tr } from "../language/lang";
-import { GetIcon } from "../style/get_icon";
 import { sp } from "../style/screen_util";
+import { enumeration, type MemberOf } from "../values/enums/enumeration";
+import { GetIcon } from "./get_icon";
 
 /** What a count counts: power banks to rent, or free slots to return one to. */
-export class DepotCountTypeEnum {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-  static readonly rent = new DepotCountTypeEnum(0, "rent");
-  static readonly returns = new DepotCountTypeEnum(1, "returns");
-  static readonly values: readonly DepotCountTypeEnum[] = [DepotCountTypeEnum.rent, DepotCountTypeEnum.returns];
-}
+export const DepotCountTypeEnum = enumeration("DepotCountTypeEnum", { rent: {}, returns: {} });
+export type DepotCountTypeEnum = MemberOf<typeof DepotCountTypeEnum>;
 
 export interface DepotCountWidgetProps {
   readonly count: number;
@@ -27,7 +21,7 @@ const icon = (src: string) => <img src={src} width={16} height={16} alt="" />;
 
 /** A count of power banks to rent (green) or of free slots (a blue gradient); grey with a pale icon at 0. */
 export function DepotCountWidget({ count, gap, fontSize, type }: DepotCountWidgetProps) {
-  const rent = type.index === 0;
+  const rent = type === DepotCountTypeEnum.rent;
   const has = count !== 0;
   const word = rent ? "可租借" : "可歸還";
   const kind = rent ? "rent" : "return";

@@ -1,8 +1,8 @@
 import "./station_kit.css";
+import { MapUtil } from "../common/map_util";
 import { tr } from "../language/lang";
-import { GetIcon } from "../style/get_icon";
 import { GpsUtil } from "../utils/gps_util";
-import { MapUtil } from "../utils/map_util";
+import { GetIcon } from "./get_icon";
 import { SiteIconImage, type SiteIconImageProps } from "./site_icon_image";
 
 export interface DistanceNavWidgetProps extends SiteIconImageProps {

@@ -1,9 +1,9 @@
 import "./station_kit.css";
 import { type CSSProperties, useState } from "react";
+import type { BoxFit, CssSize } from "../style/image_fit";
 import { w } from "../style/screen_util";
 import { Constant } from "../values/constant";
 import { SiteStatuesEnum, type SiteStatusFlags } from "../values/site_statues_enum";
-import type { BoxFit, CssSize } from "./custom_image";
 
 export interface SiteIconImageProps extends SiteStatusFlags {
   readonly categoryId?: number | null;

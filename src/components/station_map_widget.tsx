@@ -1,11 +1,11 @@
 import "./station_kit.css";
 import { useEffect, useState } from "react";
+import { MapUtil } from "../common/map_util";
 import type { MapController, MapMarker } from "../platform/map_view/map_view";
 import { h } from "../style/screen_util";
 import { useBrightness } from "../style/theme_brightness";
 import { GpsUtil } from "../utils/gps_util";
 import { LogUtil } from "../utils/log_util";
-import { MapUtil } from "../utils/map_util";
 import { NetWorkIcon } from "../utils/network_icon";
 import { AppContext } from "../values/app_context";
 import { SiteStatuesEnum, type SiteStatusFlags } from "../values/site_statues_enum";

@@ -1,6 +1,11 @@
 import type { MarkerIcon } from "../platform/map_view/map_view";
 import { platformServices } from "../platform/platform_services";
-import type { MarkerBitmap } from "../values/app_context";
+
+/** A map-marker picture: the image to draw and whether at the larger marker size. */
+export interface MarkerBitmap {
+  readonly src: string;
+  readonly isEnlarge: boolean;
+}
 
 /** Marker bitmaps are made for a 2× screen: a 78 × 91 pixel bitmap stands 39 × 45.5 CSS pixels tall. */
 export const MARKER_PIXEL_RATIO = 2;

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../base/use_notifier";
+import { MapUtil } from "../../common/map_util";
 import { CustomImage } from "../../components/custom_image";
+import { GetIcon } from "../../components/get_icon";
 import { Lang } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import type { StationDetailsData } from "../../models/station_details_entity";
-import { useAppProviders } from "../../provider_wrapper";
-import { GetIcon } from "../../style/get_icon";
 import { throttleWithTimeout } from "../../utils/function_ext";
-import { MapUtil } from "../../utils/map_util";
 import { AppContext } from "../../values/app_context";
+import { useAppProviders } from "../../view_model/app_providers";
 import { BottomSheetContent } from "./bottom_sheet_content";
 import { AnimationController } from "./components/animation_controller";
 import { CustomBottomSheet } from "./components/custom_botom_sheet";

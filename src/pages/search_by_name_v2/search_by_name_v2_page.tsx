@@ -1,13 +1,13 @@
 import "./search_by_name_v2.css";
 import { useState } from "react";
 import { BasePage } from "../../base/base_page";
+import { useControllerText } from "../../base/text_editing_controller";
 import { AppRefresh, AppRefreshContentType } from "../../components/app_refresh";
 import { CommonAppBar } from "../../components/common_appbar";
 import { CustomImage } from "../../components/custom_image";
 import { DepotCountTypeEnum, DepotCountWidget } from "../../components/depot_count_widget";
 import { OpeningWidget } from "../../components/opening_widget";
 import { SiteIconImage } from "../../components/site_icon_image";
-import { useControllerText } from "../../components/text_editing_controller";
 import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import type { StationDataList } from "../../models/station_entity";

@@ -1,7 +1,7 @@
 import { BaseViewModel } from "../../base/base_view_model";
+import { TextEditingController } from "../../base/text_editing_controller";
 import { AnalyticsService, EventNameList } from "../../common/analytics_service";
 import { locator } from "../../common/service_locator";
-import { TextEditingController } from "../../components/text_editing_controller";
 import { SiteStatusEnum } from "../../values/enums/site_status_enum";
 import { SearchByRepositoryV2 } from "./repository/search_by_respsitory_v2";
 

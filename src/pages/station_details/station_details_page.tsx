@@ -15,7 +15,7 @@ import { PhotoCarousel } from "./components/photo_carousel";
 import type { StationDetailsArgs } from "./station_details_args";
 import { StationDetailsViewModel } from "./station_details_view_model";
 
-export function StationDetailsPage({ id }: { id: StationDetailsArgs }) {
+export function StationDetailsPage({ args: id }: { args: StationDetailsArgs }) {
   return (
     <BasePage
       create={() => new StationDetailsViewModel(id)}

@@ -1,12 +1,11 @@
-import { SiteApi, SiteApiAnswers } from "../../apis/site_api";
+import { SiteApi } from "../../apis/site_api";
 import { BaseViewModel } from "../../base/base_view_model";
 import { LoadState } from "../../base/load_state";
 import { AnalyticsService, EventNameList } from "../../common/analytics_service";
+import { LocationUtil } from "../../common/location_util";
 import { locator } from "../../common/service_locator";
-import type { JsonObject } from "../../generated/json";
 import type { StationDetailsData } from "../../models/station_details_entity";
 import { platformServices } from "../../platform/platform_services";
-import { LocationUtil } from "../../utils/location_util";
 
 /** One station in full, for the details page. */
 export class StationDetailsViewModel extends BaseViewModel {
@@ -43,8 +42,8 @@ export class StationDetailsViewModel extends BaseViewModel {
       return;
     }
     this.callApiFuture(
-      (reply) => {
-        this.record = SiteApiAnswers.getStationDetailById.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.record = entity.data;
         this.loadState = LoadState.SUCCESS;
       },
       SiteApi.getStationDetailById({ id: this.id, lat: position.latitude, lng: position.longitude }),

@@ -1,24 +1,13 @@
 import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../../style/screen_util";
+import { enumeration, type MemberOf } from "../../../values/enums/enumeration";
 import { useDialogLabelIds } from "../../modal_frame";
+import "./confirm_popup.css";
 
 /** The head icon of a `ConfirmPopUp`. */
-export class ConfirmPopUpStatus {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly fail = new ConfirmPopUpStatus(0, "fail");
-  static readonly success = new ConfirmPopUpStatus(1, "success");
-
-  static readonly values: readonly ConfirmPopUpStatus[] = [ConfirmPopUpStatus.fail, ConfirmPopUpStatus.success];
-
-  toString(): string {
-    return `ConfirmPopUpStatus.${this.name}`;
-  }
-}
+export const ConfirmPopUpStatus = enumeration("ConfirmPopUpStatus", { fail: {}, success: {} });
+export type ConfirmPopUpStatus = MemberOf<typeof ConfirmPopUpStatus>;
 
 function StatusIcon({ status }: { status: ConfirmPopUpStatus }) {
   // Drawn inline: the mark takes the theme's surface colour through currentColor.

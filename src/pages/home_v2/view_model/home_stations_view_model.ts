@@ -1,8 +1,9 @@
-import { nearbyRequestDistance, SiteApi, SiteApiAnswers } from "../../../apis/site_api";
+import { nearbyRequestDistance, SiteApi } from "../../../apis/site_api";
 import { BaseViewModel } from "../../../base/base_view_model";
 import type { Subscription } from "../../../common/event_bus";
 import { AppResumedEvent } from "../../../common/events/app_resumed_event";
-import type { JsonObject } from "../../../generated/json";
+import { LocationUtil } from "../../../common/location_util";
+import { PermissionUtil } from "../../../common/permission_util";
 import { Lang } from "../../../language/lang";
 import { LangData } from "../../../language/lang_data";
 import type { NearbyStationData } from "../../../models/nearby_station_entity";
@@ -16,11 +17,9 @@ import type {
 } from "../../../platform/map_view/map_view";
 import { platformServices } from "../../../platform/platform_services";
 import { GpsUtil } from "../../../utils/gps_util";
-import { LocationUtil } from "../../../utils/location_util";
 import { LogUtil } from "../../../utils/log_util";
 import { deviceOnMap } from "../../../utils/map_datum";
 import { NetWorkIcon } from "../../../utils/network_icon";
-import { PermissionUtil } from "../../../utils/permission_util";
 import { AppContext } from "../../../values/app_context";
 import { StateKey } from "./state_key";
 import { isSelected, stationMarkers, statusOf } from "./station_markers";
@@ -147,10 +146,10 @@ export class HomeStationsViewModel extends BaseViewModel {
     const generation = ++this.nearbyGeneration;
     const target = this.cameraTarget;
     this.callApiFuture(
-      (reply) => {
+      (entity) => {
         if (generation !== this.nearbyGeneration || this.isDisposed) return;
         performance.mark("home:nearby-reply");
-        this.stations = SiteApiAnswers.getNearbyStationsSimpleInfo.fromJson(reply as JsonObject).data ?? [];
+        this.stations = entity.data ?? [];
         void this.updateMarkers();
       },
       SiteApi.getNearbyStationsSimpleInfo({
@@ -218,10 +217,9 @@ export class HomeStationsViewModel extends BaseViewModel {
     if (!last || tap !== this.tapGeneration) return;
     this.recordSiteClick(id);
     this.callApiFuture(
-      (reply) => {
+      (entity) => {
         if (tap !== this.tapGeneration || this.isDisposed) return;
-        const record = SiteApiAnswers.getStationDetailById.fromJson(reply as JsonObject).data;
-        this.bottomSheetKey.currentState?.showCustomBottomSheet(record);
+        this.bottomSheetKey.currentState?.showCustomBottomSheet(entity.data);
         this.notifyListeners();
       },
       SiteApi.getStationDetailById({ id, lat: last.latitude, lng: last.longitude }),

@@ -1,9 +1,8 @@
-import { SiteApi, SiteApiAnswers } from "../../../apis/site_api";
-import { type PageResult, PagingRepository } from "../../../components/paging_repository";
-import { isJsonObject } from "../../../generated/json";
+import { SiteApi } from "../../../apis/site_api";
+import { type PageResult, PagingRepository } from "../../../base/paging_repository";
+import { PermissionUtil } from "../../../common/permission_util";
 import type { StationDataList } from "../../../models/station_entity";
 import { platformServices } from "../../../platform/platform_services";
-import { PermissionUtil } from "../../../utils/permission_util";
 import type { SiteStatusEnum } from "../../../values/enums/site_status_enum";
 
 /** Stations found by name around the phone, one tab's filter, page by page. */
@@ -18,7 +17,7 @@ export class SearchByRepositoryV2 extends PagingRepository<StationDataList> {
   protected async requestPage(pageNum: number, pageSize: number): Promise<PageResult<StationDataList> | undefined> {
     if (!(await PermissionUtil.checkLocation())) return undefined;
     const position = await platformServices.geolocation.lastKnownPosition(true);
-    const reply = await SiteApi.getStationsDetailsByNameOrOthersInfo({
+    const answer = await SiteApi.getStationsDetailsByNameOrOthersInfo({
       distance: 100,
       lat: position?.latitude ?? null,
       lng: position?.longitude ?? null,
@@ -27,9 +26,9 @@ export class SearchByRepositoryV2 extends PagingRepository<StationDataList> {
       pageSize,
       siteStatus: this.siteStatus,
     });
-    if (!isJsonObject(reply)) return undefined;
-    const entity = SiteApiAnswers.getStationsDetailsByNameOrOthersInfo.fromJson(reply);
-    if (entity.success !== true) return undefined;
-    return { items: entity.data?.list ?? [], more: entity.data?.hasNextPage ?? false };
+    // An unreadable reply throws, which the paging counts as a failed page like a refused one.
+    if (!answer.success) return undefined;
+    const data = answer.record.data;
+    return { items: data?.list ?? [], more: data?.hasNextPage ?? false };
   }
 }
