@@ -249,6 +249,40 @@ test.describe("sign-in by SMS code", () => {
     expect(await requestsOf(await deviceTokenOf(page), AccountPaths.sendOTP)).toHaveLength(0);
   });
 
+  test("pasted and full-width input is cleaned before it is cut; junk never reaches the service", async ({ page }) => {
+    await openBench(page);
+    const signIn = await openSignIn(page);
+    const number = signIn.getByRole("textbox", { name: "輸入手機號碼" });
+    const codeField = signIn.getByRole("textbox", { name: "輸入驗證碼" });
+    const signInButton = signIn.getByRole("button", { name: "立即登入" });
+    const mobile = freshMobile();
+
+    for (const pasted of [
+      ` ${mobile.slice(0, 4)} ${mobile.slice(4)}`,
+      `+852 ${mobile.slice(0, 4)}-${mobile.slice(4)}`,
+    ]) {
+      await number.fill(pasted);
+      await expect(number).toHaveValue(mobile);
+      await expect(signIn.getByRole("alert")).toHaveCount(0);
+    }
+    await signIn.getByTestId("sms-code-button").click();
+    await passSlideCheck(page);
+    await expect(toast(page)).toHaveText("發送成功");
+    const code = await smsCode(mobile);
+
+    await codeField.fill("abcd");
+    await expect(codeField).toHaveValue("");
+    await expect(signInButton).toBeDisabled();
+    const fullWidth = [...code].map((d) => String.fromCharCode(0xff10 + Number(d))).join("");
+    await codeField.fill(`code: ${fullWidth}`);
+    await expect(codeField).toHaveValue(code);
+    await signInButton.click();
+    await expect(signIn).toHaveCount(0);
+
+    const sent = await requestsOf(await deviceTokenOf(page), AccountPaths.mobileLogin);
+    expect(sent.map((r) => JSON.parse(r.body).code)).toEqual([code]);
+  });
+
   test("a caller-given callback runs in place of the return", async ({ page }) => {
     const bench = await openBench(page);
     await page.getByTestId("open-sign-in-callback").click();

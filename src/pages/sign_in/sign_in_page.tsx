@@ -12,6 +12,7 @@ import { h, sp, w } from "../../style/screen_util";
 import { throttleWithTimeout } from "../../utils/function_ext";
 import { Constant } from "../../values/constant";
 import { BrowserArgument } from "../browser/browser_argument";
+import { cleanSmsCode } from "./phone_lengths";
 import { SignInArgs } from "./sign_in_args";
 import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 import { SignInViewModel } from "./sign_in_view_model";
@@ -50,9 +51,9 @@ export function SmsCodeRow({ vm, onSend }: { vm: SignInViewModel; onSend: () => 
         autoComplete="one-time-code"
         aria-label={tr("輸入驗證碼")}
         placeholder={tr("輸入驗證碼")}
-        maxLength={4}
+        // Cleaned rather than cut by the browser, so a pasted "code: 1234" keeps its digits.
         value={code}
-        onChange={(e) => (vm.codeController.text = e.target.value.slice(0, 4))}
+        onChange={(e) => (vm.codeController.text = cleanSmsCode(e.target.value))}
       />
       <button
         type="button"

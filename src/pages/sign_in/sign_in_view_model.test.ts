@@ -110,6 +110,18 @@ describe("the number and the code", () => {
     expect(vm.phoneError).toBe("請輸入正確的手機號碼");
   });
 
+  it("never sends a code that is not all digits", () => {
+    const login = vi.spyOn(LoginApi, "mobileLogin");
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    for (const junk of ["12a4", "１２３４", " 123", "12345"]) {
+      vm.codeController.text = junk;
+      expect(vm.canSubmit).toBe(false);
+      vm.signIn(null);
+    }
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('switching from "86" to "852" cuts the number and stores the code', () => {
     setUp({ CALLING_CODE: "86" });
     const vm = makeVm();

@@ -35,7 +35,7 @@ import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
 import { VerifyArgs } from "../verify/verify_args";
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "./phone_lengths";
+import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, isSendableSmsCode, phoneLengthOf } from "./phone_lengths";
 import type { SignInArgs } from "./sign_in_args";
 import { type OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 
@@ -170,7 +170,7 @@ export class SignInViewModel extends BaseViewModel {
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
     this.isPhoneComplete = number !== "" && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
-    this.canSubmit = this.isPhoneComplete && this.codeController.text !== "";
+    this.canSubmit = this.isPhoneComplete && isSendableSmsCode(this.codeController.text);
     this.notifyListeners();
   }
 
@@ -257,6 +257,8 @@ export class SignInViewModel extends BaseViewModel {
 
   /** Sends the typed code: signs in, or binds the number to the signed-in account. */
   signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): void {
+    // Every code sent spends one of the service's few tries, so anything but digits is never sent.
+    if (!isSendableSmsCode(this.codeController.text)) return;
     const mobile = this.sendableNumber();
     if (mobile === undefined) return;
     this.analyticsService.logEvent("signin_sign_in_click");
