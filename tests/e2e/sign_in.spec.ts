@@ -283,6 +283,33 @@ test.describe("sign-in by SMS code", () => {
     expect(sent.map((r) => JSON.parse(r.body).code)).toEqual([code]);
   });
 
+  test("two taps during a slow answer send one sign-in, and nothing is refused after it", async ({ page }) => {
+    const bench = await openBench(page);
+    const signIn = await openSignIn(page);
+    const mobile = freshMobile();
+    await requestCode(page, signIn, mobile);
+    await expect(toast(page)).toHaveText("發送成功");
+    await signIn.getByRole("textbox", { name: "輸入驗證碼" }).fill(await smsCode(mobile));
+    const device = await deviceTokenOf(page);
+    await fetch(`${SANDBOX}/__sandbox/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: AccountPaths.mobileLogin, delay: 3000, deviceToken: device, times: 1 }),
+    });
+
+    const button = signIn.getByRole("button", { name: "立即登入" });
+    await button.click();
+    await expect(button).toBeDisabled();
+    // Past the tap throttle's second: only the in-flight guard stands in the way now.
+    await page.waitForTimeout(1100);
+    await button.click({ force: true });
+    await expect(signIn).toHaveCount(0);
+    await expect(bench.getByTestId("account-state")).toHaveText("signed in: mobile");
+    await page.waitForTimeout(500);
+    expect(await requestsOf(device, AccountPaths.mobileLogin)).toHaveLength(1);
+    await expect(page.getByText("請先獲取驗證碼")).toHaveCount(0);
+  });
+
   test("a caller-given callback runs in place of the return", async ({ page }) => {
     const bench = await openBench(page);
     await page.getByTestId("open-sign-in-callback").click();

@@ -108,19 +108,22 @@ export function SubmitButton({
 }
 
 function ProviderButtons({ vm }: { vm: SignInViewModel }) {
+  useNotifier(vm);
   const navigator = useNavigator();
+  // One sign-in at a time: while one is on its way, no provider is asked for another.
+  const busy = vm.isSigningIn;
   const apple = useMemo(() => throttleWithTimeout(() => void vm.appleSignIn(navigator)), [vm, navigator]);
   const google = useMemo(() => throttleWithTimeout(() => void vm.googleSignIn(navigator)), [vm, navigator]);
   return (
     <div className="sign-in__providers">
-      <button type="button" aria-label="Apple" onClick={apple}>
+      <button type="button" aria-label="Apple" disabled={busy} onClick={apple}>
         <img src="assets/images/ic_apple_sign_in.svg" alt="" />
       </button>
-      <button type="button" aria-label="Google" onClick={google}>
+      <button type="button" aria-label="Google" disabled={busy} onClick={google}>
         <img src="assets/images/img_google_sign_in.png" alt="" />
       </button>
       {/* Not throttled: a second tap while the log-in is on screen is told "Loading". */}
-      <button type="button" aria-label="Facebook" onClick={() => void vm.facebookSignIn(navigator)}>
+      <button type="button" aria-label="Facebook" disabled={busy} onClick={() => void vm.facebookSignIn(navigator)}>
         <img src="assets/images/ic_facebook_sign_in.svg" alt="" />
       </button>
     </div>
@@ -164,7 +167,7 @@ export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs
         </div>
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />
-        <SubmitButton enabled={vm.canSubmit} onPress={signIn}>
+        <SubmitButton enabled={vm.canSubmit && !vm.isSigningIn} onPress={signIn}>
           {tr("立即登入")}
         </SubmitButton>
         <PolicyLine />
