@@ -1,3 +1,4 @@
+import { BuildDefaults } from "../config/build_defaults";
 import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
@@ -15,8 +16,8 @@ export const APP_SCHEME = "quorva";
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
-  String(env.VITE_APP_LINK_HOST ?? "quorva.com").toLowerCase(),
-  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? "quorvantel.com").toLowerCase()}`,
+  String(env.VITE_APP_LINK_HOST ?? BuildDefaults.appLinkHost).toLowerCase(),
+  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
 ];
 
 const DELETE_ACCOUNT_PATH = "/delete_account";

@@ -1,11 +1,12 @@
 import { ChangeNotifier } from "../../base/change_notifier";
 import { PushService } from "../../common/push_service";
+import { BuildDefaults } from "../../config/build_defaults";
 import { StorageManager } from "../../config/storage_manager";
 import { Loading } from "../../utils/loading";
 import { LogUtil } from "../../utils/log_util";
 
-/** The debug page's access code, a build setting. */
-export const DEBUG_ACCESS_CODE: string = import.meta.env.VITE_DEBUG_ACCESS_CODE ?? "902913";
+/** The debug page's access code, a build setting (a release build refuses the development one). */
+export const DEBUG_ACCESS_CODE: string = import.meta.env.VITE_DEBUG_ACCESS_CODE ?? BuildDefaults.debugAccessCode;
 
 /**
  * The developer page's state: locked behind the access code, then the debug toolbar flag, the push test topics
