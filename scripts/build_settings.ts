@@ -1,4 +1,5 @@
 // Build-time checks and the page's Content-Security-Policy, as Vite plugins (used by vite.config.ts).
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 import { BuildDefaults } from "../src/config/build_defaults.ts";
 
@@ -114,11 +115,27 @@ export function contentSecurityPolicyOf(env: BuildEnv): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }
 
-/** `html` with the policy's meta tag right after the charset, so before every script and style it governs. */
+/** The hash sources of the page's own inline scripts, so that they run and no other inline script does. */
+function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(m[1]) || m[2] === "") continue;
+    hashes.push(`'sha256-${createHash("sha256").update(m[2], "utf8").digest("base64")}'`);
+  }
+  return hashes;
+}
+
+/**
+ * `html` with the policy's meta tag right after the charset, so before every script and style it governs. Inline
+ * scripts the page itself holds are allowed by their hashes.
+ */
 export function withPolicy(html: string, policy: string): string {
   const charset = /<meta\s+charset=[^>]*>/i;
   if (!charset.test(html)) throw new Error("index.html has no <meta charset>, after which the policy belongs");
-  const content = policy.replaceAll("&", "&amp;").replaceAll('"', "&quot;");
+  const hashes = inlineScriptHashes(html);
+  const full =
+    hashes.length === 0 ? policy : policy.replace(/script-src 'self'/, `script-src 'self' ${hashes.join(" ")}`);
+  const content = full.replaceAll("&", "&amp;").replaceAll('"', "&quot;");
   return html.replace(
     charset,
     (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
@@ -134,8 +151,10 @@ export function contentSecurityPolicy(): Plugin {
     configResolved(config) {
       policy = contentSecurityPolicyOf(config.env);
     },
-    transformIndexHtml(html) {
-      return withPolicy(html, policy);
+    // Last, so that the page is final: every inline script in it is there to be hashed.
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => withPolicy(html, policy),
     },
   };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -140,5 +141,14 @@ describe("the Content-Security-Policy", () => {
     expect(out.indexOf("Content-Security-Policy")).toBeLessThan(out.indexOf("<script"));
     expect(out).toContain(`content="script-src 'self'"`);
     expect(() => withPolicy("<head></head>", "x")).toThrow(/charset/);
+  });
+
+  it("lets the page's own inline scripts run by their hashes, and no other", () => {
+    const script = "document.documentElement.style.setProperty('--dp', '1px');";
+    const html = `<head><meta charset="UTF-8" /><script>${script}</script><script type="module" src="/x.js"></script></head>`;
+    const hash = createHash("sha256").update(script).digest("base64");
+    const policy = withPolicy(html, "default-src 'self'; script-src 'self'; style-src 'self'");
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`);
+    expect(policy.match(/'sha256-/g)).toHaveLength(1);
   });
 });
