@@ -226,6 +226,19 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(leaseState(state).ejectOutcome));
   });
 
+  // A rental already under way for a user (by `mobile` or `userId`), from `siteId` or the first station.
+  app.post(`${CONTROL}/start`, async (req: Req, reply) => {
+    const body = fieldsOf(req.body);
+    const userId = textOf(body.userId);
+    const mobile = textOf(body.mobile);
+    const user = userId ? state.users.byId(userId) : state.users.list.find((u) => u.mobile === mobile);
+    if (!user) return sendJson(reply, fail(...BAD_INPUT));
+    const station = body.siteId === undefined ? state.stations[0] : stationOf(state, body.siteId);
+    if (!station) return unknownStation(reply);
+    const order = startOrder(leaseState(state), user, station, null, Date.now());
+    return sendJson(reply, ok(orderSummary(state, order)));
+  });
+
   // The power bank goes back into a station (the rental's own unless `siteId` says another) and is billed.
   app.post(`${CONTROL}/return`, async (req: Req, reply) => {
     const body = fieldsOf(req.body);
