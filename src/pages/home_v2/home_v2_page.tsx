@@ -11,11 +11,23 @@ import type { MapCamera } from "../../platform/map_view/map_view";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { useBrightness } from "../../style/theme_brightness";
 import { AppContext } from "../../values/app_context";
+import { AdvertType } from "../../values/enums/advert_type";
 import { useAppProviders } from "../../view_model/app_providers";
 import { BrowserArgument } from "../browser/browser_argument";
 import type { StationDetailsArgs } from "../station_details/station_details_args";
 import { BottomSheetAndFloatingButton } from "./bottom_sheet_and_floating_button";
 import { SheetProgress } from "./components/sheet_progress";
+import {
+  AvatarButton,
+  Decorations,
+  HomeBanner,
+  HomeOrderLayer,
+  homeColours,
+  MenuButton,
+  PromptLayer,
+  RewardsPill,
+} from "./home_layers";
+import { HomeV2Drawer } from "./home_v2_drawer";
 import { HomeViewModel } from "./view_model/home_view_model";
 
 /** The home page "/main": the station map with its sheet and buttons. */
@@ -23,7 +35,12 @@ export function HomeV2Page() {
   const providers = useAppProviders();
   return (
     <BasePage
-      create={() => new HomeViewModel({ homeTaskInfo: () => void providers.userInfoViewModel.getHomeTaskInfo() })}
+      create={() =>
+        new HomeViewModel({
+          homeTaskInfo: () => void providers.userInfoViewModel.getHomeTaskInfo(),
+          user: () => providers.userInfoViewModel,
+        })
+      }
       buildContent={(vm) => <HomePageV2View vm={vm} />}
     />
   );
@@ -62,12 +79,22 @@ function HomeMap({ vm }: { vm: HomeViewModel }) {
   );
 }
 
-function SearchBar({ onSearch }: { onSearch: () => void }) {
+function SearchBar({ onSearch, vm }: { onSearch: () => void; vm: HomeViewModel }) {
+  const dark = useBrightness() === "dark";
+  const c = homeColours(dark);
   return (
-    <div className="home-search-bar" data-testid="home-search-bar">
-      <button type="button" className="home-search-bar__field" onClick={onSearch}>
-        <TintedSvg src="assets/images/ic_search.svg" width={16} height={16} color="#77dea7" />
-        <span className="home-search-bar__hint">{tr("搜尋附近租借站")}</span>
+    <div className="home-search-bar" data-testid="home-search-bar" style={{ background: c.topBackground }}>
+      <AvatarButton vm={vm} />
+      <button
+        type="button"
+        className="home-search-bar__field"
+        onClick={onSearch}
+        style={{ background: c.searchBackground, borderColor: c.searchIconFrame }}
+      >
+        <TintedSvg src="assets/images/ic_search.svg" width={16} height={16} color={c.searchIcon} />
+        <span className="home-search-bar__hint" style={{ color: c.searchText }}>
+          {tr("搜尋附近租借站")}
+        </span>
       </button>
     </div>
   );
@@ -77,18 +104,26 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
   const navigator = useNavigator();
   const { userInfoViewModel } = useAppProviders();
   const [sheetProgress] = useState(() => new SheetProgress());
+  const [drawerOpen, setDrawerOpen] = useState(false);
   useSelector(vm, (v) => v.markers);
+  useEffect(() => {
+    const popup = setTimeout(() => void AppContext._getInstance().popupAdvertDialog(AdvertType.appHomePopup), 1000);
+    void vm.getHomeBannerAds();
+    return () => clearTimeout(popup);
+  }, [vm]);
   const signedIn = () => AppContext._getInstance().isLogin;
 
   return (
     <div className="page-scaffold home-v2" data-testid="home-v2-page">
       <div className="page-scaffold__body home-v2__body">
         <HomeMap vm={vm} />
+        <Decorations />
         <BottomSheetAndFloatingButton
           sheetKey={vm.bottomSheetKey}
           sheetProgress={sheetProgress}
           onFestivalTap={() => {
-            if (!signedIn()) CustomMiddleSheet.noLoginPopups();
+            if (signedIn()) vm.drawLotsJudge();
+            else CustomMiddleSheet.noLoginPopups();
           }}
           onAssistantTap={() => {
             const user = userInfoViewModel.userInfo;
@@ -104,12 +139,35 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
           }}
           openDetails={(id: StationDetailsArgs) => void navigator?.pushNamed("/stations_details", { arguments: id })}
         />
+        <HomeOrderLayer vm={vm} sheetProgress={sheetProgress} />
         <SearchBar
+          vm={vm}
           onSearch={async () => {
             if (await PermissionUtil.checkLocation()) void navigator?.pushNamed("/near_by_filter");
           }}
         />
+        <MenuButton
+          onTap={() => {
+            void vm.getNewMessage();
+            void vm.getIsHiddenMenu();
+            setDrawerOpen(true);
+          }}
+        />
         <img className="home-v2__cursor" src="assets/images/ic_cursor.svg" width={20} height={31} alt="" />
+        <HomeBanner vm={vm} />
+        <RewardsPill vm={vm} />
+        <PromptLayer vm={vm} />
+        {drawerOpen ? (
+          <div className="home-drawer-layer" data-testid="home-drawer-layer">
+            <button
+              type="button"
+              className="home-drawer-layer__scrim"
+              aria-label={tr("關閉")}
+              onClick={() => setDrawerOpen(false)}
+            />
+            <HomeV2Drawer vm={vm} onClose={() => setDrawerOpen(false)} />
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -1,0 +1,192 @@
+import { useNotifier } from "../../base/use_notifier";
+import { AnalyticsService } from "../../common/analytics_service";
+import { locator } from "../../common/service_locator";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
+import { LangSettingWidget } from "../../components/lang_setting_widget";
+import { tr } from "../../language/lang";
+import { useNavigator } from "../../platform/navigator/navigator_view";
+import { useBrightness } from "../../style/theme_brightness";
+import { toColor, toCopy } from "../../utils/string_utils";
+import { AppContext } from "../../values/app_context";
+import { NewMessageTypeEnum } from "../../values/enums/new_message_type_enum";
+import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
+import { useAppProviders } from "../../view_model/app_providers";
+import { type DrawerRow, drawerRows } from "./drawer_rows";
+import type { HomeViewModel } from "./view_model/home_view_model";
+
+const DEFAULT_FRAME = "#77dea7";
+
+function colourOr(text: string | undefined, fallback: string): string {
+  if (!text) return fallback;
+  try {
+    return toColor(text).css;
+  } catch {
+    return fallback;
+  }
+}
+
+function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
+  const { userInfoViewModel } = useAppProviders();
+  useNotifier(userInfoViewModel);
+  const navigator = useNavigator();
+  const dark = useBrightness() === "dark";
+  const config = AppContext._getInstance().configs?.appHomeConfig;
+  const frame = colourOr(config?.userIconFrame, DEFAULT_FRAME);
+  const user = userInfoViewModel.userInfo;
+  if (userInfoViewModel.isLogin !== true) {
+    return (
+      <button
+        type="button"
+        className="drawer-user drawer-user--out"
+        data-testid="drawer-sign-in"
+        onClick={() => {
+          onClose();
+          void navigator?.pushNamed("/sign_in");
+        }}
+      >
+        <span className="drawer-user__circle">{tr("未登錄")}</span>
+        <span className="drawer-user__name">{tr("登入")}</span>
+      </button>
+    );
+  }
+  const icon =
+    config?.userIcon || (dark ? "assets/images/ic_logged_icon_dark.svg" : "assets/images/ic_logged_icon.svg");
+  const name = user?.nickName || user?.email || user?.mobile || "";
+  return (
+    <div className="drawer-user" data-testid="drawer-user">
+      <button
+        type="button"
+        className="drawer-user__avatar"
+        style={{ borderColor: frame }}
+        onClick={() => void navigator?.pushNamed("/my_profile")}
+      >
+        <img src={icon} width={44} height={44} alt="" />
+      </button>
+      <div className="drawer-user__text">
+        <div className="drawer-user__name">{name}</div>
+        <button type="button" className="drawer-user__id" onClick={() => void toCopy(String(user?.userId ?? ""))}>
+          <span>ID:{String(user?.userId ?? "")}</span>
+          <img src="assets/images/ic_drawer_copy.svg" width={14} height={14} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const ICONS: Partial<Record<DrawerRow["name"], string>> = {
+  wallet: "assets/images/ic_home_wallet.svg",
+  news: "assets/images/ic_home_news.svg",
+  coupons: "assets/images/ic_home_patter.svg",
+  tasks: "assets/images/ic_home_tasks.svg",
+  help: "assets/images/ic_home_helpCentr.svg",
+  more: "assets/images/ic_home_more.svg",
+};
+const LABELS: Record<DrawerRow["name"], string> = {
+  wallet: "我的錢包",
+  orders: "訂單列表",
+  vouchers: "夸沃優惠券",
+  deposit: "繳付/退回按金",
+  news: "優惠資訊",
+  coupons: "用戶優惠專區",
+  tasks: "積分及任務",
+  help: "幫助中心",
+  more: "更多",
+};
+
+/** The home page's side drawer: the user header and the menu. */
+export function HomeV2Drawer({ vm, onClose }: { vm: HomeViewModel; onClose: () => void }) {
+  const { userInfoViewModel } = useAppProviders();
+  useNotifier(userInfoViewModel);
+  useNotifier(vm);
+  const navigator = useNavigator();
+  const user = userInfoViewModel.isLogin ? userInfoViewModel.userInfo : undefined;
+  const rows = drawerRows({
+    user,
+    menuHide: vm.menuHide,
+    newMessage: vm.newMessage,
+    unReceiveCount: userInfoViewModel.isLogin ? userInfoViewModel.unReceiveCount : 0,
+  });
+  const signedIn = () => AppContext._getInstance().isLogin;
+  const gated = (run: () => void) => () => {
+    if (signedIn()) run();
+    else CustomMiddleSheet.noLoginPopups();
+  };
+  const withMarks = (type: NewMessageTypeEnum, open: () => Promise<unknown> | undefined) => () => {
+    vm.updateNewMessageClickTime(type);
+    void open()?.then(() => void vm.getNewMessage());
+  };
+  const actions: Record<DrawerRow["name"], () => void> = {
+    wallet: gated(() => void navigator?.pushNamed("/wallet")),
+    orders: gated(() => void navigator?.pushNamed("/wallet/order_lists")),
+    vouchers: gated(() => void navigator?.pushNamed("/wallet/vouchers_list")),
+    deposit: gated(() => {
+      if (!userInfoViewModel.userInfo?.holdsDeposit) {
+        void navigator?.pushNamed("/pay_deposit", { arguments: PayEntranceWay.depositFromWallet });
+        return;
+      }
+      void locator.get(AnalyticsService).logEvent("app_deposit_withdrawal_click");
+      void navigator?.pushNamed("/wallet/withdraw_deposit");
+    }),
+    news: withMarks(NewMessageTypeEnum.message, () => navigator?.pushNamed("/news")),
+    coupons: gated(
+      withMarks(NewMessageTypeEnum.externalCoupon, () => navigator?.pushNamed("/wallet/businessVouchers_main")),
+    ),
+    tasks: gated(withMarks(NewMessageTypeEnum.task, () => navigator?.pushNamed("/task"))),
+    help: () => void navigator?.pushNamed("/wallet/help_center"),
+    more: () => void navigator?.pushNamed("/more_page"),
+  };
+  return (
+    <nav className="home-drawer" data-testid="home-drawer" aria-label={tr("更多")}>
+      <div style={{ height: 60 }} />
+      <DrawerUserInfoWidget onClose={onClose} />
+      <div style={{ height: "calc(16 * var(--dp, 1px))" }} />
+      {rows.map((row) => {
+        const icon = ICONS[row.name];
+        const label = tr(LABELS[row.name]);
+        if (!icon) {
+          return (
+            <button
+              key={row.name}
+              type="button"
+              className="home-drawer__text-row"
+              data-testid={`drawer-row-${row.name}`}
+              onClick={actions[row.name]}
+            >
+              {label}
+            </button>
+          );
+        }
+        return (
+          <button
+            key={row.name}
+            type="button"
+            className="home-drawer__row"
+            data-testid={`drawer-row-${row.name}`}
+            onClick={actions[row.name]}
+          >
+            <span className="home-drawer__icon">
+              <img src={icon} width={30} height={30} alt="" />
+            </span>
+            <span className="home-drawer__label">{label}</span>
+            {row.reward ? (
+              <span className="home-drawer__pill">
+                <img src="assets/images/ic_cup.svg" width={16} height={16} alt="" />
+                {tr("Reward")}
+              </span>
+            ) : row.mark ? (
+              <span className="home-drawer__pill">{tr(row.mark)}</span>
+            ) : null}
+          </button>
+        );
+      })}
+      <div style={{ flex: 1 }} />
+      <div className="home-drawer__bar">
+        <button type="button" className="home-drawer__close" aria-label={tr("關閉")} onClick={onClose}>
+          <img src="assets/images/ic_drawer_close.svg" width={56} height={56} alt="" />
+        </button>
+        <LangSettingWidget />
+      </div>
+      <div style={{ height: 44 }} />
+    </nav>
+  );
+}

@@ -1,0 +1,130 @@
+import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import { ConfirmPopUpStatus } from "../../components/custom_middle_sheet/components/confirm_popup";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
+import { VerticalButton } from "../../components/vertical_button";
+import { tr } from "../../language/lang";
+import type { ResultInfoEntity } from "../../models/result_info_entity";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
+import { Util } from "../../utils/util";
+import { FaqQuestionTypeEnum } from "../../values/enums/faq_question_type_enum";
+import { ScanPageProcessWayEnum } from "../../values/enums/scan_page_process_way_enum";
+import { ScanPageArgs } from "../scan/scan_page_args";
+import { HelpCenterJumpParameter } from "../wallet/help_center/help_center_jump_parameter";
+
+/** What the sheet needs of the order it is about (the home page's or the order details'). */
+export interface ProblemSheetModel {
+  checkPopup(deviceId?: string): Promise<ResultInfoEntity>;
+  checkPopupFailure(deviceId: string): Promise<ResultInfoEntity>;
+  /** Reloads the order after a return the station confirmed. */
+  reloadOrder(): void;
+}
+
+const GENERIC = "出錯了,請稍後重試";
+
+function fail(message: string, rightText = "確認"): void {
+  CustomMiddleSheet.showStatusConfirmPopupDialog(message, rightText, { status: ConfirmPopUpStatus.fail, leftText: "" });
+}
+
+/** The rental problem sheet: eject failed, return failed, or the help centre. */
+export function ProblemPopUpPage({ model, navigator }: { model: ProblemSheetModel; navigator: NavigatorState }) {
+  const ejectFailed = async () => {
+    const result = await model.checkPopup();
+    navigator.pop();
+    if (result.success === true) {
+      CustomMiddleSheet.showStatusConfirmPopupDialog(
+        "檢測到充電器已彈出成功 如有問題，可前往「幫助中心」查看常見問題解決方案",
+        "幫助中心",
+        {
+          status: ConfirmPopUpStatus.success,
+          leftText: "取消",
+          onRightTap: () => void navigator.pushNamed("/wallet/help_center"),
+        },
+      );
+    } else if (result.code === "A03015") {
+      // The order changed: the user rents again by the scanner.
+      CustomMiddleSheet.showStatusConfirmPopupDialog(result.msg ?? GENERIC, "開始掃描", {
+        status: ConfirmPopUpStatus.fail,
+        leftText: "",
+        onRightTap: () =>
+          void navigator.pushNamed("/wallet/scan_page", {
+            arguments: new ScanPageArgs({ processWay: ScanPageProcessWayEnum.internal }),
+          }),
+      });
+    } else {
+      fail(result.msg ?? GENERIC);
+    }
+  };
+
+  const returnFailed = async () => {
+    const scanned = await navigator.pushNamed("/wallet/scan_page");
+    if (typeof scanned !== "string") return;
+    let deviceId: string | undefined;
+    try {
+      deviceId = Util.parseUrl(scanned).id;
+    } catch {
+      return;
+    }
+    if (!deviceId) return;
+    const result = await model.checkPopupFailure(deviceId);
+    navigator.pop();
+    if (result.success === true) fail("未檢測到充電器，請確認是否已經歸還");
+    else if (result.code === "A00001") fail(result.msg ?? GENERIC, "同意");
+    else if (result.code === "A04001") {
+      CustomMiddleSheet.showStatusConfirmPopupDialog("檢測到電寶已歸還", "確認", {
+        status: ConfirmPopUpStatus.success,
+        leftText: "",
+      });
+      model.reloadOrder();
+    } else fail(result.msg ?? GENERIC);
+  };
+
+  const choices = [
+    { icon: "assets/images/ic_failed_ejection.svg", label: "充電器彈出失敗", run: ejectFailed },
+    { icon: "assets/images/ic_unable_return.svg", label: "充電器歸還失敗", run: returnFailed },
+    {
+      icon: "assets/images/ic_help_centre.svg",
+      label: "前往 幫助中心",
+      run: async () => {
+        await navigator.pushNamed("/wallet/help_center", {
+          arguments: new HelpCenterJumpParameter(FaqQuestionTypeEnum.rentException),
+        });
+      },
+    },
+  ];
+  return (
+    <div className="problem-sheet" data-testid="problem-sheet">
+      <div className="problem-sheet__title">{tr("租借問題")}</div>
+      <div className="problem-sheet__choices">
+        {choices.map((c) => (
+          <VerticalButton
+            key={c.label}
+            highlighted={false}
+            icon={<img src={c.icon} width={64} height={62} alt="" />}
+            label={tr(c.label)}
+            spacing="8px"
+            onTap={() => void c.run()}
+          />
+        ))}
+      </div>
+      <div className="problem-sheet__divider" />
+      <button type="button" className="problem-sheet__cancel" onClick={() => navigator.pop()}>
+        {tr("取消")}
+      </button>
+    </div>
+  );
+}
+
+/** Opens the problem sheet over the home page's order (`homeViewModel`) or the order details' (`model`). */
+export function showProblemPopup(
+  context: NavigatorState | null,
+  models: { homeViewModel?: ProblemSheetModel; model?: ProblemSheetModel },
+): void {
+  const model = models.homeViewModel ?? models.model;
+  if (!model) return;
+  CustomModalBottomSheet.show((navigator) => <ProblemPopUpPage model={model} navigator={navigator} />, {
+    context,
+    backgroundColor: "var(--color-on-primary, #ffffff)",
+    shape: "20px",
+    isScrollControlled: true,
+  });
+}
