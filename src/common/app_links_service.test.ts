@@ -10,6 +10,7 @@ import { Loading } from "../utils/loading";
 import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 import { APP_LINK_HOSTS, AppLinksService, parseAppLink } from "./app_links_service";
+import { ScanController } from "./scan_controller";
 
 const [HOST, WWW_HOST] = APP_LINK_HOSTS;
 
@@ -108,6 +109,27 @@ describe("AppLinksService", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(Loading.isShowing).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("hands station links of our hosts and scheme to the rent-by-scan controller, and nothing else", () => {
+    const scan = vi.spyOn(ScanController._getInstance(), "mainScanHandle").mockResolvedValue();
+    const service = new AppLinksService();
+    for (const link of [
+      `https://${HOST}/sw/app/r/scan.html?id=QV880001`,
+      `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`,
+      "quorva://sw/app/r/scan.html?id=QV880003",
+      `https://${HOST}/sw/app/r/scan.html/extra?id=1`,
+      `https://${HOST}/couponReceive?id=1`,
+      "quorva://open/anything?id=1",
+      `https://${HOST}.evil.example/sw/app/r/scan.html?id=1`,
+    ]) {
+      service.dealResult(link);
+    }
+    expect(scan.mock.calls.map(([nav, link]) => [nav, link])).toEqual([
+      [navigator, `https://${HOST}/sw/app/r/scan.html?id=QV880001`],
+      [navigator, `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`],
+      [navigator, "quorva://sw/app/r/scan.html?id=QV880003"],
+    ]);
   });
 
   it("handles the link that started the app once init runs, then those that arrive; init runs once", async () => {

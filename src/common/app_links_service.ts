@@ -4,18 +4,19 @@ import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
+import { APP_SCHEME, PRODUCTION_WEB_HOST, parseSchemeStationLink, parseStationLink } from "../values/station_link";
+import { ScanController } from "./scan_controller";
+
+export { APP_SCHEME };
 
 const env = import.meta.env;
-
-/** The app's own URL scheme. */
-export const APP_SCHEME = "quorva";
 
 /**
  * The hosts whose https links open the app: the production web host, and "www." with its second spelling.
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
-  String(env.VITE_APP_LINK_HOST ?? "quorva.com").toLowerCase(),
+  PRODUCTION_WEB_HOST,
   `www.${String(env.VITE_APP_LINK_HOST_ALT ?? "quorvantel.com").toLowerCase()}`,
 ];
 
@@ -47,11 +48,13 @@ export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_H
 }
 
 /**
- * Station links go to the rent-by-scan controller's link handling, which reads the station id from the query
- * parameter "id". That handling comes with the rental screens; until then the link is only logged.
+ * Whether an accepted app link names a station: the station path on one of our hosts, or the same path under the
+ * app's scheme. Other paths of our hosts start nothing.
  */
-function handOverStationLink(link: string): void {
-  LogUtil.d(`app link for the scan handling: ${link}`);
+function isStationLink(appLink: AppLink): boolean {
+  const href = appLink.url.href;
+  if (appLink.url.protocol === `${APP_SCHEME}:`) return parseSchemeStationLink(href) !== undefined;
+  return parseStationLink(href, appLink.url.hostname) !== undefined;
 }
 
 /** Receives the links that open the app and routes them. */
@@ -97,7 +100,11 @@ export class AppLinksService {
       }, DELETE_ACCOUNT_DELAY_MS);
       return;
     }
+    if (!isStationLink(appLink)) {
+      LogUtil.d(`app link ignored: ${link}`);
+      return;
+    }
     // The address as parsed and judged above, so that the next reader cannot see another host in it.
-    handOverStationLink(appLink.url.href);
+    void ScanController._getInstance().mainScanHandle(AppContext.navigatorKey.currentState, appLink.url.href);
   }
 }

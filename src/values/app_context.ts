@@ -8,7 +8,6 @@ import { AppResumedEvent } from "../common/events/app_resumed_event";
 import { LoginStateEvent } from "../common/events/login_state_event";
 import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
 import { GoogleSignInManager } from "../common/google_sign_in_manager";
-import { ScanController } from "../common/scan_controller";
 import type { AppUpgradeInfo } from "../common/version_check_service";
 import { WebSocketService } from "../common/web_socket_service";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet";
@@ -51,6 +50,7 @@ const providers = () => import("../provider_wrapper");
 const adsApi = () => import("../apis/ads_api");
 const services = () => import("../common/service_locator");
 const versionCheck = () => import("../common/version_check_service");
+const scanController = () => import("../common/scan_controller").then((m) => m.ScanController._getInstance());
 
 /** A map-marker picture: the image to draw and whether at the larger marker size. */
 export interface MarkerBitmap {
@@ -346,8 +346,9 @@ export class AppContext {
       case PayEntranceWay.depositFromScan:
       case PayEntranceWay.orderFromScan: {
         // The rental that the deposit or the unpaid order held up goes on.
-        const scan = ScanController._getInstance();
-        if (scan.id) void scan.scanCheck(navigator, scan.id);
+        void scanController().then((scan) => {
+          if (scan.deviceId) void scan.scanCheck(navigator, scan.deviceId);
+        });
         break;
       }
     }

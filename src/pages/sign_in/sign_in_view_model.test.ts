@@ -7,6 +7,7 @@ import { PushService } from "../../common/push_service";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
 import { StorageManager } from "../../config/storage_manager";
+import { ScanCodeVerificationEntity } from "../../models/scan_code_verification_entity";
 import type { BoxValue } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
@@ -320,7 +321,7 @@ describe("completing a sign-in", () => {
     return {
       popup: vi.spyOn(context, "popupAdvertDialog").mockResolvedValue(undefined),
       coupon: vi.spyOn(context, "dealQrScanBackResult").mockResolvedValue(undefined),
-      scan: vi.spyOn(ScanController._getInstance(), "scanCheck").mockResolvedValue(undefined),
+      scan: vi.spyOn(ScanController._getInstance(), "scanCheck").mockResolvedValue(new ScanCodeVerificationEntity()),
       userInfo: vi.spyOn(user, "getUserInfo").mockResolvedValue(true),
       homeTask: vi.spyOn(user, "getHomeTaskInfo").mockResolvedValue(true),
     };
@@ -376,8 +377,8 @@ describe("completing a sign-in", () => {
 
   it("a station link hands over to the rental check and does not go home itself", async () => {
     const s = await signInWith(new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012" }));
-    expect(ScanController._getInstance().id).toBe("QV0012");
-    expect(s.scan).toHaveBeenCalledWith(nav, "QV0012");
+    expect(ScanController._getInstance().deviceId).toBe("QV0012");
+    expect(s.scan).toHaveBeenCalledWith(nav, "QV0012", { isRefresh: false, isMainScan: true, isRequestUserInfo: true });
     expect(s.popup).not.toHaveBeenCalled();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main", "/sign_in"]);
   });

@@ -297,8 +297,8 @@ export class SignInViewModel extends BaseViewModel {
     const next = continuationOf(this.args);
     if (next.kind === "station") {
       const scan = ScanController._getInstance();
-      scan.id = next.id;
-      await scan.scanCheck(navigator, next.id);
+      scan.deviceId = next.id;
+      await scan.scanCheck(navigator, next.id, { isRefresh: false, isMainScan: true, isRequestUserInfo: true });
       return;
     }
     if (next.kind === "coupon" && next.couponId !== undefined) await context.dealQrScanBackResult(next.couponId);
