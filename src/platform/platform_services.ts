@@ -19,6 +19,8 @@ import { capacitorPackageInfo, type PackageInfo } from "./package_info/package_i
 import type { LocalNotifications } from "./push/local_notifications";
 import { platformPush } from "./push/push";
 import type { PushMessaging } from "./push/push_messaging";
+import { platformQrScanner } from "./qr_scanner/platform_qr_scanner";
+import type { QrScanner } from "./qr_scanner/qr_scanner";
 import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
@@ -40,6 +42,7 @@ export interface PlatformServices {
   appLinks: AppLinks;
   geolocation: GeolocationService;
   cameraPermission: CameraPermission;
+  qrScanner: QrScanner;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
 }
@@ -66,6 +69,7 @@ export const platformServices: PlatformServices = {
   appLinks: platformAppLinks,
   geolocation: capacitorGeolocation,
   cameraPermission: webCameraPermission,
+  qrScanner: platformQrScanner,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
 };

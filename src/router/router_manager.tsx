@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { scanPageRouteArgs } from "../pages/scan/scan_page_args";
 import { signInRouteArgs, verifyRouteArgs } from "../pages/sign_in/sign_in_route_args";
 import type { Route, RouteSettings } from "../platform/navigator/route";
 import {
@@ -109,6 +110,7 @@ export const routeTable: RouteTable = [
   fade("/sign_in", () => import("../pages/sign_in/sign_in_page").then((m) => m.SignInPage), signInRouteArgs),
   fade("/verify", () => import("../pages/verify/verify_page").then((m) => m.VerifyPage), verifyRouteArgs),
   fade("/bind_third_ac", () => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
+  fade("/wallet/scan_page", () => import("../pages/scan/scan_page").then((m) => m.ScanPage), scanPageRouteArgs),
   ...accountBenchRoutes,
   fade("/icon_List", () => import("../pages/debug/icon_list").then((m) => m.IconList)),
 ];

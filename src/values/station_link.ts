@@ -37,8 +37,9 @@ function parse(text: string): URL | undefined {
  * longer host, another path) does not make it a station link.
  */
 export function parseStationLink(text: string, host: string = PRODUCTION_WEB_HOST): StationLink | undefined {
-  // The parser forgives spaces and control characters around and inside an address; a printed code has none.
-  if (text.length > 2048 || /[\s\u0000-\u001f\u007f]/.test(text)) return undefined;
+  // The parser forgives spaces, control characters, backslashes and wide letters, mapping them to a plain address;
+  // a printed station code has none of them.
+  if (text.length > 2048 || /[^\x21-\x7e]|\\/.test(text)) return undefined;
   const url = parse(text);
   if (url?.protocol !== "https:") return undefined;
   if (url.username || url.password || url.port) return undefined;
