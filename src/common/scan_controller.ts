@@ -27,6 +27,8 @@ export interface MainScanOptions {
   /** Given the server's message when the station is refused. */
   error?: (message: string) => void;
   onCallBack?: ScanCallBack;
+  /** Called once the first check has an outcome (shown, moved on, or failed), or at once when nothing is sent. */
+  settled?: () => void;
 }
 
 export interface ScanCheckOptions {
@@ -82,16 +84,22 @@ export class ScanController extends BaseViewModel {
    * has no "id", sends and shows nothing.
    */
   async mainScanHandle(context: NavigatorState | null, url: string, options: MainScanOptions = {}): Promise<void> {
-    const { error, onCallBack } = options;
+    const { error, onCallBack, settled } = options;
     const id = stationIdOf(url);
-    if (!id) return;
+    if (!id) {
+      settled?.();
+      return;
+    }
     this.callApiFuture(
       () => {
         this.deviceId = id;
         if (AppContext._getInstance().isLogin) {
-          void this.scanCheck(context, id, { isMainScan: true, isRequestUserInfo: true, onCallBack });
+          void this.scanCheck(context, id, { isMainScan: true, isRequestUserInfo: true, onCallBack }).finally(() =>
+            settled?.(),
+          );
           return;
         }
+        settled?.();
         CustomMiddleSheet.showStatusConfirmPopupDialog("如要租借充電器，請先登入或創建賬號", "確認", {
           status: ConfirmPopUpStatus.fail,
           leftText: "返回首頁",
@@ -107,6 +115,7 @@ export class ScanController extends BaseViewModel {
         errorCallBack: () => {
           Loading.toast(tr("請稍後重試"));
           onCallBack?.(false);
+          settled?.();
         },
         serverErrorCallBack: (envelope) => {
           const message = envelope.msg ?? "";
@@ -114,6 +123,7 @@ export class ScanController extends BaseViewModel {
           Loading.toast(message);
           onCallBack?.(false);
           error?.(message);
+          settled?.();
         },
       },
     );
