@@ -1,4 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { rentalStationInfoRouteArgs } from "../pages/lease/rental_station_info/rental_station_info_route_args";
+import { rentalViewModelRouteArgs } from "../pages/lease/rental_station_info/rental_view_model_route_args";
 import { scanPageRouteArgs } from "../pages/scan/scan_page_args";
 import { signInRouteArgs, verifyRouteArgs } from "../pages/sign_in/sign_in_route_args";
 import type { Route, RouteSettings } from "../platform/navigator/route";
@@ -111,6 +113,21 @@ export const routeTable: RouteTable = [
   fade("/verify", () => import("../pages/verify/verify_page").then((m) => m.VerifyPage), verifyRouteArgs),
   fade("/bind_third_ac", () => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
   fade("/wallet/scan_page", () => import("../pages/scan/scan_page").then((m) => m.ScanPage), scanPageRouteArgs),
+  fade(
+    "/lease/rental_station_info",
+    () => import("../pages/lease/rental_station_info/rental_station_info_page").then((m) => m.RentalStationInfoPage),
+    rentalStationInfoRouteArgs,
+  ),
+  fade(
+    "/lease/select_voucher",
+    () => import("../pages/lease/select_voucher/select_voucher_page").then((m) => m.SelectVoucherPage),
+    rentalViewModelRouteArgs,
+  ),
+  fade(
+    "/lease/rental_loading",
+    () => import("../pages/lease/rental_loading/rental_loading_page").then((m) => m.RentalLoadingPage),
+    rentalViewModelRouteArgs,
+  ),
   ...accountBenchRoutes,
   fade("/icon_List", () => import("../pages/debug/icon_list").then((m) => m.IconList)),
 ];
