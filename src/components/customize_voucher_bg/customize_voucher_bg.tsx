@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { tr } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import { w } from "../../style/screen_util";
@@ -66,19 +66,25 @@ function Background({ look }: { look: VoucherCardLook }) {
 /** The free time and "免費", painted with the state's gradient spread over the whole window. */
 export function CustomizeVoucherRightBg({ minutes, gradient }: { minutes: number; gradient: string }) {
   const time = freeTimeOf(minutes);
-  const painted = { backgroundImage: gradient.startsWith("#") ? undefined : gradient, color: gradient };
-  const className = gradient.startsWith("#") ? "" : "voucher-card__painted";
+  // The shorthand first, so that the clip, size and attachment after it stand.
+  const painted: CSSProperties = gradient.startsWith("#")
+    ? { color: gradient }
+    : {
+        background: gradient,
+        backgroundSize: "100vw 100vh",
+        backgroundAttachment: "fixed",
+        WebkitBackgroundClip: "text",
+        backgroundClip: "text",
+        color: "transparent",
+      };
   return (
     <div className="voucher-card__right" data-testid="voucher-free-time">
-      <div className={className} style={gradient.startsWith("#") ? { color: gradient } : painted}>
+      <div style={painted}>
         <span className="voucher-card__number">{time.amount}</span>
         {LangData.isEn ? " " : null}
         <span className="voucher-card__unit">{tr(time.unitKey)}</span>
       </div>
-      <div
-        className={`voucher-card__free ${className}`}
-        style={gradient.startsWith("#") ? { color: gradient } : painted}
-      >
+      <div className="voucher-card__free" style={painted}>
         {tr("免費")}
       </div>
     </div>
@@ -112,7 +118,7 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
           left: 10 * i + 7,
           right: 10 * i + 7,
           top: 10 * d,
-          bottom: -10 * d,
+          bottom: 10 * copies - 10 * d,
           opacity: 1 - 0.3 * d,
           transform: `scale(${1 - 0.07 * d})`,
         }}
@@ -131,6 +137,7 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
       aria-pressed={props.isSelected}
       data-testid="voucher-card"
       data-state={couponStatus?.name ?? "unknown"}
+      style={{ paddingBottom: 10 * copies }}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") onTap?.();
