@@ -111,7 +111,7 @@ describe("AppLinksService", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it("hands station links of our hosts and scheme to the rent-by-scan controller, and nothing else", () => {
+  it("hands station links of our hosts and scheme to the rent-by-scan controller, and nothing else", async () => {
     const scan = vi.spyOn(ScanController._getInstance(), "mainScanHandle").mockResolvedValue();
     const service = new AppLinksService();
     for (const link of [
@@ -125,6 +125,7 @@ describe("AppLinksService", () => {
     ]) {
       service.dealResult(link);
     }
+    await vi.dynamicImportSettled();
     expect(scan.mock.calls.map(([nav, link]) => [nav, link])).toEqual([
       [navigator, `https://${HOST}/sw/app/r/scan.html?id=QV880001`],
       [navigator, `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`],

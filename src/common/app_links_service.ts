@@ -5,7 +5,6 @@ import { LogUtil } from "../utils/log_util";
 import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 import { APP_SCHEME, PRODUCTION_WEB_HOST, parseSchemeStationLink, parseStationLink } from "../values/station_link";
-import { ScanController } from "./scan_controller";
 
 export { APP_SCHEME };
 
@@ -105,6 +104,9 @@ export class AppLinksService {
       return;
     }
     // The address as parsed and judged above, so that the next reader cannot see another host in it.
-    void ScanController._getInstance().mainScanHandle(AppContext.navigatorKey.currentState, appLink.url.href);
+    const href = appLink.url.href;
+    void import("./scan_controller").then(({ ScanController }) =>
+      ScanController._getInstance().mainScanHandle(AppContext.navigatorKey.currentState, href),
+    );
   }
 }

@@ -41,6 +41,8 @@ test("camera refused: the settings dialog, and the serial number still rents", a
   await page.screenshot({ path: testInfo.outputPath("camera-refused.png") });
   await settings.getByRole("button", { name: "不允許" }).click();
   await expect(route(page, "/wallet/scan_page")).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: testInfo.outputPath("scan-page.png") });
   await page.goBack();
   await expect(route(page, "/wallet/scan_page")).toHaveCount(0);
 
@@ -113,3 +115,31 @@ test.describe("every follow-up of the rental check", () => {
     await expect(page.getByRole("dialog").last()).toContainText("按金退還審核中不能進行租借");
   });
 });
+
+for (const look of [
+  { locale: "en", colorScheme: "dark" as const },
+  { locale: "zh-CN", colorScheme: "light" as const },
+  { locale: "zh-HK", colorScheme: "dark" as const },
+]) {
+  test.describe(`${look.locale}, ${look.colorScheme}`, () => {
+    test.use({ locale: look.locale, colorScheme: look.colorScheme });
+
+    test("the serial dialog, the station page and the voucher choice", async ({ page }, testInfo) => {
+      await signedInBench(page, "ready");
+      await route(page, "/__rental").getByTestId("open-serial").click();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath("serial.png") });
+      await page.getByRole("dialog").getByTestId("sn-input").fill(TYPED);
+      await page.getByRole("dialog").locator("button").last().click();
+      const station = route(page, "/lease/rental_station_info");
+      await expect(station.getByTestId("station-name")).toHaveText("Tsim Sha Tsui Harbour City");
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: testInfo.outputPath("station.png") });
+      await station.getByTestId("voucher-line").waitFor();
+      await station.locator(".lease-button").first().click();
+      await expect(route(page, "/lease/select_voucher").getByTestId("voucher-card").first()).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: testInfo.outputPath("vouchers.png") });
+    });
+  });
+}

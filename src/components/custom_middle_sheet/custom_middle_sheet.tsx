@@ -11,14 +11,9 @@ import { currentFocus, DialogFrame } from "../modal_frame";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp, ConfirmPopUpStatus } from "./components/confirm_popup";
-import { InputSnDialog } from "./components/input_SN_dialog";
 import type { OrderListFilterModel } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
-import {
-  RentalQuestionDialog,
-  type RentalQuestionType,
-  type RentalScanCallback,
-} from "./components/rental_question_dialog";
+import type { RentalQuestionType, RentalScanCallback } from "./components/rental_question_dialog";
 import type { SelectionPeriodModel } from "./components/selection_period_page";
 
 export interface MiddleSheetOptions<T> {
@@ -132,22 +127,27 @@ export class CustomMiddleSheet {
   }
 
   /** The serial-number dialog; in rental mode (the default) the serial starts a rental, else it goes to `onSure`. */
-  static showInputSNDialog(options: { isRental?: boolean; onSure?: (serial: string) => void } = {}): void {
+  static showInputSNDialog(options: { isRental?: boolean; onSure?: (serial: string) => void } = {}): Promise<void> {
     const { isRental = true, onSure } = options;
-    CustomMiddleSheet.show(() => <InputSnDialog isRental={isRental} onSure={onSure} />);
+    // Loaded on first use: most starts of the app never type a serial.
+    return import("./components/input_SN_dialog").then(({ InputSnDialog }) =>
+      CustomMiddleSheet.show(() => <InputSnDialog isRental={isRental} onSure={onSure} />),
+    );
   }
 
   /** The failed eject or return explained, with the offer to scan again; a tap outside keeps it. */
-  static rentalQuestionDialog(scan: RentalScanCallback, type: RentalQuestionType): void {
-    CustomMiddleSheet.show(
-      () => (
-        <RentalQuestionDialog
-          type={type}
-          scan={scan}
-          openSerialDialog={(onSure) => CustomMiddleSheet.showInputSNDialog({ isRental: false, onSure })}
-        />
+  static rentalQuestionDialog(scan: RentalScanCallback, type: RentalQuestionType): Promise<void> {
+    return import("./components/rental_question_dialog").then(({ RentalQuestionDialog }) =>
+      CustomMiddleSheet.show(
+        () => (
+          <RentalQuestionDialog
+            type={type}
+            scan={scan}
+            openSerialDialog={(onSure) => void CustomMiddleSheet.showInputSNDialog({ isRental: false, onSure })}
+          />
+        ),
+        { isDismissible: false },
       ),
-      { isDismissible: false },
     );
   }
 

@@ -1,4 +1,3 @@
-import { ScanController } from "../../common/scan_controller";
 import { installRentalDialogPorts } from "../../components/custom_middle_sheet/rental_ports";
 import { toNumber } from "../../generated/json";
 import { appProviders } from "../../provider_wrapper";
@@ -7,7 +6,9 @@ import { appProviders } from "../../provider_wrapper";
 export function installRentalDialogs(): void {
   installRentalDialogPorts({
     rentByLink: (navigator, link, { error, settled }) =>
-      void ScanController._getInstance().mainScanHandle(navigator, link, { error, onCallBack: () => {}, settled }),
+      void import("../../common/scan_controller").then(({ ScanController }) =>
+        ScanController._getInstance().mainScanHandle(navigator, link, { error, onCallBack: () => {}, settled }),
+      ),
     mayRentByHand: () => toNumber(appProviders().userInfoViewModel.userInfo?.isManualRental) === 1,
   });
 }

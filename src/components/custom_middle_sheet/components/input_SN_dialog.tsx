@@ -6,6 +6,7 @@ import { h, sp, w } from "../../../style/screen_util";
 import { stationLinkOf } from "../../../values/station_link";
 import { useDialogLabelIds } from "../../modal_frame";
 import { rentalDialogPorts } from "../rental_ports";
+import "./input_SN_dialog.css";
 
 const ERROR_RED = "#f25a76";
 const GREEN = "#77dea7";
@@ -99,7 +100,16 @@ export function InputSnDialog({ isRental = true, onSure }: InputSnDialogProps) {
             onKeyDown={(e) => {
               if (e.key === "Enter") confirm();
             }}
-            style={{ fontSize: sp(16), fontWeight: 600 }}
+            style={{
+              fontSize: sp(16),
+              fontWeight: 600,
+              border: 0,
+              outline: "none",
+              background: "transparent",
+              color: "inherit",
+              padding: 0,
+              width: "100%",
+            }}
           />
         </label>
         <p

@@ -37,16 +37,16 @@ describe("InputSnDialog", () => {
     ["８８", ""],
     ["QV880001", "880001"],
     ["+852 9876 5432", "85298765432"],
-  ])("keeps only the digits of %j", (typed, kept) => {
+  ])("keeps only the digits of %j", async (typed, kept) => {
     mountRootNavigator();
-    act(() => CustomMiddleSheet.showInputSNDialog());
+    await act(() => CustomMiddleSheet.showInputSNDialog());
     type(typed);
     expect(field().value).toBe(kept);
   });
 
-  it('an empty field: "請輸入" in red under it, a red box, and nothing sent', () => {
+  it('an empty field: "請輸入" in red under it, a red box, and nothing sent', async () => {
     mountRootNavigator();
-    act(() => CustomMiddleSheet.showInputSNDialog());
+    await act(() => CustomMiddleSheet.showInputSNDialog());
     expect(box().style.border).toContain("#77dea7");
     confirm();
     expect(screen.getByRole("alert")).toHaveTextContent("請輸入");
@@ -56,9 +56,9 @@ describe("InputSnDialog", () => {
 
   it.each(["12345", "88000001", "123456789012"])(
     "rental mode: %s becomes the production host's station link, and the dialog stays open",
-    (serial) => {
+    async (serial) => {
       const { navigator } = mountRootNavigator();
-      act(() => CustomMiddleSheet.showInputSNDialog());
+      await act(() => CustomMiddleSheet.showInputSNDialog());
       type(serial);
       confirm();
       expect(rentByLink).toHaveBeenCalledExactlyOnceWith(
@@ -70,9 +70,9 @@ describe("InputSnDialog", () => {
     },
   );
 
-  it("a refused station's message shows in red and stays while the user types, until the next failure", () => {
+  it("a refused station's message shows in red and stays while the user types, until the next failure", async () => {
     mountRootNavigator();
-    act(() => CustomMiddleSheet.showInputSNDialog());
+    await act(() => CustomMiddleSheet.showInputSNDialog());
     type("99999");
     confirm();
     const { error, settled } = rentByLink.mock.calls[0][2];
@@ -88,9 +88,9 @@ describe("InputSnDialog", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("請輸入");
   });
 
-  it("a second 確定 while the check is out sends nothing; once settled it may be sent again", () => {
+  it("a second 確定 while the check is out sends nothing; once settled it may be sent again", async () => {
     mountRootNavigator();
-    act(() => CustomMiddleSheet.showInputSNDialog());
+    await act(() => CustomMiddleSheet.showInputSNDialog());
     type("880001");
     confirm();
     confirm();
@@ -100,10 +100,10 @@ describe("InputSnDialog", () => {
     expect(rentByLink).toHaveBeenCalledTimes(2);
   });
 
-  it("non-rental mode hands the digits alone to onSure and sends nothing", () => {
+  it("non-rental mode hands the digits alone to onSure and sends nothing", async () => {
     mountRootNavigator();
     const onSure = vi.fn();
-    act(() => CustomMiddleSheet.showInputSNDialog({ isRental: false, onSure }));
+    await act(() => CustomMiddleSheet.showInputSNDialog({ isRental: false, onSure }));
     type("88000001");
     confirm();
     expect(onSure).toHaveBeenCalledExactlyOnceWith("88000001");
@@ -112,7 +112,7 @@ describe("InputSnDialog", () => {
 
   it("取消 closes it without a value", async () => {
     const { navigator, settle } = mountRootNavigator();
-    act(() => CustomMiddleSheet.showInputSNDialog());
+    await act(() => CustomMiddleSheet.showInputSNDialog());
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     await settle();
     expect(navigator.routes).toHaveLength(1);
@@ -125,7 +125,7 @@ describe("RentalQuestionDialog", () => {
     [RentalQuestionType.revert, "充電器歸還失敗...", "請檢查充電器有否按指示完全插入空匣"],
   ])("%s reads its title and text, and a tap outside keeps it", async (kind, title, text) => {
     const { navigator, barrier, settle } = mountRootNavigator();
-    act(() => CustomMiddleSheet.rentalQuestionDialog(() => {}, kind));
+    await act(() => CustomMiddleSheet.rentalQuestionDialog(() => {}, kind));
     const dialog = screen.getByRole("dialog");
     expect(within(dialog).getByRole("heading")).toHaveTextContent(title);
     expect(dialog).toHaveTextContent(text);
@@ -144,9 +144,10 @@ describe("RentalQuestionDialog", () => {
     camera.answer = row.granted;
     const { navigator, settle } = mountRootNavigator();
     const scan = vi.fn();
-    act(() => CustomMiddleSheet.rentalQuestionDialog(scan, RentalQuestionType.eject));
+    await act(() => CustomMiddleSheet.rentalQuestionDialog(scan, RentalQuestionType.eject));
     fireEvent.click(screen.getByRole("button", { name: "開始掃描" }));
     await settle();
+    await act(() => vi.dynamicImportSettled());
     // No settings prompt: the check runs without its dialog.
     expect(screen.queryByText("去設置")).toBeNull();
     if (!row.serialDialog) {
