@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { renderToString } from "react-dom/server";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
 import { NavigatorState } from "../platform/navigator/navigator_state";
@@ -35,6 +36,12 @@ describe("BasePage", () => {
     expect(screen.getByText("content")).toBeInTheDocument();
     view.unmount();
     expect(vm.wasDisposed).toBe(true);
+  });
+
+  it("loads only once mounted: a render that is dropped sends nothing", () => {
+    const made: SlowViewModel[] = [];
+    renderToString(<BasePage create={() => made[made.push(new SlowViewModel()) - 1]} buildContent={() => null} />);
+    expect(made.map((vm) => vm.loads)).toEqual([0]);
   });
 
   it.each([LoadState.FAIL, LoadState.NETWORK_FAIL])(

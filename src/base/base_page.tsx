@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from "react";
 import { CustomWidget } from "../components/custom_widget";
 import { DefaultPage } from "../pages/default/default_page";
 import type { BaseViewModel } from "./base_view_model";
-import { makeViewModel } from "./base_view_model";
 import { LoadState } from "./load_state";
 import { useSelector } from "./use_notifier";
 import { ViewModelContext } from "./view_model_context";
@@ -27,8 +26,13 @@ function LoadingView() {
 
 /** A page over one view model: its content, the error page or a loading indicator by the load state. */
 export function BasePage<VM extends BaseViewModel>({ create, buildContent }: BasePageProps<VM>) {
-  const [vm] = useState(() => makeViewModel(create));
-  useEffect(() => () => vm.dispose(), [vm]);
+  // Made during render, loaded once mounted: React may start a first render over and drop it, and loading from
+  // render would send a page's requests again each time (their answers then restart the render, without end).
+  const [vm] = useState(create);
+  useEffect(() => {
+    vm.initData();
+    return () => vm.dispose();
+  }, [vm]);
   const loadState = useSelector(vm, (v) => v.loadState);
   let body: ReactNode;
   switch (loadState) {

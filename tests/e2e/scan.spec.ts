@@ -155,6 +155,8 @@ test("a signed-out user is asked to sign in, and signing in goes on into the ren
 });
 
 test("from the QR code in front of the camera to the first check", async ({ page }, testInfo) => {
+  // Nine cold starts of a throttled app.
+  test.setTimeout(180_000);
   const user = await rentalScenario(SANDBOX_URL, "ready", STATION);
   await startSignedIn(page, user);
   await page.addInitScript(() => {
@@ -164,6 +166,9 @@ test("from the QR code in front of the camera to the first check", async ({ page
       for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
     }).observe({ type: "longtask", buffered: true });
   });
+  // As on a slower phone: the page's CPU at a quarter of this machine's.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const runs: { latency: number; longTasks: number }[] = [];
   for (let run = 0; run < 9; run++) {
     // A fresh start each time: the camera opens cold.
@@ -173,7 +178,9 @@ test("from the QR code in front of the camera to the first check", async ({ page
       (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
     });
     await bench.getByTestId("open-scan").click();
-    await expect(route(page, "/lease/rental_station_info").getByTestId("station-name")).toHaveText(STATION_NAME);
+    await expect(route(page, "/lease/rental_station_info").getByTestId("station-name")).toHaveText(STATION_NAME, {
+      timeout: 20_000,
+    });
     runs.push(
       await page.evaluate(() => {
         const frame = performance.getEntriesByName("qr-scanner:first-frame").at(-1);
@@ -193,6 +200,6 @@ test("from the QR code in front of the camera to the first check", async ({ page
     body: JSON.stringify({ median, runs }, null, 2),
     contentType: "application/json",
   });
-  console.log(`scan latency median ${median.toFixed(0)} ms; runs ${JSON.stringify(runs)}`);
+  console.log(`scan latency (4x CPU throttling) median ${median.toFixed(0)} ms; runs ${JSON.stringify(runs)}`);
   expect(median).toBeLessThan(500);
 });

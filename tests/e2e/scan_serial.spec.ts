@@ -64,12 +64,14 @@ test("the same road by the typed serial number, up to the running rental", async
   await expect(station.getByTestId("station-name")).toHaveText("Tsim Sha Tsui Harbour City");
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath("station.png") });
+  const device = await deviceTokenOf(page);
+  // The page loads its station once, not again with every drawing.
+  expect(await requestsOf(device, "/quorvantel-platform/app/site/detail/get")).toHaveLength(1);
   await station.getByRole("button", { name: "立即租借" }).click();
   const loading = route(page, "/lease/rental_loading");
   await expect(loading.getByText("租借成功")).toBeVisible({ timeout: 15_000 });
   // The order details come with the wallet screens; until then the route shows its placeholder.
   await expect(page.getByText("No route defined for /wallet/order_details")).toBeVisible();
-  const device = await deviceTokenOf(page);
   const [eject] = await requestsOf(device, "/quorvantel-powerbank/app/retnbox/popup");
   // Renting from the station page sends no voucher.
   expect(new URLSearchParams(eject.query).get("couponRecordId")).toBe("");
