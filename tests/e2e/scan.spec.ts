@@ -154,9 +154,12 @@ test("a signed-out user is asked to sign in, and signing in goes on into the ren
   await expect(signIn).toHaveCount(0);
 });
 
+// The documented figure: SCAN_BENCH=1 measures nine cold starts on a CPU throttled 4×; the ordinary run checks
+// five unthrottled ones, so as not to slow the tests beside it.
+const BENCH = process.env.SCAN_BENCH === "1";
+
 test("from the QR code in front of the camera to the first check", async ({ page }, testInfo) => {
-  // Nine cold starts of a throttled app.
-  test.setTimeout(180_000);
+  test.setTimeout(BENCH ? 180_000 : 60_000);
   const user = await rentalScenario(SANDBOX_URL, "ready", STATION);
   await startSignedIn(page, user);
   await page.addInitScript(() => {
@@ -166,11 +169,13 @@ test("from the QR code in front of the camera to the first check", async ({ page
       for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
     }).observe({ type: "longtask", buffered: true });
   });
-  // As on a slower phone: the page's CPU at a quarter of this machine's.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (BENCH) {
+    // As on a slower phone: the page's CPU at a quarter of this machine's.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  }
   const runs: { latency: number; longTasks: number }[] = [];
-  for (let run = 0; run < 9; run++) {
+  for (let run = 0; run < (BENCH ? 9 : 5); run++) {
     // A fresh start each time: the camera opens cold.
     await page.goto("about:blank");
     const bench = await openBench(page);
@@ -200,6 +205,8 @@ test("from the QR code in front of the camera to the first check", async ({ page
     body: JSON.stringify({ median, runs }, null, 2),
     contentType: "application/json",
   });
-  console.log(`scan latency (4x CPU throttling) median ${median.toFixed(0)} ms; runs ${JSON.stringify(runs)}`);
+  console.log(
+    `scan latency${BENCH ? " (4x CPU throttling)" : ""} median ${median.toFixed(0)} ms; ${JSON.stringify(runs)}`,
+  );
   expect(median).toBeLessThan(500);
 });
