@@ -2,7 +2,6 @@ import { WechatPayRepository } from "./common/payments/wechat_pay_repository";
 import { setupLocator } from "./common/service_locator";
 import { StorageManager } from "./config/storage_manager";
 import { LangData } from "./language/lang_data";
-import { installRentalDialogs } from "./pages/scan/rental_dialog_wiring";
 import { platformMobileAds } from "./platform/ads/mobile_ads";
 import type { ConnectivitySubscription } from "./platform/connectivity/connectivity";
 import type { KeyValueBox } from "./platform/key_value_box/key_value_box";
@@ -43,7 +42,6 @@ export async function initConfig(
   await ctx.getDeviceId();
   await ctx.getPackageInfo();
   setupLocator();
-  installRentalDialogs();
 
   const run = () =>
     loadConfig().then(

@@ -1,8 +1,8 @@
 import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
-import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 import { APP_SCHEME, PRODUCTION_WEB_HOST, parseSchemeStationLink, parseStationLink } from "../values/station_link";
 
@@ -93,7 +93,7 @@ export class AppLinksService {
       Loading.show();
       setTimeout(() => {
         Loading.dismiss();
-        void AppContext.navigatorKey.currentState?.pushNamed("/wallet/help_center", {
+        void rootNavigatorKey.currentState?.pushNamed("/wallet/help_center", {
           arguments: new HelpCenterJumpParameter(FaqQuestionTypeEnum.other),
         });
       }, DELETE_ACCOUNT_DELAY_MS);
@@ -106,7 +106,7 @@ export class AppLinksService {
     // The address as parsed and judged above, so that the next reader cannot see another host in it.
     const href = appLink.url.href;
     void import("./scan_controller").then(({ ScanController }) =>
-      ScanController._getInstance().mainScanHandle(AppContext.navigatorKey.currentState, href),
+      ScanController._getInstance().mainScanHandle(rootNavigatorKey.currentState, href),
     );
   }
 }

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RentalScenario, rentalScenario } from "../../sandbox/lease/scenario_client";
 import { freshApp, startSandbox } from "../../tests/support/app_fixture";
 import { LeaseApi } from "../apis/lease_api";
-import { CustomMiddleSheet, type StatusConfirmPopupOptions } from "../components/custom_middle_sheet";
-import { ConfirmPopUpStatus } from "../components/custom_middle_sheet/components/confirm_popup";
+import { FakeUiPort, installUiPort, type StatusPopupOptions, type UiPort } from "../base/ui_port";
 import { StorageManager } from "../config/storage_manager";
 import { ScanCodeVerificationData, ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
 import { UserInfoData, UserInfoEntity } from "../models/user_info_entity";
@@ -13,8 +12,10 @@ import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import { withAnyRoutes } from "../platform/navigator/route_map";
 import { Loading } from "../utils/loading";
 import { AppContext } from "../values/app_context";
+import { ConfirmPopUpStatus } from "../values/enums/confirm_pop_up_status";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
 import { stationLinkOf } from "../values/station_link";
 import { OrderRefreshEvent } from "./events/order_refresh_event";
@@ -25,11 +26,13 @@ const STATION = "QV880001";
 const EMPTY_STATION = "QV880004";
 const OFFLINE_STATION = "QV880012";
 
-type Popup = { message: string; right: string; options: StatusConfirmPopupOptions };
+type Popup = { message: string; right: string; options: StatusPopupOptions };
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+let port: FakeUiPort;
+let kitPort: UiPort | undefined;
+/** The status pop-ups asked for, in order. */
 let popups: Popup[];
-let popupSpy: MockInstance<typeof CustomMiddleSheet.showStatusConfirmPopupDialog>;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -41,7 +44,7 @@ function home(...above: string[]): NavigatorState {
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });
-  for (const name of above) void nav.pushNamed(name);
+  for (const name of above) void withAnyRoutes(nav).pushNamed(name);
   AppContext.navigatorKey.currentState = nav;
   return nav;
 }
@@ -64,10 +67,16 @@ beforeEach(() => {
   freshApp();
   StorageManager._getInstance().endPoint = sandbox.url;
   ScanController.resetForTest();
+  port = new FakeUiPort();
+  kitPort = installUiPort(port);
   popups = [];
-  popupSpy = vi
-    .spyOn(CustomMiddleSheet, "showStatusConfirmPopupDialog")
-    .mockImplementation((message, right, options = {}) => void popups.push({ message, right, options }));
+  vi.spyOn(port, "showStatusConfirmPopupDialog").mockImplementation(
+    (message, right, options = {}) => void popups.push({ message, right, options }),
+  );
+});
+
+afterEach(() => {
+  if (kitPort) installUiPort(kitPort);
 });
 
 /** Taps a pop-up's button as the pop-up does: it closes first, then runs the callback. */
@@ -238,7 +247,9 @@ describe("scanCheck against the service", () => {
     await signedIn("unpaid");
     const again = await controller().scanCheck(null, STATION, { isMainScan: true });
     tap(popups[1], "right");
-    expect(top(nav)?.arguments).toEqual(new PayOrderArgument(again.data?.orderId ?? "", PayEntranceWay.orderFromScan));
+    expect(top(nav)?.arguments).toEqual(
+      new PayOrderArgument({ orderId: again.data?.orderId ?? "", payEntranceWay: PayEntranceWay.orderFromScan }),
+    );
   });
 
   it("a deposit under refund refuses only a check that loaded the user", async () => {
@@ -394,5 +405,5 @@ it("dispose forgets the instance, and the next one remembers no station", () => 
   controller().deviceId = STATION;
   controller().dispose();
   expect(controller().deviceId).toBe("");
-  expect(popupSpy).not.toHaveBeenCalled();
+  expect(popups).toHaveLength(0);
 });

@@ -1,24 +1,27 @@
-import { LeaseApi, LeaseApiAnswers } from "../apis/lease_api";
+import { LeaseApi } from "../apis/lease_api";
 import { UserApi } from "../apis/user_api";
 import { BaseViewModel } from "../base/base_view_model";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
-import { ConfirmPopUpStatus } from "../components/custom_middle_sheet/components/confirm_popup";
-import { isJsonObject, toNumber } from "../generated/json";
+import { ui } from "../base/ui_port";
+import { toNumber } from "../generated/json";
 import { tr } from "../language/lang";
 import { ScanCodeVerificationData, ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
-import { UserInfoEntity } from "../models/user_info_entity";
+import type { UserInfoEntity } from "../models/user_info_entity";
 import { SignInArgs } from "../pages/sign_in/sign_in_args";
 import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { ModalRoute } from "../platform/navigator/route";
 import { Loading } from "../utils/loading";
-import { AppContext } from "../values/app_context";
+import { LogUtil } from "../utils/log_util";
+import { ConfirmPopUpStatus } from "../values/enums/confirm_pop_up_status";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
 import { PaidEnum } from "../values/enums/paid_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
 import { stationIdOf } from "../values/station_link";
+import { appEventBus } from "./event_bus";
 import { OrderRefreshEvent } from "./events/order_refresh_event";
+import { isSignedIn } from "./session_service";
 
 /** Told false whenever a check ends without moving on, so that a paused scanner can look again. */
 export type ScanCallBack = (moved: boolean) => void;
@@ -93,14 +96,14 @@ export class ScanController extends BaseViewModel {
     this.callApiFuture(
       () => {
         this.deviceId = id;
-        if (AppContext._getInstance().isLogin) {
+        if (isSignedIn()) {
           void this.scanCheck(context, id, { isMainScan: true, isRequestUserInfo: true, onCallBack }).finally(() =>
             settled?.(),
           );
           return;
         }
         settled?.();
-        CustomMiddleSheet.showStatusConfirmPopupDialog("如要租借充電器，請先登入或創建賬號", "確認", {
+        ui().showStatusConfirmPopupDialog("如要租借充電器，請先登入或創建賬號", "確認", {
           status: ConfirmPopUpStatus.fail,
           leftText: "返回首頁",
           onRightTap: () =>
@@ -141,16 +144,17 @@ export class ScanController extends BaseViewModel {
       Loading.showError("请扫描设备");
       return empty;
     }
-    if (isRefresh) AppContext._getInstance().eventBus.fire(new OrderRefreshEvent());
+    if (isRefresh) appEventBus().fire(new OrderRefreshEvent());
     Loading.show();
     let answer: ScanCodeVerificationEntity;
     let userInfo: UserInfoEntity | undefined;
     try {
-      if (isRequestUserInfo) userInfo = UserInfoEntity.fromJson(asObject(await UserApi.getUserInfo()));
+      if (isRequestUserInfo) userInfo = (await UserApi.getUserInfo()).record;
       const reply = await LeaseApi.scanCodeVerification(id);
       Loading.dismiss();
-      answer = LeaseApiAnswers.scanCodeVerification.fromJson(asObject(reply));
-    } catch {
+      answer = reply.record;
+    } catch (e) {
+      LogUtil.d(`station check failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
       Loading.toast(tr("請稍後重試"));
       // Told as well, so that the scanner does not stay paused over a failed check.
@@ -171,15 +175,15 @@ export class ScanController extends BaseViewModel {
   ): void {
     const navigator = () => navigatorOf(context);
     const popHome = () => navigator()?.popUntil(ModalRoute.withName(HOME));
-    const aboveHome = (name: string, args: unknown) =>
-      void navigator()?.pushNamedAndRemoveUntil(name, ModalRoute.withName(HOME), { arguments: args });
+    // The next page replaces those above home.
+    const aboveHome = ModalRoute.withName(HOME);
     const leftButton = isMainScan ? { leftText: "返回首頁", onLeftTap: popHome } : { leftText: "取消" };
     const fail = ConfirmPopUpStatus.fail;
 
     const deposit = PaidEnum.parse(userInfo?.data?.securityState);
     if (deposit === PaidEnum.waiting || deposit === PaidEnum.refunding) {
       popHome();
-      CustomMiddleSheet.showStatusConfirmPopupDialog("按金退還審核中不能進行租借", "確認", {
+      ui().showStatusConfirmPopupDialog("按金退還審核中不能進行租借", "確認", {
         status: fail,
         leftText: "",
       });
@@ -199,14 +203,17 @@ export class ScanController extends BaseViewModel {
           const args = new OrderDetailsArgs(orderId, OrderDetailsMoveDirectionEnum.leftToRight);
           open = () =>
             isMainScan
-              ? aboveHome("/wallet/order_details", args)
+              ? void navigator()?.pushNamedAndRemoveUntil("/wallet/order_details", aboveHome, { arguments: args })
               : void navigator()?.pushNamed("/wallet/order_details", { arguments: args });
         } else if (isUse === 1) {
           message = "尚有未支付的租借賬單";
           rightText = "去支付";
-          open = () => aboveHome("/wallet/pay_your_order", new PayOrderArgument(orderId, PayEntranceWay.orderFromScan));
+          open = () =>
+            void navigator()?.pushNamedAndRemoveUntil("/wallet/pay_your_order", aboveHome, {
+              arguments: new PayOrderArgument({ orderId, payEntranceWay: PayEntranceWay.orderFromScan }),
+            });
         }
-        CustomMiddleSheet.showStatusConfirmPopupDialog(message, rightText, {
+        ui().showStatusConfirmPopupDialog(message, rightText, {
           status: fail,
           ...leftButton,
           onRightTap: () => {
@@ -218,22 +225,25 @@ export class ScanController extends BaseViewModel {
       case Codes.noDeposit:
         // A paid deposit takes the rental up again through the after-payment rule (`backWhenSuccess`), so the
         // deposit page's own closing is not awaited for a second check.
-        CustomMiddleSheet.showStatusConfirmPopupDialog("在租借之前請先繳納按金", "現在繳納", {
+        ui().showStatusConfirmPopupDialog("在租借之前請先繳納按金", "現在繳納", {
           status: fail,
           ...leftButton,
           onRightTap: () => {
             const way = PayEntranceWay.depositFromScan;
-            if (isMainScan && orderId) aboveHome("/pay_deposit", way);
+            if (isMainScan && orderId)
+              void navigator()?.pushNamedAndRemoveUntil("/pay_deposit", aboveHome, { arguments: way });
             else void navigator()?.pushNamed("/pay_deposit", { arguments: way });
           },
         });
         return;
       case Codes.success:
-        aboveHome("/lease/rental_station_info", data ?? new ScanCodeVerificationData());
+        void navigator()?.pushNamedAndRemoveUntil("/lease/rental_station_info", aboveHome, {
+          arguments: data ?? new ScanCodeVerificationData(),
+        });
         return;
       case Codes.noPowerBank:
         popHome();
-        CustomMiddleSheet.showStatusConfirmPopupDialog("沒有可借充電器/充電器正在充電中", "確認", {
+        ui().showStatusConfirmPopupDialog("沒有可借充電器/充電器正在充電中", "確認", {
           status: fail,
           leftText: "",
         });
@@ -247,10 +257,5 @@ export class ScanController extends BaseViewModel {
 }
 
 function navigatorOf(context: NavigatorState | null): NavigatorState | null {
-  return context ?? AppContext.navigatorKey.currentState;
-}
-
-function asObject(reply: unknown) {
-  if (!isJsonObject(reply)) throw new TypeError("The reply is not an object");
-  return reply;
+  return context ?? rootNavigatorKey.currentState;
 }

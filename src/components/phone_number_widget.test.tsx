@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
+import { TextEditingController } from "../base/text_editing_controller";
 import { CountryCodeData } from "../models/country_code_entity";
 import { AppContext } from "../values/app_context";
 import { mountRootNavigator } from "./modal_test_support";
 import { PhoneNumberWidget } from "./phone_number_widget";
-import { TextEditingController } from "./text_editing_controller";
 
 const controller = new TextEditingController();
 const chosen: string[] = [];

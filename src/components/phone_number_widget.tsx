@@ -1,12 +1,12 @@
 import { useRef } from "react";
+import { type TextEditingController, useControllerText } from "../base/text_editing_controller";
 import { tr } from "../language/lang";
-import { phoneLengthOf } from "../pages/sign_in/phone_lengths";
 import { useNavigator } from "../platform/navigator/navigator_view";
 import { PopupRoute } from "../platform/navigator/route";
 import { h, sp, w } from "../style/screen_util";
 import { AppContext } from "../values/app_context";
+import { phoneLengthOf } from "../values/phone_lengths";
 import { ClearTextButton } from "./clear_text_button";
-import { type TextEditingController, useControllerText } from "./text_editing_controller";
 import { TintedSvg } from "./tinted_svg";
 
 export interface PhoneNumberWidgetProps {

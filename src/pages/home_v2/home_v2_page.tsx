@@ -1,4 +1,4 @@
-import { commonAppBar } from "../../components/custom_widget";
+import { commonAppBar } from "../../components/common_appbar";
 
 /** The home page "/main": the app bar over the map area. */
 export function HomeV2Page() {

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { freshApp } from "../../../tests/support/app_fixture";
 import { LeaseApi } from "../../apis/lease_api";
+import { PermissionUtil } from "../../common/permission_util";
 import { ScanController } from "../../common/scan_controller";
 import { StorageManager } from "../../config/storage_manager";
 import { FakeCameraPermission } from "../../platform/camera_permission/camera_permission";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type Route, type RouteSettings } from "../../platform/navigator/route";
+import { withAnyRoutes } from "../../platform/navigator/route_map";
 import { overridePlatformServices } from "../../platform/platform_services";
 import { FakeQrScanner } from "../../platform/qr_scanner/qr_scanner";
 import { Loading } from "../../utils/loading";
-import { PermissionUtil } from "../../utils/permission_util";
 import { ScanPageProcessWayEnum } from "../../values/enums/scan_page_process_way_enum";
 import { stationLinkOf } from "../../values/station_link";
 import { SignInArgs } from "../sign_in/sign_in_args";
@@ -44,7 +45,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function opened(way = ScanPageProcessWayEnum.internal): Promise<ScanPageViewModel> {
-  const vm = new ScanPageViewModel(new ScanPageArgs(way), {
+  const vm = new ScanPageViewModel(new ScanPageArgs({ processWay: way }), {
     navigator: nav,
     isCurrent: () => scanRoute.isCurrent,
     close: (result) => closed.push(result),
@@ -99,14 +100,14 @@ describe("internal mode", () => {
   it("a dialog over the page that closes without leaving resumes the camera; one that leaves does not", async () => {
     const vm = await opened();
     await scan(LINK);
-    void nav.pushNamed("/dialog");
+    void withAnyRoutes(nav).pushNamed("/dialog");
     nav.pop();
     vm.onUncovered();
     await vi.advanceTimersByTimeAsync(RESUME_DELAY_MS);
     expect(scanner.isRunning).toBe(true);
 
     await scan(LINK);
-    void nav.pushNamed("/dialog");
+    void withAnyRoutes(nav).pushNamed("/dialog");
     nav.pop();
     vm.onUncovered();
     // The dialog's button moved on before the camera looked again.
@@ -219,7 +220,7 @@ describe("the camera", () => {
     scanner.denied = true;
     const camera = new FakeCameraPermission();
     overridePlatformServices({ cameraPermission: camera });
-    const vm = new ScanPageViewModel(new ScanPageArgs(ScanPageProcessWayEnum.internal), {
+    const vm = new ScanPageViewModel(new ScanPageArgs({ processWay: ScanPageProcessWayEnum.internal }), {
       navigator: nav,
       isCurrent: () => true,
       close: () => {},
@@ -239,7 +240,7 @@ describe("the camera", () => {
   });
 
   it("the torch does nothing before the camera is ready, and toggles after", async () => {
-    const vm = new ScanPageViewModel(new ScanPageArgs(ScanPageProcessWayEnum.internal), {
+    const vm = new ScanPageViewModel(new ScanPageArgs({ processWay: ScanPageProcessWayEnum.internal }), {
       navigator: nav,
       isCurrent: () => true,
       close: () => {},

@@ -1,12 +1,13 @@
 import { BaseViewModel } from "../../base/base_view_model";
+import { couponIdOfLink } from "../../common/advert_opening";
+import { PermissionUtil } from "../../common/permission_util";
 import { ScanController } from "../../common/scan_controller";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { platformServices } from "../../platform/platform_services";
 import type { QrSession } from "../../platform/qr_scanner/qr_scanner";
 import { Loading } from "../../utils/loading";
 import { LogUtil } from "../../utils/log_util";
-import { PermissionUtil } from "../../utils/permission_util";
-import { AppContext, couponIdOfLink } from "../../values/app_context";
+import { AppContext } from "../../values/app_context";
 import { ScanPageProcessWayEnum } from "../../values/enums/scan_page_process_way_enum";
 import { parseStationLink } from "../../values/station_link";
 import { SignInArgs } from "../sign_in/sign_in_args";

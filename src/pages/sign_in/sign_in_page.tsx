@@ -1,10 +1,10 @@
 import { type ReactNode, useMemo, useRef } from "react";
 import { BasePage } from "../../base/base_page";
+import { useControllerText } from "../../base/text_editing_controller";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomWidget } from "../../components/custom_widget";
 import { PhoneNumberWidget } from "../../components/phone_number_widget";
-import { useControllerText } from "../../components/text_editing_controller";
 import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
@@ -145,8 +145,7 @@ function PolicyLine() {
 }
 
 /** The sign-in form over its view model. */
-export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs }) {
-  vm.args = args;
+export function SignInView({ vm }: { vm: SignInViewModel }) {
   useNotifier(vm);
   const navigator = useNavigator();
   const sendCode = useMemo(() => throttleWithTimeout(() => vm.sendOTP(OTPUseScene.smsLogin)), [vm]);
@@ -180,5 +179,10 @@ export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs
 
 /** The page of "/sign_in". */
 export function SignInPage({ args = new SignInArgs() }: { args?: SignInArgs }) {
-  return <BasePage create={() => new SignInViewModel()} buildContent={(vm) => <SignInView vm={vm} args={args} />} />;
+  const create = () => {
+    const vm = new SignInViewModel();
+    vm.args = args;
+    return vm;
+  };
+  return <BasePage create={create} buildContent={(vm) => <SignInView vm={vm} />} />;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../tests/support/app_fixture";
+import { Answer, answerOf } from "../../apis/answer";
 import { LoginApi } from "../../apis/login_api";
 import { AnalyticsService } from "../../common/analytics_service";
 import { LoginStateEvent } from "../../common/events/login_state_event";
@@ -7,40 +8,40 @@ import { PushService } from "../../common/push_service";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
 import { StorageManager } from "../../config/storage_manager";
+import { BaseEntity } from "../../models/base_entity";
 import { ScanCodeVerificationEntity } from "../../models/scan_code_verification_entity";
+import { SignInEntity } from "../../models/sign_in_entity";
 import type { BoxValue } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
+import type { AnyRoutes } from "../../platform/navigator/route_map";
 import { overridePlatformServices } from "../../platform/platform_services";
 import { FakeSocialLogin } from "../../platform/social_login/social_login";
-import { appProviders } from "../../provider_wrapper";
 import { encrypt } from "../../utils/encrypt";
 import { HttpUtil } from "../../utils/http";
 import { Loading } from "../../utils/loading";
 import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
+import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
 import { SignInArgs } from "./sign_in_args";
 import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 import { appleRealName, continuationOf, SignInViewModel } from "./sign_in_view_model";
 
-const OK = { code: "00000", success: true, msg: "發送成功" };
-const SIGNED_IN = {
-  code: "00000",
-  success: true,
-  data: { accessToken: "at-9", refreshToken: "rt-9", expiresIn: 7200 },
-};
+const OK = new Answer({ code: "00000", success: true, msg: "發送成功" }, BaseEntity);
+const LOGIN = { accessToken: "at-9", refreshToken: "rt-9", expiresIn: 7200 };
+const SIGNED_IN = new Answer({ code: "00000", success: true, data: LOGIN }, SignInEntity);
 
 let analytics: { logEvent: ReturnType<typeof vi.fn> };
-let nav: NavigatorState;
+let nav: NavigatorState<AnyRoutes>;
 
 function setUp(values: Record<string, BoxValue> = {}): void {
   freshApp(values);
   analytics = { logEvent: vi.fn() };
   locator.reset();
   locator.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
-  nav = new NavigatorState({
+  nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });
@@ -153,7 +154,7 @@ describe("asking for a code", () => {
   it("signs every request with a pair of its own", async () => {
     const send = vi
       .spyOn(LoginApi, "sendOTP")
-      .mockResolvedValue({ code: "A00429", success: false, msg: "發送過於頻繁" });
+      .mockResolvedValue(new Answer({ code: "A00429", success: false, msg: "發送過於頻繁" }, BaseEntity));
     const vm = makeVm();
     vm.phoneController.text = "91234567";
     for (let i = 0; i < 2; i++) {
@@ -212,13 +213,19 @@ describe("asking for a code", () => {
   it.each([
     {
       name: "a refusal shows its message",
-      reply: () => Promise.resolve({ code: "A00429", success: false, msg: "發送過於頻繁" }),
+      reply: () => Promise.resolve(new Answer({ code: "A00429", success: false, msg: "發送過於頻繁" }, BaseEntity)),
       toast: "發送過於頻繁",
     },
     {
       name: "a refusal without a message shows an empty toast",
-      reply: () => Promise.resolve({ code: "A00401", success: false }),
+      reply: () => Promise.resolve(new Answer({ code: "A00401", success: false }, BaseEntity)),
       toast: "",
+    },
+    { name: "an empty answer", reply: () => answerOf(Promise.resolve(null), BaseEntity), toast: "請稍後重試" },
+    {
+      name: "an answer that is no envelope",
+      reply: () => answerOf(Promise.resolve("<html>502 Bad Gateway</html>"), BaseEntity),
+      toast: "請稍後重試",
     },
     { name: "a transport failure", reply: () => Promise.reject(new Error("offline")), toast: "請稍後重試" },
   ])("$name and enables the button again", async ({ reply, toast }) => {
@@ -383,10 +390,10 @@ describe("completing a sign-in", () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main", "/sign_in"]);
   });
 
-  it("a success without data stores the number but not the login", async () => {
+  it("a success without data stores the number but not the login, and tells the user to try again", async () => {
     spies();
     vi.spyOn(Loading, "showError");
-    vi.spyOn(LoginApi, "mobileLogin").mockResolvedValue({ code: "00000", success: true });
+    vi.spyOn(LoginApi, "mobileLogin").mockResolvedValue(new Answer({ code: "00000", success: true }, SignInEntity));
     const vm = makeVm();
     vm.phoneController.text = "91234567";
     vm.codeController.text = "4821";
@@ -398,7 +405,7 @@ describe("completing a sign-in", () => {
       undefined,
       undefined,
     ]);
-    expect(Loading.showError).toHaveBeenCalled();
+    expect(Loading.showError).toHaveBeenCalledWith("請稍後重試");
   });
 
   it("binding the number closes the form with OK and stores nothing", async () => {
@@ -422,7 +429,7 @@ describe("provider sign-in", () => {
     overridePlatformServices({ socialLogin: social });
   });
 
-  const ok = { code: "00000", success: true, data: SIGNED_IN.data };
+  const ok = new Answer({ code: "00000", success: true, data: LOGIN }, SignInEntity);
 
   it.each([
     {
@@ -592,7 +599,9 @@ describe("provider sign-in", () => {
   });
 
   it("a refused token shows the message in a dialog and answers false", async () => {
-    vi.spyOn(LoginApi, "googleLogin").mockResolvedValue({ code: "A00405", success: false, msg: "Google登入憑證無效" });
+    vi.spyOn(LoginApi, "googleLogin").mockResolvedValue(
+      new Answer({ code: "A00405", success: false, msg: "Google登入憑證無效" }, SignInEntity),
+    );
     const result = makeVm().googleSignIn(nav);
     await flush();
     expect(await result).toBe(false);

@@ -1,3 +1,4 @@
+import type { Answer } from "../../apis/answer";
 import {
   type GoogleLoginBody,
   LoginApi,
@@ -6,23 +7,22 @@ import {
   type ThirdLoginBody,
 } from "../../apis/login_api";
 import { BaseViewModel } from "../../base/base_view_model";
+import { TextEditingController } from "../../base/text_editing_controller";
+import { ui } from "../../base/ui_port";
 import { AnalyticsService } from "../../common/analytics_service";
 import { LoginStateEvent } from "../../common/events/login_state_event";
 import { GoogleSignInManager } from "../../common/google_sign_in_manager";
 import { PushService } from "../../common/push_service";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
-import { CustomMiddleSheet } from "../../components/custom_middle_sheet";
-import { TextEditingController } from "../../components/text_editing_controller";
 import { StorageManager } from "../../config/storage_manager";
 import { isJsonObject, type JsonObject } from "../../generated/json";
 import { tr } from "../../language/lang";
-import { SignInEntity } from "../../models/sign_in_entity";
+import type { SignInEntity } from "../../models/sign_in_entity";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalRoute } from "../../platform/navigator/route";
 import { platformServices } from "../../platform/platform_services";
 import { AppleAuthorizationException } from "../../platform/social_login/social_login";
-import { appProviders } from "../../provider_wrapper";
 import { Base64Util } from "../../utils/base64_util";
 import { drawSmsNonce, smsSignHeaders } from "../../utils/encrypt";
 import { Loading } from "../../utils/loading";
@@ -33,8 +33,9 @@ import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
+import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "../../values/phone_lengths";
+import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "./phone_lengths";
 import type { SignInArgs } from "./sign_in_args";
 import { type OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 
@@ -263,29 +264,32 @@ export class SignInViewModel extends BaseViewModel {
     if (signInOrBinding === SignInOrBinding.binding) {
       this.callApiFuture(() => {
         navigator?.pop(DialogResult.OK);
-        CustomMiddleSheet.showCommonConfirmDialog(tr("綁定成功"));
+        ui().showCommonConfirmDialog(tr("綁定成功"));
       }, LoginApi.bindMobile(body));
       return;
     }
-    this.callApiFuture((reply) => this.completeSignIn(navigator, reply, LoginType.mobile), LoginApi.mobileLogin(body));
+    this.callApiFuture(
+      (entity) => this.completeSignIn(navigator, entity, LoginType.mobile),
+      LoginApi.mobileLogin(body),
+    );
   }
 
-  private completeSignIn(navigator: NavigatorState | null, reply: unknown, loginType: LoginType): void {
-    this.signInSuccess(navigator, reply, loginType).catch((e: unknown) => {
+  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): void {
+    this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
+      LogUtil.d(`sign-in not completed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
-      Loading.showError(e instanceof Error ? e.message : String(e));
+      Loading.showError(tr("請稍後重試"));
     });
   }
 
   /** Keeps the login, reloads the user, announces it and goes on where the user came from. */
-  async signInSuccess(navigator: NavigatorState | null, reply: unknown, loginType: LoginType): Promise<void> {
+  async signInSuccess(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): Promise<void> {
     this.analyticsService.logEvent("signin_spend_time", {
       spend_time: Math.trunc((Date.now() - this.whenOpenThisPage) / 1000),
     });
     const storage = StorageManager._getInstance();
     void storage.put("PHONE_NUMBER", this.phoneController.text);
-    if (!isJsonObject(reply)) throw new TypeError("The sign-in reply is not an object");
-    const data = SignInEntity.fromJson(reply).data;
+    const data = entity.data;
     const context = AppContext._getInstance();
     context.signIn(data, loginType);
     const user = appProviders().userInfoViewModel;
@@ -352,7 +356,7 @@ export class SignInViewModel extends BaseViewModel {
         Loading.toast("Canceled.");
         return false;
       case "failed":
-        CustomMiddleSheet.showCommonConfirmDialog(tr("請安裝Facebook APP"));
+        ui().showCommonConfirmDialog(tr("請安裝Facebook APP"));
         return false;
       case "operationInProgress":
         Loading.toast("Loading");
@@ -410,7 +414,7 @@ export class SignInViewModel extends BaseViewModel {
         return false;
       }
       LogUtil.d(e);
-      CustomMiddleSheet.showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
+      ui().showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
       return false;
     }
     return this.signInWithThird(navigator, identityToken, realName, LoginType.apple, signInOrBinding, {
@@ -434,16 +438,16 @@ export class SignInViewModel extends BaseViewModel {
     const future = this.thirdRequest(token, realName ?? null, loginType, binding, opts);
     return new Promise<boolean>((resolve) => {
       this.callApiFuture(
-        (reply) => {
+        (entity) => {
           dropFocus();
-          if (!binding) this.completeSignIn(navigator, reply, loginType);
+          if (!binding) this.completeSignIn(navigator, entity, loginType);
           resolve(true);
         },
         future,
         {
           serverErrorCallBack: (envelope) => {
             Loading.dismiss();
-            CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
+            ui().showCommonConfirmDialog(envelope.msg ?? "");
             resolve(false);
           },
         },
@@ -463,7 +467,7 @@ export class SignInViewModel extends BaseViewModel {
     loginType: LoginType,
     binding: boolean,
     opts: { limitedLogin?: boolean; userIdentifier?: string | null },
-  ): Promise<unknown> {
+  ): Promise<Answer<SignInEntity>> {
     const deviceToken = pushToken();
     if (loginType === LoginType.google) {
       const body: GoogleLoginBody = { code: token, loginWay: this.loginWay, realName, deviceToken };

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeCameraPermission } from "../../../platform/camera_permission/camera_permission";
 import { overridePlatformServices } from "../../../platform/platform_services";
 import { AppContext } from "../../../values/app_context";
+import { RentalQuestionType } from "../../../values/enums/rental_question_type";
 import { mountRootNavigator } from "../../modal_test_support";
 import { CustomMiddleSheet } from "../custom_middle_sheet";
 import { installRentalDialogPorts, type RentalDialogPorts } from "../rental_ports";
-import { RentalQuestionType } from "./rental_question_dialog";
 
 let rentByLink: ReturnType<typeof vi.fn<RentalDialogPorts["rentByLink"]>>;
 let byHand: boolean;

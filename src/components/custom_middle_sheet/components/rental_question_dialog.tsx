@@ -1,27 +1,11 @@
+import { PermissionUtil } from "../../../common/permission_util";
 import { $AssetsImagesGen } from "../../../gen/assets.gen";
 import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, w } from "../../../style/screen_util";
-import { PermissionUtil } from "../../../utils/permission_util";
+import { RentalQuestionType } from "../../../values/enums/rental_question_type";
 import { useDialogLabelIds } from "../../modal_frame";
 import { rentalDialogPorts } from "../rental_ports";
-
-/** What failed: the power bank did not come out, or was not taken back. */
-export class RentalQuestionType {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly eject = new RentalQuestionType(0, "eject");
-  static readonly revert = new RentalQuestionType(1, "revert");
-
-  static readonly values: readonly RentalQuestionType[] = [RentalQuestionType.eject, RentalQuestionType.revert];
-
-  toString(): string {
-    return `RentalQuestionType.${this.name}`;
-  }
-}
 
 /** Given the typed serial, or nothing when the user is to scan the station's code. */
 export type RentalScanCallback = (serial?: string) => void;

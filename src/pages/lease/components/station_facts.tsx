@@ -1,9 +1,9 @@
+import { MapUtil } from "../../../common/map_util";
 import { toNumber } from "../../../generated/json";
 import { tr } from "../../../language/lang";
 import type { RentalStationInfoData } from "../../../models/rental_station_info_entity";
 import { useBrightness } from "../../../style/theme_brightness";
 import { GpsUtil } from "../../../utils/gps_util";
-import { MapUtil } from "../../../utils/map_util";
 
 // The rental page's own plain drawings of the station facts (distance, opening status, counts); the shared
 // station components of the map screens are meant to take their place once they exist.

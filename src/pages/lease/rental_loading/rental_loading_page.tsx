@@ -12,7 +12,7 @@ import "../lease.css";
  * "/lease/rental_loading": asks the station for a power bank, then waits for the rental's result with a progress
  * bar of 15 seconds; success moves on to the order, failure shows the reason and "關閉".
  */
-export function RentalLoadingPage({ vm }: { vm: RentalStationInfoViewModel }) {
+export function RentalLoadingPage({ args: vm }: { args: RentalStationInfoViewModel }) {
   useNotifier(vm);
   const navigator = useNavigator();
   useEffect(() => {

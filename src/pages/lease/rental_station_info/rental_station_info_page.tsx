@@ -3,7 +3,7 @@ import { BasePage } from "../../../base/base_page";
 import { useNotifier } from "../../../base/use_notifier";
 import { AnalyticsService } from "../../../common/analytics_service";
 import { locator } from "../../../common/service_locator";
-import { commonAppBar } from "../../../components/custom_widget";
+import { commonAppBar } from "../../../components/common_appbar";
 import { ImageAndTextItem } from "../../../components/image_text_item";
 import { toNumber } from "../../../generated/json";
 import { tr } from "../../../language/lang";
@@ -11,9 +11,9 @@ import { LangData } from "../../../language/lang_data";
 import type { ScanCodeVerificationData } from "../../../models/scan_code_verification_entity";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { ModalRoute } from "../../../platform/navigator/route";
-import { appProviders } from "../../../provider_wrapper";
 import { h, sp } from "../../../style/screen_util";
 import { useBrightness } from "../../../style/theme_brightness";
+import { appProviders } from "../../../view_model/app_providers";
 import { BtnNoVoucherItem } from "../components/btn_no_voucher_item";
 import { BtnRentNowItem } from "../components/btn_rent_now_item";
 import { BtnUseVoucherItem } from "../components/btn_use_voucher_item";
@@ -148,8 +148,8 @@ function StationContent({ vm }: { vm: RentalStationInfoViewModel }): ReactNode {
 }
 
 /** "/lease/rental_station_info": the station about to be rented from, the usable vouchers and "立即租借". */
-export function RentalStationInfoPage({ data }: { data: ScanCodeVerificationData }) {
+export function RentalStationInfoPage({ args }: { args: ScanCodeVerificationData }) {
   return (
-    <BasePage create={() => new RentalStationInfoViewModel(data)} buildContent={(vm) => <StationContent vm={vm} />} />
+    <BasePage create={() => new RentalStationInfoViewModel(args)} buildContent={(vm) => <StationContent vm={vm} />} />
   );
 }

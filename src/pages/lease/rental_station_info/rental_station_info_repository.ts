@@ -1,6 +1,5 @@
-import { LeaseApi, LeaseApiAnswers } from "../../../apis/lease_api";
-import { type PageResult, PagingRepository } from "../../../components/paging_repository";
-import { isJsonObject } from "../../../generated/json";
+import { LeaseApi } from "../../../apis/lease_api";
+import { type PageResult, PagingRepository } from "../../../base/paging_repository";
 import type { VouchersListDataList } from "../../../models/vouchers_list_entity";
 
 /** The vouchers usable at one station, page by page. */
@@ -12,12 +11,11 @@ export class RentalStationInfoRepository extends PagingRepository<VouchersListDa
     pageSize: number,
   ): Promise<PageResult<VouchersListDataList> | undefined> {
     if (this.siteId === "") return undefined;
-    const reply = await LeaseApi.getAvailableCouponListService({ pageNum, pageSize, siteId: this.siteId });
-    if (!isJsonObject(reply)) return undefined;
-    const answer = LeaseApiAnswers.getAvailableCouponListService.fromJson(reply);
+    // An unreadable reply rejects, which the paging counts as a failed page.
+    const answer = await LeaseApi.getAvailableCouponListService({ pageNum, pageSize, siteId: this.siteId });
     // A refused page is a failure (the list offers a retry), not an empty last page.
-    if (answer.success !== true) return undefined;
-    const items = answer.data?.list ?? [];
+    if (!answer.success) return undefined;
+    const items = answer.record.data?.list ?? [];
     return { items, more: items.length > 0 };
   }
 }

@@ -1,25 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
-import { LeaseApi } from "../../../apis/lease_api";
-import { WalletApi } from "../../../apis/wallet_api";
+import { Answer, type AnswerRecord } from "../../../apis/answer";
+import { LeaseApi, LeaseApiAnswers } from "../../../apis/lease_api";
+import { WalletApi, WalletApiAnswers } from "../../../apis/wallet_api";
 import { LoadState } from "../../../base/load_state";
+import { IndicatorStatus } from "../../../base/paging_repository";
 import type { AnalyticsService } from "../../../common/analytics_service";
 import { OrderRefreshEvent } from "../../../common/events/order_refresh_event";
 import { UnderWayOrderInfoRefreshEvent } from "../../../common/events/under_way_order_info_refresh_event";
 import { ScanController } from "../../../common/scan_controller";
 import { locator } from "../../../common/service_locator";
 import { type SocketLike, WebSocketService } from "../../../common/web_socket_service";
-import { IndicatorStatus } from "../../../components/paging_repository";
+import type { CheckRentIsSuccessEntity } from "../../../models/check_rent_is_success_entity";
 import { ScanCodeVerificationData } from "../../../models/scan_code_verification_entity";
 import { UserInfoData } from "../../../models/user_info_entity";
 import { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../../platform/navigator/route";
+import { withAnyRoutes } from "../../../platform/navigator/route_map";
 import { platformServices } from "../../../platform/platform_services";
-import { appProviders } from "../../../provider_wrapper";
 import { HttpClientError } from "../../../utils/http_error";
 import { Loading } from "../../../utils/loading";
 import { AppContext } from "../../../values/app_context";
 import { AdvertType } from "../../../values/enums/advert_type";
+import { appProviders } from "../../../view_model/app_providers";
 import { OrderDetailsArgs } from "../../wallet/order/order_details_args";
 import {
   POLL_DEADLINE_MS,
@@ -29,8 +32,19 @@ import {
 } from "./rental_station_info_view_model";
 
 const SCAN = new ScanCodeVerificationData({ siteId: "5001", mapLatitude: 22.29, mapLongitude: 114.16, userId: "1" });
-const ok = (data: unknown) => ({ code: "00000", success: true, msg: "", data });
-const refused = (code: string, msg?: string) => ({ code, success: false, msg });
+const ok = <R>(record: AnswerRecord<R>, data: unknown) =>
+  new Answer({ code: "00000", success: true, msg: "", data }, record);
+const refused = <R>(record: AnswerRecord<R>, code: string, msg?: string) =>
+  new Answer({ code, success: false, msg }, record);
+const {
+  getCouponCountService: COUNT,
+  getAvailableCouponListService: VOUCHERS,
+  getSiteDetails: SITE,
+  retnboxPopup: EJECT,
+  checkRentIsSuccessService: RENT,
+  isExistUserOrderService: EXISTING,
+} = LeaseApiAnswers;
+const ANCHOR = WalletApiAnswers.checkAnchor;
 const voucher = (id: string) => ({ id, name: `V${id}`, count: 1, discountTimeMinutes: 60, couponStatus: "normal" });
 
 let nav: NavigatorState;
@@ -42,7 +56,7 @@ function home(...above: string[]): NavigatorState {
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });
-  for (const name of above) void n.pushNamed(name);
+  for (const name of above) void withAnyRoutes(n).pushNamed(name);
   AppContext.navigatorKey.currentState = n;
   return n;
 }
@@ -53,12 +67,14 @@ beforeEach(() => {
   ScanController.resetForTest();
   ScanController._getInstance().deviceId = "QV880001";
   appProviders().userInfoViewModel.userInfo = new UserInfoData({ userId: 1790000000000100001n });
-  vi.spyOn(LeaseApi, "getCouponCountService").mockResolvedValue(ok({ couponCount: 3 }));
-  vi.spyOn(LeaseApi, "getAvailableCouponListService").mockResolvedValue(ok({ list: [voucher("A"), voucher("B")] }));
-  vi.spyOn(LeaseApi, "getSiteDetails").mockResolvedValue(ok({ name: "IFC", distance: 120 }));
-  eject = vi.spyOn(LeaseApi, "retnboxPopup").mockResolvedValue(ok(null));
-  poll = vi.spyOn(LeaseApi, "checkRentIsSuccessService").mockResolvedValue(refused("A00001"));
-  vi.spyOn(WalletApi, "checkAnchor").mockResolvedValue(ok({ firstSucceedOrder: false }));
+  vi.spyOn(LeaseApi, "getCouponCountService").mockResolvedValue(ok(COUNT, { couponCount: 3 }));
+  vi.spyOn(LeaseApi, "getAvailableCouponListService").mockResolvedValue(
+    ok(VOUCHERS, { list: [voucher("A"), voucher("B")] }),
+  );
+  vi.spyOn(LeaseApi, "getSiteDetails").mockResolvedValue(ok(SITE, { name: "IFC", distance: 120 }));
+  eject = vi.spyOn(LeaseApi, "retnboxPopup").mockResolvedValue(ok(EJECT, null));
+  poll = vi.spyOn(LeaseApi, "checkRentIsSuccessService").mockResolvedValue(refused(RENT, "A00001"));
+  vi.spyOn(WalletApi, "checkAnchor").mockResolvedValue(ok(ANCHOR, { firstSucceedOrder: false }));
   vi.spyOn(AppContext._getInstance(), "popupAdvertDialog").mockResolvedValue();
   vi.spyOn(platformServices.geolocation, "lastKnownPosition").mockResolvedValue(null);
   nav = home("/lease/rental_station_info", "/lease/rental_loading");
@@ -103,7 +119,7 @@ describe("loading the station page", () => {
   });
 
   it("a refused voucher page is an error with a retry, not an empty list", async () => {
-    vi.mocked(LeaseApi.getAvailableCouponListService).mockResolvedValue(refused("A00400", "參數錯誤"));
+    vi.mocked(LeaseApi.getAvailableCouponListService).mockResolvedValue(refused(VOUCHERS, "A00400", "參數錯誤"));
     const vm = await loaded();
     expect(vm.voucherRepository.indicatorStatus).toBe(IndicatorStatus.fullScreenError);
     expect(vm.selectedVoucher.id).toBeUndefined();
@@ -173,7 +189,9 @@ describe("the eject and the result poll", () => {
     AppContext._getInstance().eventBus.on(UnderWayOrderInfoRefreshEvent, (e) => refreshes.push(e));
     const ordersRefreshed = vi.fn();
     AppContext._getInstance().eventBus.on(OrderRefreshEvent, ordersRefreshed);
-    poll.mockResolvedValueOnce(refused("A00001")).mockResolvedValue(ok({ status: true, orderId: "77", msg: "" }));
+    poll
+      .mockResolvedValueOnce(refused(RENT, "A00001"))
+      .mockResolvedValue(ok(RENT, { status: true, orderId: "77", msg: "" }));
     const vm = await renting();
     await vi.advanceTimersByTimeAsync(2 * POLL_MS);
     expect(vm.statusText).toBe("請從機櫃取出彈起的充電寶");
@@ -191,14 +209,16 @@ describe("the eject and the result poll", () => {
   });
 
   it("late answers after the end change nothing: one success, one navigation", async () => {
-    let release: (v: unknown) => void = () => {};
-    poll.mockReturnValueOnce(new Promise((r) => (release = r))).mockResolvedValue(ok({ status: true, orderId: "9" }));
+    let release: (v: Answer<CheckRentIsSuccessEntity>) => void = () => {};
+    poll
+      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockResolvedValue(ok(RENT, { status: true, orderId: "9" }));
     const refreshes: unknown[] = [];
     AppContext._getInstance().eventBus.on(UnderWayOrderInfoRefreshEvent, (e) => refreshes.push(e));
     const vm = await renting();
     await vi.advanceTimersByTimeAsync(2 * POLL_MS);
     expect(vm.progressController?.value).toBe(1);
-    release(refused("A09999", "late failure"));
+    release(refused(RENT, "A09999", "late failure"));
     await vi.advanceTimersByTimeAsync(5 * POLL_MS);
     expect(vm.progressController?.value).toBe(1);
     expect(vm.statusText).toBe("請從機櫃取出彈起的充電寶");
@@ -208,10 +228,10 @@ describe("the eject and the result poll", () => {
   });
 
   it("the first rental logs its analytics event", async () => {
-    vi.mocked(WalletApi.checkAnchor).mockResolvedValue(ok({ firstSucceedOrder: true }));
+    vi.mocked(WalletApi.checkAnchor).mockResolvedValue(ok(ANCHOR, { firstSucceedOrder: true }));
     const logged = vi.fn().mockResolvedValue(undefined);
     vi.spyOn(locator, "get").mockReturnValue({ logEvent: logged } as unknown as AnalyticsService);
-    poll.mockResolvedValue(ok({ status: true, orderId: "9" }));
+    poll.mockResolvedValue(ok(RENT, { status: true, orderId: "9" }));
     await renting();
     await vi.advanceTimersByTimeAsync(POLL_MS);
     expect(logged).toHaveBeenCalledWith("rent_success_first_time");
@@ -221,7 +241,7 @@ describe("the eject and the result poll", () => {
     const socket = WebSocketService.resetForTest(() => ({}) as SocketLike);
     vi.spyOn(socket, "channel", "get").mockReturnValue({} as SocketLike);
     const opened = vi.spyOn(socket, "initWebSocket");
-    poll.mockResolvedValue(ok({ status: true, orderId: "9" }));
+    poll.mockResolvedValue(ok(RENT, { status: true, orderId: "9" }));
     await renting();
     await vi.advanceTimersByTimeAsync(POLL_MS);
     expect(opened).not.toHaveBeenCalled();
@@ -230,14 +250,14 @@ describe("the eject and the result poll", () => {
   it.each([
     {
       name: "status false",
-      answer: ok({ status: false, orderId: "9", msg: "充電寶彈出失敗" }),
+      answer: ok(RENT, { status: false, orderId: "9", msg: "充電寶彈出失敗" }),
       text: "充電寶彈出失敗",
     },
-    { name: "no order id", answer: ok({ status: true, orderId: "", msg: "稍後再試" }), text: "稍後再試" },
-    { name: "no data", answer: ok(null), text: "" },
-    { name: "another code", answer: refused("A09999", "設備忙碌"), text: "設備忙碌" },
-    { name: "another code without message", answer: refused("A09999"), text: "" },
-    { name: "a forced sign-out", answer: refused("A00004", "登錄已失效"), text: PREPARING_TEXT },
+    { name: "no order id", answer: ok(RENT, { status: true, orderId: "", msg: "稍後再試" }), text: "稍後再試" },
+    { name: "no data", answer: ok(RENT, null), text: "" },
+    { name: "another code", answer: refused(RENT, "A09999", "設備忙碌"), text: "設備忙碌" },
+    { name: "another code without message", answer: refused(RENT, "A09999"), text: "" },
+    { name: "a forced sign-out", answer: refused(RENT, "A00004", "登錄已失效"), text: PREPARING_TEXT },
   ])("$name ends the poll in failure: progress 0, status $text", async ({ answer, text }) => {
     poll.mockResolvedValue(answer);
     const vm = await renting();
@@ -290,8 +310,8 @@ describe("the eject and the result poll", () => {
   });
 
   it("the eject failing does not end the wait; the poll decides", async () => {
-    eject.mockResolvedValue(refused("A09999", "機櫃離線"));
-    poll.mockResolvedValueOnce(refused("A00001")).mockResolvedValue(ok({ status: true, orderId: "5" }));
+    eject.mockResolvedValue(refused(EJECT, "A09999", "機櫃離線"));
+    poll.mockResolvedValueOnce(refused(RENT, "A00001")).mockResolvedValue(ok(RENT, { status: true, orderId: "5" }));
     const vm = await renting();
     await vi.advanceTimersByTimeAsync(0);
     expect(Loading.store.toast?.text).toBe("機櫃離線");
@@ -322,9 +342,9 @@ describe("the eject and the result poll", () => {
 
 describe("isExistUserOrder", () => {
   it.each([
-    { answer: () => Promise.resolve(ok({ status: 1 })), running: true },
-    { answer: () => Promise.resolve(ok({ status: 0 })), running: false },
-    { answer: () => Promise.resolve(ok(null)), running: false },
+    { answer: () => Promise.resolve(ok(EXISTING, { status: 1 })), running: true },
+    { answer: () => Promise.resolve(ok(EXISTING, { status: 0 })), running: false },
+    { answer: () => Promise.resolve(ok(EXISTING, null)), running: false },
     { answer: () => Promise.reject(new Error("offline")), running: false },
   ])("answers $running", async ({ answer, running }) => {
     vi.spyOn(LeaseApi, "isExistUserOrderService").mockImplementation(answer);

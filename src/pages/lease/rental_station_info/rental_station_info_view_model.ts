@@ -1,5 +1,6 @@
-import { LeaseApi, LeaseApiAnswers } from "../../../apis/lease_api";
-import { WalletApi, WalletApiAnswers } from "../../../apis/wallet_api";
+import type { Answer } from "../../../apis/answer";
+import { LeaseApi } from "../../../apis/lease_api";
+import { WalletApi } from "../../../apis/wallet_api";
 import { BaseViewModel } from "../../../base/base_view_model";
 import { AnalyticsService } from "../../../common/analytics_service";
 import { OrderRefreshEvent } from "../../../common/events/order_refresh_event";
@@ -7,20 +8,20 @@ import { UnderWayOrderInfoRefreshEvent } from "../../../common/events/under_way_
 import { ScanController } from "../../../common/scan_controller";
 import { locator } from "../../../common/service_locator";
 import { WebSocketService } from "../../../common/web_socket_service";
-import { isJsonObject, type JsonObject, toNumber } from "../../../generated/json";
+import { toNumber } from "../../../generated/json";
 import type { RentalStationInfoData } from "../../../models/rental_station_info_entity";
 import { ScanCodeVerificationData } from "../../../models/scan_code_verification_entity";
 import { VouchersListDataList } from "../../../models/vouchers_list_entity";
 import type { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { ModalRoute } from "../../../platform/navigator/route";
 import { platformServices } from "../../../platform/platform_services";
-import { appProviders } from "../../../provider_wrapper";
 import { Loading } from "../../../utils/loading";
 import { LogUtil } from "../../../utils/log_util";
 import { AppContext } from "../../../values/app_context";
 import { AdvertType } from "../../../values/enums/advert_type";
 import { HomeShowTypeEnum } from "../../../values/enums/home_show_type_enum";
 import { OrderDetailsMoveDirectionEnum } from "../../../values/enums/order_details_move_direction_enum";
+import { appProviders } from "../../../view_model/app_providers";
 import { OrderDetailsArgs } from "../../wallet/order/order_details_args";
 import { RentProgress } from "../rental_loading/rent_progress";
 import { RentalStationInfoRepository } from "./rental_station_info_repository";
@@ -76,9 +77,8 @@ export class RentalStationInfoViewModel extends BaseViewModel {
   getCouponCount(): void {
     const siteId = this.scanData.siteId;
     if (!siteId) return;
-    this.callApiFuture((reply) => {
-      const answer = LeaseApiAnswers.getCouponCountService.fromJson(reply as JsonObject);
-      this.couponCount = toNumber(answer.data?.couponCount) ?? 0;
+    this.callApiFuture((count) => {
+      this.couponCount = toNumber(count.data?.couponCount) ?? 0;
       this.notifyListeners();
     }, LeaseApi.getCouponCountService(siteId));
   }
@@ -95,8 +95,8 @@ export class RentalStationInfoViewModel extends BaseViewModel {
     if (this.isDisposed) return;
     Loading.show();
     this.callApiFuture(
-      (reply) => {
-        this.siteDetail = LeaseApiAnswers.getSiteDetails.fromJson(reply as JsonObject).data;
+      (site) => {
+        this.siteDetail = site.data;
         this.notifyListeners();
       },
       LeaseApi.getSiteDetails(
@@ -191,19 +191,19 @@ export class RentalStationInfoViewModel extends BaseViewModel {
       this.failWith(undefined, "請稍後重試");
     }, POLL_DEADLINE_MS);
     this.rentTimer = setInterval(() => {
-      const ask = LeaseApi.checkRentIsSuccessService(userId).then((reply) => {
+      const ask = LeaseApi.checkRentIsSuccessService(userId).then((answer) => {
         // A forced sign-out ends the poll; the shared handling below signs the user out once.
-        if (live() && isJsonObject(reply) && reply.code === TOKEN_INVALID) {
+        if (live() && codeOf(answer) === TOKEN_INVALID) {
           finish();
           this.failWith();
         }
-        return reply;
+        return answer;
       });
       this.callApiFuture(
-        (reply) => {
+        (result) => {
           if (!live()) return;
           finish();
-          const data = LeaseApiAnswers.checkRentIsSuccessService.fromJson(reply as JsonObject).data;
+          const data = result.data;
           if (data?.status === true && data.orderId) this.rentSucceeded(navigator, data.orderId);
           else this.failWith(data?.msg ?? "");
         },
@@ -260,8 +260,8 @@ export class RentalStationInfoViewModel extends BaseViewModel {
   }
 
   logRentSuccess(): void {
-    this.callApiFuture((reply) => {
-      const data = WalletApiAnswers.checkAnchor.fromJson(reply as JsonObject).data;
+    this.callApiFuture((anchor) => {
+      const data = anchor.data;
       if (data?.firstSucceedOrder === true) void locator.get(AnalyticsService).logEvent("rent_success_first_time");
     }, WalletApi.checkAnchor());
   }
@@ -269,9 +269,8 @@ export class RentalStationInfoViewModel extends BaseViewModel {
   /** Whether the user has an order under way; a yes also tells the home page to reload it. */
   async isExistUserOrder(): Promise<boolean> {
     try {
-      const reply = await LeaseApi.isExistUserOrderService();
-      const data = isJsonObject(reply) ? LeaseApiAnswers.isExistUserOrderService.fromJson(reply).data : undefined;
-      if (toNumber(data?.status) === 1) {
+      const answer = await LeaseApi.isExistUserOrderService();
+      if (toNumber(answer.record.data?.status) === 1) {
         AppContext._getInstance().eventBus.fire(new UnderWayOrderInfoRefreshEvent(undefined, HomeShowTypeEnum.none));
         return true;
       }
@@ -287,5 +286,14 @@ export class RentalStationInfoViewModel extends BaseViewModel {
     clearTimeout(this.successTimer);
     this.voucherRepository.dispose();
     super.dispose();
+  }
+}
+
+/** The envelope's code, or undefined for a reply without one (the shared handling reports that). */
+function codeOf(answer: Answer<unknown>): string | undefined {
+  try {
+    return answer.code;
+  } catch {
+    return undefined;
   }
 }

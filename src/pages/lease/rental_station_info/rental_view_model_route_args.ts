@@ -1,12 +1,15 @@
-import type { RentalStationInfoViewModel } from "./rental_station_info_view_model";
+import type { NavigatorState } from "../../../platform/navigator/navigator_state";
 
 /**
- * The argument of "/lease/select_voucher" and "/lease/rental_loading": the station page's view model. Told by its
- * shape, so that the route table does not load the rental pages' code at start-up.
+ * The argument of "/lease/select_voucher" and "/lease/rental_loading": the station page's view model, named by the
+ * part of it that tells it apart, since the route map sits below view models.
  */
-export function rentalViewModelRouteArgs(args: unknown): { vm: RentalStationInfoViewModel } {
-  if (typeof args === "object" && args !== null && "voucherRepository" in args && "startRental" in args) {
-    return { vm: args as RentalStationInfoViewModel };
-  }
-  throw new TypeError("The rental pages take the station page's RentalStationInfoViewModel");
+export interface RentalPagesArgument {
+  readonly voucherRepository: object;
+  startRental(navigator: NavigatorState | null): void;
+}
+
+/** Told by its shape, so that the route table does not load the rental pages' code at start-up. */
+export function isRentalPagesArgument(value: unknown): value is RentalPagesArgument {
+  return typeof value === "object" && value !== null && "voucherRepository" in value && "startRental" in value;
 }

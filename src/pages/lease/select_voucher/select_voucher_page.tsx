@@ -15,7 +15,7 @@ import type { RentalStationInfoViewModel } from "../rental_station_info/rental_s
 import "../lease.css";
 
 /** "/lease/select_voucher": the vouchers usable at the station, one of them chosen, and "立即租借" with it. */
-export function SelectVoucherPage({ vm }: { vm: RentalStationInfoViewModel }) {
+export function SelectVoucherPage({ args: vm }: { args: RentalStationInfoViewModel }) {
   useNotifier(vm);
   const repository = useNotifier(vm.voucherRepository);
   const navigator = useNavigator();

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { BasePage } from "../../../base/base_page";
 import { useNotifier } from "../../../base/use_notifier";
-import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
+import { CustomMiddleSheet } from "../../../components/custom_middle_sheet/custom_middle_sheet";
 import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { throttleWithTimeout } from "../../../utils/function_ext";

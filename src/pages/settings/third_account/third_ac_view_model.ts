@@ -1,10 +1,9 @@
 import { LoginApi } from "../../../apis/login_api";
 import { BaseViewModel } from "../../../base/base_view_model";
 import { LoadState } from "../../../base/load_state";
-import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
-import type { JsonObject } from "../../../generated/json";
+import { ui } from "../../../base/ui_port";
 import { tr } from "../../../language/lang";
-import { type CheckBindingData, CheckBindingEntity } from "../../../models/check_binding_entity";
+import type { CheckBindingData } from "../../../models/check_binding_entity";
 import { Loading } from "../../../utils/loading";
 import { DialogResult } from "../../../values/enums/dialog_result";
 import { SignInMethodEnum } from "../../sign_in/sign_in_enums";
@@ -24,8 +23,8 @@ export class ThirdAcViewModel extends BaseViewModel {
    */
   loadBinding(): void {
     this.callApiFuture(
-      (reply) => {
-        this.bindingData = CheckBindingEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.bindingData = entity.data;
         this.loadState = LoadState.SUCCESS;
       },
       LoginApi.checkBinding(),
@@ -64,20 +63,20 @@ export class ThirdAcViewModel extends BaseViewModel {
 
   /** Unbinds `method` once the user confirms. */
   removeBinding(method: SignInMethodEnum): void {
-    CustomMiddleSheet.showCommonQuestionDialog({
+    ui().showCommonQuestionDialog({
       msg: tr("確認解除綁定"),
       close: (result) => {
         if (result !== DialogResult.OK) return;
         this.callApiFuture(
           () => {
-            CustomMiddleSheet.showCommonConfirmDialog(tr("解綁成功"));
+            ui().showCommonConfirmDialog(tr("解綁成功"));
             this.loadBinding();
           },
           LoginApi.unbind({ type: method.unbindType }),
           {
             serverErrorCallBack: (envelope) => {
               Loading.dismiss();
-              CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
+              ui().showCommonConfirmDialog(envelope.msg ?? "");
             },
           },
         );
