@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../base/change_notifier";
+import { ChangeNotifier } from "./change_notifier";
 
 /** The state of a paged list, in the order the indicators choose by. */
 export const IndicatorStatus = {

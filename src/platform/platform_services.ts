@@ -8,6 +8,7 @@ import { type Connectivity, capacitorConnectivity } from "./connectivity/connect
 import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
+import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
   type AppSettings,
@@ -24,6 +25,7 @@ import type { QrScanner } from "./qr_scanner/qr_scanner";
 import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
+import { platformUrlLauncher, type UrlLauncher } from "./url_launcher/url_launcher";
 
 /** The platform adapters the app runs on; tests swap in fakes. */
 export interface PlatformServices {
@@ -45,6 +47,8 @@ export interface PlatformServices {
   qrScanner: QrScanner;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
+  imageCodec: ImageCodec;
+  urlLauncher: UrlLauncher;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -72,6 +76,8 @@ export const platformServices: PlatformServices = {
   qrScanner: platformQrScanner,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
+  imageCodec: browserImageCodec,
+  urlLauncher: platformUrlLauncher,
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -206,11 +206,15 @@ export const appRoutes: AppRouteSpecs = {
   "/": { build: (settings) => new NoAnimRouteBuilder(settings) },
   "/new_guild": page(() => import("../pages/new_guide/new_teach_page").then((m) => m.NewTeachPage)),
   "/main": page(() => import("../pages/home_v2/home_v2_page").then((m) => m.HomeV2Page)),
-  "/near_by_filter": placeholder("搜尋站點"),
+  "/near_by_filter": page(() =>
+    import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
+  ),
   "/mine": placeholder("我的", noArgument, "slideUp"),
   "/wallet": placeholder("錢包"),
   "/news": placeholder("優惠資訊"),
-  "/stations_details": placeholder("站點詳情", required(integer)),
+  "/stations_details": pageTaking(required(integer), () =>
+    import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
+  ),
   "/pay_deposit": placeholder("繳納按金", required(instanceOf(PayEntranceWay))),
   "/language": placeholder("語言"),
   "/sign_in": pageTaking(

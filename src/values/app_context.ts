@@ -21,18 +21,13 @@ import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
+import type { MarkerBitmap } from "../utils/network_icon";
 import type { PollingStream, PollingSubscription } from "../utils/stream_tool";
 import { Constant } from "./constant";
 import type { AdvertType } from "./enums/advert_type";
 import type { LoginType } from "./enums/login_type";
 import type { PayEntranceWay } from "./enums/pay_entrance_way";
 import type { SiteStatuesEnum } from "./site_statues_enum";
-
-/** A map-marker picture: the image to draw and whether at the larger marker size. */
-export interface MarkerBitmap {
-  readonly src: string;
-  readonly isEnlarge: boolean;
-}
 
 /**
  * The app-wide context: who is signed in, the device and app identity, the root navigator and the event bus.

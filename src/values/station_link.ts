@@ -1,9 +1,11 @@
 /** The station link that a station's QR code carries and that a typed serial number becomes. */
 
+import { BuildDefaults } from "../config/build_defaults";
+
 const env = import.meta.env;
 
 /** The production web host: station links and app links live on it. A deployment setting, like the base URLs. */
-export const PRODUCTION_WEB_HOST = String(env.VITE_APP_LINK_HOST ?? "quorva.com").toLowerCase();
+export const PRODUCTION_WEB_HOST = String(env.VITE_APP_LINK_HOST ?? BuildDefaults.appLinkHost).toLowerCase();
 
 /** The app's own URL scheme. */
 export const APP_SCHEME = "quorva";

@@ -4,6 +4,7 @@ import { expect, type Page, test, type WebSocket } from "@playwright/test";
 import { rentalScenario, type ScenarioUser } from "../../sandbox/lease/scenario_client";
 import { fakeCameraLaunch } from "./fake_camera";
 import { writeQrVideo } from "./qr_video";
+import { TSIM_SHA_TSUI } from "./station_support";
 import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
 
 // The station every test of this file scans: its code is what the fake camera shows.
@@ -14,7 +15,12 @@ const VIDEO = writeQrVideo(
   `https://quorva.com/sw/app/r/scan.html?id=${STATION}`,
 );
 
-test.use({ permissions: ["camera"], launchOptions: fakeCameraLaunch(VIDEO) });
+// The home map under the bench asks for the phone's position: the phone has one.
+test.use({
+  permissions: ["camera", "geolocation"],
+  geolocation: TSIM_SHA_TSUI,
+  launchOptions: fakeCameraLaunch(VIDEO),
+});
 
 const SANDBOX_URL = `${SANDBOX}/`;
 
@@ -94,7 +100,7 @@ test("scan → checks → station page → a chosen voucher → 立即租借 →
   await expect(loading.getByTestId("rental-status")).toHaveText("請從機櫃取出彈起的充電寶");
   await page.screenshot({ path: testInfo.outputPath("rented.png") });
   // The order details come with the wallet screens; until then the route shows its placeholder.
-  await expect(page.getByText("No route defined for /wallet/order_details")).toBeVisible();
+  await expect(route(page, "/wallet/order_details").getByTestId("placeholder-page")).toBeVisible();
   await expect(loading).toHaveCount(0);
 
   const ejects = await requestsOf(device, "/quorvantel-powerbank/app/retnbox/popup");

@@ -1,10 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type RentalScenario, rentalScenario, type ScenarioUser } from "../../sandbox/lease/scenario_client";
 import { fakeCameraLaunch } from "./fake_camera";
+import { TSIM_SHA_TSUI } from "./station_support";
 import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
 
-// A user without a camera: the browser refuses it (no permission, no prompt to accept it).
-test.use({ permissions: [], launchOptions: fakeCameraLaunch() });
+// A user without a camera: the browser refuses it (no permission, no prompt to accept it). The home map under the
+// bench has the phone's position.
+test.use({ permissions: ["geolocation"], geolocation: TSIM_SHA_TSUI, launchOptions: fakeCameraLaunch() });
 
 const SANDBOX_URL = `${SANDBOX}/`;
 const STATION = "QV880006";
@@ -71,7 +73,7 @@ test("the same road by the typed serial number, up to the running rental", async
   const loading = route(page, "/lease/rental_loading");
   await expect(loading.getByText("租借成功")).toBeVisible({ timeout: 15_000 });
   // The order details come with the wallet screens; until then the route shows its placeholder.
-  await expect(page.getByText("No route defined for /wallet/order_details")).toBeVisible();
+  await expect(route(page, "/wallet/order_details").getByTestId("placeholder-page")).toBeVisible();
   const [eject] = await requestsOf(device, "/quorvantel-powerbank/app/retnbox/popup");
   // Renting from the station page sends no voucher.
   expect(new URLSearchParams(eject.query).get("couponRecordId")).toBe("");
@@ -97,7 +99,7 @@ test.describe("every follow-up of the rental check", () => {
       await expect(popup.getByRole("button", { name: "返回首頁" })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`${row.scenario}.png`) });
       await popup.getByRole("button", { name: row.button }).click();
-      await expect(page.getByText(`No route defined for ${row.next}`)).toBeVisible();
+      await expect(route(page, row.next).getByTestId("placeholder-page")).toBeVisible();
     });
   }
 

@@ -33,7 +33,13 @@ import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "../../values/phone_lengths";
+import {
+  DEFAULT_CALLING_CODE,
+  hasNonDigits,
+  isCompletePhone,
+  isSendableSmsCode,
+  phoneLengthOf,
+} from "../../values/phone_lengths";
 import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
 import type { SignInArgs } from "./sign_in_args";
@@ -45,6 +51,8 @@ const LOGIN_WAY = "AndroidApp";
 const APPLE_REDIRECT_PATH = "quorvantel-user-auth/app/user/register/ua/appleLoginRedirect";
 const COUPON_LINK = "/couponReceive?couponId=";
 const FACEBOOK_FIELDS = "name,email,picture.width(200)";
+/** The in-flight key shared by every sign-in and binding request: one at a time. */
+const SIGN_IN_REQUEST = "signIn";
 
 /** What a completed sign-in goes on with. */
 export type SignInContinuation =
@@ -148,6 +156,11 @@ export class SignInViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A sign-in or binding request (by code or by a provider's token) is on its way. */
+  get isSigningIn(): boolean {
+    return this.isInFlight(SIGN_IN_REQUEST);
+  }
+
   /** A message for a number that can never be sent as typed; undefined while it may still become one. */
   get phoneError(): string | undefined {
     return hasNonDigits(this.phoneController.text) ? tr("請輸入正確的手機號碼") : undefined;
@@ -170,7 +183,7 @@ export class SignInViewModel extends BaseViewModel {
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
     this.isPhoneComplete = number !== "" && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
-    this.canSubmit = this.isPhoneComplete && this.codeController.text !== "";
+    this.canSubmit = this.isPhoneComplete && isSendableSmsCode(this.codeController.text);
     this.notifyListeners();
   }
 
@@ -255,27 +268,35 @@ export class SignInViewModel extends BaseViewModel {
     };
   }
 
-  /** Sends the typed code: signs in, or binds the number to the signed-in account. */
-  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): void {
-    const mobile = this.sendableNumber();
-    if (mobile === undefined) return;
-    this.analyticsService.logEvent("signin_sign_in_click");
-    const body = this.mobileBody(mobile);
-    if (signInOrBinding === SignInOrBinding.binding) {
-      this.callApiFuture(() => {
-        navigator?.pop(DialogResult.OK);
-        ui().showCommonConfirmDialog(tr("綁定成功"));
-      }, LoginApi.bindMobile(body));
-      return;
-    }
-    this.callApiFuture(
-      (entity) => this.completeSignIn(navigator, entity, LoginType.mobile),
-      LoginApi.mobileLogin(body),
-    );
+  /**
+   * Sends the typed code: signs in, or binds the number to the signed-in account. A tap while a sign-in is on its
+   * way (or completing) sends nothing: the code is used up by the first, and a second would only be refused.
+   */
+  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): Promise<void> {
+    return this.sendOnce(SIGN_IN_REQUEST, async () => {
+      // Every code sent spends one of the service's few tries, so anything but digits is never sent.
+      if (!isSendableSmsCode(this.codeController.text)) return;
+      const mobile = this.sendableNumber();
+      if (mobile === undefined) return;
+      this.analyticsService.logEvent("signin_sign_in_click");
+      const body = this.mobileBody(mobile);
+      if (signInOrBinding === SignInOrBinding.binding) {
+        await this.callApiFuture(() => {
+          navigator?.pop(DialogResult.OK);
+          ui().showCommonConfirmDialog(tr("綁定成功"));
+        }, LoginApi.bindMobile(body));
+        return;
+      }
+      let completion: Promise<void> | undefined;
+      await this.callApiFuture((entity) => {
+        completion = this.completeSignIn(navigator, entity, LoginType.mobile);
+      }, LoginApi.mobileLogin(body));
+      await completion;
+    });
   }
 
-  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): void {
-    this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
+  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): Promise<void> {
+    return this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
       LogUtil.d(`sign-in not completed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
       Loading.showError(tr("請稍後重試"));
@@ -435,26 +456,31 @@ export class SignInViewModel extends BaseViewModel {
     opts: { limitedLogin?: boolean; userIdentifier?: string | null } = {},
   ): Promise<boolean> {
     const binding = signInOrBinding === SignInOrBinding.binding;
-    const future = this.thirdRequest(token, realName ?? null, loginType, binding, opts);
     return new Promise<boolean>((resolve) => {
-      this.callApiFuture(
-        (entity) => {
-          dropFocus();
-          if (!binding) this.completeSignIn(navigator, entity, loginType);
-          resolve(true);
-        },
-        future,
-        {
-          serverErrorCallBack: (envelope) => {
-            Loading.dismiss();
-            ui().showCommonConfirmDialog(envelope.msg ?? "");
-            resolve(false);
+      // Another sign-in on its way sends nothing, and the token counts as not taken.
+      const sent = this.sendOnce(SIGN_IN_REQUEST, async () => {
+        let completion: Promise<void> | undefined;
+        await this.callApiFuture(
+          (entity) => {
+            dropFocus();
+            if (!binding) completion = this.completeSignIn(navigator, entity, loginType);
+            resolve(true);
           },
-        },
-      );
-      // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
-      // handling above; the caller only hears that the token was not taken.
-      future.then(
+          this.thirdRequest(token, realName ?? null, loginType, binding, opts),
+          {
+            serverErrorCallBack: (envelope) => {
+              Loading.dismiss();
+              ui().showCommonConfirmDialog(envelope.msg ?? "");
+              resolve(false);
+            },
+          },
+        );
+        // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
+        // handling above; the caller only hears that the token was not taken.
+        resolve(false);
+        await completion;
+      });
+      sent.then(
         () => resolve(false),
         () => resolve(false),
       );
