@@ -1,6 +1,4 @@
-import { useEffect, useState } from "react";
-import { BasePage } from "../../../base/base_page";
-import { makeViewModel } from "../../../base/base_view_model";
+import { BasePage, useViewModel } from "../../../base/base_page";
 import { useNotifier } from "../../../base/use_notifier";
 import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
 import { CustomWidget } from "../../../components/custom_widget";
@@ -76,8 +74,7 @@ export function ThirdAcView({ vm, signIn }: { vm: ThirdAcViewModel; signIn: Sign
 
 /** The binding operations run on a sign-in view model of the page's own. */
 function ThirdAcContent({ vm }: { vm: ThirdAcViewModel }) {
-  const [signIn] = useState(() => makeViewModel(() => new SignInViewModel()));
-  useEffect(() => () => signIn.dispose(), [signIn]);
+  const signIn = useViewModel(() => new SignInViewModel());
   return <ThirdAcView vm={vm} signIn={signIn} />;
 }
 
