@@ -16,6 +16,7 @@ import * as task from "./task_routes";
 import * as testProvider from "./test_provider_routes";
 import * as voucher from "./voucher_routes";
 import * as wallet from "./wallet_routes";
+import * as webPages from "./web_page_routes";
 
 /** Every area of the service. */
 export function registerAllRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -36,6 +37,7 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     push,
     showcase,
     testProvider,
+    webPages,
   ]) {
     area.register(app, state);
   }

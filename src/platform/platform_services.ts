@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+import { serviceWebOrigins } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
 import { type Analytics, platformAnalytics } from "./analytics/analytics";
 import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
@@ -8,6 +10,9 @@ import { type Connectivity, capacitorConnectivity } from "./connectivity/connect
 import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
+import { capacitorInAppBrowser } from "./in_app_browser/capacitor_in_app_browser";
+import type { InAppBrowser } from "./in_app_browser/in_app_browser";
+import { WebInAppBrowser } from "./in_app_browser/web_in_app_browser";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
   type AppSettings,
@@ -22,6 +27,7 @@ import type { PushMessaging } from "./push/push_messaging";
 import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
+import { platformUrlLauncher, type UrlLauncher } from "./url_launcher/url_launcher";
 
 /** The platform adapters the app runs on; tests swap in fakes. */
 export interface PlatformServices {
@@ -42,6 +48,8 @@ export interface PlatformServices {
   cameraPermission: CameraPermission;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
+  urlLauncher: UrlLauncher;
+  inAppBrowser: InAppBrowser;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -68,6 +76,9 @@ export const platformServices: PlatformServices = {
   cameraPermission: webCameraPermission,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
+  urlLauncher: platformUrlLauncher,
+  // The web build frames the service's own pages only.
+  inAppBrowser: Capacitor.isNativePlatform() ? capacitorInAppBrowser : new WebInAppBrowser(serviceWebOrigins),
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {
