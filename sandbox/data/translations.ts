@@ -182,6 +182,20 @@ export const translationRows: TranslationRow[] = [
     hkName: "請輸入正確的手機號碼",
     enName: "Please enter a valid mobile number",
   },
+  {
+    codeKey: "手機號碼應為{n}位數字",
+    cnName: "手机号码应为{n}位数字",
+    hkName: "手機號碼應為{n}位數字",
+    enName: "A mobile number here has {n} digits",
+  },
+  {
+    codeKey: "手機號碼應為{min}至{max}位數字",
+    cnName: "手机号码应为{min}至{max}位数字",
+    hkName: "手機號碼應為{min}至{max}位數字",
+    enName: "A mobile number here has {min} to {max} digits",
+  },
+  { codeKey: "載入中...", cnName: "载入中...", hkName: "載入中...", enName: "Loading..." },
+  { codeKey: "加載失敗", cnName: "加载失败", hkName: "加載失敗", enName: "Failed to load" },
   { codeKey: "可用餘額", cnName: "可用余额", hkName: "可用餘額", enName: "Available balance" },
   { codeKey: "清除", cnName: "清除", hkName: "清除", enName: "Clear" },
   {

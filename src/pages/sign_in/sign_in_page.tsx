@@ -79,6 +79,7 @@ export function PhoneRow({ vm }: { vm: SignInViewModel }) {
         onCountryCodeChanged={(code) => {
           vm.callingCode = code;
         }}
+        onBlur={() => vm.leavePhoneField()}
       />
       {error ? (
         <p className="sign-in__error" role="alert">

@@ -35,7 +35,13 @@ import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
 import { VerifyArgs } from "../verify/verify_args";
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "./phone_lengths";
+import {
+  DEFAULT_CALLING_CODE,
+  hasNonDigits,
+  isCompletePhone,
+  maxPhoneLength,
+  phoneLengthMessage,
+} from "./phone_lengths";
 import type { SignInArgs } from "./sign_in_args";
 import { type OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 
@@ -142,15 +148,31 @@ export class SignInViewModel extends BaseViewModel {
   set callingCode(code: string) {
     this._callingCode = code;
     void StorageManager._getInstance().put("CALLING_CODE", code);
-    const length = phoneLengthOf(code);
+    const length = maxPhoneLength(code);
     const number = this.phoneController.text;
-    if (length !== undefined && number.length > length) this.phoneController.text = number.slice(0, length);
+    if (number.length > length) this.phoneController.text = number.slice(0, length);
+    // The same number may be complete for one code and not for another.
+    this._checkNumberAndVerificationCodeComplete();
+  }
+
+  /** The user has left the number field once: from then on a number of the wrong length says so. */
+  phoneFieldLeft = false;
+
+  leavePhoneField(): void {
+    if (this.phoneFieldLeft) return;
+    this.phoneFieldLeft = true;
     this.notifyListeners();
   }
 
-  /** A message for a number that can never be sent as typed; undefined while it may still become one. */
+  /**
+   * A message for a number that can never be sent as typed, or (once the field has been left) for one whose
+   * length does not fit its calling code; undefined while it may still become one.
+   */
   get phoneError(): string | undefined {
-    return hasNonDigits(this.phoneController.text) ? tr("請輸入正確的手機號碼") : undefined;
+    const number = this.phoneController.text;
+    if (hasNonDigits(number)) return tr("請輸入正確的手機號碼");
+    if (this.phoneFieldLeft && number !== "" && !this.isPhoneComplete) return phoneLengthMessage(this._callingCode, tr);
+    return undefined;
   }
 
   override initData(): void {
@@ -158,7 +180,7 @@ export class SignInViewModel extends BaseViewModel {
     this._callingCode = storage.get("CALLING_CODE", DEFAULT_CALLING_CODE) ?? DEFAULT_CALLING_CODE;
     this.whenOpenThisPage = Date.now();
     const stored = storage.get("PHONE_NUMBER", "") ?? "";
-    const length = phoneLengthOf(this._callingCode) ?? 0;
+    const length = maxPhoneLength(this._callingCode);
     this.phoneController.text = stored.length > length ? stored.slice(0, length) : stored;
     this.phoneController.addListener(this.check);
     this.codeController.addListener(this.check);
@@ -169,7 +191,7 @@ export class SignInViewModel extends BaseViewModel {
 
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
-    this.isPhoneComplete = number !== "" && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
+    this.isPhoneComplete = isCompletePhone(this._callingCode, number);
     this.canSubmit = this.isPhoneComplete && this.codeController.text !== "";
     this.notifyListeners();
   }
@@ -179,7 +201,7 @@ export class SignInViewModel extends BaseViewModel {
     const number = this.phoneController.text;
     if (number === "") return undefined;
     if (!isCompletePhone(this._callingCode, number)) {
-      Loading.toast(tr("請輸入正確的手機號碼"));
+      Loading.toast(hasNonDigits(number) ? tr("請輸入正確的手機號碼") : phoneLengthMessage(this._callingCode, tr));
       return undefined;
     }
     return number;
