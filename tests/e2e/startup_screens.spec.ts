@@ -203,7 +203,7 @@ test("a failed remote configuration shows the network-error page; its retry runs
   await fetch(`${SANDBOX}/__sandbox/push/inject`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ deviceToken: device, data: { title: "Quorva", body: "測試", type: "1" } }),
+    body: JSON.stringify({ deviceToken: device, data: { title: "Quorvantel", body: "測試", type: "1" } }),
   });
   await expect(page.getByTestId("push-banner")).toHaveCount(1);
   await page.waitForTimeout(500);
