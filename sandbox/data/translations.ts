@@ -159,6 +159,12 @@ export const translationRows: TranslationRow[] = [
     hkName: "需要進行安全驗證, 請將下方的圖標移動到圓形區域內",
     enName: "Security check: drag the icon below into the circle",
   },
+  {
+    codeKey: "未對準圓形區域，請再試一次",
+    cnName: "未对准圆形区域，请再试一次",
+    hkName: "未對準圓形區域，請再試一次",
+    enName: "That missed the circle. Please try again.",
+  },
   { codeKey: "第三方帳號綁定", cnName: "第三方账号绑定", hkName: "第三方帳號綁定", enName: "Linked accounts" },
   { codeKey: "手機號碼", cnName: "手机号码", hkName: "手機號碼", enName: "Mobile number" },
   { codeKey: "確認解除綁定", cnName: "确认解除绑定", hkName: "確認解除綁定", enName: "Unlink this sign-in method?" },

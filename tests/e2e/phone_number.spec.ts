@@ -75,7 +75,16 @@ test.describe("phone numbers", () => {
     await expect(codeButton).toBeEnabled();
     await codeButton.click();
     await passSlideCheck(page);
-    await expect(page.getByRole("status")).toHaveText("發送成功");
+    const toast = page.getByRole("status");
+    await expect(toast).toHaveText("發送成功");
+    await page.screenshot({ path: testInfo.outputPath("toast.png") });
+    // The toast leaves the main button's label in view.
+    const [toastBox, buttonBox] = [
+      await toast.boundingBox(),
+      await signIn.getByRole("button", { name: "立即登入" }).boundingBox(),
+    ];
+    if (!toastBox || !buttonBox) throw new Error("not on screen");
+    expect(toastBox.y + toastBox.height <= buttonBox.y || toastBox.y >= buttonBox.y + buttonBox.height).toBe(true);
     const [sent] = await requestsOf(await deviceTokenOf(page), AccountPaths.sendOTP);
     expect(JSON.parse(sent.body)).toEqual({ countryCode: "65", mobile, useScene: "sms_login" });
   });
