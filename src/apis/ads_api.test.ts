@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { UnsetFieldError } from "../generated/json";
 import { UserInfoData } from "../models/user_info_entity";
-import { appProviders } from "../provider_wrapper";
 import { AdvertType } from "../values/enums/advert_type";
+import { appProviders } from "../view_model/app_providers";
 import { AdsApi } from "./ads_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;

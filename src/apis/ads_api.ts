@@ -1,5 +1,5 @@
 import { AdvertEntity } from "../models/advert_entity";
-import { appProviders } from "../provider_wrapper";
+import { currentUser } from "../models/current_user";
 import { HttpUtil } from "../utils/http";
 import type { AdvertPositionCode } from "../values/enums/advert_type";
 import { parseIntCode } from "../values/enums/enum_support";
@@ -9,7 +9,7 @@ export { AdvertEntity } from "../models/advert_entity";
 
 /** Whether the loaded user has adverts switched off (`adBlockEnable` 1). */
 function isAdBlocked(): boolean {
-  return parseIntCode(appProviders().userInfoViewModel.userInfo?.adBlockEnable) === 1;
+  return parseIntCode(currentUser()?.userInfo?.adBlockEnable) === 1;
 }
 
 /** The server adverts of one screen position. */

@@ -80,7 +80,8 @@ describe("what each operation sends, and how its answer reads", () => {
       check: (answer: Answer<unknown>) => {
         const entity = read(ScanCodeVerificationEntity, answer);
         expect(entity.code).toBe("00000");
-        expect(entity.data).toMatchObject({ siteId: "5002", mapLatitude: 22.2914, mapLongitude: 114.1645 });
+        const stored = station(IFC);
+        expect(entity.data).toMatchObject({ siteId: "5002", mapLatitude: stored.lat, mapLongitude: stored.lng });
         expect([entity.data?.orderId, entity.data?.isUse]).toEqual([undefined, undefined]);
       },
     },

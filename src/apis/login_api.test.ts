@@ -242,6 +242,35 @@ describe("SMS code", () => {
     expect(codes).toEqual(["00000", "00000", "00000", "00000", "00000", "A00429"]);
   });
 
+  it("holds one device after ten numbers an hour; another device, or the same an hour later, gets through", async () => {
+    const device = (token: string) => {
+      AppContext._getInstance().deviceToken = token;
+    };
+    const numbered = (i: number) => `6${String(i).padStart(7, "0")}`;
+    device("device-a");
+    const codes: string[] = [];
+    for (let i = 0; i < 11; i++) codes.push(envelope(await sendCode(numbered(i))).code!);
+    expect(codes).toEqual([...Array<string>(10).fill("00000"), "A00429"]);
+    device("device-b");
+    expect(envelope(await sendCode(numbered(20))).code).toBe("00000");
+    device("");
+    expect(envelope(await sendCode(numbered(21))).code).toBe("00000");
+    const later = await advanceAccountClock(sandbox.url, 3_600_000);
+    device("device-a");
+    expect(envelope(await sendCode(numbered(22), { nonce: drawSmsNonce(later) })).code).toBe("00000");
+  });
+
+  it("sends codes that cannot be foreseen: the first code after each fresh start differs", async () => {
+    const firsts: Array<string | null> = [];
+    for (let run = 0; run < 4; run++) {
+      sandbox.state.reset();
+      await sendCode(mobile);
+      firsts.push(await readSmsCode(sandbox.url, mobile));
+    }
+    expect(firsts.every((c) => /^\d{4}$/.test(c ?? ""))).toBe(true);
+    expect(new Set(firsts).size).toBeGreaterThan(1);
+  });
+
   it("takes a code once, and voids it after five wrong tries or five minutes", async () => {
     await sendCode(mobile);
     const code = (await readSmsCode(sandbox.url, mobile))!;

@@ -18,6 +18,8 @@ beforeEach(async () => {
   sandbox.state.reset();
   freshApp({ END_POINT: sandbox.url });
   me = await signInAs(sandbox.url);
+  // The twelve named stations alone: the answers below are worked out for them.
+  await control("station/scenario", { name: "named" });
 });
 
 /** The phone near IFC Mall, as the phone reports it (not BD-09). */
@@ -93,7 +95,8 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
     expect(near.length).toBeLessThan(wide.length);
     expect(near.map((s) => s.id)).toEqual(wide.map((s) => s.id).slice(0, near.length));
     const ifc = near.find((s) => s.id === IFC)!;
-    expect([ifc.lat, ifc.lng]).toEqual([22.2914, 114.1645]);
+    const stored = sandbox.state.stations.find((s) => s.id === IFC)!;
+    expect([ifc.lat, ifc.lng]).toEqual([stored.lat, stored.lng]);
     expect([ifc.isRecommend, ifc.categoryLogoUrl]).toEqual([1, `${sandbox.url}static/stations/category_2.svg`]);
   });
 
@@ -129,7 +132,8 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
 
     expect(lastRequest()).toMatchObject({ method: "GET", path: DETAIL, query: "id=5002&lat=22.2855&lng=114.1588" });
     const s = entity.data!;
-    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, "IFC Mall Level 1", 22.2914, 114.1645]);
+    const stored = sandbox.state.stations.find((x) => x.id === IFC)!;
+    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, "IFC Mall Level 1", stored.lat, stored.lng]);
     // The phone stands next to the shop once its position is taken into BD-09.
     expect(s.distance).toBeLessThan(200);
     expect(s.backgrounds).toHaveLength(3);

@@ -50,6 +50,65 @@ describe("parseAppLink", () => {
     );
   });
 
+  it.each([
+    "quorva://user:pass@evil.com:99/x",
+    "quorva://user:pass@evil.com:99/delete_account",
+    "quorva://user@app/delete_account",
+    "quorva://:pw@app/delete_account",
+    "quorva://app:99/delete_account",
+    "quorva://evil.com/delete_account",
+    "quorva://[::1]/delete_account",
+    "quorva:///delete_account",
+    "quorva:javascript:alert(1)",
+    "quorva:javascript:alert(1)//delete_account",
+    "quorva:delete_account",
+    "quorva:/delete_account",
+    "quorva://app//evil.com/delete_account",
+    "quorva://app/x/../delete_account",
+    "quorva://app/%2e%2e/delete_account",
+    "quorva://app/delete%5Faccount",
+    "quorva://app/delete_account/",
+    "quorva://app/delete_account#https://evil.example",
+    "quorva://app/delete_account\n",
+    " quorva://app/delete_account",
+    "quorva://app\\@evil.com/delete_account",
+    "quorva://app/sw/app/r/scan.html",
+    "quorva://app/sw/app/r/scan.html?id=",
+    "quorva://app/sw/app/r/scan.html?id=QV1&id=QV2",
+    "quorva://app/sw/app/r/scan.html?id=%3Cscript%3E",
+    "quorva://app/sw/app/r/scan.html?id=<script>",
+    "quorva://app/scan?id=QV7",
+    "quorva://app/main",
+    "quorva://app",
+  ])("refuses the own-scheme link %j", (link) => {
+    expect(parseAppLink(link)).toBeUndefined();
+  });
+
+  it("accepts own-scheme links only in the forms the app handles", () => {
+    fc.assert(
+      fc.property(label, fc.stringMatching(/^[a-z0-9=&]{0,12}$/), (name, query) => {
+        expect(parseAppLink(`quorva://${name}/delete_account${query ? `?${query}` : ""}`)?.path).toBe(
+          "/delete_account",
+        );
+        const station = parseAppLink(`quorva://${name}/sw/app/r/scan.html?id=QV${query.length}`);
+        expect(station?.url.searchParams.get("id")).toBe(`QV${query.length}`);
+      }),
+    );
+    // A user, a port or a domain before the name is never ours, whatever follows.
+    fc.assert(
+      fc.property(
+        fc.constantFrom("user@", "user:pw@", ""),
+        label,
+        fc.constantFrom(":99", ".example", ".com:1", ""),
+        fc.constantFrom("/delete_account", "/sw/app/r/scan.html?id=QV1"),
+        (user, name, tail, rest) => {
+          fc.pre(user !== "" || tail !== "");
+          expect(parseAppLink(`quorva://${user}${name}${tail}${rest}`)).toBeUndefined();
+        },
+      ),
+    );
+  });
+
   it("accepts the exact web hosts over https and the app scheme, and reads their path", () => {
     fc.assert(
       fc.property(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery, (host, rest) => {

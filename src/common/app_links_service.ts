@@ -1,8 +1,9 @@
+import { BuildDefaults } from "../config/build_defaults";
 import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
-import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 
 const env = import.meta.env;
@@ -15,8 +16,8 @@ export const APP_SCHEME = "quorva";
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
-  String(env.VITE_APP_LINK_HOST ?? "quorva.com").toLowerCase(),
-  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? "quorvantel.com").toLowerCase()}`,
+  String(env.VITE_APP_LINK_HOST ?? BuildDefaults.appLinkHost).toLowerCase(),
+  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
 ];
 
 const DELETE_ACCOUNT_PATH = "/delete_account";
@@ -28,9 +29,34 @@ export interface AppLink {
   readonly path: string;
 }
 
+/** The path of the station links that the scan handling reads the station id from. */
+const STATION_PATH = "/sw/app/r/scan.html";
+
+/**
+ * The forms of our own scheme that the app handles: "quorva://<name>/delete_account" with any plain query, and
+ * "quorva://<name>/sw/app/r/scan.html?id=<station>". The name is one plain word (never a user, a port or a domain);
+ * path and query are plain characters only, so that nothing in them reads differently after parsing.
+ */
+const OWN_SCHEME_FORM = new RegExp(
+  `^${APP_SCHEME}://[a-z0-9-]{1,32}(/[A-Za-z0-9_./-]*)(\\?[A-Za-z0-9_.~%=&+-]*)?$`,
+  "i",
+);
+const STATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function ownSchemeLink(link: string, url: URL): AppLink | undefined {
+  // The path as written: one that only becomes a handled path once dot segments are resolved is not ours either.
+  const path = OWN_SCHEME_FORM.exec(link)?.[1];
+  if (path === undefined || path !== url.pathname) return undefined;
+  if (path === DELETE_ACCOUNT_PATH) return { url, path };
+  const ids = url.searchParams.getAll("id");
+  if (path === STATION_PATH && ids.length === 1 && STATION_ID.test(ids[0])) return { url, path };
+  return undefined;
+}
+
 /**
  * `link` as an app link of ours, or undefined. The address is parsed and judged by its scheme and exact host;
  * a host or scheme that merely appears somewhere in the text (a query, a user name, a longer host) is not ours.
+ * Links of our own scheme are taken only in the exact forms the app handles.
  */
 export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_HOSTS): AppLink | undefined {
   let url: URL;
@@ -39,7 +65,7 @@ export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_H
   } catch {
     return undefined;
   }
-  if (url.protocol === `${APP_SCHEME}:`) return { url, path: url.pathname };
+  if (url.protocol === `${APP_SCHEME}:`) return ownSchemeLink(link, url);
   if (url.protocol !== "https:") return undefined;
   if (url.username || url.password || url.port) return undefined;
   if (!hosts.includes(url.hostname)) return undefined;
@@ -91,7 +117,7 @@ export class AppLinksService {
       Loading.show();
       setTimeout(() => {
         Loading.dismiss();
-        void AppContext.navigatorKey.currentState?.pushNamed("/wallet/help_center", {
+        void rootNavigatorKey.currentState?.pushNamed("/wallet/help_center", {
           arguments: new HelpCenterJumpParameter(FaqQuestionTypeEnum.other),
         });
       }, DELETE_ACCOUNT_DELAY_MS);

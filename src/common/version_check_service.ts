@@ -1,16 +1,13 @@
-import { createElement } from "react";
 import type { Answer } from "../apis/answer";
 import { VersionApi } from "../apis/version_api";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
+import { ui } from "../base/ui_port";
 import { tr } from "../language/lang";
 import type { AppVersionEntity } from "../models/app_version_entity";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
-import { AppContext } from "../values/app_context";
-import type { DialogResult } from "../values/enums/dialog_result";
-import { AppUpgradeDialog } from "./version_check_dialog";
 
 /** An upgrade offer of the server, as the upgrade dialog shows it. */
 export interface AppUpgradeInfo {
@@ -63,10 +60,7 @@ export class VersionCheckService {
    * completes at once without waiting for the user.
    */
   static async anCheck(context: NavigatorState | null | undefined, info: AppUpgradeInfo): Promise<void> {
-    CustomMiddleSheet.show<DialogResult>(() => createElement(AppUpgradeDialog, { info }), {
-      context,
-      isDismissible: false,
-    });
+    ui().showUpgradeDialog(info, context);
   }
 
   /**
@@ -80,6 +74,6 @@ export class VersionCheckService {
       Loading.toast(tr("已經是最新版本了。"));
       return;
     }
-    await AppContext._getInstance().checkVersion(result.info);
+    await VersionCheckService.anCheck(rootNavigatorKey.currentState, result.info);
   }
 }

@@ -1,5 +1,6 @@
 import { tr } from "../language/lang";
 import { enumeration, type MemberOf } from "../values/enums/enumeration";
+import "./common_multi_state_button.css";
 
 /** The look of a `CommonMultiStateButton`; the state never decides whether a tap does anything. */
 export const CommonMultiState = enumeration("CommonMultiState", { normal: {}, frame: {}, expire: {} });

@@ -3,6 +3,7 @@ import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { sp } from "../style/screen_util";
 import { enumeration, type MemberOf } from "../values/enums/enumeration";
 import { AsyncButton } from "./async_button";
+import "./usually_async_button.css";
 
 /** The look of a `UsuallyAsyncButton`. */
 export const UsuallyAsyncButtonType = enumeration("UsuallyAsyncButtonType", {

@@ -10,6 +10,7 @@ import { type Connectivity, capacitorConnectivity } from "./connectivity/connect
 import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
+import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
 import { capacitorInAppBrowser } from "./in_app_browser/capacitor_in_app_browser";
 import type { InAppBrowser } from "./in_app_browser/in_app_browser";
 import { WebInAppBrowser } from "./in_app_browser/web_in_app_browser";
@@ -48,6 +49,7 @@ export interface PlatformServices {
   cameraPermission: CameraPermission;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
+  imageCodec: ImageCodec;
   urlLauncher: UrlLauncher;
   inAppBrowser: InAppBrowser;
 }
@@ -76,6 +78,7 @@ export const platformServices: PlatformServices = {
   cameraPermission: webCameraPermission,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
+  imageCodec: browserImageCodec,
   urlLauncher: platformUrlLauncher,
   // The web build frames the service's own pages only.
   inAppBrowser: Capacitor.isNativePlatform() ? capacitorInAppBrowser : new WebInAppBrowser(serviceWebOrigins),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
 import { AppSettings } from "../config/app_settings";
 import { TasksDetailData } from "../models/tasks_detail_entity";
@@ -14,15 +14,21 @@ import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { Navigator } from "../platform/navigator/navigator_view";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
+import { ProviderWrapper } from "../provider_wrapper";
 import { AppContext } from "../values/app_context";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
 import { ScanPageProcessWayEnum } from "../values/enums/scan_page_process_way_enum";
-import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "./route_builders";
 import type { RouteArguments, RouteName } from "./route_names";
 import { appRoutes, RouterManager, routeTable } from "./router_manager";
+
+// The map home is the largest page: loaded once here, so that its first lazy render does not eat a test's wait.
+beforeAll(async () => {
+  await import("../pages/home_v2/home_v2_page");
+});
 
 beforeEach(() => {
   freshApp();
@@ -101,6 +107,8 @@ const BUILT: readonly RouteName[] = [
   "/",
   "/new_guild",
   "/main",
+  "/near_by_filter",
+  "/stations_details",
   "/sign_in",
   "/verify",
   "/bind_third_ac",
@@ -112,7 +120,7 @@ const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !B
 function mountApp() {
   const navigator = new NavigatorState({ onGenerateRoute: RouterManager.generateRoute, initialRoute: "/main" });
   AppContext.navigatorKey.currentState = navigator;
-  render(<Navigator navigator={navigator} />);
+  render(<ProviderWrapper child={<Navigator navigator={navigator} />} />);
   return navigator;
 }
 
@@ -197,9 +205,11 @@ describe("route arguments", () => {
     expect(pageProps(build(name, args)).args).toBeInstanceOf(type);
   });
 
-  it("hands the page the argument it was given", () => {
-    const args = new SignInArgs({ url: "quorva://scan?id=1" });
-    expect(pageProps(build("/sign_in", args)).args).toBe(args);
+  it.each<[string, unknown]>([
+    ["/sign_in", new SignInArgs({ url: "quorva://scan?id=1" })],
+    ["/stations_details", 5001],
+  ])("%s hands its page the argument it was given", (name, args) => {
+    expect(pageProps(build(name, args)).args).toBe(args);
   });
 
   it.each<[string, unknown]>([

@@ -9,7 +9,9 @@ import type { PayBalanceTopUpArgument } from "../pages/pay_balance_top_up/pay_ba
 import type { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
 import type { RedemptionDetailsArgs } from "../pages/points_store/redemption_details_args";
 import type { ScanPageArgs } from "../pages/scan/scan_page_args";
+import type { SearchByNameV2Args } from "../pages/search_by_name_v2/search_by_name_v2_args";
 import type { SignInArgs } from "../pages/sign_in/sign_in_args";
+import type { StationDetailsArgs } from "../pages/station_details/station_details_args";
 import type { VerifyArgs } from "../pages/verify/verify_args";
 import type { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
 import type { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
@@ -36,12 +38,11 @@ export interface RouteArguments {
   "/": undefined;
   "/new_guild": undefined;
   "/main": undefined;
-  "/near_by_filter": undefined;
+  "/near_by_filter": SearchByNameV2Args;
   "/mine": undefined;
   "/wallet": undefined;
   "/news": undefined;
-  /** The station id. */
-  "/stations_details": number;
+  "/stations_details": StationDetailsArgs;
   "/pay_deposit": PayEntranceWay;
   "/language": undefined;
   "/sign_in": SignInArgs | undefined;

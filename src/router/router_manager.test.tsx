@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { SplashPage } from "../pages/splash/splash_page";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { Navigator } from "../platform/navigator/navigator_view";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
-import { FadeRouteBuilder, NoAnimRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "./route_builders";
+import { NoAnimRouteBuilder } from "./route_builders";
 import { fade, RouterManager, type RouteTable, routeFromTable, slideUp, zoom } from "./router_manager";
 
 afterEach(cleanup);

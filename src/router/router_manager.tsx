@@ -15,6 +15,7 @@ import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center
 import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { OrderListParams } from "../pages/wallet/order_list/order_list_params";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route, RouteSettings } from "../platform/navigator/route";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
@@ -31,13 +32,7 @@ import {
   unchecked,
   withDefault,
 } from "./route_arguments";
-import {
-  FadeRouteBuilder,
-  NoAnimRouteBuilder,
-  SizeRoute,
-  SlideBottomRouteBuilder,
-  UnknownRoutePageRoute,
-} from "./route_builders";
+import { NoAnimRouteBuilder, UnknownRoutePageRoute } from "./route_builders";
 import type { RouteArguments, RouteName } from "./route_names";
 
 /** One named route: `build` turns the request's settings into the route to push. */
@@ -199,11 +194,15 @@ export const appRoutes: AppRouteSpecs = {
   "/": { build: (settings) => new NoAnimRouteBuilder(settings) },
   "/new_guild": page(() => import("../pages/new_guide/new_teach_page").then((m) => m.NewTeachPage)),
   "/main": page(() => import("../pages/home_v2/home_v2_page").then((m) => m.HomeV2Page)),
-  "/near_by_filter": placeholder("搜尋站點"),
+  "/near_by_filter": page(() =>
+    import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
+  ),
   "/mine": placeholder("我的", noArgument, "slideUp"),
   "/wallet": placeholder("錢包"),
   "/news": placeholder("優惠資訊"),
-  "/stations_details": placeholder("站點詳情", required(integer)),
+  "/stations_details": pageTaking(required(integer), () =>
+    import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
+  ),
   "/pay_deposit": placeholder("繳納按金", required(instanceOf(PayEntranceWay))),
   "/language": placeholder("語言"),
   "/sign_in": pageTaking(
@@ -290,9 +289,9 @@ export const appRoutes: AppRouteSpecs = {
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
 const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] = showcase
   ? await Promise.all([
-      import("./kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-      import("./list_showcase_routes").then((m) => m.listShowcaseRoutes),
-      import("../pages/sign_in/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
     ])
   : [[], [], []];
 

@@ -6,13 +6,13 @@ import { ConfigApi } from "../apis/config_api";
 import { LeaseApi } from "../apis/lease_api";
 import { PayApi } from "../apis/pay_api";
 import { VoucherApi } from "../apis/voucher_api";
+import { FakeUiPort, installUiPort, type UiPort } from "../base/ui_port";
 import { AnalyticsService } from "../common/analytics_service";
 import { AppResumedEvent } from "../common/events/app_resumed_event";
 import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
 import { ScanController } from "../common/scan_controller";
 import { locator } from "../common/service_locator";
 import { VersionCheckService } from "../common/version_check_service";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
 import type { AdmobManager } from "../config/admob_manager";
 import { AdvertData, AdvertEntity } from "../models/advert_entity";
 import { BaseEntity } from "../models/base_entity";
@@ -28,9 +28,9 @@ import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments"
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
-import { appProviders } from "../provider_wrapper";
 import { HttpUtil } from "../utils/http";
 import { Loading } from "../utils/loading";
+import { appProviders } from "../view_model/app_providers";
 import { AppContext } from "./app_context";
 import { Constant } from "./constant";
 import type { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
@@ -55,9 +55,10 @@ const app = () => AppContext._getInstance();
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const lastToast = () => Loading.store.toast?.text;
 
-let confirmDialogs: MockInstance<typeof CustomMiddleSheet.showCommonConfirmDialog>;
-let noLoginPopups: MockInstance<typeof CustomMiddleSheet.noLoginPopups>;
-let popupAdverts: MockInstance<typeof CustomMiddleSheet.showPopupAdvertDialog>;
+let kitPort: UiPort | undefined;
+let confirmDialogs: MockInstance<UiPort["showCommonConfirmDialog"]>;
+let noLoginPopups: MockInstance<UiPort["noLoginPopups"]>;
+let popupAdverts: MockInstance<UiPort["showPopupAdvertDialog"]>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -65,13 +66,16 @@ beforeEach(() => {
   Loading.dismiss();
   Loading.store.toast = undefined;
   appProviders().userInfoViewModel.userInfo = undefined;
-  confirmDialogs = vi.spyOn(CustomMiddleSheet, "showCommonConfirmDialog").mockImplementation(() => {});
-  noLoginPopups = vi.spyOn(CustomMiddleSheet, "noLoginPopups").mockImplementation(() => {});
-  popupAdverts = vi.spyOn(CustomMiddleSheet, "showPopupAdvertDialog").mockImplementation(() => {});
+  const port = new FakeUiPort();
+  kitPort = installUiPort(port);
+  confirmDialogs = vi.spyOn(port, "showCommonConfirmDialog");
+  noLoginPopups = vi.spyOn(port, "noLoginPopups");
+  popupAdverts = vi.spyOn(port, "showPopupAdvertDialog");
 });
 
 afterEach(() => {
   app().unRegisterPayObserver();
+  if (kitPort) installUiPort(kitPort);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

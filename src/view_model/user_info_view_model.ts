@@ -2,9 +2,9 @@ import { DrawLotsApi } from "../apis/draw_lots_api";
 import { HomeApi } from "../apis/home_api";
 import { UserApi } from "../apis/user_api";
 import { BaseViewModel, type Envelope } from "../base/base_view_model";
+import { ui } from "../base/ui_port";
 import { DrawLotsInfoEvent } from "../common/events/draw_lots_info_event";
 import { DrawLotsTryAgainEvent } from "../common/events/draw_lots_try_again_event";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
 import { StorageManager } from "../config/storage_manager";
 import { toNumber } from "../generated/json";
 import { tr } from "../language/lang";
@@ -59,7 +59,7 @@ export class UserInfoViewModel extends BaseViewModel {
         const allowed =
           opts.isMinePage === true || StorageManager._getInstance().get("KEY_INVITE_DIALOG", true) === true;
         if (this.fillInviteCode && allowed && toNumber(this.userInfo?.notRent) !== 1) {
-          CustomMiddleSheet.showInputInviteCodeDialog();
+          ui().showInputInviteCodeDialog();
         }
         this.notifyListeners();
       },
@@ -80,7 +80,7 @@ export class UserInfoViewModel extends BaseViewModel {
       (entity) => {
         this.drawLotsInfo = entity.data;
         if (opts.isAgain) AppContext._getInstance().eventBus.fire(new DrawLotsTryAgainEvent());
-        else CustomMiddleSheet.showNewYearDrawLots();
+        else ui().showNewYearDrawLots();
         this.drawLotsReady = true;
         this.notifyListeners();
       },
@@ -102,7 +102,7 @@ export class UserInfoViewModel extends BaseViewModel {
       !user ||
       [user.sex, user.birth, user.geographic, user.region, user.district].some((v) => v === undefined || v === null);
     if (this.drawLotsInfo && toNumber(this.drawLotsInfo.toDayIsPlayDrawLots) === 1 && profileIncomplete) {
-      CustomMiddleSheet.showCommonQuestionDialog({
+      ui().showCommonQuestionDialog({
         msg: tr("完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」"),
         confirmText: tr("前往填寫"),
         cancelText: tr("取消"),
@@ -131,7 +131,7 @@ export class UserInfoViewModel extends BaseViewModel {
       this.drawLotsInfo = entity.data;
       const bigWithoutCoupon =
         (ticket === WinTicketTypeEnum.large || ticket === WinTicketTypeEnum.extraLarge) && !this.drawLotsInfo?.couponId;
-      CustomMiddleSheet.showWinTicket(bigWithoutCoupon, ticket);
+      ui().showWinTicket(bigWithoutCoupon, ticket);
       this.notifyListeners();
     }, DrawLotsApi.drawLotsPlay(ticket));
   }

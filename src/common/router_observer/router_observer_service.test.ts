@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { StorageManager } from "../../config/storage_manager";
 import { FakeKeyValueBox } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../../platform/navigator/page_routes";
 import {
   DialogRoute,
   ModalBottomSheetRoute,
@@ -10,7 +11,7 @@ import {
   type RouteSettings,
 } from "../../platform/navigator/route";
 import type { AnyRoutes } from "../../platform/navigator/route_map";
-import { FadeRouteBuilder, NoAnimRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../../router/route_builders";
+import { NoAnimRouteBuilder } from "../../router/route_builders";
 import { RouterManager } from "../../router/router_manager";
 import { AppContext } from "../../values/app_context";
 import { PageOnResumeEvent } from "../events/page_on_resume_event";

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ui } from "../../base/ui_port";
 import type { AdmobManager } from "../../config/admob_manager";
 import { tr } from "../../language/lang";
 import type { AdvertData } from "../../models/advert_entity";
@@ -11,9 +12,9 @@ import { currentFocus, DialogFrame } from "../modal_frame";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp, ConfirmPopUpStatus } from "./components/confirm_popup";
-import type { OrderListFilterModel } from "./components/order_list_filter_page";
+import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
-import type { SelectionPeriodModel } from "./components/selection_period_page";
+import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
 
 export interface MiddleSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -132,17 +133,29 @@ export class CustomMiddleSheet {
 
   /** The phone-binding dialog; `close` gets OK after a successful binding, nothing when dismissed. */
   static showEditPhoneDialog(close?: (result: DialogResult | undefined) => void): void {
-    void import("../../pages/settings/third_account/bind_phone_page").then((m) => m.showEditPhoneDialog(close));
+    // The form is a page; the shell opens it, so that the kit imports no page.
+    ui().showEditPhoneDialog(close);
   }
 
-  /** The order-status filter panel of the order list. */
+  /**
+   * The status panel over the order list (dismissible, drawn outside the safe area). The page copies the
+   * applied choice into the pending one first; a tap outside closes the panel without applying.
+   */
   static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
-    void import("./components/order_list_filter_page").then((m) => m.showOrderListFilterDialog(viewModel, context));
+    CustomMiddleSheet.show(() => <OrderListFilterPage viewModel={viewModel} />, {
+      context,
+      isDismissible: true,
+      useSafeArea: false,
+    });
   }
 
-  /** The period filter panel of the record lists. */
+  /** The period panel over the record lists (dismissible, drawn outside the safe area). */
   static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): void {
-    void import("./components/selection_period_page").then((m) => m.showSelectionPeriodPage(viewModel, context));
+    CustomMiddleSheet.show(() => <SelectionPeriodPage viewModel={viewModel} />, {
+      context,
+      isDismissible: true,
+      useSafeArea: false,
+    });
   }
 
   /**

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
+import { GetIcon } from "../../components/get_icon";
 import { $AssetsImagesGen } from "../../gen/assets.gen";
 import { tr } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import { gradientCss } from "../../style/app_theme";
-import { GetIcon } from "../../style/get_icon";
 import { h, sp, w } from "../../style/screen_util";
 import { STATUS_BAR, useGuideExit } from "./new_teach_actions";
 import { SkipButton } from "./skip_button";

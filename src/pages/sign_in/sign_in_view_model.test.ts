@@ -16,13 +16,15 @@ import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
 import type { AnyRoutes } from "../../platform/navigator/route_map";
 import { overridePlatformServices } from "../../platform/platform_services";
 import { FakeSocialLogin } from "../../platform/social_login/social_login";
-import { appProviders } from "../../provider_wrapper";
+import { deferred } from "../../utils/deferred";
 import { encrypt } from "../../utils/encrypt";
 import { HttpUtil } from "../../utils/http";
 import { Loading } from "../../utils/loading";
 import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
+import { LoginType } from "../../values/enums/login_type";
+import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
 import { SignInArgs } from "./sign_in_args";
 import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
@@ -109,6 +111,18 @@ describe("the number and the code", () => {
     vm.phoneController.text = "9123456a";
     expect(state()).toEqual([false, false]);
     expect(vm.phoneError).toBe("請輸入正確的手機號碼");
+  });
+
+  it("never sends a code that is not all digits", () => {
+    const login = vi.spyOn(LoginApi, "mobileLogin");
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    for (const junk of ["12a4", "１２３４", " 123", "12345"]) {
+      vm.codeController.text = junk;
+      expect(vm.canSubmit).toBe(false);
+      vm.signIn(null);
+    }
+    expect(login).not.toHaveBeenCalled();
   });
 
   it('switching from "86" to "852" cuts the number and stores the code', () => {
@@ -445,6 +459,47 @@ describe("completing a sign-in", () => {
       undefined,
     ]);
     expect(Loading.showError).toHaveBeenCalledWith("請稍後重試");
+  });
+
+  it("sends one request for every tap while a sign-in is on its way or completing", async () => {
+    spies();
+    const scanned = deferred<undefined>();
+    vi.spyOn(ScanController._getInstance(), "scanCheck").mockReturnValue(scanned.promise);
+    const answer = deferred<Answer<SignInEntity>>();
+    const login = vi.spyOn(LoginApi, "mobileLogin").mockReturnValue(answer.promise);
+    const google = vi.spyOn(LoginApi, "googleLogin");
+    const vm = makeVm();
+    vm.args = new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012" });
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
+    void vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(true);
+    void vm.signIn(nav);
+    expect(await vm.signInWithThird(nav, "google-token", "Ada", LoginType.google, SignInOrBinding.signIn)).toBe(false);
+    answer.resolve(SIGNED_IN);
+    await flush();
+    // Still completing (the station check runs): the code is used up, so a tap now must not send it again.
+    void vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(true);
+    scanned.resolve(undefined);
+    await flush();
+    expect(vm.isSigningIn).toBe(false);
+    expect([login.mock.calls.length, google.mock.calls.length]).toEqual([1, 0]);
+    expect(Loading.toast).not.toHaveBeenCalled();
+  });
+
+  it("takes a new tap once a refused sign-in has been answered", async () => {
+    const login = vi
+      .spyOn(LoginApi, "mobileLogin")
+      .mockResolvedValue(new Answer({ code: "A00413", success: false, msg: "驗證碼錯誤" }, SignInEntity));
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
+    await vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(false);
+    await vm.signIn(nav);
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(Loading.toast).toHaveBeenCalledWith("驗證碼錯誤");
   });
 
   it("binding the number closes the form with OK and stores nothing", async () => {

@@ -7,14 +7,14 @@ import {
   type ThirdLoginBody,
 } from "../../apis/login_api";
 import { BaseViewModel } from "../../base/base_view_model";
+import { TextEditingController } from "../../base/text_editing_controller";
+import { ui } from "../../base/ui_port";
 import { AnalyticsService } from "../../common/analytics_service";
 import { LoginStateEvent } from "../../common/events/login_state_event";
 import { GoogleSignInManager } from "../../common/google_sign_in_manager";
 import { PushService } from "../../common/push_service";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
-import { CustomMiddleSheet } from "../../components/custom_middle_sheet";
-import { TextEditingController } from "../../components/text_editing_controller";
 import { StorageManager } from "../../config/storage_manager";
 import { isJsonObject, type JsonObject } from "../../generated/json";
 import { tr } from "../../language/lang";
@@ -23,7 +23,6 @@ import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalRoute } from "../../platform/navigator/route";
 import { platformServices } from "../../platform/platform_services";
 import { AppleAuthorizationException } from "../../platform/social_login/social_login";
-import { appProviders } from "../../provider_wrapper";
 import { Base64Util } from "../../utils/base64_util";
 import { drawSmsNonce, smsSignHeaders } from "../../utils/encrypt";
 import { Loading } from "../../utils/loading";
@@ -34,14 +33,16 @@ import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
-import { VerifyArgs } from "../verify/verify_args";
 import {
   DEFAULT_CALLING_CODE,
   hasNonDigits,
   isCompletePhone,
+  isSendableSmsCode,
   maxPhoneLength,
   phoneLengthMessage,
-} from "./phone_lengths";
+} from "../../values/phone_lengths";
+import { appProviders } from "../../view_model/app_providers";
+import { VerifyArgs } from "../verify/verify_args";
 import type { SignInArgs } from "./sign_in_args";
 import { type OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 
@@ -51,6 +52,8 @@ const LOGIN_WAY = "AndroidApp";
 const APPLE_REDIRECT_PATH = "quorvantel-user-auth/app/user/register/ua/appleLoginRedirect";
 const COUPON_LINK = "/couponReceive?couponId=";
 const FACEBOOK_FIELDS = "name,email,picture.width(200)";
+/** The in-flight key shared by every sign-in and binding request: one at a time. */
+const SIGN_IN_REQUEST = "signIn";
 
 /** What a completed sign-in goes on with. */
 export type SignInContinuation =
@@ -164,6 +167,11 @@ export class SignInViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A sign-in or binding request (by code or by a provider's token) is on its way. */
+  get isSigningIn(): boolean {
+    return this.isInFlight(SIGN_IN_REQUEST);
+  }
+
   /**
    * A message for a number that can never be sent as typed, or (once the field has been left) for one whose
    * length does not fit its calling code; undefined while it may still become one.
@@ -192,7 +200,7 @@ export class SignInViewModel extends BaseViewModel {
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
     this.isPhoneComplete = isCompletePhone(this._callingCode, number);
-    this.canSubmit = this.isPhoneComplete && this.codeController.text !== "";
+    this.canSubmit = this.isPhoneComplete && isSendableSmsCode(this.codeController.text);
     this.notifyListeners();
   }
 
@@ -277,27 +285,35 @@ export class SignInViewModel extends BaseViewModel {
     };
   }
 
-  /** Sends the typed code: signs in, or binds the number to the signed-in account. */
-  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): void {
-    const mobile = this.sendableNumber();
-    if (mobile === undefined) return;
-    this.analyticsService.logEvent("signin_sign_in_click");
-    const body = this.mobileBody(mobile);
-    if (signInOrBinding === SignInOrBinding.binding) {
-      this.callApiFuture(() => {
-        navigator?.pop(DialogResult.OK);
-        CustomMiddleSheet.showCommonConfirmDialog(tr("綁定成功"));
-      }, LoginApi.bindMobile(body));
-      return;
-    }
-    this.callApiFuture(
-      (entity) => this.completeSignIn(navigator, entity, LoginType.mobile),
-      LoginApi.mobileLogin(body),
-    );
+  /**
+   * Sends the typed code: signs in, or binds the number to the signed-in account. A tap while a sign-in is on its
+   * way (or completing) sends nothing: the code is used up by the first, and a second would only be refused.
+   */
+  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): Promise<void> {
+    return this.sendOnce(SIGN_IN_REQUEST, async () => {
+      // Every code sent spends one of the service's few tries, so anything but digits is never sent.
+      if (!isSendableSmsCode(this.codeController.text)) return;
+      const mobile = this.sendableNumber();
+      if (mobile === undefined) return;
+      this.analyticsService.logEvent("signin_sign_in_click");
+      const body = this.mobileBody(mobile);
+      if (signInOrBinding === SignInOrBinding.binding) {
+        await this.callApiFuture(() => {
+          navigator?.pop(DialogResult.OK);
+          ui().showCommonConfirmDialog(tr("綁定成功"));
+        }, LoginApi.bindMobile(body));
+        return;
+      }
+      let completion: Promise<void> | undefined;
+      await this.callApiFuture((entity) => {
+        completion = this.completeSignIn(navigator, entity, LoginType.mobile);
+      }, LoginApi.mobileLogin(body));
+      await completion;
+    });
   }
 
-  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): void {
-    this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
+  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): Promise<void> {
+    return this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
       LogUtil.d(`sign-in not completed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
       Loading.showError(tr("請稍後重試"));
@@ -378,7 +394,7 @@ export class SignInViewModel extends BaseViewModel {
         Loading.toast("Canceled.");
         return false;
       case "failed":
-        CustomMiddleSheet.showCommonConfirmDialog(tr("請安裝Facebook APP"));
+        ui().showCommonConfirmDialog(tr("請安裝Facebook APP"));
         return false;
       case "operationInProgress":
         Loading.toast("Loading");
@@ -436,7 +452,7 @@ export class SignInViewModel extends BaseViewModel {
         return false;
       }
       LogUtil.d(e);
-      CustomMiddleSheet.showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
+      ui().showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
       return false;
     }
     return this.signInWithThird(navigator, identityToken, realName, LoginType.apple, signInOrBinding, {
@@ -457,26 +473,31 @@ export class SignInViewModel extends BaseViewModel {
     opts: { limitedLogin?: boolean; userIdentifier?: string | null } = {},
   ): Promise<boolean> {
     const binding = signInOrBinding === SignInOrBinding.binding;
-    const future = this.thirdRequest(token, realName ?? null, loginType, binding, opts);
     return new Promise<boolean>((resolve) => {
-      this.callApiFuture(
-        (entity) => {
-          dropFocus();
-          if (!binding) this.completeSignIn(navigator, entity, loginType);
-          resolve(true);
-        },
-        future,
-        {
-          serverErrorCallBack: (envelope) => {
-            Loading.dismiss();
-            CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
-            resolve(false);
+      // Another sign-in on its way sends nothing, and the token counts as not taken.
+      const sent = this.sendOnce(SIGN_IN_REQUEST, async () => {
+        let completion: Promise<void> | undefined;
+        await this.callApiFuture(
+          (entity) => {
+            dropFocus();
+            if (!binding) completion = this.completeSignIn(navigator, entity, loginType);
+            resolve(true);
           },
-        },
-      );
-      // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
-      // handling above; the caller only hears that the token was not taken.
-      future.then(
+          this.thirdRequest(token, realName ?? null, loginType, binding, opts),
+          {
+            serverErrorCallBack: (envelope) => {
+              Loading.dismiss();
+              ui().showCommonConfirmDialog(envelope.msg ?? "");
+              resolve(false);
+            },
+          },
+        );
+        // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
+        // handling above; the caller only hears that the token was not taken.
+        resolve(false);
+        await completion;
+      });
+      sent.then(
         () => resolve(false),
         () => resolve(false),
       );

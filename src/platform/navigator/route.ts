@@ -159,6 +159,8 @@ export interface PageRouteOptions {
   settings?: RouteSettings;
   transition?: RouteTransition;
   opaque?: boolean;
+  /** One of the app's own pages, which the page-stack observer follows; default false. */
+  isAppPage?: boolean;
 }
 
 /** A full-screen page. */
@@ -166,6 +168,7 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
   readonly kind: RouteKind = "page";
   readonly opaque: boolean;
   readonly transition: RouteTransition;
+  readonly isAppPage: boolean;
   private readonly builder: () => ReactNode;
 
   constructor(options: PageRouteOptions) {
@@ -173,6 +176,7 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
     this.builder = options.builder;
     this.transition = options.transition ?? NO_TRANSITION;
     this.opaque = options.opaque ?? true;
+    this.isAppPage = options.isAppPage ?? false;
   }
 
   protected buildContent(): ReactNode {

@@ -1,12 +1,32 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 
-/** Hands an address to whichever app of the phone takes it: the dialler, mail, messages, a map or a messenger. */
+/** Hands an address to whichever app of the phone takes it: the browser, the dialler, mail, messages, a map. */
 export interface UrlLauncher {
   /** Whether some app can open `url`. */
   canOpen(url: string): Promise<boolean>;
-  /** Resolves to whether an app took it. */
+  /** Opens `url` as it stands, its caller having judged the scheme; resolves to whether an app took it. */
   open(url: string): Promise<boolean>;
+  /** Opens a link of a service record, web and phone links only; resolves to whether something took it. */
+  launch(text: string): Promise<boolean>;
+}
+
+// Links come from the service's station records; only these kinds are handed on, never script or file links.
+const ALLOWED_SCHEMES = new Set(["http:", "https:", "tel:"]);
+
+/** The link as a parsed address when it may be opened, else undefined. */
+export function launchableUrl(text: string): URL | undefined {
+  try {
+    const url = new URL(text.trim());
+    return ALLOWED_SCHEMES.has(url.protocol) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function launchChecked(launcher: UrlLauncher, text: string): Promise<boolean> {
+  const url = launchableUrl(text);
+  return url ? launcher.open(url.href) : false;
 }
 
 export const capacitorUrlLauncher: UrlLauncher = {
@@ -23,6 +43,9 @@ export const capacitorUrlLauncher: UrlLauncher = {
     } catch {
       return false;
     }
+  },
+  launch(text) {
+    return launchChecked(this, text);
   },
 };
 
@@ -63,10 +86,15 @@ export const webUrlLauncher: UrlLauncher = {
     }
     return true;
   },
+  launch(text) {
+    return launchChecked(this, text);
+  },
 };
 
+/** Records the addresses it was asked to open; `launched` holds the record links among them. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  readonly launched: string[] = [];
   /** What `canOpen` answers. */
   canOpenAnswer = true;
 
@@ -76,6 +104,13 @@ export class FakeUrlLauncher implements UrlLauncher {
 
   async open(url: string): Promise<boolean> {
     this.opened.push(url);
+    return true;
+  }
+
+  async launch(text: string): Promise<boolean> {
+    const url = launchableUrl(text);
+    if (!url) return false;
+    this.launched.push(url.href);
     return true;
   }
 }

@@ -3,6 +3,7 @@ import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../../style/screen_util";
 import { enumeration, type MemberOf } from "../../../values/enums/enumeration";
 import { useDialogLabelIds } from "../../modal_frame";
+import "./confirm_popup.css";
 
 /** The head icon of a `ConfirmPopUp`. */
 export const ConfirmPopUpStatus = enumeration("ConfirmPopUpStatus", { fail: {}, success: {} });

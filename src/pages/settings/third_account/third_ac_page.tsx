@@ -1,6 +1,6 @@
-import { BasePage, useViewModel } from "../../../base/base_page";
+import { BasePage, useOwnedViewModel } from "../../../base/base_page";
 import { useNotifier } from "../../../base/use_notifier";
-import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
+import { CustomMiddleSheet } from "../../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomWidget } from "../../../components/custom_widget";
 import { tr } from "../../../language/lang";
 import type { NavigatorState } from "../../../platform/navigator/navigator_state";
@@ -74,8 +74,13 @@ export function ThirdAcView({ vm, signIn }: { vm: ThirdAcViewModel; signIn: Sign
 
 /** The binding operations run on a sign-in view model of the page's own. */
 function ThirdAcContent({ vm }: { vm: ThirdAcViewModel }) {
-  const signIn = useViewModel(() => new SignInViewModel());
-  return <ThirdAcView vm={vm} signIn={signIn} />;
+  const [signIn, anchor] = useOwnedViewModel(() => new SignInViewModel());
+  return (
+    <>
+      <ThirdAcView vm={vm} signIn={signIn} />
+      {anchor}
+    </>
+  );
 }
 
 /** The page of "/bind_third_ac": which sign-in methods the account has, each with a switch. */
