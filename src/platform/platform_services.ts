@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+import { serviceWebOrigins } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
 import { type Analytics, platformAnalytics } from "./analytics/analytics";
 import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
@@ -9,6 +11,9 @@ import { type CrashReports, platformCrashReports } from "./crash_reports/crash_r
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
 import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
+import { capacitorInAppBrowser } from "./in_app_browser/capacitor_in_app_browser";
+import type { InAppBrowser } from "./in_app_browser/in_app_browser";
+import { WebInAppBrowser } from "./in_app_browser/web_in_app_browser";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
   type AppSettings,
@@ -49,6 +54,7 @@ export interface PlatformServices {
   appSettings: AppSettings;
   imageCodec: ImageCodec;
   urlLauncher: UrlLauncher;
+  inAppBrowser: InAppBrowser;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -78,6 +84,8 @@ export const platformServices: PlatformServices = {
   appSettings: capacitorAppSettings,
   imageCodec: browserImageCodec,
   urlLauncher: platformUrlLauncher,
+  // The web build frames the service's own pages only.
+  inAppBrowser: Capacitor.isNativePlatform() ? capacitorInAppBrowser : new WebInAppBrowser(serviceWebOrigins),
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
+import { AppSettings } from "../config/app_settings";
 import { TasksDetailData } from "../models/tasks_detail_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
 import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
@@ -119,6 +120,7 @@ const BUILT: readonly RouteName[] = [
   "/lease/rental_station_info",
   "/lease/select_voucher",
   "/lease/rental_loading",
+  "/browser",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
@@ -161,19 +163,22 @@ describe("the app's route table", () => {
   );
 
   it.each([
-    [new BrowserArgument({ url: "https://web.example/terms", title: "《用戶協議》" }), "《用戶協議》"],
-    [new BrowserArgument({ url: "https://web.example/terms" }), "夸沃"],
-  ])("titles the browser placeholder by its argument", async (args, title) => {
+    [new BrowserArgument({ url: `${AppSettings.productionWebBaseUrl}terms`, title: "《用戶協議》" }), "《用戶協議》"],
+    [new BrowserArgument({ url: `${AppSettings.productionWebBaseUrl}terms` }), "夸沃"],
+  ])("titles the browser by its argument, the brand without one", async (args, title) => {
     const navigator = mountApp();
     act(() => void navigator.pushNamed("/browser", { arguments: args }));
-    await screen.findByTestId("placeholder-page");
+    // The first page of its chunk to load, on a busy machine.
+    await screen.findByTestId("browser-page", {}, { timeout: 5000 });
     expect(within(topLayer()).getByRole("heading", { name: title })).toBeInTheDocument();
+    expect(within(topLayer()).getByTitle(title)).toHaveAttribute("src", `${AppSettings.productionWebBaseUrl}terms`);
   });
 
-  it("opens the terms from the agreement's link in the browser placeholder", async () => {
+  it("opens the terms from the agreement's link in the browser", async () => {
     mountApp();
     act(() => AppContext._getInstance().toTeamConditions());
     expect(await screen.findByRole("heading", { name: "《用戶協議》" })).toBeInTheDocument();
+    expect(screen.getByTestId("browser-page")).toBeInTheDocument();
   });
 });
 

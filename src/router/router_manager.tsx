@@ -242,7 +242,9 @@ export const appRoutes: AppRouteSpecs = {
     "幫助中心",
     orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
   ),
-  "/browser": placeholder((args: BrowserArgument) => args.title ?? "夸沃", required(instanceOf(BrowserArgument))),
+  "/browser": pageTaking(required(instanceOf(BrowserArgument)), () =>
+    import("../pages/browser/browser_page").then((m) => m.BrowserPage),
+  ),
   "/pay_success": placeholder("支付", required(instanceOf(PaySuccessArguments))),
   "/wallet/order_lists": placeholder(
     "訂單列表",
