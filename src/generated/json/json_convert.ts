@@ -57,7 +57,10 @@ function parseDouble(text: string): number {
 
 function parseDateTime(text: string): Date {
   const t = text.trim();
-  const date = ISO_DATE_TIME.test(t) ? new Date(t.replace(" ", "T")) : new Date(Number.NaN);
+  if (!ISO_DATE_TIME.test(t)) throw new Error("Invalid date format");
+  // The platform parser takes neither a comma before the fraction nor a date alone as local time.
+  const iso = t.replace(" ", "T").replace(",", ".");
+  const date = new Date(iso.length === 10 ? `${iso}T00:00` : iso);
   if (Number.isNaN(date.getTime())) throw new Error("Invalid date format");
   return date;
 }
