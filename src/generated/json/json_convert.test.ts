@@ -54,6 +54,8 @@ describe("convert", () => {
     ["DateTime", "2024-03-05T14:07:09.123Z", new Date(Date.UTC(2024, 2, 5, 14, 7, 9, 123)), 0],
     ["DateTime", "2024-03-05T14:07:09,5Z", new Date(Date.UTC(2024, 2, 5, 14, 7, 9, 500)), 0],
     ["DateTime", "2024-03-05T14:07:09+08:00", new Date(Date.UTC(2024, 2, 5, 6, 7, 9)), 0],
+    ["DateTime", "2024-03-05t14:07:09+08", new Date(Date.UTC(2024, 2, 5, 6, 7, 9)), 0],
+    ["DateTime", "2024-03-05T14:07z", new Date(Date.UTC(2024, 2, 5, 14, 7)), 0],
     ["DateTime", "2024-03-05 14:07:09.250-0530", new Date(Date.UTC(2024, 2, 5, 19, 37, 9, 250)), 0],
     // Without a zone the time is local, a date alone too.
     ["DateTime", "2024-03-05 14:07:09", new Date(2024, 2, 5, 14, 7, 9), 0],
@@ -61,7 +63,8 @@ describe("convert", () => {
     ["DateTime", "2024-03-05", new Date(2024, 2, 5), 0],
     ["DateTime", "yesterday", undefined, 1],
     ["DateTime", "2024-3-5", undefined, 1],
-    ["DateTime", "2024-03-05T14:07:09 +08:00", undefined, 1],
+    ["DateTime", "2024-03-05+08:00", undefined, 1],
+    ["DateTime", "2024-03-05T14", undefined, 1],
     ["DateTime", "2024-13-01T00:00:00Z", undefined, 1],
     ["DateTime", 1709647629000, undefined, 1],
     ["TestTarget", "text", undefined, 1],
