@@ -24,6 +24,13 @@ const page = (pageNum: number, size = 20, more = true): PageResult<number> => ({
 });
 
 describe("PagingRepository", () => {
+  it("starts empty on page 1, showing the full-screen loading, with more to come", () => {
+    const repo = new ScriptedRepository((n) => page(n));
+    expect(repo).toMatchObject({ items: [], length: 0, pageNum: 1, forceRefresh: false, hasMore: true });
+    expect(repo.isLoading).toBe(false);
+    expect(repo.indicatorStatus).toBe(IndicatorStatus.fullScreenBusying);
+  });
+
   it("asks for a failed page again instead of skipping it", async () => {
     // Page 2 fails once (refused answer), then a transport error, then succeeds.
     const repo = new ScriptedRepository((n, call) => {
@@ -117,6 +124,25 @@ describe("PagingRepository", () => {
     expect(repo.pageNum).toBe(3);
     expect(told).toEqual([IndicatorStatus.loadingMoreBusying, IndicatorStatus.none]);
     expect(repo.isLoading).toBe(false);
+  });
+
+  it.each<[string, boolean, IndicatorStatus]>([
+    ["the list has ended", false, IndicatorStatus.noMoreLoad],
+    ["a refresh runs", true, IndicatorStatus.fullScreenBusying],
+  ])("a load-more while %s asks for nothing, keeps the status and tells nobody", async (_, running, status) => {
+    const gate = deferred<Answer>();
+    const repo = new ScriptedRepository(() => (running ? gate.promise : page(1, 5, false)));
+    const refreshed = repo.refresh(true);
+    if (!running) await refreshed;
+    expect(repo.indicatorStatus).toBe(status);
+    const told: IndicatorStatus[] = [];
+    repo.addListener(() => told.push(repo.indicatorStatus));
+    const more = repo.loadMore();
+    expect(repo.indicatorStatus).toBe(status);
+    expect(told).toEqual([]);
+    gate.resolve(page(1, 5, false));
+    expect(await more).toBe(true);
+    expect(repo.asked).toEqual([1]);
   });
 
   it("drops the answer of a load-more that a refresh overtook", async () => {

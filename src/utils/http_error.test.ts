@@ -39,11 +39,16 @@ describe("toHttpClientError", () => {
     ["a client error of another code", "unknown", axiosError("ERR_FR_TOO_MANY_REDIRECTS")],
     ["a client error without a code", "unknown", axiosError(undefined)],
     ["an unexpected error", "unknown", new TypeError("boom")],
+    [
+      "an error with a connection code from elsewhere",
+      "unknown",
+      Object.assign(new Error("x"), { code: "ECONNRESET" }),
+    ],
     ["a thrown text", "unknown", "boom"],
   ])("%s is a %s error", (_, kind, error) => {
     const converted = toHttpClientError(error, URI);
     expect(converted).toBeInstanceOf(HttpClientError);
-    expect(converted).toMatchObject({ type: kind, uri: URI, cause: error });
+    expect(converted).toMatchObject({ name: "HttpClientError", type: kind, uri: URI, cause: error });
   });
 
   it("keeps the status of a reply and says it in the message", () => {
