@@ -57,7 +57,8 @@ describe("common headers", () => {
 });
 
 describe("query parameters", () => {
-  it.each([
+  it.each<[Record<string, unknown> | undefined, string]>([
+    [undefined, ""],
     [{ a: 1, b: "x y" }, "a=1&b=x%20y"],
     [{ couponTypeId: null, pageNum: 1 }, "couponTypeId&pageNum=1"],
     [{ skipped: undefined, lat: null, lng: null }, "lat&lng"],

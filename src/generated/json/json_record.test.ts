@@ -108,6 +108,13 @@ describe("reading the top level", () => {
 });
 
 describe("required fields", () => {
+  it("take a value from the constructor and from an assignment", () => {
+    const record = new TestStrict({ code: "a" });
+    expect(record.code).toBe("a");
+    record.code = "b";
+    expect(record.toJson()).toMatchObject({ code: "b" });
+  });
+
   it("fail when read unset, for a read and for an empty record", () => {
     expect(() => TestStrict.fromJson({ code: null }).code).toThrow(UnsetFieldError);
     expect(() => new TestStrict().code).toThrow("Field 'code' of TestStrict has not been initialized.");
@@ -167,11 +174,16 @@ describe("writing", () => {
 });
 
 describe("declaring records", () => {
-  it("refuses a name taken twice and keys that would shadow object members", () => {
+  it("refuses a name taken twice", () => {
     expect(() => defineRecord("TestItem", { id: f.int() })).toThrow(/already registered/);
-    expect(() => defineRecord("TestShadow", { toString: f.string() })).toThrow(/cannot have a field/);
-    expect(() => defineRecord("TestShadow2", { toJson: f.string() })).toThrow(/cannot have a field/);
   });
+
+  it.each(["toString", "toJson", "toJSON", "fromJson", "recordName", "schema", "constructor", "hasOwnProperty"])(
+    "refuses a field named %s, which would shadow a member",
+    (key) => {
+      expect(() => defineRecord(`TestShadow_${key}`, { [key]: f.string() })).toThrow(/cannot have a field/);
+    },
+  );
 
   it("registers in declaration order", () => {
     const names = [...jsonConvert.classCollection.readers.keys()];
