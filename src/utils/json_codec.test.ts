@@ -25,9 +25,10 @@ describe("decodeJson", () => {
       { s: 'a"12345678901234567890', n: 12345678901234567891n },
     ],
     ["a key made of digits", '{"12345678901234567890":1}', { "12345678901234567890": 1 }],
-    ["a long fraction", "[0.12345678901234567890]", [0.1234567890123456789]],
-    ["long digits before a fraction", "[12345678901234567890.5]", [12345678901234567890.5]],
-    ["long digits before an exponent", "[12345678901234567890e2]", [12345678901234567890e2]],
+    // Fractions and exponents stay numbers, however many digits they carry.
+    ["a long fraction", "[0.12345678901234567890]", [Number("0.12345678901234567890")]],
+    ["long digits before a fraction", "[12345678901234567890.5]", [Number("12345678901234567890.5")]],
+    ["long digits before an exponent", "[12345678901234567890e2]", [Number("12345678901234567890e2")]],
   ])("reads %s", (_, text, value) => {
     expect(decodeJson(text)).toStrictEqual(value);
   });
