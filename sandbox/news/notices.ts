@@ -115,7 +115,7 @@ const HANDWRITTEN: SandboxNotice[] = [
     id: "N1004",
     kind: "notice",
     title: { hk: "系統維護通知", cn: "系统维护通知", en: "Scheduled maintenance" },
-    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorva" },
+    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorvantel" },
     publishTime: "2026-12-24 23:00:00",
     couponType: 0,
     body: () => ({
@@ -192,7 +192,7 @@ const HANDWRITTEN: SandboxNotice[] = [
     id: "N1010",
     kind: "notice",
     title: { hk: "會員通訊：十二月號", cn: "会员通讯：十二月号", en: "Member newsletter: December" },
-    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorva" },
+    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorvantel" },
     publishTime: "2026-12-15T10:00:00",
     picture: "notice-N1010.svg",
     couponType: 0,

@@ -6,7 +6,7 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? "").replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-type Lang = "en" | "zh_CN" | "zh_HK";
+export type Lang = "en" | "zh_CN" | "zh_HK";
 
 const TEXTS = {
   cardTitle: { en: "Card payment", zh_CN: "信用卡支付", zh_HK: "信用卡支付" },

@@ -68,6 +68,28 @@ describe("adverts by position", () => {
     expect(video.headers.get("content-type")).toBe("video/mp4");
   });
 
+  it.each([
+    ["en", "Member day voucher"],
+    ["zh_CN", "会员日优惠券"],
+    ["zh_HK", "會員日優惠券"],
+  ])(
+    "the pop-up's picture fits its 3:4 frame and is captioned in the request's language (%s)",
+    async (language, caption) => {
+      const res = await fetch(`${sandbox.url}${PATH.slice(1)}?position=app_home_popup`, {
+        headers: { Language: language },
+      });
+      const [first] = (await res.json()).data as Array<{ url1: string }>;
+      const svg = await (await fetch(first.url1)).text();
+      const [width, height] = [/width="(\d+)"/, /height="(\d+)"/].map((r) => Number(r.exec(svg)?.[1]));
+      expect(width / height).toBeCloseTo(3 / 4);
+      expect(svg).toContain(`>${caption}</text>`);
+      // The caption's estimated width stays inside the picture.
+      const size = Number(/font-size="(\d+)"/.exec(svg)?.[1]);
+      const ems = [...caption].reduce((n, c) => n + (/[\u4e00-\u9fff]/.test(c) ? 1 : 0.6), 0);
+      expect(size * ems).toBeLessThanOrEqual(width * 0.85);
+    },
+  );
+
   it("the task banner holds a target kind the app does not know", async () => {
     const data = (await AdsApi.getHomePopupAds({ position: "task_area" }))!.record.data!;
     expect(data.find((a) => a.jumpPageType === 9)?.id).toBe("AD5003");

@@ -108,6 +108,8 @@ export class BaseViewModel extends ChangeNotifier {
     if (envelope.code === TOKEN_INVALID) {
       Loading.dismiss();
       BaseViewModel.tokenInvalid();
+      // A page that has nothing to show yet offers its retry rather than loading for ever.
+      if (options.showErrorPage) this.loadState = LoadState.FAIL;
       return;
     }
     if (options.serverErrorCallBack) {

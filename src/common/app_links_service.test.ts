@@ -10,13 +10,17 @@ import { Loading } from "../utils/loading";
 import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 import { APP_LINK_HOSTS, AppLinksService, parseAppLink } from "./app_links_service";
+import { ScanController } from "./scan_controller";
 
-const [HOST, WWW_HOST] = APP_LINK_HOSTS;
+// The production hosts, written out here so that a changed host in the module shows up as a failure.
+const HOST = "quorva.com";
+const WWW_HOST = "www.quorvantel.com";
+const HOSTS = [HOST, WWW_HOST];
 
 /** Host-like words, including our own hosts and their pieces. */
 const label = fc.stringMatching(/^[a-z0-9-]{1,12}$/);
 const anyHost = fc.oneof(
-  fc.constantFrom(...APP_LINK_HOSTS),
+  fc.constantFrom(...HOSTS),
   label.map((l) => `${l}.example`),
 );
 const pathAndQuery = fc.stringMatching(/^(\/[a-z0-9_.-]{0,10}){0,3}(\?[a-z0-9=&]{0,12})?$/);
@@ -24,16 +28,18 @@ const pathAndQuery = fc.stringMatching(/^(\/[a-z0-9_.-]{0,10}){0,3}(\?[a-z0-9=&]
 /** Links that carry one of our hosts, or the scheme's word, somewhere other than where it counts. */
 const hostileLinks: fc.Arbitrary<string> = fc.oneof(
   fc.tuple(anyHost, pathAndQuery).map(([h, p]) => `https://evil.example/?https://${h}/${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), label).map(([h, l]) => `https://${h}.${l}.example/sw/app/r/scan.html`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://${h}@evil.example${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://evil.example#https://${h}${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), label).map(([h, l]) => `https://${l}${h}/delete_account`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `http://${h}${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://${h}:8443${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://user:pw@${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), label).map(([h, l]) => `https://${h}.${l}.example/sw/app/r/scan.html`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://${h}@evil.example${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://evil.example#https://${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), label).map(([h, l]) => `https://${l}${h}/delete_account`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `http://${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://${h}:8443${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://user:pw@${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://user@${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://:pw@${h}${p}`),
   pathAndQuery.map((p) => `javascript:alert(1)//quorva://x${p}`),
   fc
-    .tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery)
+    .tuple(fc.constantFrom(...HOSTS), pathAndQuery)
     .map(([h, p]) => `intent://${h}${p}#Intent;scheme=quorva;package=com.evil;end`),
   pathAndQuery.map((p) => `https://evil.example/quorva${p}?next=quorva://delete_account`),
   pathAndQuery.map((p) => `quorvax://delete_account${p}`),
@@ -41,6 +47,10 @@ const hostileLinks: fc.Arbitrary<string> = fc.oneof(
 );
 
 describe("parseAppLink", () => {
+  it("takes the production web host and the www. form of its second spelling", () => {
+    expect(APP_LINK_HOSTS).toEqual(HOSTS);
+  });
+
   it("accepts none of the hostile links", () => {
     fc.assert(
       fc.property(hostileLinks, (link) => {
@@ -111,7 +121,7 @@ describe("parseAppLink", () => {
 
   it("accepts the exact web hosts over https and the app scheme, and reads their path", () => {
     fc.assert(
-      fc.property(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery, (host, rest) => {
+      fc.property(fc.constantFrom(...HOSTS), pathAndQuery, (host, rest) => {
         const link = `https://${host.toUpperCase()}${rest}`;
         expect(parseAppLink(link)?.path).toBe(new URL(link).pathname);
       }),
@@ -160,6 +170,11 @@ describe("AppLinksService", () => {
     [`https://evil.example/?https://${HOST}/delete_account`],
     [`https://${HOST}.evil.example/delete_account`],
     [`https://${HOST}/delete_account/`],
+    [`https://user@${HOST}/delete_account`],
+    [`https://:pw@${WWW_HOST}/delete_account`],
+    [`https://${HOST}:8443/delete_account`],
+    [`https://www.${HOST}/delete_account`],
+    [`https://${WWW_HOST.slice(4)}/delete_account`],
     [undefined],
     [null],
   ])("%s does nothing", async (link) => {
@@ -167,6 +182,28 @@ describe("AppLinksService", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(Loading.isShowing).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("hands station links of our hosts and scheme to the rent-by-scan controller, and nothing else", async () => {
+    const scan = vi.spyOn(ScanController._getInstance(), "mainScanHandle").mockResolvedValue();
+    const service = new AppLinksService();
+    for (const link of [
+      `https://${HOST}/sw/app/r/scan.html?id=QV880001`,
+      `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`,
+      "quorva://sw/app/r/scan.html?id=QV880003",
+      `https://${HOST}/sw/app/r/scan.html/extra?id=1`,
+      `https://${HOST}/couponReceive?id=1`,
+      "quorva://open/anything?id=1",
+      `https://${HOST}.evil.example/sw/app/r/scan.html?id=1`,
+    ]) {
+      service.dealResult(link);
+    }
+    await vi.dynamicImportSettled();
+    expect(scan.mock.calls.map(([nav, link]) => [nav, link])).toEqual([
+      [navigator, `https://${HOST}/sw/app/r/scan.html?id=QV880001`],
+      [navigator, `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`],
+      [navigator, "quorva://sw/app/r/scan.html?id=QV880003"],
+    ]);
   });
 
   it("handles the link that started the app once init runs, then those that arrive; init runs once", async () => {

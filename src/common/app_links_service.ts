@@ -5,18 +5,24 @@ import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
+import {
+  APP_SCHEME,
+  PRODUCTION_WEB_HOST,
+  parseSchemeStationLink,
+  parseStationLink,
+  STATION_LINK_PATH,
+} from "../values/station_link";
+
+export { APP_SCHEME };
 
 const env = import.meta.env;
-
-/** The app's own URL scheme. */
-export const APP_SCHEME = "quorva";
 
 /**
  * The hosts whose https links open the app: the production web host, and "www." with its second spelling.
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
-  String(env.VITE_APP_LINK_HOST ?? BuildDefaults.appLinkHost).toLowerCase(),
+  PRODUCTION_WEB_HOST,
   `www.${String(env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
 ];
 
@@ -29,13 +35,11 @@ export interface AppLink {
   readonly path: string;
 }
 
-/** The path of the station links that the scan handling reads the station id from. */
-const STATION_PATH = "/sw/app/r/scan.html";
-
 /**
  * The forms of our own scheme that the app handles: "quorva://<name>/delete_account" with any plain query, and
- * "quorva://<name>/sw/app/r/scan.html?id=<station>". The name is one plain word (never a user, a port or a domain);
- * path and query are plain characters only, so that nothing in them reads differently after parsing.
+ * "quorva://<name>/sw/app/r/scan.html?id=<station>" or "quorva://sw/app/r/scan.html?id=<station>". The name is
+ * one plain word (never a user, a port or a domain); path and query are plain characters only, so that nothing in
+ * them reads differently after parsing.
  */
 const OWN_SCHEME_FORM = new RegExp(
   `^${APP_SCHEME}://[a-z0-9-]{1,32}(/[A-Za-z0-9_./-]*)(\\?[A-Za-z0-9_.~%=&+-]*)?$`,
@@ -48,8 +52,10 @@ function ownSchemeLink(link: string, url: URL): AppLink | undefined {
   const path = OWN_SCHEME_FORM.exec(link)?.[1];
   if (path === undefined || path !== url.pathname) return undefined;
   if (path === DELETE_ACCOUNT_PATH) return { url, path };
+  // A station's path either follows the name or begins with it ("quorva://sw/app/r/scan.html").
+  const isStation = path === STATION_LINK_PATH || `/${url.hostname}${path}` === STATION_LINK_PATH;
   const ids = url.searchParams.getAll("id");
-  if (path === STATION_PATH && ids.length === 1 && STATION_ID.test(ids[0])) return { url, path };
+  if (isStation && ids.length === 1 && STATION_ID.test(ids[0])) return { url, path };
   return undefined;
 }
 
@@ -73,11 +79,13 @@ export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_H
 }
 
 /**
- * Station links go to the rent-by-scan controller's link handling, which reads the station id from the query
- * parameter "id". That handling comes with the rental screens; until then the link is only logged.
+ * Whether an accepted app link names a station: the station path on one of our hosts, or the same path under the
+ * app's scheme. Other paths of our hosts start nothing.
  */
-function handOverStationLink(link: string): void {
-  LogUtil.d(`app link for the scan handling: ${link}`);
+function isStationLink(appLink: AppLink): boolean {
+  const href = appLink.url.href;
+  if (appLink.url.protocol === `${APP_SCHEME}:`) return parseSchemeStationLink(href) !== undefined;
+  return parseStationLink(href, appLink.url.hostname) !== undefined;
 }
 
 /** Receives the links that open the app and routes them. */
@@ -123,7 +131,14 @@ export class AppLinksService {
       }, DELETE_ACCOUNT_DELAY_MS);
       return;
     }
+    if (!isStationLink(appLink)) {
+      LogUtil.d(`app link ignored: ${link}`);
+      return;
+    }
     // The address as parsed and judged above, so that the next reader cannot see another host in it.
-    handOverStationLink(appLink.url.href);
+    const href = appLink.url.href;
+    void import("./scan_controller").then(({ ScanController }) =>
+      ScanController._getInstance().mainScanHandle(rootNavigatorKey.currentState, href),
+    );
   }
 }

@@ -20,3 +20,23 @@ export const AppSettings = {
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
   appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
 } as const;
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins of the service's own web pages, fixed at build time (an endpoint typed in on the debug page is not
+ * among them): only their pages get the login cookie, the app's handlers and the device's camera and position.
+ */
+export const serviceWebOrigins: readonly string[] = [
+  ...new Set(
+    [AppSettings.productionWebBaseUrl, AppSettings.stagingWebBaseUrl]
+      .map(originOf)
+      .filter((o): o is string => o !== undefined),
+  ),
+];

@@ -64,6 +64,12 @@ describe("the app locale and the translation table", () => {
     expect(LangData.isEn).toBe(tag === "en");
   });
 
+  it("a stored choice that is no text is passed over: the device's locale serves", async () => {
+    freshApp({ KEY_LANGUAGE_TAG: 7 });
+    localeSource.read = () => "zh_Hant_TW";
+    expect((await LangData.initLocale()).toLanguageTag()).toBe("zh-HK");
+  });
+
   it("fetches the table only when the server has a newer one, and keeps it across a restart offline", async () => {
     const box = freshApp({ END_POINT: sandbox.url, KEY_LANGUAGE_TAG: "zh-CN" });
     localeSource.read = () => "en";

@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+import { serviceWebOrigins } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
 import { type Analytics, platformAnalytics } from "./analytics/analytics";
 import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
@@ -9,6 +11,9 @@ import { type CrashReports, platformCrashReports } from "./crash_reports/crash_r
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
 import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
+import { capacitorInAppBrowser } from "./in_app_browser/capacitor_in_app_browser";
+import type { InAppBrowser } from "./in_app_browser/in_app_browser";
+import { WebInAppBrowser } from "./in_app_browser/web_in_app_browser";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
   type AppSettings,
@@ -20,6 +25,8 @@ import { capacitorPackageInfo, type PackageInfo } from "./package_info/package_i
 import type { LocalNotifications } from "./push/local_notifications";
 import { platformPush } from "./push/push";
 import type { PushMessaging } from "./push/push_messaging";
+import { platformQrScanner } from "./qr_scanner/platform_qr_scanner";
+import type { QrScanner } from "./qr_scanner/qr_scanner";
 import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
@@ -42,10 +49,12 @@ export interface PlatformServices {
   appLinks: AppLinks;
   geolocation: GeolocationService;
   cameraPermission: CameraPermission;
+  qrScanner: QrScanner;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
   imageCodec: ImageCodec;
   urlLauncher: UrlLauncher;
+  inAppBrowser: InAppBrowser;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -70,10 +79,13 @@ export const platformServices: PlatformServices = {
   appLinks: platformAppLinks,
   geolocation: capacitorGeolocation,
   cameraPermission: webCameraPermission,
+  qrScanner: platformQrScanner,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
   imageCodec: browserImageCodec,
   urlLauncher: platformUrlLauncher,
+  // The web build frames the service's own pages only.
+  inAppBrowser: Capacitor.isNativePlatform() ? capacitorInAppBrowser : new WebInAppBrowser(serviceWebOrigins),
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -58,10 +58,13 @@ describe("common headers", () => {
 });
 
 describe("query parameters", () => {
-  it.each([
+  it.each<[Record<string, unknown> | undefined, string]>([
+    [undefined, ""],
     [{ a: 1, b: "x y" }, "a=1&b=x%20y"],
     [{ couponTypeId: null, pageNum: 1 }, "couponTypeId&pageNum=1"],
     [{ skipped: undefined, lat: null, lng: null }, "lat&lng"],
+    [{ ids: [1, "a b"], n: 2 }, "ids=1&ids=a%20b&n=2"],
+    [{ ids: [], n: 2 }, "n=2"],
   ])("%j is sent as %s", async (params, text) => {
     expect(serializeQuery(params)).toBe(text);
     await HttpUtil.instance.get(TABLE_PATH, { queryParameters: params });
@@ -103,9 +106,13 @@ describe("replies", () => {
     expect(again.data.id).toBe(id);
   });
 
-  it("hands back a reply that is not JSON as its text", async () => {
-    sandbox.control.faults.push({ path: TABLE_PATH, body: "<html>maintenance</html>" });
-    expect(await HttpUtil.instance.get(TABLE_PATH)).toBe("<html>maintenance</html>");
+  it.each([
+    ["a reply that is not JSON as its text", "<html>maintenance</html>", "<html>maintenance</html>"],
+    ["an empty reply as null", "", null],
+    ["a JSON reply decoded, whatever its content type", '{"code":"00000"}', { code: "00000" }],
+  ])("hands back %s", async (_, body, value) => {
+    sandbox.control.faults.push({ path: TABLE_PATH, body });
+    expect(await HttpUtil.instance.get(TABLE_PATH)).toStrictEqual(value);
   });
 });
 

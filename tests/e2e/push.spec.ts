@@ -32,7 +32,10 @@ async function topicsOf(deviceToken: string): Promise<{ connected: boolean; topi
 /** The page a route name opens (a placeholder while that screen is not built yet). */
 const screenOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-test("a push for this device shows a banner, and its tap opens the screen of its type", async ({ page }, info) => {
+test("a push for this device shows a banner, and its tap opens the screen of its type", async ({
+  page,
+  context,
+}, info) => {
   const errors: Error[] = [];
   page.on("pageerror", (e) => errors.push(e));
   await startAsReturningUser(page);
@@ -59,8 +62,16 @@ test("a push for this device shows a banner, and its tap opens the screen of its
   await expect(screenOf(page, "/wallet/order_details")).toBeVisible();
   await page.screenshot({ path: info.outputPath("order.png") });
 
+  await context.route("https://m.quorva.com/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>news</h1>" }),
+  );
   await inject({ deviceToken: device, data: { type: "104", url: "https://m.quorva.com/news", title: "最新消息" } });
+  const tab = context.waitForEvent("page");
   await page.getByRole("button", { name: /最新消息/ }).click();
-  await expect(screenOf(page, "/browser")).toBeVisible();
+  // Not one of the sandbox build's own pages: it opens in a tab of its own and the app stays where it was.
+  const opened = await tab;
+  await expect.poll(() => opened.url()).toBe("https://m.quorva.com/news");
+  await expect(screenOf(page, "/browser")).toHaveCount(0);
+  await expect(screenOf(page, "/wallet/order_details")).toBeVisible();
   expect(errors).toEqual([]);
 });

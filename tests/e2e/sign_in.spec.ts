@@ -126,6 +126,7 @@ async function passSlideCheck(page: Page, testInfo?: TestInfo): Promise<void> {
   await page.waitForTimeout(300);
   await expect(verify).toBeVisible();
   expect(centre(await piece.boundingBox())).toEqual(from);
+  await expect(verify.getByTestId("verify-miss")).toHaveText("未對準圓形區域，請再試一次");
 
   const to = centre(await target.boundingBox());
   await page.mouse.move(from.x, from.y);

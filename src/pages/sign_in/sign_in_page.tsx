@@ -80,6 +80,7 @@ export function PhoneRow({ vm }: { vm: SignInViewModel }) {
         onCountryCodeChanged={(code) => {
           vm.callingCode = code;
         }}
+        onBlur={() => vm.leavePhoneField()}
       />
       {error ? (
         <p className="sign-in__error" role="alert">
@@ -162,7 +163,7 @@ export function SignInView({ vm }: { vm: SignInViewModel }) {
     <CustomWidget showAppBar title="">
       <div className="sign-in" data-testid="sign-in-page">
         <div className="sign-in__logo" {...logoPress}>
-          <img src="assets/images/ic_splash_logo.svg" alt="Quorva" style={{ width: w(150), height: h(101) }} />
+          <img src="assets/images/ic_splash_logo.svg" alt="Quorvantel" style={{ width: w(150), height: h(101) }} />
         </div>
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />

@@ -38,7 +38,8 @@ import {
   hasNonDigits,
   isCompletePhone,
   isSendableSmsCode,
-  phoneLengthOf,
+  maxPhoneLength,
+  phoneLengthMessage,
 } from "../../values/phone_lengths";
 import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
@@ -150,9 +151,19 @@ export class SignInViewModel extends BaseViewModel {
   set callingCode(code: string) {
     this._callingCode = code;
     void StorageManager._getInstance().put("CALLING_CODE", code);
-    const length = phoneLengthOf(code);
+    const length = maxPhoneLength(code);
     const number = this.phoneController.text;
-    if (length !== undefined && number.length > length) this.phoneController.text = number.slice(0, length);
+    if (number.length > length) this.phoneController.text = number.slice(0, length);
+    // The same number may be complete for one code and not for another.
+    this._checkNumberAndVerificationCodeComplete();
+  }
+
+  /** The user has left the number field once: from then on a number of the wrong length says so. */
+  phoneFieldLeft = false;
+
+  leavePhoneField(): void {
+    if (this.phoneFieldLeft) return;
+    this.phoneFieldLeft = true;
     this.notifyListeners();
   }
 
@@ -161,9 +172,15 @@ export class SignInViewModel extends BaseViewModel {
     return this.isInFlight(SIGN_IN_REQUEST);
   }
 
-  /** A message for a number that can never be sent as typed; undefined while it may still become one. */
+  /**
+   * A message for a number that can never be sent as typed, or (once the field has been left) for one whose
+   * length does not fit its calling code; undefined while it may still become one.
+   */
   get phoneError(): string | undefined {
-    return hasNonDigits(this.phoneController.text) ? tr("請輸入正確的手機號碼") : undefined;
+    const number = this.phoneController.text;
+    if (hasNonDigits(number)) return tr("請輸入正確的手機號碼");
+    if (this.phoneFieldLeft && number !== "" && !this.isPhoneComplete) return phoneLengthMessage(this._callingCode, tr);
+    return undefined;
   }
 
   override initData(): void {
@@ -171,7 +188,7 @@ export class SignInViewModel extends BaseViewModel {
     this._callingCode = storage.get("CALLING_CODE", DEFAULT_CALLING_CODE) ?? DEFAULT_CALLING_CODE;
     this.whenOpenThisPage = Date.now();
     const stored = storage.get("PHONE_NUMBER", "") ?? "";
-    const length = phoneLengthOf(this._callingCode) ?? 0;
+    const length = maxPhoneLength(this._callingCode);
     this.phoneController.text = stored.length > length ? stored.slice(0, length) : stored;
     this.phoneController.addListener(this.check);
     this.codeController.addListener(this.check);
@@ -182,7 +199,7 @@ export class SignInViewModel extends BaseViewModel {
 
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
-    this.isPhoneComplete = number !== "" && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
+    this.isPhoneComplete = isCompletePhone(this._callingCode, number);
     this.canSubmit = this.isPhoneComplete && isSendableSmsCode(this.codeController.text);
     this.notifyListeners();
   }
@@ -192,7 +209,7 @@ export class SignInViewModel extends BaseViewModel {
     const number = this.phoneController.text;
     if (number === "") return undefined;
     if (!isCompletePhone(this._callingCode, number)) {
-      Loading.toast(tr("請輸入正確的手機號碼"));
+      Loading.toast(hasNonDigits(number) ? tr("請輸入正確的手機號碼") : phoneLengthMessage(this._callingCode, tr));
       return undefined;
     }
     return number;
@@ -322,8 +339,8 @@ export class SignInViewModel extends BaseViewModel {
     const next = continuationOf(this.args);
     if (next.kind === "station") {
       const scan = ScanController._getInstance();
-      scan.id = next.id;
-      await scan.scanCheck(navigator, next.id);
+      scan.deviceId = next.id;
+      await scan.scanCheck(navigator, next.id, { isRefresh: false, isMainScan: true, isRequestUserInfo: true });
       return;
     }
     if (next.kind === "coupon" && next.couponId !== undefined) await context.dealQrScanBackResult(next.couponId);
