@@ -3,7 +3,6 @@ import { AnalyticsService } from "../../common/analytics_service";
 import { PermissionUtil } from "../../common/permission_util";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
-import { ConfirmPopUpStatus } from "../../components/custom_middle_sheet/components/confirm_popup";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { TintedSvg } from "../../components/tinted_svg";
 import { toNumber } from "../../generated/json/json_field";
@@ -14,6 +13,7 @@ import { useNavigator } from "../../platform/navigator/navigator_view";
 import { useBrightness } from "../../style/theme_brightness";
 import { toColor } from "../../utils/string_utils";
 import { AppContext } from "../../values/app_context";
+import { ConfirmPopUpStatus } from "../../values/enums/confirm_pop_up_status";
 import { HomeShowTypeEnum } from "../../values/enums/home_show_type_enum";
 import { NewMessageTypeEnum } from "../../values/enums/new_message_type_enum";
 import { OrderDetailsMoveDirectionEnum } from "../../values/enums/order_details_move_direction_enum";
@@ -93,7 +93,7 @@ export async function scanAction(navigator: NavigatorLike, user: UserInfoData | 
     return;
   }
   await locator.get(AnalyticsService).logEvent("home_scan_qrcode_click");
-  ScanController._getInstance().id = "";
+  ScanController._getInstance().deviceId = "";
   const result = await navigator?.pushNamed("/wallet/scan_page", {
     arguments: new ScanPageArgs({ processWay: ScanPageProcessWayEnum.internal }),
   });

@@ -1,11 +1,11 @@
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
-import { ConfirmPopUpStatus } from "../../components/custom_middle_sheet/components/confirm_popup";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { VerticalButton } from "../../components/vertical_button";
 import { tr } from "../../language/lang";
 import type { ResultInfoEntity } from "../../models/result_info_entity";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { Util } from "../../utils/util";
+import { ConfirmPopUpStatus } from "../../values/enums/confirm_pop_up_status";
 import { FaqQuestionTypeEnum } from "../../values/enums/faq_question_type_enum";
 import { ScanPageProcessWayEnum } from "../../values/enums/scan_page_process_way_enum";
 import { ScanPageArgs } from "../scan/scan_page_args";
