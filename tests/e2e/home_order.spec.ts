@@ -31,8 +31,17 @@ async function openHome(page: Page, accessToken?: string): Promise<void> {
   await expect(page.getByTestId("home-v2-page")).toBeVisible({ timeout: 10_000 });
   // The home pop-up advert comes a second later; it is not what these tests look at.
   await page.waitForTimeout(1800);
-  for (let i = 0; i < 4 && (await page.locator('[data-route-kind]:not([data-route-kind="page"])').count()) > 0; i++) {
-    await page.keyboard.press("Escape");
+  await dismissDialogs(page);
+}
+
+/** Closes the pop-up adverts and other dialogs over the page. */
+async function dismissDialogs(page: Page): Promise<void> {
+  const over = page.locator('[data-route-kind]:not([data-route-kind="page"])');
+  for (let i = 0; i < 4 && (await over.count()) > 0; i++) {
+    // The pop-up advert keeps a tap outside and Escape; its own close button ends it.
+    const close = over.last().getByRole("button", { name: "關閉" });
+    if ((await close.count()) > 0) await close.first().click();
+    else await page.keyboard.press("Escape");
     await page.waitForTimeout(400);
   }
 }
@@ -75,6 +84,22 @@ for (const scheme of ["light", "dark"] as const) {
       await control("lease/return", { orderId });
       const prompt = home.getByTestId("payment-prompt");
       await expect(prompt).toContainText("成功歸還充電器");
+      // The unpaid face slides in whole: its last line ends inside the pill's half that clips it.
+      const unpaid = home.getByTestId("order-card-unpaid-text");
+      await expect(unpaid).toHaveText("待支付");
+      await expect
+        .poll(async () => {
+          const [text, half] = await Promise.all([
+            unpaid.boundingBox(),
+            card.locator(".order-card__half--left").boundingBox(),
+          ]);
+          if (!text || !half) return "missing";
+          return text.y >= half.y - 0.5 && text.y + text.height <= half.y + half.height + 0.5 ? "whole" : "clipped";
+        })
+        .toBe("whole");
+      // Past the prompt's fade-in and any advert that popped up late, so the picture shows what stays on screen.
+      await dismissDialogs(page);
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/screens/home-payment-prompt-${scheme}.png` });
     });
   });

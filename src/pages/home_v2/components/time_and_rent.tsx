@@ -147,7 +147,7 @@ export const TimeAndRent = forwardRef<OrderCardHandle, TimeAndRentProps>(functio
               <div className="order-card__label" style={{ opacity: leftAlpha }}>
                 {tr("租借完畢")}
               </div>
-              <div className="order-card__time" style={{ opacity: leftAlpha }}>
+              <div className="order-card__time" data-testid="order-card-unpaid-text" style={{ opacity: leftAlpha }}>
                 {tr("待支付")}
               </div>
             </div>
