@@ -78,10 +78,8 @@ export async function scanAction(navigator: NavigatorLike, user: UserInfoData | 
   const camera = await PermissionUtil.checkCamera(false);
   const ctx = AppContext._getInstance();
   if (toNumber(user?.isManualRental) === 1 && !camera) {
-    // The serial dialog comes with the rent-by-scan road; until then the scan page takes the serial.
-    void navigator?.pushNamed("/wallet/scan_page", {
-      arguments: new ScanPageArgs({ processWay: ScanPageProcessWayEnum.internal }),
-    });
+    // The typed serial becomes a station link for the rental checks, as a scanned code does.
+    await CustomMiddleSheet.showInputSNDialog();
     return;
   }
   const deposit = ctx.securityState === undefined ? undefined : PaidEnumExtension.parse(ctx.securityState);
