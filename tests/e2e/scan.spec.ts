@@ -5,7 +5,7 @@ import { rentalScenario, type ScenarioUser } from "../../sandbox/lease/scenario_
 import { fakeCameraLaunch } from "./fake_camera";
 import { writeQrVideo } from "./qr_video";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { closeHomePopup, deviceTokenOf, requestsOf, SANDBOX } from "./support";
 
 // The station every test of this file scans: its code is what the fake camera shows.
 const STATION = "QV880002";
@@ -36,6 +36,7 @@ async function openBench(page: Page) {
   await page.goto("/#/__rental");
   const bench = page.locator('[data-route="/__rental"]');
   await expect(bench.getByTestId("open-scan")).toBeVisible();
+  await closeHomePopup(page);
   return bench;
 }
 

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { type RentalScenario, rentalScenario, type ScenarioUser } from "../../sandbox/lease/scenario_client";
 import { fakeCameraLaunch } from "./fake_camera";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { closeHomePopup, deviceTokenOf, requestsOf, SANDBOX } from "./support";
 
 // A user without a camera: the browser refuses it (no permission, no prompt to accept it). The home map under the
 // bench has the phone's position.
@@ -23,6 +23,7 @@ async function signedInBench(page: Page, name: RentalScenario, station = STATION
   }, user.accessToken);
   await page.goto("/#/__rental");
   await expect(route(page, "/__rental").getByTestId("open-serial")).toBeVisible();
+  await closeHomePopup(page);
   return user;
 }
 

@@ -11,7 +11,7 @@ for (const scheme of ["light", "dark"] as const) {
     await openHome(page);
     const device = await deviceTokenOf(page);
     await waitForMarkers(page);
-    await page.getByTestId("home-search-bar").getByRole("button").click();
+    await page.getByTestId("home-search-bar").getByRole("button", { name: "搜尋附近租借站" }).click();
     const search = page.getByTestId("station-search-page");
     await expect(search).toBeVisible();
 

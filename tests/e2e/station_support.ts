@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { SANDBOX } from "./support";
+import { closeHomePopup, SANDBOX } from "./support";
 
 /** A shop street in Tsim Sha Tsui, as the phone reports it (WGS-84). */
 export const TSIM_SHA_TSUI = { latitude: 22.2988, longitude: 114.1722 };
@@ -40,6 +40,7 @@ export async function openHome(
   }, store);
   await page.goto("/");
   await expect(page.getByTestId("home-v2-page")).toBeVisible({ timeout: 10_000 });
+  await closeHomePopup(page);
 }
 
 export const homeMap = (page: Page): Locator => page.getByTestId("home-map");

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../../playwright.config";
 
 export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
@@ -36,4 +36,20 @@ export async function startOffline(page: Page): Promise<{ goOnline: () => Promis
   return {
     goOnline: () => page.evaluate(() => (window as unknown as { __setOnline: (v: boolean) => void }).__setOnline(true)),
   };
+}
+
+/**
+ * Closes the home page's start-up pop-up advert: it comes once, about a second after the home page opens (also
+ * under a page opened over it), and a tap outside or Escape does not end it. Returns quietly when none comes.
+ */
+export async function closeHomePopup(page: Page, wait = 6_000): Promise<void> {
+  const popup = page.locator(".popup-advert-dialog");
+  const came = await popup.waitFor({ state: "visible", timeout: wait }).then(
+    () => true,
+    () => false,
+  );
+  if (!came) return;
+  // Its close control is named in the app's language.
+  await popup.getByRole("button", { name: /^(關閉|关闭|Close)$/ }).click();
+  await expect(popup).toHaveCount(0);
 }

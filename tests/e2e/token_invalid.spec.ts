@@ -39,10 +39,19 @@ async function startSignedIn(page: Page, token: string): Promise<void> {
   }, token);
 }
 
-/** How many requests the sandbox had from this device on each path. */
+const ADVERT_LIST = "/quorvantel-advert-mgmt/app/advert/distribute/ua/getList";
+
+/**
+ * How many requests the sandbox had from this device for each data source: a path, and for the advert list its
+ * position (the home page asks for its banner and its pop-up adverts there).
+ */
 async function countsByPath(device: string): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
-  for (const r of await requestsOf(device)) counts[r.path] = (counts[r.path] ?? 0) + 1;
+  for (const r of await requestsOf(device)) {
+    const source =
+      r.path === ADVERT_LIST ? `${r.path}?position=${new URLSearchParams(r.query).get("position")}` : r.path;
+    counts[source] = (counts[source] ?? 0) + 1;
+  }
   return counts;
 }
 
