@@ -23,6 +23,8 @@ export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
   control: Control;
+  /** Every route served, as "METHOD /path". */
+  routes: string[];
 }
 
 const ECHO_PATH = `${CONTROL_PREFIX}/echo`;
@@ -37,6 +39,10 @@ export async function buildSandbox(): Promise<Sandbox> {
   const app = Fastify({ logger: false });
   const state = new SandboxState();
   const control = new Control();
+  const routes: string[] = [];
+  app.addHook("onRoute", (route) => {
+    for (const method of [route.method].flat()) if (method !== "HEAD") routes.push(`${method} ${route.url}`);
+  });
 
   // Bodies keep big integers exact, as the service's own parser does.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (req, body, done) => {
@@ -102,5 +108,5 @@ export async function buildSandbox(): Promise<Sandbox> {
   // Echoes the body it received inside an envelope: shows what reached the service, digits and all.
   app.post(ECHO_PATH, async (req, reply) => sendJson(reply, ok(req.body ?? null)));
 
-  return { app, state, control };
+  return { app, state, control, routes };
 }

@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { type JsonObject, UnsetFieldError } from "../generated/json";
 import { UserInfoData } from "../models/user_info_entity";
 import { appProviders } from "../provider_wrapper";
 import { AdvertType } from "../values/enums/advert_type";
 import { AdsApi, AdvertEntity } from "./ads_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
+const sandbox = withSandbox({ signIn: true });
+beforeEach(() => {
   appProviders().userInfoViewModel.userInfo = undefined;
-  await signInAs(sandbox.url);
 });
 
 const PATH = "/quorvantel-advert-mgmt/app/advert/distribute/ua/getList";
 const advertRequests = () => sandbox.control.requests.filter((r) => r.path === PATH);
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `news/${path}`, body);
+const control = sandbox.client.area("news").post;
 
 describe("adverts by position", () => {
   it("the positions carry the service's codes exactly", () => {

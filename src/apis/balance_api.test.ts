@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { BaseEntity } from "../models/base_entity";
 import { TopUpComboEntity } from "../models/top_up_combo_entity";
 import { TopUpRecordsEntity } from "../models/top_up_records_entity";
 import { BalanceApi, type BalanceListRequest } from "./balance_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 function lastRequest() {
   return sandbox.control.requests[sandbox.control.requests.length - 1];

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
@@ -27,17 +27,9 @@ import {
 } from "./busi_coupon_api";
 import { ResultInfoEntity, VoucherApi } from "./voucher_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
+const sandbox = withSandbox({ signIn: true });
+beforeEach(() => {
   LangData._appLocale = Lang.SUPPORT_ZH_HK;
-  await signInAs(sandbox.url);
 });
 afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
@@ -66,7 +58,7 @@ async function claimedCount(): Promise<unknown> {
   return ResultInfoEntity.fromJson((await VoucherApi.getAppBusinessCouponCount()) as JsonObject).data;
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `business_coupon/${path}`, body);
+const control = sandbox.client.area("business_coupon").post;
 
 describe("requests as the service expects them", () => {
   it.each([
@@ -345,7 +337,7 @@ describe("my coupons", () => {
 
   it("a coupon redeemed at the merchant moves to the used list", async () => {
     const entry = (await mine()).list!.find((c) => c.couponId === "660004")!;
-    await control("redeem", { recordId: entry.id });
+    await control("redeem", { recordId: entry.id! });
     expect((await mine()).list?.map((c) => c.couponId)).not.toContain("660004");
     expect((await mine(2)).list?.[0]).toMatchObject({ id: entry.id, state: 1 });
   });

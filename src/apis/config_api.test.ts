@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { UnsetFieldError } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
@@ -11,17 +11,7 @@ import { AppContext } from "../values/app_context";
 import { BaseApi } from "./base_api";
 import { ConfigApi } from "./config_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
 });
@@ -30,7 +20,7 @@ const REMOTE_CONFIG = "/quorvantel-platform/app/config/get";
 const COUNTRY_CODES = "/quorvantel-platform/dict/ua/getDictByCountryCode";
 const TRANSLATIONS = "/quorvantel-platform/app/config/ua/getInternational";
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 /** Makes the service answer `path` with this raw JSON once. */
 function answerWith(path: string, body: unknown): void {

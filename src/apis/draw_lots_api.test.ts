@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { DrawLotsInfoData } from "../models/draw_lots_info_entity";
@@ -8,17 +8,7 @@ import { HttpUtil } from "../utils/http";
 import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
 import { DrawLotsApi, DrawLotsInfoEntity } from "./draw_lots_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const DRAW = "/quorvantel-platform/app/drawLots";
 
@@ -28,7 +18,7 @@ function lastRequest(path: string) {
   return hits[hits.length - 1];
 }
 
-const control = (path: string, body: unknown = {}) => sandboxControl(sandbox.url, `draw/${path}`, body);
+const control = sandbox.client.area("draw").post;
 
 async function info(): Promise<DrawLotsInfoData> {
   return DrawLotsInfoEntity.fromJson((await DrawLotsApi.getDrawLotsInfo()) as JsonObject).data!;

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { HomeMenuHideEntity } from "../models/home_menu_hide_entity";
 import { HomeTaskInfoEntity } from "../models/home_task_info_entity";
 import { AppContext } from "../values/app_context";
 import { HomeApi } from "./home_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const OK_ENVELOPE = '{"code":"00000","msg":"成功","data":null,"success":true}';
 
@@ -25,12 +15,7 @@ function lastRequest() {
 }
 
 async function setMenus(menus: Record<string, boolean | null>): Promise<void> {
-  const res = await fetch(`${sandbox.url}__sandbox/station/menus`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(menus),
-  });
-  expect(res.ok).toBe(true);
+  await sandbox.client.post("station/menus", menus);
 }
 
 describe("HomeApi.getIsHiddenMenu", () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { DistrictGeographicEntity } from "../models/district_geographic_entity";
@@ -20,16 +20,9 @@ import {
   updateUserNickName,
 } from "./inline_requests";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let user: SandboxUser;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   const { userId } = await signInAs(sandbox.url);
   user = sandbox.state.users.byId(userId)!;
 });
@@ -44,8 +37,7 @@ function received(path: string) {
 const envelope = (answer: unknown) => BaseEntity.fromJson(answer as JsonObject);
 
 async function mailedCode(email: string): Promise<string | null> {
-  const res = await fetch(`${sandbox.url}__sandbox/inline/email-code?email=${encodeURIComponent(email)}`);
-  return ((await res.json()) as { code: string | null }).code;
+  return (await sandbox.client.get("inline/email-code", { email })).code;
 }
 
 describe("requests in their exact form", () => {

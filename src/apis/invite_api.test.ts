@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { type JsonObject, UnsetFieldError } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { AppContext } from "../values/app_context";
@@ -12,16 +12,7 @@ import {
   inviteListRequest,
 } from "./invite_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-});
+const sandbox = withSandbox();
 
 const COUPON = "/quorvantel-platform/app/coupon";
 

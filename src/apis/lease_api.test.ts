@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { type JsonObject, toNumber } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
@@ -16,16 +16,9 @@ import { AppContext } from "../values/app_context";
 import { LeaseApi } from "./lease_api";
 import { WalletApi } from "./wallet_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let ada: { userId: bigint };
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   ada = await signInAs(sandbox.url);
 });
 
@@ -45,7 +38,7 @@ function received(path: string) {
   return hits[0];
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `lease/${path}`, body);
+const control = sandbox.client.area("lease").post;
 
 /** Polls the rental result until it is no longer "still working"; every code seen, in order. */
 async function pollUntilDone(userId: bigint): Promise<{ codes: string[]; last: CheckRentIsSuccessEntity }> {

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { advanceAccountClock, issueAppleToken, readSmsCode } from "../../sandbox/account/control_client";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { type JsonObject, UnsetFieldError } from "../generated/json";
 import { CheckBindingEntity } from "../models/check_binding_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
@@ -20,17 +19,10 @@ import {
 } from "./login_api";
 import { UserApi } from "./user_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
+
+/** Moves the service's clock; answers its new time, which a fresh SMS request must be drawn on. */
+const advanceClock = async (ms: number) => (await sandbox.client.post("account/advance", { ms })).now;
 
 const SEND_SMS = "/quorvantel-platform/smsService/ua/send/sms";
 const CHECK_BINDING = "/quorvantel-user-auth/app/memberUser/check/mobileLogin";
@@ -62,7 +54,7 @@ function sendCode(
 
 async function signInBySms(mobile: string): Promise<SignInEntity> {
   await sendCode(mobile);
-  const code = (await readSmsCode(sandbox.url, mobile)) ?? "";
+  const code = (await sandbox.client.smsCode(mobile)) ?? "";
   return SignInEntity.fromJson(obj(await LoginApi.mobileLogin(mobileBody(mobile, code))));
 }
 
@@ -190,7 +182,7 @@ describe("SMS code", () => {
     expect(headers.sign).toBe(hmacSha1Hex(smsSignKey(), `${mobile}${headers.requesttime}${headers.rand}`));
 
     const signedIn = SignInEntity.fromJson(
-      obj(await LoginApi.mobileLogin(mobileBody(mobile, (await readSmsCode(sandbox.url, mobile)) ?? ""))),
+      obj(await LoginApi.mobileLogin(mobileBody(mobile, (await sandbox.client.smsCode(mobile)) ?? ""))),
     );
     expect(Object.keys(signedIn.toJson())).toEqual(["code", "data", "success"]);
     expect(signedIn.data.expiresIn).toBe(2_592_000);
@@ -235,23 +227,23 @@ describe("SMS code", () => {
     let now = Date.now();
     for (let i = 0; i < 6; i++) {
       codes.push(envelope(await sendCode(mobile, { nonce: drawSmsNonce(now) })).code!);
-      now = await advanceAccountClock(sandbox.url, 61_000);
+      now = await advanceClock(61_000);
     }
     expect(codes).toEqual(["00000", "00000", "00000", "00000", "00000", "A00429"]);
   });
 
   it("takes a code once, and voids it after five wrong tries or five minutes", async () => {
     await sendCode(mobile);
-    const code = (await readSmsCode(sandbox.url, mobile))!;
+    const code = (await sandbox.client.smsCode(mobile))!;
     const wrong = code === "0000" ? "1111" : "0000";
     const tries: string[] = [];
     for (let i = 0; i < 5; i++) tries.push(envelope(await LoginApi.mobileLogin(mobileBody(mobile, wrong))).code!);
     expect(tries).toEqual(["A00413", "A00413", "A00413", "A00413", "A00412"]);
     expect(envelope(await LoginApi.mobileLogin(mobileBody(mobile, code))).code).toBe("A00410");
 
-    await sendCode(mobile, { nonce: drawSmsNonce(await advanceAccountClock(sandbox.url, 61_000)) });
-    await advanceAccountClock(sandbox.url, 5 * 60_000 + 1);
-    const late = (await readSmsCode(sandbox.url, mobile))!;
+    await sendCode(mobile, { nonce: drawSmsNonce(await advanceClock(61_000)) });
+    await advanceClock(5 * 60_000 + 1);
+    const late = (await sandbox.client.smsCode(mobile))!;
     expect(envelope(await LoginApi.mobileLogin(mobileBody(mobile, late))).code).toBe("A00411");
   });
 
@@ -296,7 +288,9 @@ describe("provider sign-in takes the identity from the token alone", () => {
   });
 
   it("accepts an Apple token the provider issued, and refuses it tampered or expired", async () => {
-    const { identityToken, sub } = await issueAppleToken(sandbox.url, { email: "kit@privaterelay.appleid.com" });
+    const { identityToken, sub } = await sandbox.client.post("account/apple-token", {
+      email: "kit@privaterelay.appleid.com",
+    });
     const signIn = () => LoginApi.appleSignIn({ ...body, identityToken, userIdentifier: sub });
     const first = SignInEntity.fromJson(obj(await signIn()));
     useToken(first.data.accessToken);
@@ -311,7 +305,7 @@ describe("provider sign-in takes the identity from the token alone", () => {
     expect(envelope(await LoginApi.appleSignIn({ ...body, identityToken: tampered, userIdentifier: null })).code).toBe(
       "A00405",
     );
-    await advanceAccountClock(sandbox.url, 11 * 60_000);
+    await advanceClock(11 * 60_000);
     expect(envelope(await signIn()).code).toBe("A00405");
   });
 });
@@ -331,7 +325,7 @@ describe("linked accounts", () => {
       checkApple: false,
       checkFacebook: false,
     });
-    const apple = await issueAppleToken(sandbox.url, { email: "ada@privaterelay.appleid.com" });
+    const apple = await sandbox.client.post("account/apple-token", { email: "ada@privaterelay.appleid.com" });
     expect(envelope(await LoginApi.bindApple({ ...third, identityToken: apple.identityToken })).success).toBe(true);
     expect(await bindings()).toMatchObject({ checkApple: true, appleEmail: "ada@privaterelay.appleid.com" });
 
@@ -362,17 +356,17 @@ describe("linked accounts", () => {
     expect(envelope(await LoginApi.bindFacebook({ ...third, identityToken: "facebook-test-ben" })).code).toBe("A00421");
 
     await sendCode("62345678", { scene: "sms_bind_phone" });
-    const code = (await readSmsCode(sandbox.url, "62345678"))!;
+    const code = (await sandbox.client.smsCode("62345678"))!;
     expect(envelope(await LoginApi.bindMobile(mobileBody("62345678", code))).code).toBe("A00420");
   });
 
   it("binds a new number with a code sent for binding, not one sent for sign-in", async () => {
     await sendCode(NEW_NUMBER);
-    const loginCode = (await readSmsCode(sandbox.url, NEW_NUMBER))!;
+    const loginCode = (await sandbox.client.smsCode(NEW_NUMBER))!;
     expect(envelope(await LoginApi.bindMobile(mobileBody(NEW_NUMBER, loginCode))).code).toBe("A00410");
-    const later = await advanceAccountClock(sandbox.url, 61_000);
+    const later = await advanceClock(61_000);
     await sendCode(NEW_NUMBER, { scene: "sms_bind_phone", nonce: drawSmsNonce(later) });
-    const bindCode = (await readSmsCode(sandbox.url, NEW_NUMBER))!;
+    const bindCode = (await sandbox.client.smsCode(NEW_NUMBER))!;
     expect(envelope(await LoginApi.bindMobile(mobileBody(NEW_NUMBER, bindCode))).success).toBe(true);
     expect((await bindings()).mobile).toBe(NEW_NUMBER);
   });

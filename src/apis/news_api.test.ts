@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
@@ -12,17 +12,9 @@ import { NewMessageTypeEnum } from "../values/enums/new_message_type_enum";
 import { SiteStatuesEnum } from "../values/site_statues_enum";
 import { ExistNewMessageEntity, NewsApi, NewsDetailsEntity, NewsListEntity, NewsTopListEntity } from "./news_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
+const sandbox = withSandbox({ signIn: true });
+beforeEach(() => {
   LangData._appLocale = Lang.SUPPORT_ZH_HK;
-  await signInAs(sandbox.url);
 });
 afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
@@ -153,11 +145,7 @@ describe("top list and details", () => {
   });
 
   it("a claim state set by the control shows in the details", async () => {
-    await fetch(`${sandbox.url}__sandbox/news/receive`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ id: "N1001", isReceive: 3 }),
-    });
+    await sandbox.client.post("news/receive", { id: "N1001", isReceive: 3 });
     const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1001")) as JsonObject).data!;
     expect(data.isReceive).toBe(3);
   });

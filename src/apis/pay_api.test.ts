@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
 import { payArea } from "../../sandbox/pay/pay_area";
 import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { AppleOrGooglePayEntity } from "../models/apple_or_google_pay_entity";
 import { BaseEntity } from "../models/base_entity";
 import { DepositPageEntity } from "../models/deposit_page_entity";
@@ -17,17 +18,13 @@ import { PayTypeEnum } from "../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../values/enums/payments_method";
 import { PayApi, paymentEntrance } from "./pay_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+// Each test signs in through `signIn`, which sets the app up with the payment pages' address too.
+const sandbox = withSandbox({ app: false });
 let token: string;
 
 const P = "/quorvantel-payment/app/payment";
 const ADA = "91234567";
 const BEN = "62345678";
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 
 async function signIn(mobile: string): Promise<void> {
   sandbox.control.reset();
@@ -48,7 +45,7 @@ function lastRequest() {
   return sandbox.control.requests[sandbox.control.requests.length - 1];
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `pay/${path}`, body);
+const control = sandbox.client.area("pay").post;
 
 /** The decoded `data` text of an accepted pay request. */
 function payData(answer: unknown): Record<string, unknown> {

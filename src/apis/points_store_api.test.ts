@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { GetBonusTagData } from "../models/get_bonus_tag_entity";
@@ -18,17 +18,7 @@ import {
   ResultInfoEntity,
 } from "./points_store_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const BONUS = "/quorvantel-platform/app/bonus";
 

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
 import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { BaseEntity } from "../models/base_entity";
 import { BaseApi } from "./base_api";
 import { PayApi } from "./pay_api";
 import { RefundApi, type RefundMethodRequest } from "./refund_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox({ signIn: true });
 
 const CANCEL_WITHDRAW = "/quorvantel-payment/app/payment/security/cancelWithdraw";
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
 
 function ada(): SandboxUser {
   const user = sandbox.state.users.byMobile(852, "91234567");

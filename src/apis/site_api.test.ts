@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SandboxOrder } from "../../sandbox/core/orders";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { NearbyStationEntity } from "../models/nearby_station_entity";
 import { StationDetailsEntity } from "../models/station_details_entity";
 import { StationEntity } from "../models/station_entity";
@@ -11,16 +11,9 @@ import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
 import { SiteStatusEnum } from "../values/enums/site_status_enum";
 import { type LatLng, nearbyRequestDistance, SiteApi } from "./site_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let me: { userId: bigint; accessToken: string };
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   me = await signInAs(sandbox.url);
 });
 
@@ -35,7 +28,7 @@ function lastRequest() {
   return sandbox.control.requests.at(-1)!;
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 describe("nearbyRequestDistance", () => {
   const R = 6_378_137;
@@ -194,8 +187,8 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
       body: '{"siteId":5002}',
     });
     expect(answer).toMatchObject({ success: true });
-    const clicks = await (await fetch(`${sandbox.url}__sandbox/station/clicks`)).text();
-    expect(clicks).toContain(`"userId":${me.userId},"siteId":5002`);
+    const clicks = await sandbox.client.get("station/clicks");
+    expect(clicks).toContainEqual(expect.objectContaining({ userId: me.userId, siteId: 5002 }));
   });
 
   it.each([

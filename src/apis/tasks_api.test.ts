@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { HomeTaskInfoData } from "../models/home_task_info_entity";
@@ -20,17 +20,7 @@ import {
   TasksDetailEntity,
 } from "./tasks_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const TASK = "/quorvantel-platform/app/task";
 
@@ -40,7 +30,7 @@ function lastRequest(path: string) {
   return hits[hits.length - 1];
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 async function listAll(): Promise<TaskDataTaskListPageList[]> {
   const entity = TaskEntity.fromJson((await getTaskListPage(1, TaskQueryTypeEnum.all)) as JsonObject);

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { advanceAccountClock, readSmsCode } from "../../sandbox/account/control_client";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { GetContactUsEntity } from "../models/get_contact_us_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
@@ -16,17 +15,10 @@ import { MineApi } from "./mine_api";
 import { PushApi } from "./push_api";
 import { UserApi } from "./user_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
+
+/** Moves the service's clock; answers its new time, which a fresh SMS request must be drawn on. */
+const advanceClock = async (ms: number) => (await sandbox.client.post("account/advance", { ms })).now;
 
 const GET_USER_INFO = "/quorvantel-user-auth/app/memberUser/getUserInfo";
 const obj = (answer: unknown) => answer as JsonObject;
@@ -206,12 +198,12 @@ describe("the user record", () => {
 describe("account deletion", () => {
   async function signInBySms(mobile: string): Promise<SignInEntity> {
     // One code a minute per number: each sign-in here comes a minute after the last.
-    const now = await advanceAccountClock(sandbox.url, 61_000);
+    const now = await advanceClock(61_000);
     await LoginApi.sendOTP(
       { countryCode: "852", mobile, useScene: "sms_login" },
       { headers: smsSignHeaders(mobile, drawSmsNonce(now)) },
     );
-    const code = (await readSmsCode(sandbox.url, mobile)) ?? "";
+    const code = (await sandbox.client.smsCode(mobile)) ?? "";
     const body = { code, countryCode: "852", loginWay: "AndroidApp", mobile, deviceToken: null };
     return SignInEntity.fromJson(obj(await LoginApi.mobileLogin(body)));
   }

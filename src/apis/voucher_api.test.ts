@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { type JsonObject, UnsetFieldError } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
@@ -18,16 +18,9 @@ import {
   VouchersListEntity,
 } from "./voucher_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let userId: bigint;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   LangData._appLocale = Lang.SUPPORT_ZH_HK;
   ({ userId } = await signInAs(sandbox.url));
 });
@@ -179,11 +172,7 @@ describe("the voucher list", () => {
 
   it("using one voucher of a pack leaves two and files one under used", async () => {
     const pack = (await page(VoucherUseType.unUsed)).list!.find((v) => v.count === 3)!;
-    await fetch(`${sandbox.url}__sandbox/voucher/use`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ recordId: pack.id }),
-    });
+    await sandbox.client.post("voucher/use", { recordId: pack.id! });
     expect((await page(VoucherUseType.unUsed)).list!.find((v) => v.id === pack.id)?.count).toBe(2);
     expect((await page(VoucherUseType.usedAndExpired)).list![0]).toMatchObject({
       couponId: "880201",

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SandboxOrder } from "../../sandbox/core/orders";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { CheckAnchorEntity } from "../models/check_anchor_entity";
 import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
@@ -15,17 +15,7 @@ import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
 import { LeaseApi } from "./lease_api";
 import { NO_TRANSACTION_PERIOD, type TransactionRecordRequest, WalletApi } from "./wallet_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const IFC = "QV880002";
 const CENTRAL = "QV880001";
@@ -51,7 +41,7 @@ function received(path: string) {
   return hits[0];
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 /** Signs the user in and gives back their orders, latest first. */
 async function signIn(mobile: string): Promise<SandboxOrder[]> {
@@ -189,7 +179,7 @@ describe("what each operation sends, and how its answer reads", () => {
 describe("problem reports on a running order", () => {
   it.each([
     { name: "the station recorded the eject", setup: undefined, ended: false, code: "00000", after: 0 },
-    { name: "the power bank never came out", setup: "eject-missed", ended: false, code: "A03015", after: 2 },
+    { name: "the power bank never came out", setup: "eject-missed" as const, ended: false, code: "A03015", after: 2 },
     { name: "the order had already ended", setup: undefined, ended: true, code: "A03015", after: 2 },
   ])("eject check when $name: $code", async ({ setup, ended, code, after }) => {
     const orders = await signIn(ended ? USER.ada : USER.dan);

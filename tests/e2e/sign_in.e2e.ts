@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
 import { drawSmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // The sandbox keeps a code for 5 minutes.
 
@@ -16,18 +16,13 @@ function freshName(prefix: string): string {
 }
 
 async function smsCode(mobile: string, countryCode = "852"): Promise<string> {
-  const res = await fetch(`${SANDBOX}/__sandbox/account/sms-code?mobile=${mobile}&countryCode=${countryCode}`);
-  const { code } = (await res.json()) as { code: string | null };
+  const code = await sandbox.smsCode(mobile, countryCode);
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
 }
 
 async function expireCodesOf(mobile: string): Promise<void> {
-  await fetch(`${SANDBOX}/__sandbox/account/expire-code`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mobile }),
-  });
+  await sandbox.post("account/expire-code", { mobile });
 }
 
 async function post(
