@@ -132,7 +132,7 @@ export class PayArea {
   readonly refundPreferences = new Map<bigint, RefundPreference>();
 
   constructor(private readonly state: SandboxState) {
-    const now = Date.now();
+    const now = this.state.clock.now();
     const seed: Array<[string, number, string, string, number]> = [
       // Ada: 110 credited, 39.5 and 12 spent, leaving her seeded 58.5.
       ["91234567", 40, "餘額充值", "AlipayHK", 100],
@@ -230,7 +230,7 @@ export class PayArea {
     payment.state = "paid";
     const user = this.state.users.byId(payment.userId);
     if (!user) return;
-    const now = Date.now();
+    const now = this.state.clock.now();
     const isBalance = payment.way.method === PaymentsMethod.balance;
     if (isBalance) user.balanceFee = cents(user.balanceFee - payment.fee);
     switch (payment.purpose) {

@@ -275,9 +275,8 @@ function registerControls(app: FastifyInstance, state: SandboxState, area: () =>
   );
 
   app.post<{ Body: { ms?: number } | undefined }>(`${CONTROL}/advance`, async (req, reply) => {
-    const a = area();
-    a.clockOffsetMs += Number(req.body?.ms ?? 0);
-    return sendJson(reply, { now: a.now() });
+    state.clock.advance(Number(req.body?.ms ?? 0));
+    return sendJson(reply, { now: state.clock.now() });
   });
 
   app.post<{ Body: (Record<string, unknown> & { mobile?: string; userId?: string }) | undefined }>(

@@ -2,11 +2,11 @@ import type { FastifyInstance } from "fastify";
 import { allowGuest } from "../config/access";
 import { callingCodesIn } from "../config/calling_codes";
 import { configArea } from "../config/config_state";
-import { languageOf } from "../config/language";
 import { originOf, svgOf } from "../config/pictures";
 import { CONFIG_PICTURES, HOME_CONFIG_PRESETS, type HomeConfigPreset, homeConfigAnswer } from "../config/remote_config";
 import { VERSION_MODES, type VersionMode, versionOffer } from "../config/version";
 import { CONTROL_PREFIX } from "../control";
+import { languageOf } from "../core/language";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState, TranslationRow } from "../state";
 

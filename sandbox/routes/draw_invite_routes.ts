@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
+import { DAY_MS, hkDay } from "../core/clock";
 import { drawState } from "../draw/draw_state";
 import { inviteState } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
-import { DAY_MS, rewardsClock } from "../task/clock";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 
 export function register(app: FastifyInstance, state: SandboxState): void {
@@ -80,8 +80,8 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
   // A new day for the draw (moves the rewards clock by 24 hours).
   app.post("/__sandbox/draw/next-day", async () => {
-    rewardsClock(state).advance(DAY_MS);
-    return { day: rewardsClock(state).hkDate() };
+    state.clock.advance(DAY_MS);
+    return { day: hkDay(state.clock.now()) };
   });
   // Today's draws of a user: what was claimed and what was granted.
   app.get<{ Querystring: { mobile?: string } }>("/__sandbox/draw/plays", async (req, reply) => {

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type AdvertPositionCode, AdvertType } from "../../src/values/enums/advert_type";
 import { CONTROL_PREFIX } from "../control";
+import { languageOf } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxAdvert } from "../news/adverts";
-import { langOf } from "../news/language";
 import { MEDIA_PATH, mediaUrl, originOf, type Picture, renderSvg, VIDEO_FILE, videoBytes } from "../news/media";
 import { CLICK_TYPES, type NewMessageFlags, NewsState } from "../news/news_state";
 import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from "../news/notices";
@@ -24,7 +24,7 @@ function bodyOf(req: FastifyRequest, notice: SandboxNotice): { hk: string; en: s
 }
 
 function listItem(req: FastifyRequest, notice: SandboxNotice) {
-  const lang = langOf(req);
+  const lang = languageOf(req);
   return {
     id: notice.id,
     background: notice.picture ? mediaUrl(req, notice.picture) : "",
@@ -36,7 +36,7 @@ function listItem(req: FastifyRequest, notice: SandboxNotice) {
 }
 
 function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
-  const lang = langOf(req);
+  const lang = languageOf(req);
   const body = bodyOf(req, notice);
   const station = news.station(notice.stationName);
   // A system notice that still carries the flags of the form it was made with, but no station category.
@@ -63,7 +63,7 @@ function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
 function advertJson(req: FastifyRequest, advert: SandboxAdvert) {
   return {
     id: advert.id,
-    name: advert.name[langOf(req)],
+    name: advert.name[languageOf(req)],
     url1: mediaUrl(req, advert.file),
     url2: null,
     url3: null,
@@ -119,7 +119,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   });
 
   app.get("/quorvantel-platform/ua/app/notice/top/list", async (req, reply) => {
-    const lang = langOf(req);
+    const lang = languageOf(req);
     const top = newsOf(state).notices.filter((n) => n.top);
     return sendJson(
       reply,

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
 import { CONTROL_PREFIX } from "../control";
-import { parseHkDateTime, periodRange } from "../core/periods";
+import { parseHkDateTime } from "../core/clock";
+import { languageFrom } from "../core/language";
+import { periodRange } from "../core/periods";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
 import {
@@ -19,7 +21,7 @@ import {
 import { payWayJson, payWaysFor, usableWay, wayOf } from "../pay/pay_ways";
 import { payAnswerData } from "../pay/payloads";
 import { addUnpaidOrder } from "../pay/unpaid_order";
-import { langOf, messagePage, paymentPage, text } from "../pay/web_pages";
+import { messagePage, paymentPage, text } from "../pay/web_pages";
 import type { SandboxState } from "../state";
 
 type Body = Record<string, unknown>;
@@ -239,7 +241,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     let to = Number.POSITIVE_INFINITY;
     if (body.timePeriod !== undefined && body.timePeriod !== null && body.timePeriod !== -1) {
       const code = intOf(body.timePeriod);
-      const range = code === undefined ? undefined : periodRange(Number(code), Date.now());
+      const range = code === undefined ? undefined : periodRange(Number(code), state.clock.now());
       if (!range) return refuse(reply, Refusals.badRequest);
       [from, to] = range;
     }
@@ -299,7 +301,7 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     }
 
     web.get<{ Querystring: Query }>("/web/cardPay", async (req, reply) => {
-      const lang = langOf(req.query.language);
+      const lang = languageFrom(req.query.language);
       const target = cardTarget(req.query);
       if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
       const { payType, orderId, packageId, token, language } = req.query;
@@ -319,7 +321,7 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     web.post<{ Body: Query }>("/web/cardPay", async (req, reply) => {
       const form = bodyOf(req) as Query;
       if (form.action !== "pay") return reply.redirect("cancelPay", 303);
-      const lang = langOf(form.language);
+      const lang = languageFrom(form.language);
       const target = cardTarget(form);
       if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
       const payment = payArea(state).create(target.user, target.purpose, wayOf(PaymentsMethod.visaPay), target.draft);
@@ -334,7 +336,7 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
 
     web.get<{ Querystring: Query }>("/web/paypal", async (req, reply) => {
       const payment = paypalPayment(req.query.orderUuid);
-      const lang = langOf(payment ? state.users.byId(payment.userId)?.userLanguage : undefined);
+      const lang = languageFrom(payment ? state.users.byId(payment.userId)?.userLanguage : undefined);
       if (!payment) return sendHtml(reply, messagePage(text("failed", lang), Refusals.noSuchPayment.msg, "canceled"));
       if (payment.state === "cancelled") return sendHtml(reply, messagePage(text("cancelled", lang), ""));
       if (payment.state !== "created") return sendHtml(reply, messagePage(text("paid", lang), ""));
@@ -362,10 +364,10 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     });
 
     for (const path of ["payDepositSuccess", "appPaySuccess", "paySuccess"]) {
-      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("paid", "zh_HK"), "")));
+      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("paid", "hk"), "")));
     }
     for (const path of ["cancelPay", "canceled"]) {
-      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("cancelled", "zh_HK"), "")));
+      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("cancelled", "hk"), "")));
     }
   });
 }

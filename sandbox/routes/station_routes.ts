@@ -88,7 +88,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const siteId = integerId(req.body?.siteId);
       if (siteId === undefined) return sendJson(reply, BAD_PARAMS());
       if (!area().byId(siteId)) return sendJson(reply, NO_STATION());
-      area().clicks.push({ userId: user.userId, siteId, at: Date.now() });
+      area().clicks.push({ userId: user.userId, siteId, at: state.clock.now() });
       return sendJson(reply, ok(null));
     },
   );
@@ -125,7 +125,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (!user) return reply;
     const order = state.orders.underWay(user.userId);
     if (!order) return sendJson(reply, ok(null));
-    return sendJson(reply, ok(underWayView(order, area().byId(order.siteId), Date.now())));
+    return sendJson(reply, ok(underWayView(order, area().byId(order.siteId), state.clock.now())));
   });
 
   app.get("/quorvantel-platform/app/config/ua/getIsHiddenMenu", async (_req, reply) => {

@@ -3,7 +3,6 @@ import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
 import { recordInvite } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
-import { rewardsClock } from "../task/clock";
 import { inviteCodeFill } from "../task/home_task_info";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 import { type TaskDef, taskById } from "../task/task_catalog";
@@ -153,7 +152,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/__sandbox/task/clock", async (req, reply) => {
     const advanceMs = intParam(isObject(req.body) ? req.body.advanceMs : undefined);
     if (advanceMs === undefined || advanceMs < 0) return reply.code(400).send({ error: "advanceMs required" });
-    const clock = rewardsClock(state);
+    const clock = state.clock;
     clock.advance(advanceMs);
     return { now: clock.now() };
   });
