@@ -1,5 +1,7 @@
 import { timingSafeEqual } from "node:crypto";
+import type { SendOtpBody } from "../../src/apis/login_api";
 import { DEFAULT_SMS_SIGN_KEY, encrypt } from "../../src/utils/encrypt";
+import type { Incoming } from "../core/wire";
 import { BAD_INPUT, Refusal } from "./refusal";
 
 export const SMS_SCENES = ["sms_login", "sms_bind_phone", "return_success", "system_security"] as const;
@@ -28,7 +30,7 @@ export interface IssuedCode {
 }
 
 export interface SmsRequest {
-  body: { countryCode?: unknown; mobile?: unknown; useScene?: unknown } | undefined;
+  body: Incoming<SendOtpBody> | undefined;
   rand: string | undefined;
   requestTime: string | undefined;
   sign: string | undefined;

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import type { InviteListRequest } from "../../src/apis/invite_api";
 import { DAY_MS, hkDay } from "../core/clock";
+import type { Incoming } from "../core/wire";
 import { drawState } from "../draw/draw_state";
 import { inviteState } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
@@ -39,22 +41,28 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     });
   });
 
-  app.post("/quorvantel-platform/app/coupon/inviteNewUser/couponList", async (req, reply) => {
-    if (!state.users.requireUser(req, reply)) return reply;
-    const body = req.body;
-    const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
-    if (!paging) return sendJson(reply, badParams());
-    return sendJson(reply, ok(pageOf(inviteState(state).coupons(), paging.pageNum, paging.pageSize)));
-  });
+  app.post<{ Body: Incoming<InviteListRequest> | undefined }>(
+    "/quorvantel-platform/app/coupon/inviteNewUser/couponList",
+    async (req, reply) => {
+      if (!state.users.requireUser(req, reply)) return reply;
+      const body = req.body;
+      const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
+      if (!paging) return sendJson(reply, badParams());
+      return sendJson(reply, ok(pageOf(inviteState(state).coupons(), paging.pageNum, paging.pageSize)));
+    },
+  );
 
-  app.post("/quorvantel-platform/app/coupon/getMyInviteList", async (req, reply) => {
-    const user = state.users.requireUser(req, reply);
-    if (!user) return reply;
-    const body = req.body;
-    const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
-    if (!paging) return sendJson(reply, badParams());
-    return sendJson(reply, ok(pageOf(inviteState(state).invitedBy(user), paging.pageNum, paging.pageSize)));
-  });
+  app.post<{ Body: Incoming<InviteListRequest> | undefined }>(
+    "/quorvantel-platform/app/coupon/getMyInviteList",
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const body = req.body;
+      const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
+      if (!paging) return sendJson(reply, badParams());
+      return sendJson(reply, ok(pageOf(inviteState(state).invitedBy(user), paging.pageNum, paging.pageSize)));
+    },
+  );
 
   // Controls.
   // Fixes the service's next draw for a user: {mobile?, outcome: 1..4}.

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { AvailableCouponListRequest } from "../../src/apis/lease_api";
 import { CheckRentIsSuccessData } from "../../src/models/check_rent_is_success_entity";
 import { ScanCodeVerificationData } from "../../src/models/scan_code_verification_entity";
 import type { SandboxOrder } from "../core/orders";
@@ -70,7 +71,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-platform/app/coupon/myAvailableCouponList", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = fieldsOf(req.body);
+    const body = fieldsOf<AvailableCouponListRequest>(req.body);
     const page = pageOf(body);
     if (!page || !stationOf(state, body.siteId)) return sendJson(reply, fail(...BAD_INPUT));
     const vouchers = voucherState(state);

@@ -1,19 +1,14 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import type { NearbyStationsQuery, StationDetailQuery, StationSearchQuery } from "../../src/apis/site_api";
 import { allowGuest } from "../config/access";
 import { originOf, svgOf } from "../config/pictures";
 import { CONTROL_PREFIX } from "../control";
 import type { SandboxStation } from "../core/stations";
+import type { IncomingQuery } from "../core/wire";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
 import { metresFromApp } from "../station/geo";
-import {
-  BadQuery,
-  optionalPosition,
-  optionalText,
-  type QueryValues,
-  requiredInt,
-  requiredNumber,
-} from "../station/query";
+import { BadQuery, optionalPosition, optionalText, requiredInt, requiredNumber } from "../station/query";
 import { extraStations, type MenuFlag, stationArea } from "../station/station_state";
 import { underWayView } from "../station/under_way";
 import { detailsView, nearbyView, searchView } from "../station/views";
@@ -52,33 +47,39 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   const area = () => stationArea(state);
 
   // Stations within `distance` km of the camera target, or of the phone before the map has moved.
-  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/distance/list", async (req, reply) => {
-    if (!allowGuest(state, req, reply)) return reply;
-    return withQuery(reply, () => {
-      const radiusKm = requiredNumber(req.query, "distance");
-      if (radiusKm < 0) throw new BadQuery("distance");
-      const centre = optionalPosition(req.query, "lat", "lng") ?? optionalPosition(req.query, "currLat", "currLng");
-      if (!centre) throw new BadQuery("lat");
-      const origin = originOf(req);
-      const found = state.stations
-        .map((s) => ({ s, d: metresFromApp(centre, s) }))
-        .filter(({ d }) => d <= radiusKm * 1000)
-        .sort((a, b) => a.d - b.d)
-        .map(({ s }) => nearbyView(s, origin));
-      return sendJson(reply, ok(found));
-    });
-  });
+  app.get<{ Querystring: IncomingQuery<NearbyStationsQuery> }>(
+    "/quorvantel-platform/app/site/distance/list",
+    async (req, reply) => {
+      if (!allowGuest(state, req, reply)) return reply;
+      return withQuery(reply, () => {
+        const radiusKm = requiredNumber(req.query, "distance");
+        if (radiusKm < 0) throw new BadQuery("distance");
+        const centre = optionalPosition(req.query, "lat", "lng") ?? optionalPosition(req.query, "currLat", "currLng");
+        if (!centre) throw new BadQuery("lat");
+        const origin = originOf(req);
+        const found = state.stations
+          .map((s) => ({ s, d: metresFromApp(centre, s) }))
+          .filter(({ d }) => d <= radiusKm * 1000)
+          .sort((a, b) => a.d - b.d)
+          .map(({ s }) => nearbyView(s, origin));
+        return sendJson(reply, ok(found));
+      });
+    },
+  );
 
-  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/detail/get", async (req, reply) => {
-    if (!allowGuest(state, req, reply)) return reply;
-    return withQuery(reply, () => {
-      const station = area().byId(requiredInt(req.query, "id", 1));
-      if (!station) return sendJson(reply, NO_STATION());
-      const from = optionalPosition(req.query, "lat", "lng");
-      const distance = from ? Math.round(metresFromApp(from, station)) : null;
-      return sendJson(reply, ok(detailsView(station, originOf(req), distance)));
-    });
-  });
+  app.get<{ Querystring: IncomingQuery<StationDetailQuery> }>(
+    "/quorvantel-platform/app/site/detail/get",
+    async (req, reply) => {
+      if (!allowGuest(state, req, reply)) return reply;
+      return withQuery(reply, () => {
+        const station = area().byId(requiredInt(req.query, "id", 1));
+        if (!station) return sendJson(reply, NO_STATION());
+        const from = optionalPosition(req.query, "lat", "lng");
+        const distance = from ? Math.round(metresFromApp(from, station)) : null;
+        return sendJson(reply, ok(detailsView(station, originOf(req), distance)));
+      });
+    },
+  );
 
   app.post<{ Body: { siteId?: unknown } | undefined }>(
     "/quorvantel-platform/app/user/site/clickSite",
@@ -94,31 +95,34 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   );
 
   // Search by name: nearest first within `distance` km when the phone's position is known, else by id.
-  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/around/list", async (req, reply) => {
-    if (!allowGuest(state, req, reply)) return reply;
-    return withQuery(reply, () => {
-      const q = req.query;
-      const radiusKm = requiredNumber(q, "distance");
-      const pageNum = requiredInt(q, "pageNum", 1);
-      const pageSize = requiredInt(q, "pageSize", 1, 100);
-      const filter = SEARCH_FILTERS[requiredInt(q, "siteStatus", 1)];
-      if (!filter) throw new BadQuery("siteStatus");
-      const from = optionalPosition(q, "lat", "lng");
-      const name = optionalText(q, "name").toLowerCase();
-      const matches = state.stations
-        .filter((s) => filter(s) && s.name.toLowerCase().includes(name))
-        .map((s) => ({ s, d: from ? metresFromApp(from, s) : null }))
-        .filter(({ d }) => d === null || d <= radiusKm * 1000)
-        .sort((a, b) => (a.d !== null && b.d !== null ? a.d - b.d : a.s.id - b.s.id));
-      const total = matches.length;
-      const pages = Math.ceil(total / pageSize);
-      const origin = originOf(req);
-      const list = matches
-        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-        .map(({ s, d }) => searchView(s, origin, d === null ? null : Math.round(d)));
-      return sendJson(reply, ok({ pages, total, hasNextPage: pageNum < pages, list }));
-    });
-  });
+  app.get<{ Querystring: IncomingQuery<StationSearchQuery> }>(
+    "/quorvantel-platform/app/site/around/list",
+    async (req, reply) => {
+      if (!allowGuest(state, req, reply)) return reply;
+      return withQuery(reply, () => {
+        const q = req.query;
+        const radiusKm = requiredNumber(q, "distance");
+        const pageNum = requiredInt(q, "pageNum", 1);
+        const pageSize = requiredInt(q, "pageSize", 1, 100);
+        const filter = SEARCH_FILTERS[requiredInt(q, "siteStatus", 1)];
+        if (!filter) throw new BadQuery("siteStatus");
+        const from = optionalPosition(q, "lat", "lng");
+        const name = optionalText(q, "name").toLowerCase();
+        const matches = state.stations
+          .filter((s) => filter(s) && s.name.toLowerCase().includes(name))
+          .map((s) => ({ s, d: from ? metresFromApp(from, s) : null }))
+          .filter(({ d }) => d === null || d <= radiusKm * 1000)
+          .sort((a, b) => (a.d !== null && b.d !== null ? a.d - b.d : a.s.id - b.s.id));
+        const total = matches.length;
+        const pages = Math.ceil(total / pageSize);
+        const origin = originOf(req);
+        const list = matches
+          .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+          .map(({ s, d }) => searchView(s, origin, d === null ? null : Math.round(d)));
+        return sendJson(reply, ok({ pages, total, hasNextPage: pageNum < pages, list }));
+      });
+    },
+  );
 
   app.get("/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo", async (req, reply) => {
     const user = state.users.requireUser(req, reply);

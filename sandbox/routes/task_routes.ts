@@ -1,5 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import type { TasksDetailParams } from "../../src/apis/tasks_api";
 import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
+import type { Incoming } from "../core/wire";
 import { recordInvite } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
@@ -86,7 +88,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-platform/app/task/details", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = isObject(req.body) ? req.body : {};
+    const body: Incoming<TasksDetailParams> = isObject(req.body) ? req.body : {};
     const task = taskOf(body.taskId, "number");
     const progressId = body.taskProgressId ?? null;
     if (task === null || (progressId !== null && typeof progressId !== "string")) return sendJson(reply, badParams());

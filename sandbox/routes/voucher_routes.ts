@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { MyCouponListParams } from "../../src/apis/voucher_api";
 import { businessCouponState } from "../business_coupon/business_coupon_state";
 import { CONTROL_PREFIX } from "../control";
 import { languageOf, say } from "../core/language";
@@ -106,7 +107,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const ask = readPageAsk(req.body);
-    const useType = readInt(req.body, "useType");
+    const useType = readInt<MyCouponListParams>(req.body, "useType");
     if (!ask || (useType !== 1 && useType !== 2)) return badRequest(req, reply);
     const list = vouchers().listOf(user.userId, useType);
     return sendJson(reply, ok(pageOf(list, ask, (e) => voucherListItem(vouchers(), e, req))));

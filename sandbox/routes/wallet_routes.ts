@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { OrderPageRequest, TransactionRecordRequest } from "../../src/apis/wallet_api";
 import { parseHkDateTime } from "../core/clock";
 import type { SandboxOrder } from "../core/orders";
 import type { SandboxUser } from "../core/users";
@@ -99,7 +100,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = fieldsOf(req.body);
+    const body = fieldsOf<OrderPageRequest>(req.body);
     const page = pageOf(body);
     const raw = body.status ?? [];
     const status = Array.isArray(raw) ? raw.map(intOf) : undefined;
@@ -118,10 +119,11 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.get("/quorvantel-payment/app/userPay/getUserTransactionRecord", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const page = pageOf(req.query);
-    const period = req.query.timePeriod === undefined ? -1 : intOf(req.query.timePeriod);
-    const start = filterDate(req.query.startTime);
-    const end = filterDate(req.query.endTime);
+    const query = fieldsOf<TransactionRecordRequest>(req.query);
+    const page = pageOf(query);
+    const period = query.timePeriod === undefined ? -1 : intOf(query.timePeriod);
+    const start = filterDate(query.startTime);
+    const end = filterDate(query.endTime);
     if (!page || period === undefined || period < -1 || period > 10 || start === null || end === null) {
       return sendJson(reply, fail(...BAD_INPUT));
     }
