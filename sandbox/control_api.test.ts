@@ -10,6 +10,7 @@ const POSTS = [
   "token",
   "invalidate-token",
   "echo",
+  "scenario",
   "account/apple-token",
   "account/expire-code",
   "account/advance",
@@ -54,6 +55,7 @@ const POSTS = [
 const GETS = [
   "health",
   "requests",
+  "scenarios",
   "account/sms-code",
   "station/clicks",
   "inline/email-code",

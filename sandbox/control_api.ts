@@ -16,6 +16,23 @@ export interface IssuedUser {
   expiresIn: number;
 }
 
+export type ScenarioName = "running_order" | "unpaid_order" | "deposit_review" | "no_deposit" | "with_deposit";
+
+export interface ScenarioInfo {
+  name: ScenarioName;
+  /** What the user of the scenario finds in the app. */
+  description: string;
+}
+
+/** A new user in the state a scenario names, signed in. */
+export interface ScenarioUser extends IssuedUser {
+  scenario: ScenarioName;
+  countryCode: string;
+  mobile: string;
+  /** The order under way or waiting for payment, in the scenarios that have one. */
+  orderId?: bigint;
+}
+
 /** What some controls answer inside the service's envelope. */
 export interface ControlEnvelope<T> {
   code: string;
@@ -47,6 +64,8 @@ export interface ControlPosts {
   token: { body: ByMobile; reply: IssuedUser };
   "invalidate-token": { body: { token: string }; reply: Ok };
   echo: { body: unknown; reply: ControlEnvelope<unknown> };
+  /** A new user in the named state, signed in. */
+  scenario: { body: { name: ScenarioName }; reply: ScenarioUser };
 
   "account/apple-token": {
     body: { sub?: string; email?: string | null; expiresInSec?: number };
@@ -141,6 +160,7 @@ export interface ControlPosts {
 export interface ControlGets {
   health: { query: undefined; reply: Ok };
   requests: { query: { path?: string; deviceToken?: string }; reply: RecordedRequest[] };
+  scenarios: { query: undefined; reply: ScenarioInfo[] };
   "account/sms-code": {
     query: { mobile: string; countryCode?: string };
     reply: { code: string | null; sentAt?: number; useScene?: string };

@@ -9,6 +9,9 @@ import type {
   Fault,
   IssuedUser,
   RecordedRequest,
+  ScenarioInfo,
+  ScenarioName,
+  ScenarioUser,
 } from "./control_api";
 
 type Field<T, F extends string> = T extends Record<F, infer V> ? V : never;
@@ -93,6 +96,16 @@ export class SandboxControl {
   /** The last SMS code sent to a number, or null. */
   async smsCode(mobile: string, countryCode = "852"): Promise<string | null> {
     return (await this.get("account/sms-code", { mobile, countryCode })).code;
+  }
+
+  /** The named states a new user can be put in. */
+  scenarios(): Promise<ScenarioInfo[]> {
+    return this.get("scenarios");
+  }
+
+  /** A new user in the named state, signed in. */
+  scenario(name: ScenarioName): Promise<ScenarioUser> {
+    return this.post("scenario", { name });
   }
 
   private async send(method: string, path: string, body?: string): Promise<unknown> {

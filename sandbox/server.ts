@@ -4,6 +4,7 @@ import { decodeJson } from "../src/utils/json_codec";
 import { CONTROL_PREFIX, Control, registerControlRoutes } from "./control";
 import { ok, sendJson } from "./envelope";
 import { registerAllRoutes } from "./routes/index";
+import { registerScenarioRoutes } from "./scenarios";
 import { SandboxState } from "./state";
 
 const ALLOWED_HEADERS = [
@@ -93,6 +94,7 @@ export async function buildSandbox(): Promise<Sandbox> {
   await app.register(websocket);
   registerControlRoutes(app, control, () => state.reset());
   registerAllRoutes(app, state);
+  registerScenarioRoutes(app, state);
 
   // Signs a seeded user in without SMS, for tests: answers the tokens as a sign-in would.
   app.post<{ Body: { mobile?: string } }>(`${CONTROL_PREFIX}/token`, async (req, reply) => {

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from "node:crypto";
 import type { SendOtpBody } from "../../src/apis/login_api";
 import { DEFAULT_SMS_SIGN_KEY, encrypt } from "../../src/utils/encrypt";
+import { HOUR_MS } from "../core/clock";
 import type { Incoming } from "../core/wire";
 import { BAD_INPUT, Refusal } from "./refusal";
 
@@ -35,8 +36,6 @@ export interface SmsRequest {
   requestTime: string | undefined;
   sign: string | undefined;
 }
-
-const HOUR_MS = 3_600_000;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

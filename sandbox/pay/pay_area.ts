@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
+import { DAY_MS } from "../core/clock";
 import { smallId } from "../core/ids";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
@@ -90,8 +91,6 @@ export const Refusals = {
 } as const satisfies Record<string, Refusal>;
 
 export const DEFAULT_REFUSAL_MSG = "支付渠道繁忙，請確認後重試";
-
-const DAY_MS = 86_400_000;
 
 function cents(x: number): number {
   return Math.round(x * 100) / 100;

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../../playwright.config";
-import type { IssuedUser, RecordedRequest } from "../../sandbox/control_api";
+import type { IssuedUser, RecordedRequest, ScenarioName, ScenarioUser } from "../../sandbox/control_api";
 import { SandboxControl } from "../../sandbox/control_client";
 
 export type { RecordedRequest };
@@ -33,6 +33,13 @@ export async function startSignedIn(page: Page, user: Pick<IssuedUser, "accessTo
     },
     [user.accessToken, deviceToken ?? ""],
   );
+}
+
+/** A new user in the named scenario; the page starts signed in as that user. */
+export async function startInScenario(page: Page, name: ScenarioName, deviceToken?: string): Promise<ScenarioUser> {
+  const user = await sandbox.scenario(name);
+  await startSignedIn(page, user, deviceToken);
+  return user;
 }
 
 /** Makes the page start offline; `goOnline` later reports a connection as the phone would. */
