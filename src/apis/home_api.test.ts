@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { HomeMenuHideEntity } from "../models/home_menu_hide_entity";
-import { HomeTaskInfoEntity } from "../models/home_task_info_entity";
 import { AppContext } from "../values/app_context";
 import { HomeApi } from "./home_api";
 
@@ -58,30 +57,5 @@ describe("HomeApi task calls", () => {
     sandbox.control.faults.push({ path: expected.path, body: OK_ENVELOPE, times: 1 });
     expect(await call()).toMatchObject({ code: "00000", success: true });
     expect(lastRequest()).toMatchObject(expected);
-  });
-});
-
-describe("the task summary and the invitation code, answered by the service", () => {
-  async function newUser(mobile: string): Promise<void> {
-    sandbox.state.users.create({ mobile, nickName: "" });
-    await signInAs(sandbox.url, mobile);
-  }
-  const summary = async () => HomeTaskInfoEntity.fromJson((await HomeApi.appHomeTaskInfoServer()) as never);
-
-  it("a seeded user has rewards waiting and may not enter a code", async () => {
-    const s = await summary();
-    expect(s.success).toBe(true);
-    expect(s.data?.fillInviteCode).toBe(false);
-    expect(Number(s.data?.unReceiveCount)).toBeGreaterThan(0);
-  });
-
-  it("a new user enters a friend's code once; a wrong code is refused", async () => {
-    await newUser("69990001");
-    expect((await summary()).data?.fillInviteCode).toBe(true);
-    const friend = sandbox.state.users.list[0].inviteUid;
-    expect(await HomeApi.submitInviteCodeServer("NOPE")).toMatchObject({ success: false, code: "A08102" });
-    expect(await HomeApi.submitInviteCodeServer(friend.toLowerCase())).toMatchObject({ success: true });
-    expect((await summary()).data?.fillInviteCode).toBe(false);
-    expect(await HomeApi.submitInviteCodeServer(friend)).toMatchObject({ success: false, code: "A08101" });
   });
 });

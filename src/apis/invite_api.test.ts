@@ -53,16 +53,6 @@ describe("invited users", () => {
     expect([entity.success, entity.data?.list?.length, entity.data?.hasNextPage]).toEqual([true, count, hasNextPage]);
   });
 
-  it("lists the newest invitation first", async () => {
-    await signInAs(sandbox.url);
-    const entity = InviteUsersEntity.fromJson(
-      (await InviteApi.getMyInviteList(inviteListRequest(1, 20))) as JsonObject,
-    );
-    const times = entity.data!.list!.map((u) => Number(u.createTime));
-    expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(entity.data!.list![0].inviteNewUserUid).toMatch(/^\d{19}$/);
-  });
-
   it.each([
     {
       name: "without success",

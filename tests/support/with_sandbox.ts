@@ -6,6 +6,7 @@ import { buildSandbox, type Sandbox } from "../../sandbox/server";
 import type { SandboxState } from "../../sandbox/state";
 import { StorageManager } from "../../src/config/storage_manager";
 import type { BoxValue } from "../../src/platform/key_value_box/key_value_box";
+import { decodeJson, encodeJson } from "../../src/utils/json_codec";
 import { AppContext } from "../../src/values/app_context";
 import { freshApp } from "./app_fixture";
 
@@ -44,6 +45,21 @@ export function signInWith(accessToken: string): void {
   AppContext._getInstance().authorization = accessToken;
 }
 
+/**
+ * A decoded answer of the service, read freely: tests of the sandbox's own rules look into its JSON without the
+ * app's records.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the JSON of any answer.
+export type ServiceAnswer = any;
+
+export interface ServiceCallOptions {
+  /** The access token sent as "Authorization"; the signed-in user's by default, null for none. */
+  token?: string | null;
+  /** The "Language" header: "zh_HK" unless given. */
+  language?: string;
+  headers?: Record<string, string>;
+}
+
 export interface WithSandboxOptions {
   /** Sign a seeded user in before each test: `true` for the first, or a mobile. Off by default. */
   signIn?: boolean | string;
@@ -66,8 +82,21 @@ export interface SandboxHarness {
   readonly client: SandboxControl;
   /** The user signed in before this test (with the `signIn` option). */
   readonly me: IssuedUser;
-  /** Signs a seeded user in for the rest of the test. */
+  /** Signs a seeded user in for the rest of the test (the app too, unless the app is left to the test). */
   signIn(mobile?: string): Promise<IssuedUser>;
+  /** Calls the service itself, as the app would, with the signed-in user's token; answers the decoded JSON. */
+  get(path: string, query?: Record<string, unknown>, options?: ServiceCallOptions): Promise<ServiceAnswer>;
+  post(
+    path: string,
+    body?: unknown,
+    options?: ServiceCallOptions & { query?: Record<string, unknown> },
+  ): Promise<ServiceAnswer>;
+  put(
+    path: string,
+    body?: unknown,
+    options?: ServiceCallOptions & { query?: Record<string, unknown> },
+  ): Promise<ServiceAnswer>;
+  delete(path: string, options?: ServiceCallOptions): Promise<ServiceAnswer>;
 }
 
 /**
@@ -98,8 +127,33 @@ export function withSandbox(options: WithSandboxOptions = {}): SandboxHarness {
     me = undefined;
     const app = options.app ?? true;
     if (app) freshApp({ ...(app === true ? {} : app), END_POINT: sandbox.url });
-    if (options.signIn) me = await signInAs(sandbox.url, options.signIn === true ? undefined : options.signIn);
+    if (options.signIn) me = await signIn(options.signIn === true ? undefined : options.signIn);
   });
+
+  async function signIn(mobile?: string): Promise<IssuedUser> {
+    const url = current().url;
+    return options.app === false ? current().client.token(mobile) : signInAs(url, mobile);
+  }
+
+  async function call(
+    method: string,
+    path: string,
+    query: Record<string, unknown> | undefined,
+    body: unknown,
+    opts: ServiceCallOptions = {},
+  ): Promise<ServiceAnswer> {
+    const url = new URL(path.replace(/^\//, ""), current().url);
+    for (const [key, value] of Object.entries(query ?? {})) {
+      if (value !== undefined) url.searchParams.append(key, value === null ? "" : String(value));
+    }
+    const token = opts.token === undefined ? me?.accessToken : opts.token;
+    const headers: Record<string, string> = { Language: opts.language ?? "zh_HK", ...opts.headers };
+    if (token) headers.Authorization = token;
+    if (body !== undefined) headers["Content-Type"] = "application/json";
+    const res = await fetch(url, { method, headers, body: body === undefined ? undefined : encodeJson(body) });
+    const text = await res.text();
+    return text ? decodeJson(text) : undefined;
+  }
 
   return {
     get url() {
@@ -120,8 +174,12 @@ export function withSandbox(options: WithSandboxOptions = {}): SandboxHarness {
       return me;
     },
     async signIn(mobile?: string) {
-      me = await signInAs(current().url, mobile);
+      me = await signIn(mobile);
       return me;
     },
+    get: (path, query, opts) => call("GET", path, query, undefined, opts),
+    post: (path, body, opts) => call("POST", path, opts?.query, body, opts),
+    put: (path, body, opts) => call("PUT", path, opts?.query, body, opts),
+    delete: (path, opts) => call("DELETE", path, undefined, undefined, opts),
   };
 }
