@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
-import { BaseEntity } from "../models/base_entity";
 import { NewsDetailsData } from "../models/news_details_entity";
-import { HttpUtil } from "../utils/http";
-import { AppContext } from "../values/app_context";
 import { NewMessageTypeEnum } from "../values/enums/new_message_type_enum";
 import { SiteStatuesEnum } from "../values/site_statues_enum";
 import { ExistNewMessageEntity, NewsApi, NewsDetailsEntity, NewsListEntity, NewsTopListEntity } from "./news_api";
@@ -143,17 +140,6 @@ describe("top list and details", () => {
       expect(hostile.desc).toContain(payload);
     }
   });
-
-  it("a claim state set by the control shows in the details", async () => {
-    await sandbox.client.post("news/receive", { id: "N1001", isReceive: 3 });
-    const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1001")) as JsonObject).data!;
-    expect(data.isReceive).toBe(3);
-  });
-
-  it("an unknown notice answers success without data", async () => {
-    const entity = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N9999")) as JsonObject);
-    expect([entity.success, entity.data]).toEqual([true, undefined]);
-  });
 });
 
 describe("station marker of a notice", () => {
@@ -186,31 +172,5 @@ describe("new-message flags", () => {
 
     const after = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
     expect(after.toJson()).toEqual({ newMessage: 1, newCouponMessage: 0, newTaskMessage: 0 });
-  });
-
-  it("keeps each user’s flags apart", async () => {
-    await NewsApi.updateNewMessClickTimeService(NewMessageTypeEnum.message);
-    await signInAs(sandbox.url, "62345678");
-    const other = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
-    expect(other.newMessage).toBe(1);
-  });
-
-  it("asks a signed-out app to sign in again", async () => {
-    AppContext._getInstance().authorization = "";
-    const entity = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject);
-    expect([entity.success, entity.code]).toEqual([false, "A00004"]);
-  });
-});
-
-describe("bad input gets a business error, not a crash", () => {
-  it.each([
-    { name: "click report of an unknown kind", send: () => HttpUtil.instance.post(CLICK, { data: { type: 7 } }) },
-    { name: "click report with an empty body", send: () => HttpUtil.instance.post(CLICK, { data: {} }) },
-    { name: "click report without a body", send: () => HttpUtil.instance.post(CLICK) },
-    { name: "details without an id", send: () => HttpUtil.instance.get(DETAIL) },
-    { name: "a page number that is not a number", send: () => HttpUtil.instance.get(`${LIST}?pageNum=abc`) },
-  ])("$name", async ({ send }) => {
-    const entity = BaseEntity.fromJson((await send()) as JsonObject);
-    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 });

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
-import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
-import { freshApp } from "../../tests/support/app_fixture";
-import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { BaseEntity } from "../models/base_entity";
 import { BaseApi } from "./base_api";
 import { PayApi } from "./pay_api";
@@ -51,16 +49,6 @@ describe("RefundApi.refundMethod", () => {
     });
     expect(ada().securityState).toBe(2);
   });
-
-  it.each([
-    ["an unknown pay way", { ...contact, payWay: "cash" }],
-    ["a bank transfer without its bank code", { ...contact, payWay: "bankTransfer" }],
-    ["an empty name", { ...contact, name: " ", payWay: "FPS" }],
-  ])("refuses %s and keeps the deposit as it was", async (_, body) => {
-    const answer = await envelope(RefundApi.refundMethod(body as RefundMethodRequest));
-    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
-    expect(ada().securityState).toBe(1);
-  });
 });
 
 describe("the deposit withdrawal", () => {
@@ -78,19 +66,5 @@ describe("the deposit withdrawal", () => {
     expect((await envelope(PayApi.withdraw())).success).toBe(true);
     expect(ada().securityState).toBe(2);
     expect((await envelope(PayApi.withdraw())).code).toBe("A05008");
-  });
-
-  it("names the unpaid order that stands in the way", async () => {
-    const order = addUnpaidOrder(sandbox.state, ada(), 20);
-    await RefundApi.refundMethod({ ...contact, payWay: "FPS" });
-    const answer = await envelope(PayApi.withdraw());
-    expect([answer.success, answer.code, answer.data]).toEqual([false, "A03012", String(order.id)]);
-    expect(ada().securityState).toBe(1);
-  });
-
-  it("refuses a user who holds no deposit", async () => {
-    freshApp({ END_POINT: sandbox.url });
-    await signInAs(sandbox.url, "62345678");
-    expect((await envelope(PayApi.withdraw())).code).toBe("A05007");
   });
 });

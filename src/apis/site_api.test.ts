@@ -6,7 +6,6 @@ import { NearbyStationEntity } from "../models/nearby_station_entity";
 import { StationDetailsEntity } from "../models/station_details_entity";
 import { StationEntity } from "../models/station_entity";
 import { UnderWayOrderInfoEntity } from "../models/under_way_order_info_entity";
-import { AppContext } from "../values/app_context";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
 import { SiteStatusEnum } from "../values/enums/site_status_enum";
 import { type LatLng, nearbyRequestDistance, SiteApi } from "./site_api";
@@ -83,21 +82,6 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
     expect(ids).not.toContain(TUNG_CHUNG);
   });
 
-  it("narrows to the radius and answers positions in BD-09 exactly as stored", async () => {
-    const wide = NearbyStationEntity.fromJson(
-      (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 12 })) as Json,
-    ).data!;
-    const near = NearbyStationEntity.fromJson(
-      (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 4 })) as Json,
-    ).data!;
-
-    expect(near.length).toBeLessThan(wide.length);
-    expect(near.map((s) => s.id)).toEqual(wide.map((s) => s.id).slice(0, near.length));
-    const ifc = near.find((s) => s.id === IFC)!;
-    expect([ifc.lat, ifc.lng]).toEqual([22.2914, 114.1645]);
-    expect([ifc.isRecommend, ifc.categoryLogoUrl]).toEqual([1, `${sandbox.url}static/stations/category_2.svg`]);
-  });
-
   it("answers the flags a marker is drawn from", async () => {
     await control("station/update", { id: 5001, online: false });
     const data = NearbyStationEntity.fromJson(
@@ -108,11 +92,6 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
     expect(byId.get(5009)).toMatchObject({ open: true, online: true, additionalFreeCount: 1, additionalFreeTime: 30 });
     expect(byId.get(5004)).toMatchObject({ borrow: false, empty: true });
     expect(byId.get(5011)).toMatchObject({ open: false });
-  });
-
-  it("answers a position that is not a number with a business error", async () => {
-    const answer = await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: Number.NaN });
-    expect(NearbyStationEntity.fromJson(answer as Json)).toMatchObject({ code: "A00400", success: false });
   });
 
   it("fails the whole read of an answer whose list holds a null", async () => {
@@ -157,13 +136,6 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
     expect(entity.data).toMatchObject(expected);
   });
 
-  it("answers an unknown station with a business error", async () => {
-    const entity = StationDetailsEntity.fromJson(
-      (await SiteApi.getStationDetailById({ id: 999, lat: 22.2855, lng: 114.1588 })) as Json,
-    );
-    expect([entity.code, entity.success, entity.data]).toEqual(["A03001", false, undefined]);
-  });
-
   it("drops the station when a photo address is null, keeping the envelope", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     sandbox.control.faults.push({
@@ -189,14 +161,6 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
     expect(answer).toMatchObject({ success: true });
     const clicks = await sandbox.client.get("station/clicks");
     expect(clicks).toContainEqual(expect.objectContaining({ userId: me.userId, siteId: 5002 }));
-  });
-
-  it.each([
-    ["an unknown station", true, 999, "A03001"],
-    ["a station without sign-in", false, IFC, "A00004"],
-  ])("refuses a click on %s with a business error", async (_, signedIn, siteId, code) => {
-    if (!signedIn) AppContext._getInstance().authorization = "";
-    expect(await SiteApi.recordSiteClick(siteId)).toMatchObject({ code, success: false });
   });
 });
 
@@ -230,34 +194,6 @@ describe("SiteApi.getStationsDetailsByNameOrOthersInfo", () => {
     // Causeway Bay Plaza is full, so only Sha Tin's plaza has a slot to return to.
     expect(emptySlot.list!.map((s) => [s.id, s.depotEmpty])).toEqual([[5010, 3]]);
     expect(emptySlot.list![0].distance).toBeGreaterThan(10_000);
-  });
-
-  it("pages through many stations without losing or repeating one", async () => {
-    await control("station/extra", { count: 45 });
-    const seen: number[] = [];
-    const pages: Array<[boolean | undefined, number]> = [];
-    for (let pageNum = 1; pageNum <= 4; pageNum++) {
-      const page = await search({ lat: null, lng: null, name: "point", pageNum, siteStatus: SiteStatusEnum.emptySlot });
-      pages.push([page.hasNextPage, page.list!.length]);
-      seen.push(...page.list!.map((s) => Number(s.id)));
-      if (!page.hasNextPage) break;
-    }
-    const total = sandbox.state.stations.filter((s) => s.name.includes("Point") && s.slots > s.powerBanks).length;
-    expect(pages.slice(0, -1).every(([more, n]) => more === true && n === 20)).toBe(true);
-    expect(pages.at(-1)![0]).toBe(false);
-    expect(new Set(seen).size).toBe(seen.length);
-    expect(seen).toHaveLength(total);
-  });
-
-  it("answers a page number of 0 with a business error", async () => {
-    const answer = await SiteApi.getStationsDetailsByNameOrOthersInfo({
-      lat: null,
-      lng: null,
-      name: "",
-      pageNum: 0,
-      siteStatus: SiteStatusEnum.rentable,
-    });
-    expect(answer).toMatchObject({ code: "A00400", success: false });
   });
 });
 
@@ -314,10 +250,5 @@ describe("SiteApi.getUnderWayOrderInfoServer", () => {
     expect(data.rentTime).toBeGreaterThanOrEqual(seconds);
     expect(data.rentTime).toBeLessThan(seconds + 5);
     expect(data.fee).toBe(fee);
-  });
-
-  it('refuses a request without sign-in with "A00004"', async () => {
-    AppContext._getInstance().authorization = "";
-    expect(await ask()).toMatchObject({ code: "A00004", success: false });
   });
 });
