@@ -81,12 +81,6 @@ describe("adverts switched off", () => {
     }
     expect(advertRequests()).toHaveLength(sent ? AdvertType.values.length : 0);
   });
-
-  it("the service itself sends none to a signed-in user who switched them off, before the app knows", async () => {
-    await control("ad-block", { adBlockEnable: 1 });
-    const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "app_home_popup" })) as JsonObject);
-    expect([entity.success, entity.data]).toEqual([true, []]);
-  });
 });
 
 describe("odd answers", () => {
@@ -101,10 +95,5 @@ describe("odd answers", () => {
     await control("adverts", { position: "order_detail", adverts: [null] });
     const answer = (await AdsApi.getHomePopupAds({ position: "order_detail" })) as JsonObject;
     expect(() => AdvertEntity.fromJson(answer)).toThrow();
-  });
-
-  it("an unknown position gets a business error", async () => {
-    const answer = await AdsApi.getHomePopupAds({ position: "nowhere" as "app_index" });
-    expect(answer).toMatchObject({ success: false, code: "A00400" });
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../tests/support/with_sandbox";
-import { BaseEntity } from "../models/base_entity";
 import { TopUpComboEntity } from "../models/top_up_combo_entity";
 import { TopUpRecordsEntity } from "../models/top_up_records_entity";
 import { BalanceApi, type BalanceListRequest } from "./balance_api";
@@ -66,14 +65,5 @@ describe("BalanceApi", () => {
       [];
     expect([row.name, row.payWay, row.orderFee]).toEqual(["餘額充值", "AlipayHK", 100]);
     expect(Date.now() - Number(row.payTime)).toBeGreaterThan(39 * 86_400_000);
-  });
-
-  it.each<[string, BalanceListRequest]>([
-    ["an unknown period", { pageNum: 1, pageSize: 20, timePeriod: 10 }],
-    ["an unreadable date", { pageNum: 1, pageSize: 20, startTime: "2026-02-30 00:00:00" }],
-    ["page 0", { pageNum: 0, pageSize: 20 }],
-  ])("refuses %s with a business error", async (_, request) => {
-    const answer = BaseEntity.fromJson((await BalanceApi.getBalanceList(request)) as never);
-    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
   });
 });

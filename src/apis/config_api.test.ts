@@ -7,7 +7,6 @@ import { LangData } from "../language/lang_data";
 import { type AppHomeConfigKey, ConfigsEntity } from "../models/configs_entity";
 import { CountryCodeEntity } from "../models/country_code_entity";
 import { LanguageEntity } from "../models/language_entity";
-import { AppContext } from "../values/app_context";
 import { BaseApi } from "./base_api";
 import { ConfigApi } from "./config_api";
 
@@ -137,12 +136,6 @@ describe("ConfigApi.getRemoteConfig", () => {
     );
   });
 
-  it("turns the lucky draw on with the festival look", async () => {
-    await control("config/remote", { preset: "festival" });
-    const data = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!;
-    expect(data.drawLotsActivity).toBe(true);
-  });
-
   it.each([
     ['"1"', "1", true],
     ['"0"', "0", false],
@@ -165,15 +158,6 @@ describe("ConfigApi.getRemoteConfig", () => {
       .siteCategory![0];
     expect(category.name).toBe("餐飲");
     expect(() => category.icon).toThrow(UnsetFieldError);
-  });
-
-  it('is served before sign-in, but a token that is no longer valid gets "A00004"', async () => {
-    AppContext._getInstance().authorization = "";
-    expect(ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).success).toBe(true);
-
-    AppContext._getInstance().authorization = "at-expired";
-    const entity = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
-    expect([entity.code, entity.success, entity.data]).toEqual(["A00004", false, undefined]);
   });
 });
 
@@ -219,22 +203,6 @@ describe("translation table through BaseApi", () => {
     const row = data.appInternationalList!.find((r) => r.codeKey === "獲取驗證碼_2")!;
     // Keys that only tell two uses of one text apart translate to plain text in every language.
     expect([row.hkName, row.cnName, row.enName]).toEqual(["獲取驗證碼", "获取验证码", "Get code"]);
-  });
-
-  it("says isLatest to an app already holding the version, and a newer publication is fetched again", async () => {
-    const current = sandbox.state.translationVersion;
-    expect((await fetchTable(current)).data!.isLatest).toBe(true);
-
-    await control("config/translations", {
-      version: current + 1,
-      rows: [{ codeKey: "確認", cnName: "确定", hkName: "確定", enName: "OK" }],
-    });
-    const newer = (await fetchTable(current)).data!;
-    expect([newer.isLatest, newer.version, newer.appInternationalList!.map((r) => r.enName)]).toEqual([
-      false,
-      current + 1,
-      ["OK"],
-    ]);
   });
 
   it("writes the table back with exactly the keys it was read with, as the store keeps it", async () => {

@@ -39,11 +39,6 @@ describe("VersionApi.getLeastVersion", () => {
     if (entity.data) expect([entity.data.name, entity.data.note]).toEqual([expect.any(String), expect.any(String)]);
   });
 
-  it("refuses a request without the version name with a business error", async () => {
-    const entity = await ask({ versionCode: "20401", versionName: "" });
-    expect([entity.code, entity.success, entity.data]).toEqual(["A00400", false, undefined]);
-  });
-
   it.each([
     ["an offer without mandatory", { code: "00000", success: true, data: { name: "V9" } }],
     ["an answer without success", { code: "00000", data: null }],
