@@ -22,6 +22,8 @@ const POSTS = [
   "station/menus",
   "station/update",
   "station/extra",
+  "station/scenario",
+  "lease/scenario",
   "lease/eject-delay",
   "lease/result-polls",
   "lease/eject-outcome",

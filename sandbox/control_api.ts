@@ -18,6 +18,16 @@ export interface IssuedUser {
 
 export type ScenarioName = "running_order" | "unpaid_order" | "deposit_review" | "no_deposit" | "with_deposit";
 
+/** The rental states of `lease/scenario`, for renting by scan or serial. */
+export type RentalScenario = "ready" | "noDeposit" | "renting" | "unpaid" | "refunding";
+
+/** A new user of a rental scenario, signed in. */
+export interface RentalScenarioUser {
+  mobile: string;
+  userId: bigint;
+  accessToken: string;
+}
+
 export interface ScenarioInfo {
   name: ScenarioName;
   /** What the user of the scenario finds in the app. */
@@ -100,8 +110,15 @@ export interface ControlPosts {
     reply: { ok: boolean; menus: Record<string, boolean | null> };
   };
   "station/update": { body: { id: Id } & Record<string, unknown>; reply: { ok: boolean; station: JsonObject } };
+  /** "named" keeps only the twelve named stations; "hong_kong" has the generated ones too. */
+  "station/scenario": { body: { name: "named" | "hong_kong" }; reply: { ok: boolean; count: number } };
   "station/extra": { body: { count: number; lat?: number; lng?: number }; reply: { ok: boolean; ids: number[] } };
 
+  /** A new user in a rental state, signed in; the named station (a device code) topped up and online. */
+  "lease/scenario": {
+    body: { name: RentalScenario; station?: string };
+    reply: RentalScenarioUser | ControlEnvelope<undefined>;
+  };
   "lease/eject-delay": { body: { ms: number }; reply: ControlEnvelope<{ ms: number }> };
   "lease/result-polls": { body: { count: number }; reply: ControlEnvelope<{ count: number }> };
   "lease/eject-outcome": { body: { ok: boolean; msg?: string }; reply: ControlEnvelope<{ ok: boolean; msg: string }> };

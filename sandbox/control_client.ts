@@ -9,6 +9,8 @@ import type {
   Fault,
   IssuedUser,
   RecordedRequest,
+  RentalScenario,
+  RentalScenarioUser,
   ScenarioInfo,
   ScenarioName,
   ScenarioUser,
@@ -106,6 +108,13 @@ export class SandboxControl {
   /** A new user in the named state, signed in. */
   scenario(name: ScenarioName): Promise<ScenarioUser> {
     return this.post("scenario", { name });
+  }
+
+  /** A new user in a rental state (the station, a device code, topped up and online), signed in. */
+  async rentalScenario(name: RentalScenario, station?: string): Promise<RentalScenarioUser> {
+    const answer = await this.post("lease/scenario", station === undefined ? { name } : { name, station });
+    if (!("accessToken" in answer)) throw new Error(`rental scenario ${name}: ${answer.msg}`);
+    return answer;
   }
 
   private async send(method: string, path: string, body?: string): Promise<unknown> {

@@ -22,11 +22,21 @@ const as = () => ({ token: token === undefined ? undefined : token });
 const post = (path: string, body?: unknown) => sandbox.post(path, body, as());
 const get = (path: string, query?: Record<string, unknown>) => sandbox.get(path, query, as());
 
-function sendCode(mobile: string, opts: { nonce?: SmsNonce; key?: string; countryCode?: string; scene?: string } = {}) {
+interface SendOptions {
+  nonce?: SmsNonce;
+  key?: string;
+  countryCode?: string;
+  scene?: string;
+  /** The "deviceToken" header the app sends; none when absent. */
+  device?: string;
+}
+
+function sendCode(mobile: string, opts: SendOptions = {}) {
+  const device: Record<string, string> = opts.device ? { deviceToken: opts.device } : {};
   return sandbox.post(
     AccountPaths.sendOTP,
     { countryCode: opts.countryCode ?? "852", mobile, useScene: opts.scene ?? "sms_login" },
-    { headers: smsSignHeaders(mobile, opts.nonce ?? drawSmsNonce(), opts.key) },
+    { headers: { ...smsSignHeaders(mobile, opts.nonce ?? drawSmsNonce(), opts.key), ...device } },
   );
 }
 
@@ -90,6 +100,28 @@ describe("SMS code", () => {
       now = await advanceClock(61_000);
     }
     expect(codes).toEqual(["00000", "00000", "00000", "00000", "00000", "A00429"]);
+  });
+
+  it("holds one device after ten numbers an hour; another device, or the same an hour later, gets through", async () => {
+    const numbered = (i: number) => `6${String(i).padStart(7, "0")}`;
+    const codes: string[] = [];
+    for (let i = 0; i < 11; i++) codes.push((await sendCode(numbered(i), { device: "device-a" })).code);
+    expect(codes).toEqual([...Array<string>(10).fill("00000"), "A00429"]);
+    expect((await sendCode(numbered(20), { device: "device-b" })).code).toBe("00000");
+    expect((await sendCode(numbered(21))).code).toBe("00000");
+    const later = await advanceClock(3_600_000);
+    expect((await sendCode(numbered(22), { device: "device-a", nonce: drawSmsNonce(later) })).code).toBe("00000");
+  });
+
+  it("sends codes that cannot be foreseen: the first code after each fresh start differs", async () => {
+    const firsts: Array<string | null> = [];
+    for (let run = 0; run < 4; run++) {
+      sandbox.state.reset();
+      await sendCode(mobile);
+      firsts.push(await sandbox.client.smsCode(mobile));
+    }
+    expect(firsts.every((c) => /^\d{4}$/.test(c ?? ""))).toBe(true);
+    expect(new Set(firsts).size).toBeGreaterThan(1);
   });
 
   it("takes a code once, and voids it after five wrong tries or five minutes", async () => {

@@ -24,6 +24,18 @@ describe("binding an e-mail address", () => {
     expect((await bindEmail(code!)).success).toBe(false);
   });
 
+  it("mails a code that cannot be foreseen: the first code after each fresh start differs", async () => {
+    const firsts: Array<string | null> = [];
+    for (let run = 0; run < 4; run++) {
+      sandbox.state.reset();
+      await sandbox.signIn();
+      await sendEmailCode("ada@mail.example");
+      firsts.push(await mailedCode("ada@mail.example"));
+    }
+    expect(firsts.every((c) => /^\d{6}$/.test(c ?? ""))).toBe(true);
+    expect(new Set(firsts).size).toBeGreaterThan(1);
+  });
+
   it("refuses a second code within a minute, and a code after five wrong tries", async () => {
     await sendEmailCode("ada@mail.example");
     expect((await sendEmailCode("ada@mail.example")).msg).toBe("發送過於頻繁，請稍後再試");

@@ -6,6 +6,7 @@ import * as config from "./config_routes";
 import * as drawInvite from "./draw_invite_routes";
 import * as inline from "./inline_routes";
 import * as lease from "./lease_routes";
+import * as map from "./map_routes";
 import * as news from "./news_routes";
 import * as pay from "./pay_routes";
 import * as pointsStore from "./points_store_routes";
@@ -36,6 +37,7 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     push,
     showcase,
     testProvider,
+    map,
   ]) {
     area.register(app, state);
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type ServiceAnswer, withSandbox } from "../../tests/support/with_sandbox";
 
 /** The phone near IFC Mall, as the phone reports it (not BD-09). */
@@ -12,6 +12,10 @@ const CLICK = "/quorvantel-platform/app/user/site/clickSite";
 const EMPTY_SLOT = 2;
 
 const sandbox = withSandbox({ app: false, signIn: true });
+// The twelve named stations alone: the answers below are worked out for them.
+beforeEach(async () => {
+  await sandbox.client.post("station/scenario", { name: "named" });
+});
 
 /** Stations around the phone before the map has moved: the camera's lat and lng as bare keys. */
 const nearby = (distance: number) => sandbox.get(NEARBY, { lat: null, lng: null, ...PHONE, distance });
@@ -25,7 +29,8 @@ describe("stations around", () => {
     expect(near.length).toBeLessThan(wide.length);
     expect(near.map((s) => s.id)).toEqual(wide.map((s) => s.id).slice(0, near.length));
     const ifc = near.find((s) => s.id === IFC);
-    expect([ifc.lat, ifc.lng]).toEqual([22.2914, 114.1645]);
+    const stored = sandbox.state.stations.find((s) => s.id === IFC)!;
+    expect([ifc.lat, ifc.lng]).toEqual([stored.lat, stored.lng]);
     expect([ifc.isRecommend, ifc.categoryLogoUrl]).toEqual([1, `${sandbox.url}static/stations/category_2.svg`]);
   });
 

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../tests/support/with_sandbox";
-import { TopUpComboEntity } from "../models/top_up_combo_entity";
-import { TopUpRecordsEntity } from "../models/top_up_records_entity";
 import { BalanceApi, type BalanceListRequest } from "./balance_api";
 
 const sandbox = withSandbox({ signIn: true });
@@ -18,7 +16,7 @@ function hkTime(daysAgo: number): string {
 
 describe("BalanceApi", () => {
   it("lists the top-up packages in display order", async () => {
-    const answer = TopUpComboEntity.fromJson((await BalanceApi.getRechargePackageList()) as never);
+    const answer = (await BalanceApi.getRechargePackageList()).record;
     expect(lastRequest()).toMatchObject({
       method: "GET",
       path: "/quorvantel-payment/app/rechargePackage/list",
@@ -52,7 +50,7 @@ describe("BalanceApi", () => {
       false,
     ],
   ])("sends the balance records request %s", async (_, request, body, fees, hasNextPage) => {
-    const answer = TopUpRecordsEntity.fromJson((await BalanceApi.getBalanceList(request)) as never);
+    const answer = (await BalanceApi.getBalanceList(request)).record;
     expect(lastRequest()).toMatchObject({ method: "POST", path: "/quorvantel-payment/app/rechargeOrder/page", body });
     expect(answer.data?.list?.map((r) => r.orderFee)).toEqual(fees);
     expect(answer.data?.hasNextPage).toBe(hasNextPage);
@@ -60,9 +58,7 @@ describe("BalanceApi", () => {
   });
 
   it("reads a record with its display fields", async () => {
-    const [row] =
-      TopUpRecordsEntity.fromJson((await BalanceApi.getBalanceList({ pageNum: 3, pageSize: 1 })) as never).data?.list ??
-      [];
+    const [row] = (await BalanceApi.getBalanceList({ pageNum: 3, pageSize: 1 })).record.data?.list ?? [];
     expect([row.name, row.payWay, row.orderFee]).toEqual(["餘額充值", "AlipayHK", 100]);
     expect(Date.now() - Number(row.payTime)).toBeGreaterThan(39 * 86_400_000);
   });

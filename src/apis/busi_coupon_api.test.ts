@@ -42,14 +42,12 @@ function received(path: string) {
 }
 
 async function detail(couponId?: string, id?: string, collectionId?: string) {
-  return BusinessCouponDetail2Entity.fromJson(
-    (await BusiCouponApi.businessCouponDetail(collectionId, couponId, id)) as JsonObject,
-  );
+  return (await BusiCouponApi.businessCouponDetail(collectionId, couponId, id)).record;
 }
 
 async function mine(type?: number, pageNum = 1) {
   const answer = await BusiCouponApi.userBusinessCouponList(pageNum, type === undefined ? undefined : { type });
-  return UserBusinessCouponListEntity.fromJson(answer as JsonObject).data!;
+  return answer.record.data!;
 }
 
 describe("requests as the service expects them", () => {
@@ -137,7 +135,7 @@ describe("requests as the service expects them", () => {
         expect(UserBusinessCouponListEntity.fromJson(a).data).toMatchObject({ total: 2, list: [], hasNextPage: false }),
     },
   ])("$name", async ({ call, method, path, query, body, check }) => {
-    const answer = (await call()) as JsonObject;
+    const answer = (await call()).reply;
     const req = received(path);
     expect([req.method, req.query]).toEqual([method, query]);
     if (body !== undefined) expect(req.body).toBe(body);
@@ -147,9 +145,7 @@ describe("requests as the service expects them", () => {
 
 describe("categories, collections and the coupon list", () => {
   it('a collection card carries opaque "#RRGGBB" colours; the third shows an advert instead', async () => {
-    const [food, , advert] = BusinessCouponBannerEntity.fromJson(
-      (await BusiCouponApi.businessCouponBanner()) as JsonObject,
-    ).data!;
+    const [food, , advert] = (await BusiCouponApi.businessCouponBanner()).record.data!;
     expect([food.titleColor, food.backgroundColor]).toEqual(["#FFFFFF", "#FF7A45"]);
     expect(food.couponInfoVOS?.map((c) => [c.couponId, c.index])).toEqual([
       ["660001", 1],

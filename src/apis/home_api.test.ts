@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../tests/support/with_sandbox";
-import { HomeMenuHideEntity } from "../models/home_menu_hide_entity";
 import { AppContext } from "../values/app_context";
 import { HomeApi } from "./home_api";
 
@@ -28,7 +27,7 @@ describe("HomeApi.getIsHiddenMenu", () => {
     await setMenus(menus);
     // The flags are asked before sign-in too.
     AppContext._getInstance().authorization = "";
-    const entity = HomeMenuHideEntity.fromJson((await HomeApi.getIsHiddenMenu()) as Record<string, unknown>);
+    const entity = (await HomeApi.getIsHiddenMenu()).record;
 
     expect(lastRequest()).toMatchObject({
       method: "GET",

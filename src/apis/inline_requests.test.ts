@@ -2,13 +2,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
 import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
-import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
-import { DistrictGeographicEntity } from "../models/district_geographic_entity";
 import { GenderEnum } from "../values/enums/gender_enum";
+import type { Answer } from "./answer";
 import {
   bindEmail,
-  FaqDataEntity,
   getAddressDictionary,
   getFaqList,
   personalDataBody,
@@ -32,7 +30,7 @@ function received(path: string) {
   return hits[0];
 }
 
-const envelope = (answer: unknown) => BaseEntity.fromJson(answer as JsonObject);
+const envelope = (answer: Answer<unknown>) => BaseEntity.fromJson(answer.reply);
 
 describe("requests in their exact form", () => {
   it.each([
@@ -142,7 +140,7 @@ describe("personal-data body", () => {
 
 describe("answers", () => {
   it("the help centre gets questions of the four tabs, one of a tab it does not have, and a video", async () => {
-    const entity = FaqDataEntity.fromJson((await getFaqList()) as JsonObject);
+    const entity = (await getFaqList()).record;
     const types = entity.data!.map((q) => q.type);
     expect(new Set(types)).toEqual(new Set([1, 2, 3, 4, 5]));
     const withVideo = entity.data!.find((q) => q.linkImg)!;
@@ -152,7 +150,7 @@ describe("answers", () => {
   });
 
   it('the dictionary is one flat tree: Hong Kong ("480") has three levels, the others two or none', async () => {
-    const list = DistrictGeographicEntity.fromJson((await getAddressDictionary()) as JsonObject).data!;
+    const list = (await getAddressDictionary()).record.data!;
     const children = (id: string) => list.filter((e) => e.parentId === id);
     expect(list.filter((e) => e.isTopLevel).map((e) => e.id)).toEqual(["480", "481", "482", "483"]);
     expect(children("480").every((d) => children(d.id!).length > 0)).toBe(true);

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../tests/support/with_sandbox";
-import { type JsonObject, UnsetFieldError } from "../generated/json";
-import { CheckBindingEntity } from "../models/check_binding_entity";
+import { UnsetFieldError } from "../generated/json";
+import type { BaseEntity } from "../models/base_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
-import { SignInEntity } from "../models/sign_in_entity";
-import { UserInfoEntity } from "../models/user_info_entity";
+import type { SignInEntity } from "../models/sign_in_entity";
 import { drawSmsNonce, hmacSha1Hex, type SmsNonce, smsSignHeaders, smsSignKey } from "../utils/encrypt";
 import { AppContext } from "../values/app_context";
+import type { Answer } from "./answer";
 import {
   type GoogleLoginBody,
   LoginApi,
@@ -25,8 +25,7 @@ const MOBILE_LOGIN = "/quorvantel-user-auth/app/user/register/ua/mobileLogin";
 /** A number no seeded user has. */
 const NEW_NUMBER = "69998888";
 
-const obj = (answer: unknown) => answer as JsonObject;
-const envelope = (answer: unknown) => ResultInfoEntity.fromJson(obj(answer));
+const envelope = (answer: Answer<unknown>) => ResultInfoEntity.fromJson(answer.reply);
 const lastRequest = () => sandbox.control.requests.at(-1)!;
 
 function useToken(token: string): void {
@@ -40,7 +39,7 @@ function mobileBody(mobile: string, code: string): MobileLoginBody {
 function sendCode(
   mobile: string,
   opts: { nonce?: SmsNonce; key?: string; countryCode?: string; scene?: OtpUseSceneCode } = {},
-): Promise<unknown> {
+): Promise<Answer<BaseEntity>> {
   return LoginApi.sendOTP(
     { countryCode: opts.countryCode ?? "852", mobile, useScene: opts.scene ?? "sms_login" },
     { headers: smsSignHeaders(mobile, opts.nonce ?? drawSmsNonce(), opts.key) },
@@ -50,11 +49,11 @@ function sendCode(
 async function signInBySms(mobile: string): Promise<SignInEntity> {
   await sendCode(mobile);
   const code = (await sandbox.client.smsCode(mobile)) ?? "";
-  return SignInEntity.fromJson(obj(await LoginApi.mobileLogin(mobileBody(mobile, code))));
+  return (await LoginApi.mobileLogin(mobileBody(mobile, code))).record;
 }
 
 async function currentUser() {
-  return UserInfoEntity.fromJson(obj(await UserApi.getUserInfo())).data!;
+  return (await UserApi.getUserInfo()).record.data!;
 }
 
 describe("LoginApi sends each request as the service expects", () => {
@@ -81,7 +80,7 @@ describe("LoginApi sends each request as the service expects", () => {
   const mobileJson =
     '{"code":"1234","countryCode":"852","loginWay":"AndroidApp","mobile":"91234567","deviceToken":null}';
 
-  it.each<[string, () => Promise<unknown>, string, string, string, string]>([
+  it.each<[string, () => Promise<Answer<unknown>>, string, string, string, string]>([
     ["mobileLogin", () => LoginApi.mobileLogin(mobileBody("91234567", "1234")), "POST", MOBILE_LOGIN, "", mobileJson],
     [
       "bindMobile",
@@ -176,9 +175,8 @@ describe("SMS code", () => {
     expect(headers.requesttime).toMatch(/^\d{16}$/);
     expect(headers.sign).toBe(hmacSha1Hex(smsSignKey(), `${mobile}${headers.requesttime}${headers.rand}`));
 
-    const signedIn = SignInEntity.fromJson(
-      obj(await LoginApi.mobileLogin(mobileBody(mobile, (await sandbox.client.smsCode(mobile)) ?? ""))),
-    );
+    const signedIn = (await LoginApi.mobileLogin(mobileBody(mobile, (await sandbox.client.smsCode(mobile)) ?? "")))
+      .record;
     expect(Object.keys(signedIn.toJson())).toEqual(["code", "data", "success"]);
     expect(signedIn.data.expiresIn).toBe(2_592_000);
     useToken(signedIn.data.accessToken);
@@ -208,7 +206,7 @@ describe("odd answers read as the records say", () => {
       body: '{"code":"00000","data":{"checkMobile":"1","countryCode":"852"},"msg":404,"success":true}',
       times: 1,
     });
-    const entity = CheckBindingEntity.fromJson(obj(await LoginApi.checkBinding()));
+    const entity = (await LoginApi.checkBinding()).record;
     expect(entity.msg).toBe("404");
     expect([entity.data?.checkMobile, entity.data?.countryCode, entity.data?.checkGoogle]).toEqual([
       true,
@@ -220,7 +218,7 @@ describe("odd answers read as the records say", () => {
 
   it("SignInEntity without data cannot be used", async () => {
     sandbox.control.faults.push({ path: MOBILE_LOGIN, body: '{"code":"00000","msg":"ok","success":true}', times: 1 });
-    const entity = SignInEntity.fromJson(obj(await LoginApi.mobileLogin(mobileBody("62345678", "1234"))));
+    const entity = (await LoginApi.mobileLogin(mobileBody("62345678", "1234"))).record;
     expect(entity.success).toBe(true);
     expect(() => entity.data).toThrow(UnsetFieldError);
     expect(() => entity.toJson()).toThrow(UnsetFieldError);

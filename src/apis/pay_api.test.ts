@@ -13,6 +13,7 @@ import { decodeJson } from "../utils/json_codec";
 import { CheckOrderEnum } from "../values/enums/check_order_enum";
 import { PayTypeEnum } from "../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../values/enums/payments_method";
+import type { Answer } from "./answer";
 import { PayApi, paymentEntrance } from "./pay_api";
 
 // Each test signs in through `signIn`, which sets the app up with the payment pages' address too.
@@ -42,8 +43,8 @@ function lastRequest() {
 }
 
 /** The decoded `data` text of an accepted pay request. */
-function payData(answer: unknown): Record<string, unknown> {
-  const entity = BaseEntity.fromJson(answer as Record<string, unknown>);
+function payData(answer: Answer<unknown>): Record<string, unknown> {
+  const entity = BaseEntity.fromJson(answer.reply);
   expect([entity.code, entity.success]).toEqual(["00000", true]);
   return decodeJson(entity.data as string) as Record<string, unknown>;
 }
@@ -57,8 +58,8 @@ describe("PayApi requests and answers", () => {
       mobile: BEN,
       call: () => PayApi.getPaymentMethods(paymentEntrance()),
       request: ["GET", `${P}/getSecurityFee`, entrance, ""],
-      read: (answer: unknown) => {
-        const page = DepositPageEntity.fromJson(answer as never);
+      read: (answer: Answer<unknown>) => {
+        const page = DepositPageEntity.fromJson(answer.reply);
         expect(page.data.payFee).toBe(99);
         expect(page.data.payWays.map((w) => w.code).sort()).toEqual(PaymentsMethod.values.map((m) => m.code).sort());
         expect(page.data.payWays[0].logo).toBe("ic_alipay_hk.svg");
@@ -70,7 +71,7 @@ describe("PayApi requests and answers", () => {
       mobile: BEN,
       call: () => PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.alipayHK.code }),
       request: ["POST", `${P}/pay/security`, "", '{"entrance":"app","equipmentType":"Android","type":12}'],
-      read: (answer: unknown) => {
+      read: (answer: Answer<unknown>) => {
         const data = payData(answer);
         expect(data.orderUuid).toMatch(/^PAY[0-9A-F]{24}$/);
         expect(data.payUrl).toContain(`out_trade_no="${data.orderUuid}"`);
@@ -83,8 +84,8 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: (orderId: string) => PayApi.getPayOrderPageData({ ...paymentEntrance(), orderId }),
       request: ["GET", `${P}/getOrderFee`, `${entrance}&orderId={orderId}`, ""],
-      read: (answer: unknown, orderId: string) => {
-        const page = PayOrderPageEntity.fromJson(answer as never).data;
+      read: (answer: Answer<unknown>, orderId: string) => {
+        const page = PayOrderPageEntity.fromJson(answer.reply).data;
         expect(page?.payFee).toBe(12.5);
         expect(page?.orderUuid).toBe(`ORD${orderId}`);
         expect(page?.payWays?.map((w) => w.code)).not.toContain(PaymentsMethod.voucher.code);
@@ -103,7 +104,7 @@ describe("PayApi requests and answers", () => {
         "",
         '{"entrance":"app","equipmentType":"Android","orderId":"{orderId}","type":16}',
       ],
-      read: (answer: unknown) => {
+      read: (answer: Answer<unknown>) => {
         const result = payData(answer);
         expect(CheckOrderEnum.parse(result.success)).toBe(CheckOrderEnum.success);
       },
@@ -113,8 +114,8 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: () => PayApi.getBalanceTopUpMethods({ ...paymentEntrance(), packageId: 2 }),
       request: ["GET", `${P}/getRechargeFee`, `${entrance}&packageId=2`, ""],
-      read: (answer: unknown) => {
-        const page = PayOrderPageEntity.fromJson(answer as never).data;
+      read: (answer: Answer<unknown>) => {
+        const page = PayOrderPageEntity.fromJson(answer.reply).data;
         expect(page?.payFee).toBe(100);
         expect(page?.payWays?.map((w) => w.code)).not.toContain(PaymentsMethod.balance.code);
       },
@@ -124,7 +125,7 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: () => PayApi.getTopUpPayData({ ...paymentEntrance(), packageId: 2, type: PaymentsMethod.wechatPay.code }),
       request: ["POST", `${P}/pay/recharge`, "", '{"entrance":"app","equipmentType":"Android","packageId":2,"type":8}'],
-      read: (answer: unknown) => {
+      read: (answer: Answer<unknown>) => {
         const data = payData(answer);
         const wechat = WechatPayEntity.fromJson(decodeJson(data.payUrl as string) as never);
         expect(wechat.package).toBe("Sign=WXPay");
@@ -137,8 +138,8 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: () => PayApi.withdraw(),
       request: ["GET", `${P}/security/withdraw`, "", ""],
-      read: (answer: unknown) => {
-        const entity = BaseEntity.fromJson(answer as never);
+      read: (answer: Answer<unknown>) => {
+        const entity = BaseEntity.fromJson(answer.reply);
         expect([entity.code, entity.success, entity.data]).toEqual(["A00000", false, undefined]);
       },
     },
@@ -187,9 +188,7 @@ describe("the deposit pay request, by method", () => {
   });
 
   it("answers a card payment without data: the card page makes the payment", async () => {
-    const answer = BaseEntity.fromJson(
-      (await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.visaPay.code })) as never,
-    );
+    const answer = (await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.visaPay.code })).record;
     expect([answer.success, answer.data]).toEqual([true, undefined]);
   });
 });

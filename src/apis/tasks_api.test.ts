@@ -27,12 +27,12 @@ function lastRequest(path: string) {
 }
 
 async function listAll(): Promise<TaskDataTaskListPageList[]> {
-  const entity = TaskEntity.fromJson((await getTaskListPage(1, TaskQueryTypeEnum.all)) as JsonObject);
+  const entity = (await getTaskListPage(1, TaskQueryTypeEnum.all)).record;
   return entity.data?.taskListPage?.list ?? [];
 }
 
 async function details(taskId: number, taskProgressId: string | null = null): Promise<TasksDetailData> {
-  const entity = TasksDetailEntity.fromJson((await TasksApi.getTasksDetail({ taskId, taskProgressId })) as JsonObject);
+  const entity = (await TasksApi.getTasksDetail({ taskId, taskProgressId })).record;
   expect(entity.success).toBe(true);
   return entity.data!;
 }
@@ -45,7 +45,7 @@ describe("task list (inline GET)", () => {
     { tab: TaskQueryTypeEnum.all, pageNum: 1, pageSize: 4, count: 4, hasNextPage: true },
     { tab: TaskQueryTypeEnum.all, pageNum: 3, pageSize: 4, count: 3, hasNextPage: false },
   ])("$tab page $pageNum of $pageSize", async ({ tab, pageNum, pageSize, count, hasNextPage }) => {
-    const entity = TaskEntity.fromJson((await getTaskListPage(pageNum, tab, pageSize)) as JsonObject);
+    const entity = (await getTaskListPage(pageNum, tab, pageSize)).record;
     const req = lastRequest(`${TASK}/list/page`);
     expect([req.method, req.query, req.body]).toEqual([
       "GET",

@@ -2,8 +2,10 @@
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
 import { UserInfoData, UserInfoEntity } from "../models/user_info_entity";
+import type { Answer } from "./answer";
 import { BaseApi } from "./base_api";
 import { DeleteAccountApi } from "./delete_account_api";
 import { MineApi } from "./mine_api";
@@ -13,13 +15,12 @@ import { UserApi } from "./user_api";
 const sandbox = withSandbox({ signIn: true });
 
 const GET_USER_INFO = "/quorvantel-user-auth/app/memberUser/getUserInfo";
-const obj = (answer: unknown) => answer as JsonObject;
-const envelope = (answer: unknown) => ResultInfoEntity.fromJson(obj(answer));
+const envelope = (answer: Answer<unknown>) => ResultInfoEntity.fromJson(answer.reply);
 const lastRequest = () => sandbox.control.requests.at(-1)!;
-const currentUser = async () => UserInfoEntity.fromJson(obj(await UserApi.getUserInfo())).data!;
+const currentUser = async () => (await UserApi.getUserInfo()).record.data!;
 
 describe("UserApi, PushApi, DeleteAccountApi and MineApi send each request as the service expects", () => {
-  it.each<[string, () => Promise<unknown>, string, string, string, string]>([
+  it.each<[string, () => Promise<Answer<unknown>>, string, string, string, string]>([
     ["getUserInfo", () => UserApi.getUserInfo(), "GET", GET_USER_INFO, "", ""],
     [
       "getUserInfo from the lucky draw",
@@ -78,7 +79,7 @@ describe("UserApi, PushApi, DeleteAccountApi and MineApi send each request as th
 
 describe("the user record", () => {
   it("answers every key of the record, in order, with the seeded user", async () => {
-    const answer = obj(await UserApi.getUserInfo());
+    const answer = (await UserApi.getUserInfo()).reply;
     expect(Object.keys(answer.data as JsonObject)).toEqual(Object.keys(new UserInfoData().toJson()));
     const user = UserInfoEntity.fromJson(answer).data!;
     expect(user).toMatchObject({
@@ -105,9 +106,14 @@ describe("the user record", () => {
       await api.post(
         { birth: "1990-05-01", region: "HK", district: "KLN", geographic: "MK", sex: 2, isDrawLotsActivity: "" },
         "/quorvantel-user-auth/app/memberUser/updateUserInfo",
+        BaseEntity,
       ),
-      await api.put({ nickName: " 阿達 " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName"),
-      await api.put({ automaticRefund: true }, "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund"),
+      await api.put({ nickName: " 阿達 " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName", BaseEntity),
+      await api.put(
+        { automaticRefund: true },
+        "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",
+        BaseEntity,
+      ),
     ];
     expect(answers.map((a) => envelope(a).success)).toEqual([true, true, true, true, true]);
     const user = await currentUser();
@@ -138,7 +144,7 @@ describe("the user record", () => {
         times: 1,
         body: `{"code":"00000","msg":404,"data":{"userId":"1024","balanceFee":12,"showOpeAi":${flag},"realName":{"given":"Ada"},"remark":[1,"x"]},"success":true}`,
       });
-      const entity = UserInfoEntity.fromJson(obj(await UserApi.getUserInfo()));
+      const entity = (await UserApi.getUserInfo()).record;
       expect(entity.msg).toBe(404);
       const user = entity.data!;
       expect([user.userId, user.balanceFee, user.showOpeAi]).toEqual([1024, 12, showOpeAi]);

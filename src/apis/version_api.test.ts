@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { VersionMode } from "../../sandbox/config/version";
 import { withSandbox } from "../../tests/support/with_sandbox";
 import { UnsetFieldError } from "../generated/json";
-import { AppVersionEntity } from "../models/app_version_entity";
+import type { AppVersionEntity } from "../models/app_version_entity";
 import { VersionApi } from "./version_api";
 
 const sandbox = withSandbox({ signIn: true });
@@ -16,7 +16,7 @@ async function setMode(mode: string): Promise<void> {
 }
 
 async function ask(query = INSTALLED): Promise<AppVersionEntity> {
-  return AppVersionEntity.fromJson((await VersionApi.getLeastVersion(query)) as Record<string, unknown>);
+  return (await VersionApi.getLeastVersion(query)).record;
 }
 
 describe("VersionApi.getLeastVersion", () => {

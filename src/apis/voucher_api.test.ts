@@ -38,7 +38,7 @@ function received(path: string) {
 
 async function page(useType: VoucherUseType, pageNum = 1, pageSize = 20) {
   const answer = await VoucherApi.getMyCouponList(myCouponListParams(pageNum, useType, pageSize));
-  return VouchersListEntity.fromJson(answer as JsonObject).data!;
+  return answer.record.data!;
 }
 
 describe("requests as the service expects them", () => {
@@ -116,7 +116,7 @@ describe("requests as the service expects them", () => {
       check: (a: JsonObject) => expect(VouchersListEntity.fromJson(a).data?.total).toBe(3),
     },
   ])("$name", async ({ call, method, path, query, body, check }) => {
-    const answer = (await call()) as JsonObject;
+    const answer = (await call()).reply;
     const req = received(path);
     expect([req.method, req.query]).toEqual([method, query]);
     if (body !== undefined) expect(req.body).toBe(body);
@@ -156,7 +156,7 @@ describe("promotion codes", () => {
     { name: 'a code with "&"', typed: "A&B=C", query: "promotionCode=A%26B%3DC", code: "A05011" },
     { name: "nothing typed", typed: "", query: "promotionCode=", code: "A05010" },
   ])("$name is sent exactly as typed and answers $code", async ({ typed, query, code }) => {
-    const entity = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: typed })) as JsonObject);
+    const entity = (await VoucherApi.promotionCode({ promotionCode: typed })).record;
     const req = received(`${COUPON}/receive/promotionCode`);
     expect([req.query, req.body]).toEqual([query, ""]);
     expect([entity.code, entity.success]).toEqual([code, code === "00000"]);
@@ -165,7 +165,7 @@ describe("promotion codes", () => {
 
   it("answers in the app language", async () => {
     LangData._appLocale = Lang.SUPPORT_EN;
-    const entity = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: "SPRING2025" })) as JsonObject);
+    const entity = (await VoucherApi.promotionCode({ promotionCode: "SPRING2025" })).record;
     expect(entity.msg).toBe("This promo code has expired");
   });
 });

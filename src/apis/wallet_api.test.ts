@@ -10,6 +10,7 @@ import { ResultInfoEntity } from "../models/result_info_entity";
 import { TransactionsListEntity } from "../models/transactions_list_entity";
 import { UseStatisticsEntity } from "../models/use_statistics_entity";
 import { HttpUtil } from "../utils/http";
+import type { Answer } from "./answer";
 import { NO_TRANSACTION_PERIOD, WalletApi } from "./wallet_api";
 
 const sandbox = withSandbox({ signIn: true });
@@ -26,8 +27,8 @@ const USER = {
 };
 
 /** The answer read with its record. */
-function read<T>(record: new () => T, answer: unknown): T {
-  return (record as unknown as { fromJson(json: JsonObject): T }).fromJson(answer as JsonObject);
+function read<T>(record: new () => T, answer: Answer<unknown>): T {
+  return (record as unknown as { fromJson(json: JsonObject): T }).fromJson(answer.reply);
 }
 
 /** The one request the sandbox received on `path`. */
@@ -58,7 +59,7 @@ describe("what each operation sends, and how its answer reads", () => {
       path: "/quorvantel-powerbank/app/checkPopup",
       query: (id: string) => `orderId=${id}`,
       timeout: 10_000,
-      check: (answer: unknown) =>
+      check: (answer: Answer<unknown>) =>
         expect(read(ResultInfoEntity, answer)).toMatchObject({ success: true, code: "00000" }),
     },
     {
@@ -68,7 +69,7 @@ describe("what each operation sends, and how its answer reads", () => {
       path: "/quorvantel-powerbank/app/checkPopupFailure",
       query: (id: string) => `deviceId=${IFC}&orderId=${id}`,
       timeout: 20_000,
-      check: (answer: unknown) => expect(read(ResultInfoEntity, answer).success).toBe(true),
+      check: (answer: Answer<unknown>) => expect(read(ResultInfoEntity, answer).success).toBe(true),
     },
     {
       name: "order details: the id as text, the big id read back exactly",
@@ -76,7 +77,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderDetails",
       query: (id: string) => `id=${id}`,
-      check: (answer: unknown, id: string) => {
+      check: (answer: Answer<unknown>, id: string) => {
         const data = read(OrderDetailsEntity, answer).data;
         expect(String(data?.id)).toBe(id);
         expect(typeof data?.id).toBe("bigint");
@@ -90,7 +91,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/retnboxOrder/checkAnchor",
       query: () => "",
-      check: (answer: unknown) =>
+      check: (answer: Answer<unknown>) =>
         expect(read(CheckAnchorEntity, answer).data?.toJson()).toEqual({
           firstPayOrder: false,
           firstPaySecurity: true,
@@ -103,7 +104,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "POST",
       path: "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage",
       body: '{"pageNum":1,"pageSize":5,"status":[]}',
-      check: (answer: unknown, id: string) => {
+      check: (answer: Answer<unknown>, id: string) => {
         const data = read(OrderListEntity, answer).data;
         expect([data?.total, data?.pages, data?.list?.[0].id]).toEqual([1, 1, id]);
         expect(data?.toJson()).not.toHaveProperty("hasNextPage");
@@ -115,7 +116,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/userPay/getUserTransactionRecord",
       query: () => "pageNum=1&pageSize=20",
-      check: (answer: unknown) => {
+      check: (answer: Answer<unknown>) => {
         const groups = read(TransactionsListEntity, answer).data?.list;
         expect(groups?.flatMap((g) => g.list!.map((t) => [t.serviceType, t.payFee]))).toEqual([
           ["餘額充值", "+HK$20.00"],
@@ -136,7 +137,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/userPay/getUserTransactionRecord",
       query: () => "pageNum=1&pageSize=20&timePeriod=-1&startTime=&endTime=",
-      check: (answer: unknown) => expect(read(TransactionsListEntity, answer).data?.total).toBe(2),
+      check: (answer: Answer<unknown>) => expect(read(TransactionsListEntity, answer).data?.total).toBe(2),
     },
   ])("$name", async ({ call, method, path, query, body, timeout, check }) => {
     const [running] = await signIn(USER.dan);

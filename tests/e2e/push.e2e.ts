@@ -24,9 +24,8 @@ function topicsOf(deviceToken: string): Promise<{ connected: boolean; topics: st
   return sandbox.get("push/topics", { deviceToken });
 }
 
-/** The page a route name opens, or the unknown-route page naming it while that screen is not built yet. */
-const screenOf = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]`).or(page.getByText(`No route defined for ${name}`, { exact: true }));
+/** The page a route name opens (a placeholder while that screen is not built yet). */
+const screenOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test("a push for this device shows a banner, and its tap opens the screen of its type", async ({ page }, info) => {
   const errors: Error[] = [];

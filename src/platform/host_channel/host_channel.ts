@@ -33,10 +33,11 @@ interface AppChannelPlugin {
 }
 
 /** On Android the host registers a plugin named after the channel. */
+const AppChannelNative = registerPlugin<AppChannelPlugin>("app_channel");
+
 const nativeHostChannel: HostChannel = {
   async invokeMethod(method, args) {
-    const plugin = registerPlugin<AppChannelPlugin>("app_channel");
-    return (await plugin.invoke({ method, args })).result;
+    return (await AppChannelNative.invoke({ method, args })).result;
   },
 };
 

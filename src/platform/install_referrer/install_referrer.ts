@@ -9,12 +9,14 @@ interface InstallReferrerPlugin {
   getReferrer(): Promise<{ source?: string }>;
 }
 
+const InstallReferrerNative = registerPlugin<InstallReferrerPlugin>("InstallReferrer");
+
 /** Android: the host app answers from the store's install-referrer service. The web has no install source. */
 export const capacitorInstallReferrer: InstallReferrer = {
   async getSource() {
     if (!Capacitor.isNativePlatform()) return "";
     try {
-      return (await registerPlugin<InstallReferrerPlugin>("InstallReferrer").getReferrer()).source ?? "";
+      return (await InstallReferrerNative.getReferrer()).source ?? "";
     } catch {
       return "";
     }
