@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, startSandbox } from "../tests/support/app_fixture";
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshApp } from "../tests/support/app_fixture";
+import { withSandbox } from "../tests/support/with_sandbox";
 import { AnalyticsService } from "./common/analytics_service";
 import { AppLinksService } from "./common/app_links_service";
 import { WechatPayRepository } from "./common/payments/wechat_pay_repository";
@@ -20,15 +21,11 @@ import { FakeSystemChrome } from "./platform/system_chrome/system_chrome";
 import { type FakeWechatSdk, platformWechat } from "./platform/wechat/wechat";
 import { AppContext } from "./values/app_context";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+// Each test sets the app up through `setUp`, as many times as it starts the app.
+const sandbox = withSandbox({ app: false });
 let connectivity: FakeConnectivity;
 let chrome: FakeSystemChrome;
 const TABLE_PATH = "/quorvantel-platform/app/config/ua/getInternational";
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 
 function setUp(current: string[]) {
   sandbox.control.reset();

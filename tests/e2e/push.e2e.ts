@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { deviceTokenOf, SANDBOX } from "./support";
+import type { ControlPosts } from "../../sandbox/control_api";
+import { deviceTokenOf, sandbox } from "./support";
 
 const VERSION_PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
 
@@ -15,18 +16,12 @@ async function startAsReturningUser(page: Page): Promise<void> {
   );
 }
 
-async function inject(body: unknown): Promise<void> {
-  const res = await fetch(`${SANDBOX}/__sandbox/push/inject`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
+async function inject(body: ControlPosts["push/inject"]["body"]): Promise<void> {
+  await sandbox.post("push/inject", body);
 }
 
-async function topicsOf(deviceToken: string): Promise<{ connected: boolean; topics: string[] }> {
-  const res = await fetch(`${SANDBOX}/__sandbox/push/topics?deviceToken=${encodeURIComponent(deviceToken)}`);
-  return (await res.json()) as { connected: boolean; topics: string[] };
+function topicsOf(deviceToken: string): Promise<{ connected: boolean; topics: string[] }> {
+  return sandbox.get("push/topics", { deviceToken });
 }
 
 /** The page a route name opens (a placeholder while that screen is not built yet). */

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, type TestInfo, test } from "@playwright/test";
-import { deviceTokenOf, type RecordedRequest, requestsOf, SANDBOX } from "./support";
+import { deviceTokenOf, requestsOf, sandbox } from "./support";
 
 const VERSION_PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
 const CONFIG_PATH = "/quorvantel-platform/app/config/get";
@@ -176,17 +176,12 @@ test("a failed remote configuration shows the network-error page; its retry runs
   await expect(splash(page)).toBeVisible();
   const device = await deviceTokenOf(page);
   // Scoped to this test's device; the configuration is asked for 2 s after the splash appears.
-  const fault = await fetch(`${SANDBOX}/__sandbox/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: CONFIG_PATH, status: 500, deviceToken: device, times: 1 }),
-  });
-  expect(fault.ok).toBe(true);
+  await sandbox.fault({ path: CONFIG_PATH, status: 500, deviceToken: device, times: 1 });
 
   const offline = page.getByText("目前無法連接網絡 請檢查您的網絡連接");
   await expect(offline).toBeVisible({ timeout: 5000 });
   // The sandbox keeps when each request came.
-  const [failed] = (await requestsOf(device, CONFIG_PATH)) as Array<RecordedRequest & { at: number }>;
+  const [failed] = await requestsOf(device, CONFIG_PATH);
   await expect(splash(page)).toHaveCount(0);
   await expect(page.getByRole("button", { name: "返回首頁" })).toHaveCount(0);
   expect(Date.now() - failed.at).toBeGreaterThanOrEqual(900);
@@ -197,14 +192,8 @@ test("a failed remote configuration shows the network-error page; its retry runs
   expect(await requestsOf(device, VERSION_PATH)).toHaveLength(2);
 
   // Push was started once: a message to this phone shows one banner, not one per start.
-  await expect
-    .poll(async () => (await (await fetch(`${SANDBOX}/__sandbox/push/topics?deviceToken=${device}`)).json()).connected)
-    .toBe(true);
-  await fetch(`${SANDBOX}/__sandbox/push/inject`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ deviceToken: device, data: { title: "Quorvantel", body: "測試", type: "1" } }),
-  });
+  await expect.poll(async () => (await sandbox.get("push/topics", { deviceToken: device })).connected).toBe(true);
+  await sandbox.post("push/inject", { deviceToken: device, data: { title: "Quorvantel", body: "測試", type: "1" } });
   await expect(page.getByTestId("push-banner")).toHaveCount(1);
   await page.waitForTimeout(500);
   await expect(page.getByTestId("push-banner")).toHaveCount(1);

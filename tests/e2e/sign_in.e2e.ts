@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
 import { drawSmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // The sandbox keeps a code for 5 minutes.
 
@@ -16,18 +16,13 @@ function freshName(prefix: string): string {
 }
 
 async function smsCode(mobile: string, countryCode = "852"): Promise<string> {
-  const res = await fetch(`${SANDBOX}/__sandbox/account/sms-code?mobile=${mobile}&countryCode=${countryCode}`);
-  const { code } = (await res.json()) as { code: string | null };
+  const code = await sandbox.smsCode(mobile, countryCode);
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
 }
 
 async function expireCodesOf(mobile: string): Promise<void> {
-  await fetch(`${SANDBOX}/__sandbox/account/expire-code`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mobile }),
-  });
+  await sandbox.post("account/expire-code", { mobile });
 }
 
 async function post(
@@ -292,11 +287,7 @@ test.describe("sign-in by SMS code", () => {
     await expect(toast(page)).toHaveText("發送成功");
     await signIn.getByRole("textbox", { name: "輸入驗證碼" }).fill(await smsCode(mobile));
     const device = await deviceTokenOf(page);
-    await fetch(`${SANDBOX}/__sandbox/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: AccountPaths.mobileLogin, delay: 3000, deviceToken: device, times: 1 }),
-    });
+    await sandbox.fault({ path: AccountPaths.mobileLogin, delay: 3000, deviceToken: device, times: 1 });
 
     const button = signIn.getByRole("button", { name: "立即登入" });
     await button.click();

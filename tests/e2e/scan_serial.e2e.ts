@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { type RentalScenario, rentalScenario, type ScenarioUser } from "../../sandbox/lease/scenario_client";
+import type { RentalScenario, RentalScenarioUser } from "../../sandbox/control_api";
 import { fakeCameraLaunch } from "./fake_camera";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // A user without a camera: the browser refuses it (no permission, no prompt to accept it). The home map under the
 // bench has the phone's position.
@@ -14,8 +14,8 @@ const STATION = "QV880006";
 const TYPED = "5006";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function signedInBench(page: Page, name: RentalScenario, station = STATION): Promise<ScenarioUser> {
-  const user = await rentalScenario(SANDBOX_URL, name, station);
+async function signedInBench(page: Page, name: RentalScenario, station = STATION): Promise<RentalScenarioUser> {
+  const user = await sandbox.rentalScenario(name, station);
   await page.addInitScript((token) => {
     localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
     localStorage.setItem("quorva.IS_LOGIN", "true");

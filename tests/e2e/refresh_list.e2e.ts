@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
-import { requestsOf, SANDBOX } from "./support";
+import { requestsOf, sandbox, startSignedIn } from "./support";
 
 const ORDER_PAGE = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage";
 
@@ -9,30 +9,14 @@ const ORDER_PAGE = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage
  * on a device id of the test's own so that requests and faults are this test's alone.
  */
 async function signedInWithOrders(page: Page, orders: number): Promise<string> {
-  const res = await fetch(`${SANDBOX}/__sandbox/lists/user`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ orders }),
-  });
-  const { accessToken } = (await res.json()) as { accessToken: string };
+  const user = await sandbox.post("lists/user", { orders });
   const device = randomUUID();
-  await page.addInitScript(
-    ([token, id]) => {
-      localStorage.setItem("_capuid", id);
-      localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
-      localStorage.setItem("quorva.IS_LOGIN", "true");
-    },
-    [accessToken, device],
-  );
+  await startSignedIn(page, user, device);
   return device;
 }
 
 async function failNext(device: string, times = 1) {
-  await fetch(`${SANDBOX}/__sandbox/faults`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ path: ORDER_PAGE, status: 500, times, deviceToken: device }),
-  });
+  await sandbox.fault({ path: ORDER_PAGE, status: 500, times, deviceToken: device });
 }
 
 async function pagesAsked(device: string): Promise<number[]> {

@@ -15,7 +15,7 @@ import {
   tappableStation,
   waitForMarkers,
 } from "./station_support";
-import { deviceTokenOf, SANDBOX } from "./support";
+import { deviceTokenOf, SANDBOX, sandbox } from "./support";
 
 test.use({ geolocation: TSIM_SHA_TSUI, permissions: ["geolocation"] });
 
@@ -93,10 +93,7 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await expect.poll(async () => (await drawnMarkers(page)).find((m) => m.id === id)?.height).toBeCloseTo(54.5, 1);
     expect(before.height).toBeCloseTo(45.5, 1);
 
-    const clicks = (await (await fetch(`${SANDBOX}/__sandbox/station/clicks`)).json()) as {
-      siteId: number;
-      at: number;
-    }[];
+    const clicks = await sandbox.get("station/clicks");
     expect(clicks.some((c) => String(c.siteId) === id && c.at >= since)).toBe(true);
     const [detail] = await requestsSince(device, DETAIL_PATH, since);
     expect(detail.id).toBe(id);

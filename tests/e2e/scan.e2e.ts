@@ -1,11 +1,11 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test, type WebSocket } from "@playwright/test";
-import { rentalScenario, type ScenarioUser } from "../../sandbox/lease/scenario_client";
+import type { RentalScenarioUser } from "../../sandbox/control_api";
 import { fakeCameraLaunch } from "./fake_camera";
 import { writeQrVideo } from "./qr_video";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // The station every test of this file scans: its code is what the fake camera shows.
 const STATION = "QV880002";
@@ -24,7 +24,7 @@ test.use({
 
 const SANDBOX_URL = `${SANDBOX}/`;
 
-async function startSignedIn(page: Page, user: ScenarioUser): Promise<void> {
+async function startSignedIn(page: Page, user: RentalScenarioUser): Promise<void> {
   await page.addInitScript((token) => {
     localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
     localStorage.setItem("quorva.IS_LOGIN", "true");
@@ -44,7 +44,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 test("scan → checks → station page → a chosen voucher → 立即租借 → the wait → the rental runs", async ({
   page,
 }, testInfo) => {
-  const user = await rentalScenario(SANDBOX_URL, "ready", STATION);
+  const user = await sandbox.rentalScenario("ready", STATION);
   await startSignedIn(page, user);
   const sockets: WebSocket[] = [];
   page.on("websocket", (socket) => sockets.push(socket));
@@ -137,12 +137,8 @@ test("a signed-out user is asked to sign in, and signing in goes on into the ren
     })
   ).text();
   const userId = /"userId":(\d+)/.exec(info)?.[1];
-  await fetch(`${SANDBOX_URL}__sandbox/account/user`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: `{"userId":"${userId}","securityState":1,"securityOrderId":5}`,
-  });
-  await rentalScenario(SANDBOX_URL, "ready", STATION);
+  await sandbox.post("account/user", { userId: userId ?? "", securityState: 1, securityOrderId: 5 });
+  await sandbox.rentalScenario("ready", STATION);
 
   const bench = await openBench(page);
   await bench.getByTestId("open-scan").click();
@@ -166,7 +162,7 @@ const BENCH = process.env.SCAN_BENCH === "1";
 
 test("from the QR code in front of the camera to the first check", async ({ page }, testInfo) => {
   test.setTimeout(BENCH ? 180_000 : 60_000);
-  const user = await rentalScenario(SANDBOX_URL, "ready", STATION);
+  const user = await sandbox.rentalScenario("ready", STATION);
   await startSignedIn(page, user);
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: number[] };
