@@ -1,6 +1,7 @@
 import { StorageManager } from "../../src/config/storage_manager";
 import { type BoxValue, FakeKeyValueBox } from "../../src/platform/key_value_box/key_value_box";
 import { HttpUtil } from "../../src/utils/http";
+import { Loading } from "../../src/utils/loading";
 import { LogUtil } from "../../src/utils/log_util";
 import { AppContext } from "../../src/values/app_context";
 
@@ -11,5 +12,6 @@ export function freshApp(values: Record<string, BoxValue> = {}): FakeKeyValueBox
   AppContext.resetForTest();
   HttpUtil.reset();
   LogUtil.reset();
+  Loading.store.resetForTest();
   return box;
 }
