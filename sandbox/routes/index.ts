@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxState } from "../state";
 import * as account from "./account_routes";
+import * as ads from "./ads_routes";
 import * as businessCoupon from "./business_coupon_routes";
 import * as config from "./config_routes";
 import * as drawInvite from "./draw_invite_routes";
@@ -36,6 +37,7 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     push,
     showcase,
     testProvider,
+    ads,
   ]) {
     area.register(app, state);
   }

@@ -1,9 +1,15 @@
+import { AdvertEntity } from "../models/advert_entity";
 import { appProviders } from "../provider_wrapper";
 import { HttpUtil } from "../utils/http";
 import type { AdvertPositionCode } from "../values/enums/advert_type";
 import { parseIntCode } from "../values/enums/enum_support";
 
-export { AdvertEntity } from "../models/advert_entity";
+export { AdvertEntity };
+
+/** The record each operation's answer is read with. */
+export const AdsApiAnswers = {
+  getHomePopupAds: AdvertEntity,
+} as const;
 
 /** Whether the loaded user has adverts switched off (`adBlockEnable` 1). */
 function isAdBlocked(): boolean {

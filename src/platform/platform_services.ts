@@ -1,4 +1,6 @@
 import { StorageManager } from "../config/storage_manager";
+import type { AdSource } from "./ads/ad_source";
+import { createAdSource } from "./ads/mobile_ads";
 import { type Analytics, platformAnalytics } from "./analytics/analytics";
 import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
 import { type AppLifecycle, capacitorAppLifecycle } from "./app_lifecycle/app_lifecycle";
@@ -42,6 +44,7 @@ export interface PlatformServices {
   cameraPermission: CameraPermission;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
+  adSource: AdSource;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -68,6 +71,11 @@ export const platformServices: PlatformServices = {
   cameraPermission: webCameraPermission,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
+  // The web build's test ads come from the sandbox at the API endpoint in use.
+  adSource: createAdSource({
+    baseUrl: () => StorageManager._getInstance().endPoint,
+    deviceId: () => platformServices.deviceInfo.getDeviceId(),
+  }),
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -2,7 +2,6 @@ import { ConfigApi } from "../apis/config_api";
 import { LoginApi } from "../apis/login_api";
 import { PayApi } from "../apis/pay_api";
 import { VoucherApi } from "../apis/voucher_api";
-import { AnalyticsService } from "../common/analytics_service";
 import { EventBus, type Subscription } from "../common/event_bus";
 import { AppResumedEvent } from "../common/events/app_resumed_event";
 import { LoginStateEvent } from "../common/events/login_state_event";
@@ -11,20 +10,17 @@ import { GoogleSignInManager } from "../common/google_sign_in_manager";
 import { ScanController } from "../common/scan_controller";
 import type { AppUpgradeInfo } from "../common/version_check_service";
 import { WebSocketService } from "../common/web_socket_service";
+import { setAdvertOpener } from "../components/advert_opener";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet";
-import { AdmobManager } from "../config/admob_manager";
 import { StorageManager } from "../config/storage_manager";
-import { isJsonObject, toNumber, UnsetFieldError } from "../generated/json";
+import { isJsonObject, toNumber } from "../generated/json";
 import { tr } from "../language/lang";
-import { type AdvertData, AdvertEntity } from "../models/advert_entity";
+import type { AdvertData } from "../models/advert_entity";
 import { type ConfigsData, ConfigsEntity } from "../models/configs_entity";
 import { type CountryCodeData, CountryCodeEntity } from "../models/country_code_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
 import type { SignInData } from "../models/sign_in_entity";
-import { TaskDataTaskListPageList } from "../models/task_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
-import { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
-import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
 import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
 import { NavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
@@ -34,11 +30,9 @@ import { Loading } from "../utils/loading";
 import { type PollingStream, type PollingSubscription, StreamTool } from "../utils/stream_tool";
 import type { UserInfoViewModel } from "../view_model/user_info_view_model";
 import { Constant } from "./constant";
-import { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
-import { AdvertType } from "./enums/advert_type";
+import type { AdvertType } from "./enums/advert_type";
 import { CheckOrderEnum } from "./enums/check_order_enum";
 import { DialogResult } from "./enums/dialog_result";
-import { parseIntCode } from "./enums/enum_support";
 import { LoginType } from "./enums/login_type";
 import { PayEntranceWay } from "./enums/pay_entrance_way";
 import type { SiteStatuesEnum } from "./site_statues_enum";
@@ -48,8 +42,7 @@ import type { SiteStatuesEnum } from "./site_statues_enum";
  * would let a view-model module that happens to load first meet its own base class half-built.
  */
 const providers = () => import("../provider_wrapper");
-const adsApi = () => import("../apis/ads_api");
-const services = () => import("../common/service_locator");
+const adverts = () => import("../common/advert_service");
 const versionCheck = () => import("../common/version_check_service");
 
 /** A map-marker picture: the image to draw and whether at the larger marker size. */
@@ -73,48 +66,6 @@ interface PayWatch {
   overlayShown: boolean;
   showTimer: ReturnType<typeof setTimeout> | undefined;
   hideTimer: ReturnType<typeof setTimeout> | undefined;
-}
-
-/** A field that may be declared required but be left unset on a record built in the app. */
-function ifSet<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return undefined;
-    throw error;
-  }
-}
-
-/**
- * The coupon id of a coupon link (".../couponReceive?couponId=..."), read from the link's parsed path and query,
- * so that a link that merely mentions that path (inside another parameter, say) is not taken for one. Web pages
- * that route in the fragment (".../#/couponReceive?couponId=...") count as well. Undefined: not a coupon link;
- * "": a coupon link without a coupon id.
- */
-export function couponIdOfLink(link: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return undefined;
-  }
-  const places: [string, URLSearchParams][] = [[url.pathname, url.searchParams]];
-  if (url.hash.startsWith("#/")) {
-    const inner = new URL(url.hash.slice(1), "http://fragment.invalid");
-    places.push([inner.pathname, inner.searchParams]);
-  }
-  for (const [path, query] of places) {
-    if (path.split("/").at(-1) === "couponReceive" && query.has("couponId")) return query.get("couponId") ?? "";
-  }
-  return undefined;
-}
-
-/** A whole number written in decimal (as a task id is), else undefined. */
-function parseWholeNumber(text: string | undefined): number | bigint | undefined {
-  const trimmed = text?.trim() ?? "";
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const n = BigInt(trimmed);
-  return Number.isSafeInteger(Number(n)) ? Number(n) : n;
 }
 
 /** The app-wide context: who is signed in, the device and app identity, the root navigator and the event bus. */
@@ -366,95 +317,16 @@ export class AppContext {
   }
 
   /**
-   * The pop-up of a position's adverts. The home pop-up fills up to three places with native adverts when the
-   * server has fewer than three adverts. A failed request, or a user without adverts, shows nothing.
+   * The pop-up of a position's adverts, with the home pop-up's native ads; a failed request, or a user without
+   * adverts, shows nothing.
    */
   async popupAdvertDialog(advertType: AdvertType): Promise<void> {
-    let answer: unknown;
-    try {
-      const { AdsApi } = await adsApi();
-      answer = await AdsApi.getHomePopupAds({ position: advertType.code });
-    } catch {
-      return;
-    }
-    if (!isJsonObject(answer)) return;
-    const entity = AdvertEntity.fromJson(answer);
-    const adverts = entity.data;
-    if (entity.success !== true || adverts === undefined) return;
-    if (parseIntCode((await this.rootUserInfo()).userInfo?.adBlockEnable) === 1) return;
-    const natives: AdmobManager[] = [];
-    if (advertType === AdvertType.appHomePopup) {
-      const slots = [AdmobAdTypeEnum.native];
-      if (adverts.length <= 1) slots.push(AdmobAdTypeEnum.native1);
-      if (adverts.length === 0) slots.push(AdmobAdTypeEnum.native2);
-      for (const slot of slots) {
-        const native = new AdmobManager();
-        native.createNativeAd(Constant.getAdMobAdUnitId(slot));
-        natives.push(native);
-      }
-    }
-    CustomMiddleSheet.showPopupAdvertDialog(natives, adverts);
+    await (await adverts()).popupAdvertDialog(advertType);
   }
 
-  /**
-   * Opens a tapped advert: its link, or its in-app target (a notice, a merchant coupon, a task). Merchant
-   * coupons and tasks need a signed-in user; a user without rental-side offers gets neither, nor coupon links.
-   */
+  /** Opens a tapped advert: its link (as the link rules allow) or its in-app target. */
   async openAdvert(context: NavigatorState | null, advert: AdvertData): Promise<void> {
-    const navigator = context ?? AppContext.navigatorKey.currentState;
-    const push = (name: string, args?: unknown) => void navigator?.pushNamed(name, { arguments: args });
-    const withoutOffers = async () => parseIntCode((await this.rootUserInfo()).userInfo?.notRent) === 1;
-    if (parseIntCode(advert.jumpType) === 1) {
-      const link = (ifSet(() => advert.forward) ?? "").trim();
-      if (!link) return;
-      const couponId = couponIdOfLink(link);
-      if (couponId !== undefined) {
-        if (await withoutOffers()) return;
-        if (!couponId) {
-          Loading.toast("couponId is null");
-          return;
-        }
-        push("/coupon_receive", new CouponReceiveArguments({ title: advert.name, couponId }));
-        return;
-      }
-      void this.logAdvertOpened(advert);
-      push("/browser", new BrowserArgument({ url: link, title: advert.name }));
-      return;
-    }
-    const target = advert.jumpPageResourceId;
-    const pageType = parseIntCode(advert.jumpPageType);
-    if (pageType === 1) {
-      if (target !== undefined) push("/news/news_details", String(target));
-      return;
-    }
-    if (pageType !== 2 && pageType !== 3) return;
-    if (!this.isLogin) {
-      CustomMiddleSheet.noLoginPopups();
-      return;
-    }
-    if (await withoutOffers()) return;
-    const param = parseIntCode(advert.jumpParam);
-    if (pageType === 2) {
-      if (param === 1) push("/wallet/businessVouchers_main");
-      else push("/wallet/business_coupon_detail", new BusinessCouponDetailArgs({ couponId: target }));
-      return;
-    }
-    if (param === -1) {
-      push("/task");
-      return;
-    }
-    // A task target that is no whole number names no task.
-    const id = parseWholeNumber(target);
-    if (id !== undefined) push("/tasks_detail", new TaskDataTaskListPageList({ id }));
-  }
-
-  private async logAdvertOpened(advert: AdvertData): Promise<void> {
-    try {
-      const { locator } = await services();
-      await locator.get(AnalyticsService).logEventByName(`advertise${ifSet(() => advert.id) ?? ""}`);
-    } catch {
-      // Analytics never stands in the way of the advert.
-    }
+    await (await adverts()).openAdvert(context, advert);
   }
 
   /**
@@ -567,3 +439,6 @@ export class AppContext {
     this.platform = "AndroidApp";
   }
 }
+
+// The kit's sliders and pop-ups open adverts through the app's rules.
+setAdvertOpener((navigator, advert) => void AppContext._getInstance().openAdvert(navigator, advert));

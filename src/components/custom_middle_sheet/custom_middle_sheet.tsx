@@ -125,9 +125,24 @@ export class CustomMiddleSheet {
     ));
   }
 
-  /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */
-  static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void {
-    CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
+  /** The pop-up of a position's adverts, with the native-ad slots prepared for it; a tap outside keeps it. */
+  static showPopupAdvertDialog(
+    admobManager: AdmobManager | undefined,
+    admobManager1: AdmobManager | undefined,
+    admobManager2: AdmobManager | undefined,
+    adverts: readonly AdvertData[],
+  ): void {
+    CustomMiddleSheet.show(
+      () => (
+        <PopupAdvertDialog
+          adverts={adverts}
+          admobManager={admobManager}
+          admobManager1={admobManager1}
+          admobManager2={admobManager2}
+        />
+      ),
+      { isDismissible: false },
+    );
   }
 
   /** The phone-binding dialog; `close` gets OK after a successful binding, nothing when dismissed. */

@@ -1,0 +1,35 @@
+import { render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../../tests/support/app_fixture";
+import { AppContext } from "../../values/app_context";
+import { AdvertType } from "../../values/enums/advert_type";
+import { useHomePopupAdvert } from "./home_popup_advert";
+
+function Home() {
+  useHomePopupAdvert();
+  return null;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  freshApp();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the home pop-up", () => {
+  it("asks for the home pop-up a second after the home page opens", async () => {
+    const popup = vi.spyOn(AppContext._getInstance(), "popupAdvertDialog").mockResolvedValue();
+    render(<Home />);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(popup).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(popup).toHaveBeenCalledExactlyOnceWith(AdvertType.appHomePopup);
+  });
+
+  it("a page left within the second asks for nothing", async () => {
+    const popup = vi.spyOn(AppContext._getInstance(), "popupAdvertDialog").mockResolvedValue();
+    render(<Home />).unmount();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(popup).not.toHaveBeenCalled();
+  });
+});
