@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
 import { makeViewModel } from "./base/base_view_model";
-import { OrderDetailsViewModel } from "./pages/wallet/order/order_details_view_model";
 import { WalletViewModel } from "./pages/wallet/wallet_view_model";
 import { AppContext } from "./values/app_context";
 import { AppViewModel } from "./view_model/app_view_model";
+import { OrderDetailsViewModel } from "./view_model/order_details_view_model";
 import { UserInfoViewModel } from "./view_model/user_info_view_model";
 
 /** The four app-wide view models; the wallet and order-details ones are made on first use. */
@@ -32,6 +32,11 @@ let current: AppProviders | undefined;
 export function appProviders(): AppProviders {
   current ??= new AppProviders();
   return current;
+}
+
+/** Forgets the app-wide view models, so that a test starts with fresh ones. */
+export function resetAppProvidersForTest(): void {
+  current = undefined;
 }
 
 export function ProviderWrapper({ child }: { child: ReactNode }) {

@@ -85,7 +85,7 @@ export function updateUserNickName(nickName: string): Promise<unknown> {
   return new BaseApi().put({ nickName }, "/quorvantel-user-auth/app/memberUser/updateUserNickName");
 }
 
-/** Turns the automatic deposit refund on or off (query "true"/"false", no body); the answer is not read. */
-export function setSecurityAutomaticRefund(automaticRefund: boolean): Promise<unknown> {
+/** Turns the automatic deposit refund on (1) or off (0), as a query parameter of a PUT with no body. */
+export function setSecurityAutomaticRefund(automaticRefund: 0 | 1): Promise<unknown> {
   return new BaseApi().put({ automaticRefund }, "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund");
 }

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { signInRouteArgs, verifyRouteArgs } from "../pages/sign_in/sign_in_route_args";
+import { orderDetailsRouteArgs, slidesUp } from "../pages/wallet/order/order_details_args";
+import { orderListRouteArgs } from "../pages/wallet/order/order_list_params";
 import type { Route, RouteSettings } from "../platform/navigator/route";
 import {
   FadeRouteBuilder,
@@ -70,6 +72,20 @@ export function slideUp<P extends object>(name: string, load: PageLoader<P>, map
   return declare(name, load, mapArgs, (page, settings) => new SlideBottomRouteBuilder(page, settings));
 }
 
+/** A row whose page slides up when `slideWhen` holds for its argument, and fades in otherwise. */
+export function fadeOrSlideUp<P extends object>(
+  name: string,
+  load: PageLoader<P>,
+  mapArgs: ArgsMapper<P>,
+  slideWhen: (args: unknown) => boolean,
+): RouteRow {
+  return declare(name, load, mapArgs, (page, settings) =>
+    slideWhen(settings.arguments)
+      ? new SlideBottomRouteBuilder(page, settings)
+      : RouterManager.createARoute(page, settings),
+  );
+}
+
 /** A row whose page zooms in from the centre; its route carries no settings. */
 export function zoom(name: string, load: PageLoader<object>): RouteRow;
 export function zoom<P extends object>(name: string, load: PageLoader<P>, mapArgs: ArgsMapper<P>): RouteRow;
@@ -109,6 +125,17 @@ export const routeTable: RouteTable = [
   fade("/sign_in", () => import("../pages/sign_in/sign_in_page").then((m) => m.SignInPage), signInRouteArgs),
   fade("/verify", () => import("../pages/verify/verify_page").then((m) => m.VerifyPage), verifyRouteArgs),
   fade("/bind_third_ac", () => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
+  fadeOrSlideUp(
+    "/wallet/order_details",
+    () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
+    orderDetailsRouteArgs,
+    slidesUp,
+  ),
+  fade(
+    "/wallet/order_lists",
+    () => import("../pages/wallet/order/order_lists_page").then((m) => m.OrderListsPage),
+    orderListRouteArgs,
+  ),
   ...accountBenchRoutes,
   fade("/icon_List", () => import("../pages/debug/icon_list").then((m) => m.IconList)),
 ];

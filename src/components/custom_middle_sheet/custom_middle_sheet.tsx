@@ -11,8 +11,10 @@ import { currentFocus, DialogFrame } from "../modal_frame";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp, ConfirmPopUpStatus } from "./components/confirm_popup";
+import { InputSnDialog } from "./components/input_sn_dialog";
 import type { OrderListFilterModel } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
+import { RentalQuestionDialog, type RentalQuestionType } from "./components/rental_question_dialog";
 import type { SelectionPeriodModel } from "./components/selection_period_page";
 
 export interface MiddleSheetOptions<T> {
@@ -143,6 +145,16 @@ export class CustomMiddleSheet {
       ),
       { isDismissible: false },
     );
+  }
+
+  /** Explains a failed eject or return; "開始掃描" runs `onScan`. A tap outside keeps it. */
+  static rentalQuestionDialog(onScan: () => void, type: RentalQuestionType): void {
+    CustomMiddleSheet.show(() => <RentalQuestionDialog type={type} onScan={onScan} />, { isDismissible: false });
+  }
+
+  /** The serial-number dialog handing the typed digits to `onSure` (it stays open until the caller closes it). */
+  static showInputSNDialog(options: { onSure: (serial: string) => void }): void {
+    CustomMiddleSheet.show(() => <InputSnDialog onSure={options.onSure} />, { isDismissible: true, useSafeArea: true });
   }
 
   /** The phone-binding dialog; `close` gets OK after a successful binding, nothing when dismissed. */
