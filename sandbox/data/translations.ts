@@ -1,4 +1,5 @@
 import type { TranslationRow } from "../state";
+import { orderTranslationRows } from "./translations_orders";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
 export const translationRows: TranslationRow[] = [
@@ -203,4 +204,5 @@ export const translationRows: TranslationRow[] = [
   { codeKey: "Google地圖", cnName: "Google地图", hkName: "Google地圖", enName: "Google Maps" },
   { codeKey: "高德地圖", cnName: "高德地图", hkName: "高德地圖", enName: "Amap" },
   { codeKey: "Waze", cnName: "Waze", hkName: "Waze", enName: "Waze" },
+  ...orderTranslationRows,
 ];

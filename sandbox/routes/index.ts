@@ -8,6 +8,7 @@ import * as drawInvite from "./draw_invite_routes";
 import * as inline from "./inline_routes";
 import * as lease from "./lease_routes";
 import * as news from "./news_routes";
+import * as orderScenario from "./order_scenario_routes";
 import * as pay from "./pay_routes";
 import * as pointsStore from "./points_store_routes";
 import * as push from "./push_routes";
@@ -38,6 +39,7 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     showcase,
     testProvider,
     ads,
+    orderScenario,
   ]) {
     area.register(app, state);
   }

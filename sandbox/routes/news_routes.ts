@@ -84,10 +84,19 @@ function pictureOf(news: NewsState, file: string): Picture {
   if (notice) return noticePicture(news.notice(notice[1]), file);
   const advert = /^advert-(AD\d+)$/.exec(name);
   if (advert) {
-    const found = Object.values(news.adverts)
-      .flat()
-      .find((a) => a.id === advert[1]);
-    return { label: found?.name.en ?? name, from: "#192142", to: "#4FD3CD", width: 750, height: 300 };
+    const [position, found] =
+      Object.entries(news.adverts)
+        .flatMap(([at, list]) => list.map((a) => [at, a] as const))
+        .find(([, a]) => a.id === advert[1]) ?? [];
+    // Pop-up adverts stand upright in their box; the others are banners.
+    const upright = position === "app_home_popup" || position === "rent_success";
+    return {
+      label: found?.name.en ?? name,
+      from: "#192142",
+      to: "#4FD3CD",
+      width: upright ? 564 : 750,
+      height: upright ? 752 : 300,
+    };
   }
   return { label: name, from: "#C4C4C4", to: "#6BA8FF", width: 240, height: 240 };
 }

@@ -40,7 +40,9 @@ export function InputItem({
       style={{
         minHeight: minHeight === undefined ? undefined : h(minHeight),
         justifyContent: justify,
-        borderBottom: showDivider ? `1px solid ${dividerColor ?? "var(--color-divider)"}` : undefined,
+        borderBottom: showDivider
+          ? `1px solid ${dividerColor ?? "color-mix(in srgb, var(--color-on-surface) 10%, transparent)"}`
+          : undefined,
       }}
     >
       {left}

@@ -107,13 +107,14 @@ export class RouterManager {
 
 // The component showcases of test builds; other builds leave them out, imports and all.
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] = showcase
+const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, orderBenchRoutes]: RouteTable[] = showcase
   ? await Promise.all([
       import("./kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
       import("./list_showcase_routes").then((m) => m.listShowcaseRoutes),
       import("../pages/sign_in/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../pages/wallet/order/order_bench_routes").then((m) => m.orderBenchRoutes),
     ])
-  : [[], [], []];
+  : [[], [], [], []];
 
 /** The app's named routes. */
 export const routeTable: RouteTable = [
@@ -137,6 +138,7 @@ export const routeTable: RouteTable = [
     orderListRouteArgs,
   ),
   ...accountBenchRoutes,
+  ...orderBenchRoutes,
   fade("/icon_List", () => import("../pages/debug/icon_list").then((m) => m.IconList)),
 ];
 

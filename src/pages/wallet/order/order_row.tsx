@@ -66,7 +66,7 @@ export function OrderRow({ values, onDetails, variant, showDivider = false, test
         <span className="order-row__line order-row__ellipsis">{values.usingSecound ?? "NO"}</span>
       </div>
       <div className="order-row__right">
-        <span className="order-row__fee order-row__ellipsis" style={{ fontSize: sp(24) }}>
+        <span className="order-row__fee order-row__ellipsis" style={{ fontSize: sp(20) }}>
           {values.payFee ?? "No"}
         </span>
         <button
