@@ -25,9 +25,9 @@ export interface AdvertCarouselProps {
   testId?: string;
 }
 
-/** The carousel's duration is in its own units, about 12 ms each. */
+/** The carousel's duration is in its own units, about 20 ms each. */
 function emblaDuration(ms: number): number {
-  return Math.max(10, Math.min(80, Math.round(ms / 12)));
+  return Math.max(10, Math.min(60, Math.round(ms / 20)));
 }
 
 /** A looping, auto-playing carousel of one page at a time, with dots over its bottom edge. */

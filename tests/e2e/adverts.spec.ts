@@ -32,7 +32,7 @@ test.describe("the home pop-up", () => {
     await expect(popupPages(page).nth(1)).toHaveAttribute("data-current", "true", { timeout: 6000 });
     await expect(popup(page).locator(".popup-advert-dialog__dot").nth(1)).toHaveAttribute("data-current", "true");
     // The page is chosen as the slide begins; let it end.
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(1200);
     await shot(page, testInfo, "popup-ad-light");
 
     // A tap outside keeps it; the close control ends it.
@@ -69,7 +69,7 @@ test.describe("the home pop-up", () => {
     await expect(popup(page).getByTestId("test-ad")).toBeAttached();
     await shot(page, testInfo, "popup-dark");
     await expect(popupPages(page).nth(1)).toHaveAttribute("data-current", "true", { timeout: 6000 });
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(1200);
     await shot(page, testInfo, "popup-ad-dark");
   });
 
