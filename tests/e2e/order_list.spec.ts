@@ -97,3 +97,33 @@ test.describe("the order list", () => {
     await shot(page, testInfo, "order-list-dark");
   });
 });
+
+test.describe("in English", () => {
+  test.use({ locale: "en-US" });
+  test("the list and the details speak the app's language", async ({ page }, testInfo) => {
+    await ordersUser(page);
+    await openBench(page);
+    await page.getByTestId("open-order-list").click();
+    await expect(list(page).getByText("Orders")).toBeVisible();
+    await expect(rows(page).first().locator(".order-row__status")).toHaveText("In progress");
+    await rows(page).first().getByRole("button", { name: "Details" }).click();
+    const details = page.locator('[data-route="/wallet/order_details"]');
+    await expect(details.getByText("Order details")).toBeVisible();
+    await expect(details.getByText("Refund automatically after paying the rent")).toBeVisible();
+    await expect(details.getByRole("button", { name: "Problem?" })).toBeVisible();
+    await shot(page, testInfo, "details-running-en");
+  });
+});
+
+test.describe("in simplified Chinese", () => {
+  test.use({ locale: "zh-CN" });
+  test("the filter dialog", async ({ page }, testInfo) => {
+    await ordersUser(page);
+    await openBench(page);
+    await page.getByTestId("open-order-list").click();
+    await expect(list(page).getByText("订单列表")).toBeVisible();
+    await list(page).getByRole("button", { name: "选择状态" }).click();
+    await expect(page.getByRole("dialog").getByRole("button", { name: /^完成/ })).toHaveText("完成 (已选 0)");
+    await shot(page, testInfo, "filter-zh-cn");
+  });
+});
