@@ -6,8 +6,8 @@ const config: CapacitorConfig = {
   appName: "Quorva",
   webDir: "dist",
   android: {
-    // The sandbox speaks plain HTTP on the LAN during development; release builds talk HTTPS only.
-    allowMixedContent: process.env.NODE_ENV !== "production",
+    // Never: the page is served over https, and plain http content in it could be read and changed on the way.
+    allowMixedContent: false,
   },
   plugins: {
     SplashScreen: { launchShowDuration: 0 },

@@ -3,6 +3,7 @@ import { Orders } from "./core/orders";
 import { type SandboxStation, seedStations } from "./core/stations";
 import { Users } from "./core/users";
 import { translationRows } from "./data/translations";
+import { hongKongStations } from "./station/hong_kong_stations";
 
 export interface TranslationRow {
   codeKey: string;
@@ -19,7 +20,8 @@ export class SandboxState {
   translationVersion = 3;
   translations: TranslationRow[] = translationRows.map((r) => ({ ...r }));
   users = new Users();
-  stations: SandboxStation[] = seedStations();
+  /** The named stations first (ids from 5001), then some two thousand more around Hong Kong (ids from 6001). */
+  stations: SandboxStation[] = [...seedStations(), ...hongKongStations()];
   orders = new Orders();
   /** Per-area state, keyed by area name; made afresh on reset by each area's factory. */
   areas = new Map<string, unknown>();

@@ -105,6 +105,10 @@ if (existsSync(join(root, "scripts/bench_json_read.ts"))) {
   jsonRead = JSON.parse(out.at(-1));
 }
 
-const result = { date: new Date().toISOString().slice(0, 10), firstPaint, initialJs: size, jsonRead };
+// The home map with two thousand stations in view (its own build and servers).
+const mapRun = await run(process.execPath, [join(root, "scripts/bench_map.mjs")]);
+const map = mapRun === 0 ? JSON.parse(readFileSync(join(root, "test-results", "bench_map.json"), "utf8")) : undefined;
+
+const result = { date: new Date().toISOString().slice(0, 10), firstPaint, initialJs: size, jsonRead, map };
 console.log(JSON.stringify(result, null, 2));
 writeFileSync(join(root, "test-results", "bench.json"), JSON.stringify(result, null, 2));

@@ -1,42 +1,62 @@
-// npm test: typecheck, lint, unit tests, browser tests. Stops early when Chromium is missing.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { bin, ensureDependencies, findChromium, root, run } from "./lib.mjs";
-import { printSummary } from "./summary.mjs";
+// npm test: installs what is missing, then typecheck, lint, unit tests and browser tests. Every step runs even
+// when an earlier one failed; the summary at the end counts them all.
+import { randomInt } from "node:crypto";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { basename, join } from "node:path";
+import { bin, ensureDependencies, ensureSystemPackages, findChromium, root, run } from "./lib.mjs";
+import { formatSummary, REPORTS, STEPS_FILE, summarize } from "./summary.mjs";
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error("Chromium was not found. The browser tests drive Debian's Chromium; install it with");
-  console.error("  sudo apt-get install -y chromium");
-  console.error("or point CHROMIUM_PATH at a Chromium binary, then run npm test again.");
-  process.exit(1);
-}
+const ci = Boolean(process.env.CI);
+// CI runs the unit tests in shuffled order, so that no test leans on the one before; the seed repeats a run.
+const seed = randomInt(1, 2 ** 31);
+const shuffle = ci ? ["--sequence.shuffle", `--sequence.seed=${seed}`] : [];
 
-ensureDependencies();
-mkdirSync(`${root}/test-results`, { recursive: true });
 const steps = [
   ["typecheck", bin("tsc"), ["--noEmit"]],
   ["lint", bin("biome"), ["check", "--error-on-warnings", "."]],
+  ["layers", bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]],
   [
     "unit tests",
     bin("vitest"),
-    ["run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/vitest.json"],
+    ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${REPORTS.vitest}`, ...shuffle],
   ],
   ["browser tests", bin("playwright"), ["test"]],
 ];
-let failed = false;
-const failedChecks = [];
-for (const [name, cmd, args] of steps) {
-  console.log(`\n▶ ${name}`);
-  const code = await run(cmd, args, { env: { ...process.env, CHROMIUM_PATH: chromium } });
-  if (code !== 0) {
-    console.error(`✖ ${name} failed (exit ${code})`);
-    failed = true;
-    if (name === "typecheck" || name === "lint") {
-      failedChecks.push(name);
-      break;
-    }
-  }
+
+// Nothing of an earlier run may be read as this run's.
+rmSync(join(root, "test-results"), { recursive: true, force: true });
+mkdirSync(join(root, "test-results"), { recursive: true });
+
+const done = [];
+function finish() {
+  writeFileSync(join(root, STEPS_FILE), JSON.stringify(done, null, 2));
+  const summary = summarize(done);
+  for (const line of formatSummary(summary)) console.log(line);
+  process.exit(summary.failed > 0 ? 1 : 0);
 }
-writeFileSync(`${root}/test-results/checks.json`, JSON.stringify({ failedChecks }));
-printSummary();
-process.exit(failed ? 1 : 0);
+
+if (!ensureDependencies()) {
+  done.push({ name: "install (npm ci)", code: null, note: "npm ci failed: no step could run" });
+  finish();
+}
+const lacking = ensureSystemPackages().map((p) => p.name);
+const chromium = findChromium();
+
+for (const [name, cmd, args] of steps) {
+  const tool = basename(cmd);
+  const step = { name, tool, startedAt: Date.now() };
+  if (tool === "vitest" && shuffle.length) {
+    step.note = `shuffled order, seed ${seed}: npx vitest run --sequence.shuffle --sequence.seed=${seed}`;
+  }
+  if (tool === "playwright" && !chromium) {
+    done.push({ ...step, code: null, note: "Chromium is missing (see the start of the run)" });
+    continue;
+  }
+  console.log(`\n▶ ${name}`);
+  step.code = await run(cmd, args, { env: { ...process.env, ...(chromium && { CHROMIUM_PATH: chromium }) } });
+  if (step.code !== 0) console.error(`✖ ${name} failed (exit ${step.code})`);
+  done.push(step);
+}
+if (lacking.includes("fonts-noto-cjk"))
+  console.error("\nNote: without CJK fonts, screenshots show Chinese texts as boxes.");
+finish();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useNotifier } from "./base/use_notifier";
 import { AnalyticsService } from "./common/analytics_service";
 import { AppResumedEvent } from "./common/events/app_resumed_event";
@@ -10,10 +10,11 @@ import { wireBackButton } from "./platform/navigator/back_button";
 import { NavigatorState } from "./platform/navigator/navigator_state";
 import { Navigator } from "./platform/navigator/navigator_view";
 import { platformServices } from "./platform/platform_services";
-import { ProviderWrapper, useAppProviders } from "./provider_wrapper";
+import { ProviderWrapper } from "./provider_wrapper";
 import { RouterManager } from "./router/router_manager";
 import { installScreenAdaptation } from "./style/screen_util";
 import { AppContext } from "./values/app_context";
+import { useAppProviders } from "./view_model/app_providers";
 
 const STAY_MS = 60_000;
 
@@ -87,15 +88,17 @@ function AppView() {
   const providers = useAppProviders();
   // Rebuilt whenever the app view model notifies (locale and theme-mode changes).
   const appViewModel = useNotifier(providers.appViewModel);
-  const [navigator] = useState(() => {
-    const nav = new NavigatorState({
+  // Made once, and given to the root key before the first page builds (StrictMode calls a state initialiser twice).
+  const made = useRef<NavigatorState | null>(null);
+  if (!made.current) {
+    made.current = new NavigatorState({
       onGenerateRoute: RouterManager.generateRoute,
       observers: getNavigatorObservers(),
       initialRoute: "/",
     });
-    AppContext.navigatorKey.currentState = nav;
-    return nav;
-  });
+    AppContext.navigatorKey.currentState = made.current;
+  }
+  const navigator = made.current;
   useEffect(() => wireBackButton(navigator), [navigator]);
   useEffect(() => {
     AppContext._getInstance().bottomInset = readBottomInset();
@@ -114,7 +117,11 @@ export function App() {
   useEffect(() => {
     const stayTimer = new StayTimer();
     // The app shell watches the lifecycle for the whole run.
-    watchLifecycle(stayTimer);
+    const unwatch = watchLifecycle(stayTimer);
+    return () => {
+      unwatch();
+      stayTimer.cancel();
+    };
   }, []);
   return <ProviderWrapper child={<AppView />} />;
 }

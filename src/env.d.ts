@@ -24,4 +24,11 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_BANNER1?: string;
   readonly VITE_ADMOB_BANNER2?: string;
   readonly VITE_DEBUG_ACCESS_CODE?: string;
+  /** The base map's tile address (a Leaflet template; "{theme}" is "light" or "dark"); absent: production tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** "wgs84" (default) or "gcj02": the datum the tiles are drawn in. */
+  readonly VITE_MAP_TILE_DATUM?: string;
+  readonly VITE_MAP_TILE_MAX_ZOOM?: string;
 }

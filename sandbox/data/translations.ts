@@ -1,8 +1,10 @@
 import type { TranslationRow } from "../state";
+import { rentalTranslationRows } from "./rental_translations";
+import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
-export const translationRows: TranslationRow[] = [
+const ownRows: TranslationRow[] = [
   { codeKey: "請稍後重試", cnName: "请稍后重试", hkName: "請稍後重試", enName: "Please try again later" },
   { codeKey: "重新連接", cnName: "重新连接", hkName: "重新連接", enName: "Reconnect" },
   { codeKey: "返回首頁", cnName: "返回首页", hkName: "返回首頁", enName: "Back to home" },
@@ -204,5 +206,13 @@ export const translationRows: TranslationRow[] = [
   { codeKey: "Google地圖", cnName: "Google地图", hkName: "Google地圖", enName: "Google Maps" },
   { codeKey: "高德地圖", cnName: "高德地图", hkName: "高德地圖", enName: "Amap" },
   { codeKey: "Waze", cnName: "Waze", hkName: "Waze", enName: "Waze" },
+  { codeKey: "此頁面即將推出", cnName: "此页面即将推出", hkName: "此頁面即將推出", enName: "This page is coming soon" },
+  ...rentalTranslationRows,
   ...orderTranslationRows,
+];
+
+/** The table the service serves: the rows above, then the station pages' texts that are not among them. */
+export const translationRows: TranslationRow[] = [
+  ...ownRows,
+  ...stationTranslationRows.filter((r) => !ownRows.some((o) => o.codeKey === r.codeKey)),
 ];

@@ -36,6 +36,12 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
+/** Whom a send limit counts against: the device the app reports, else the address the request came from. */
+function deviceOrAddress(req: FastifyRequest): string {
+  const device = header(req, "devicetoken");
+  return device ? `device:${device}` : `address:${req.ip}`;
+}
+
 function answer(reply: FastifyReply, refusal: Refusal | undefined, data: unknown = null, msg?: string) {
   return sendJson(reply, refusal ? fail(refusal.code, refusal.msg) : ok(data, msg));
 }
@@ -101,6 +107,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
       rand: header(req, "rand"),
       requestTime: header(req, "requesttime"),
       sign: header(req, "sign"),
+      client: deviceOrAddress(req),
     });
     return result instanceof Refusal ? answer(reply, result) : answer(reply, undefined, null, "發送成功");
   });

@@ -7,6 +7,7 @@ import * as config from "./config_routes";
 import * as drawInvite from "./draw_invite_routes";
 import * as inline from "./inline_routes";
 import * as lease from "./lease_routes";
+import * as map from "./map_routes";
 import * as news from "./news_routes";
 import * as orderScenario from "./order_scenario_routes";
 import * as pay from "./pay_routes";
@@ -40,6 +41,7 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     testProvider,
     ads,
     orderScenario,
+    map,
   ]) {
     area.register(app, state);
   }

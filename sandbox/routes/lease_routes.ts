@@ -19,6 +19,7 @@ import {
   startOrder,
   stationByCode,
 } from "../lease/rentals";
+import { registerScenarios } from "../lease/scenarios";
 import type { SandboxState } from "../state";
 import { voucherListItem } from "../voucher/records";
 import { voucherState } from "../voucher/voucher_state";
@@ -138,6 +139,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   registerOrderStateSocket(app, state);
   registerControls(app, state);
+  registerScenarios(app, state);
 }
 
 const HEARTBEAT_TEXT = "WebSocket请求心跳";

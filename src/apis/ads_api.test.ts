@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import { type JsonObject, UnsetFieldError } from "../generated/json";
+import { UnsetFieldError } from "../generated/json";
 import { UserInfoData } from "../models/user_info_entity";
-import { appProviders } from "../provider_wrapper";
 import { AdvertType } from "../values/enums/advert_type";
-import { AdsApi, AdvertEntity } from "./ads_api";
+import { appProviders } from "../view_model/app_providers";
+import { AdsApi } from "./ads_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -41,7 +41,7 @@ describe("adverts by position", () => {
   it.each(AdvertType.values.map((type) => ({ type, code: type.code })))(
     "$code is sent as the position and every advert reads",
     async ({ type }) => {
-      const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: type.code })) as JsonObject);
+      const entity = (await AdsApi.getHomePopupAds({ position: type.code }))!.record;
       const [req] = advertRequests();
       expect([req.method, req.query]).toEqual(["GET", `position=${type.code}`]);
       expect(entity.success).toBe(true);
@@ -53,7 +53,7 @@ describe("adverts by position", () => {
   );
 
   it("the home banner has pinned adverts first, a video, and links out and in", async () => {
-    const data = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "app_index" })) as JsonObject).data!;
+    const data = (await AdsApi.getHomePopupAds({ position: "app_index" }))!.record.data!;
     expect(data.map((a) => [a.id, a.isTop, a.isVideo])).toEqual([
       ["AD1001", 1, false],
       ["AD1002", 1, false],
@@ -69,7 +69,7 @@ describe("adverts by position", () => {
   });
 
   it("the task banner holds a target kind the app does not know", async () => {
-    const data = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "task_area" })) as JsonObject).data!;
+    const data = (await AdsApi.getHomePopupAds({ position: "task_area" }))!.record.data!;
     expect(data.find((a) => a.jumpPageType === 9)?.id).toBe("AD5003");
   });
 });
@@ -92,7 +92,7 @@ describe("adverts switched off", () => {
 
   it("the service itself sends none to a signed-in user who switched them off, before the app knows", async () => {
     await control("ad-block", { adBlockEnable: 1 });
-    const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "app_home_popup" })) as JsonObject);
+    const entity = (await AdsApi.getHomePopupAds({ position: "app_home_popup" }))!.record;
     expect([entity.success, entity.data]).toEqual([true, []]);
   });
 });
@@ -100,15 +100,15 @@ describe("adverts switched off", () => {
 describe("odd answers", () => {
   it("an advert without its picture reads, but asking for url1 fails", async () => {
     await control("adverts", { position: "rent_success", adverts: [{ id: "X1", forward: "" }] });
-    const entity = AdvertEntity.fromJson((await AdsApi.getHomePopupAds({ position: "rent_success" })) as JsonObject);
+    const entity = (await AdsApi.getHomePopupAds({ position: "rent_success" }))!.record;
     expect(entity.data?.[0].id).toBe("X1");
     expect(() => entity.data?.[0].url1).toThrow(UnsetFieldError);
   });
 
   it("a null advert in the list aborts the whole read", async () => {
     await control("adverts", { position: "order_detail", adverts: [null] });
-    const answer = (await AdsApi.getHomePopupAds({ position: "order_detail" })) as JsonObject;
-    expect(() => AdvertEntity.fromJson(answer)).toThrow();
+    const answer = (await AdsApi.getHomePopupAds({ position: "order_detail" }))!;
+    expect(() => answer.record).toThrow();
   });
 
   it("an unknown position gets a business error", async () => {

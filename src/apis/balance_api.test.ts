@@ -2,8 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { BaseEntity } from "../models/base_entity";
-import { TopUpComboEntity } from "../models/top_up_combo_entity";
-import { TopUpRecordsEntity } from "../models/top_up_records_entity";
 import { BalanceApi, type BalanceListRequest } from "./balance_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
@@ -30,7 +28,7 @@ function hkTime(daysAgo: number): string {
 
 describe("BalanceApi", () => {
   it("lists the top-up packages in display order", async () => {
-    const answer = TopUpComboEntity.fromJson((await BalanceApi.getRechargePackageList()) as never);
+    const answer = (await BalanceApi.getRechargePackageList()).record;
     expect(lastRequest()).toMatchObject({
       method: "GET",
       path: "/quorvantel-payment/app/rechargePackage/list",
@@ -64,7 +62,7 @@ describe("BalanceApi", () => {
       false,
     ],
   ])("sends the balance records request %s", async (_, request, body, fees, hasNextPage) => {
-    const answer = TopUpRecordsEntity.fromJson((await BalanceApi.getBalanceList(request)) as never);
+    const answer = (await BalanceApi.getBalanceList(request)).record;
     expect(lastRequest()).toMatchObject({ method: "POST", path: "/quorvantel-payment/app/rechargeOrder/page", body });
     expect(answer.data?.list?.map((r) => r.orderFee)).toEqual(fees);
     expect(answer.data?.hasNextPage).toBe(hasNextPage);
@@ -72,9 +70,7 @@ describe("BalanceApi", () => {
   });
 
   it("reads a record with its display fields", async () => {
-    const [row] =
-      TopUpRecordsEntity.fromJson((await BalanceApi.getBalanceList({ pageNum: 3, pageSize: 1 })) as never).data?.list ??
-      [];
+    const [row] = (await BalanceApi.getBalanceList({ pageNum: 3, pageSize: 1 })).record.data?.list ?? [];
     expect([row.name, row.payWay, row.orderFee]).toEqual(["餘額充值", "AlipayHK", 100]);
     expect(Date.now() - Number(row.payTime)).toBeGreaterThan(39 * 86_400_000);
   });
@@ -84,7 +80,7 @@ describe("BalanceApi", () => {
     ["an unreadable date", { pageNum: 1, pageSize: 20, startTime: "2026-02-30 00:00:00" }],
     ["page 0", { pageNum: 0, pageSize: 20 }],
   ])("refuses %s with a business error", async (_, request) => {
-    const answer = BaseEntity.fromJson((await BalanceApi.getBalanceList(request)) as never);
+    const answer = BaseEntity.fromJson((await BalanceApi.getBalanceList(request)).reply);
     expect([answer.success, answer.code]).toEqual([false, "A00400"]);
   });
 });

@@ -1,4 +1,7 @@
+import { TopUpComboEntity } from "../models/top_up_combo_entity";
+import { TopUpRecordsEntity } from "../models/top_up_records_entity";
 import { HttpUtil } from "../utils/http";
+import { type Answer, answerOf } from "./answer";
 
 /** The balance records' filter: a named period, or a custom range, or neither. */
 export interface BalanceListRequest {
@@ -18,12 +21,15 @@ export class BalanceApi {
   private constructor() {}
 
   /** Read the answer as `TopUpComboEntity`. */
-  static getRechargePackageList(): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-payment/app/rechargePackage/list");
+  static getRechargePackageList(): Promise<Answer<TopUpComboEntity>> {
+    return answerOf(HttpUtil.instance.get("/quorvantel-payment/app/rechargePackage/list"), TopUpComboEntity);
   }
 
   /** Read the answer as `TopUpRecordsEntity`. */
-  static getBalanceList(body: BalanceListRequest): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-payment/app/rechargeOrder/page", { data: body });
+  static getBalanceList(body: BalanceListRequest): Promise<Answer<TopUpRecordsEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-payment/app/rechargeOrder/page", { data: body }),
+      TopUpRecordsEntity,
+    );
   }
 }

@@ -1,17 +1,19 @@
 import { HttpUtil, type QueryParameters } from "../utils/http";
+import { type Answer, type AnswerRecord, answerOf } from "./answer";
 
 /** The verbs of the HTTP client, for paths called inline rather than through an API holder. */
 export class BaseApi {
-  get(path: string, opts: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
-    return HttpUtil.instance.get(path, { queryParameters: opts.queryParameters });
+  /** The answer is read as `record`. */
+  get<R>(path: string, opts: { queryParameters?: QueryParameters }, record: AnswerRecord<R>): Promise<Answer<R>> {
+    return answerOf(HttpUtil.instance.get(path, { queryParameters: opts.queryParameters }), record);
   }
 
-  post(data: unknown, path: string): Promise<unknown> {
-    return HttpUtil.instance.post(path, { data });
+  post<R>(data: unknown, path: string, record: AnswerRecord<R>): Promise<Answer<R>> {
+    return answerOf(HttpUtil.instance.post(path, { data }), record);
   }
 
   /** Sends `params` as query parameters, with no body. */
-  put(params: QueryParameters, path: string): Promise<unknown> {
-    return HttpUtil.instance.put(path, { queryParameters: params });
+  put<R>(params: QueryParameters, path: string, record: AnswerRecord<R>): Promise<Answer<R>> {
+    return answerOf(HttpUtil.instance.put(path, { queryParameters: params }), record);
   }
 }

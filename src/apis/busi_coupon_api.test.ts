@@ -52,18 +52,16 @@ function received(path: string) {
 }
 
 async function detail(couponId?: string, id?: string, collectionId?: string) {
-  return BusinessCouponDetail2Entity.fromJson(
-    (await BusiCouponApi.businessCouponDetail(collectionId, couponId, id)) as JsonObject,
-  );
+  return (await BusiCouponApi.businessCouponDetail(collectionId, couponId, id)).record;
 }
 
 async function mine(type?: number, pageNum = 1) {
   const answer = await BusiCouponApi.userBusinessCouponList(pageNum, type === undefined ? undefined : { type });
-  return UserBusinessCouponListEntity.fromJson(answer as JsonObject).data!;
+  return answer.record.data!;
 }
 
 async function claimedCount(): Promise<unknown> {
-  return ResultInfoEntity.fromJson((await VoucherApi.getAppBusinessCouponCount()) as JsonObject).data;
+  return (await VoucherApi.getAppBusinessCouponCount()).record.data;
 }
 
 const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `business_coupon/${path}`, body);
@@ -153,7 +151,7 @@ describe("requests as the service expects them", () => {
         expect(UserBusinessCouponListEntity.fromJson(a).data).toMatchObject({ total: 2, list: [], hasNextPage: false }),
     },
   ])("$name", async ({ call, method, path, query, body, check }) => {
-    const answer = (await call()) as JsonObject;
+    const answer = (await call()).reply;
     const req = received(path);
     expect([req.method, req.query]).toEqual([method, query]);
     if (body !== undefined) expect(req.body).toBe(body);
@@ -163,9 +161,7 @@ describe("requests as the service expects them", () => {
 
 describe("categories, collections and the coupon list", () => {
   it('a collection card carries opaque "#RRGGBB" colours; the third shows an advert instead', async () => {
-    const [food, , advert] = BusinessCouponBannerEntity.fromJson(
-      (await BusiCouponApi.businessCouponBanner()) as JsonObject,
-    ).data!;
+    const [food, , advert] = (await BusiCouponApi.businessCouponBanner()).record.data!;
     expect([food.titleColor, food.backgroundColor]).toEqual(["#FFFFFF", "#FF7A45"]);
     expect(food.couponInfoVOS?.map((c) => [c.couponId, c.index])).toEqual([
       ["660001", 1],
@@ -180,14 +176,12 @@ describe("categories, collections and the coupon list", () => {
 
   it("opening a coupon from a card counts a click on that card", async () => {
     await detail("660002", undefined, "71");
-    const [food] = BusinessCouponBannerEntity.fromJson((await BusiCouponApi.businessCouponBanner()) as JsonObject)
-      .data!;
+    const [food] = (await BusiCouponApi.businessCouponBanner()).record.data!;
     expect(food.couponInfoVOS?.map((c) => c.clickCount)).toEqual([0, 1, 0, 0]);
   });
 
   it('"all" pages through every coupon once, with one advert tile; dates are milliseconds', async () => {
-    const read = async (n: number) =>
-      BusinessCouponListEntity.fromJson((await BusiCouponApi.businessCouponList("0", n)) as JsonObject).data!;
+    const read = async (n: number) => (await BusiCouponApi.businessCouponList("0", n)).record.data!;
     const [first, second] = [await read(1), await read(2)];
     expect([first.list?.length, second.list?.length, second.hasNextPage]).toEqual([10, 9, false]);
     const tiles = [...first.list!, ...second.list!];
@@ -204,18 +198,15 @@ describe("categories, collections and the coupon list", () => {
     { category: "4", first: "660011", count: 2 },
     { category: "99", first: undefined, count: 0 },
   ])("category $category lists its own coupons only", async ({ category, first, count }) => {
-    const data = BusinessCouponListEntity.fromJson((await BusiCouponApi.businessCouponList(category, 1)) as JsonObject)
-      .data!;
+    const data = (await BusiCouponApi.businessCouponList(category, 1)).record.data!;
     expect([data.list?.[0]?.id, data.total]).toEqual([first, count]);
   });
 
   it("tiles tell the user’s state as `status`: claimed, not yet open, unclaimed", async () => {
-    const tiles = BusinessCouponListEntity.fromJson((await BusiCouponApi.businessCouponList("2", 1)) as JsonObject)
-      .data!.list!;
+    const tiles = (await BusiCouponApi.businessCouponList("2", 1)).record.data!.list!;
     const status = Object.fromEntries(tiles.map((t) => [t.id, t.status]));
     expect(status).toMatchObject({ "660005": 1, "660006": 1, "660007": 3, BC3003: 3 });
-    const food = BusinessCouponListEntity.fromJson((await BusiCouponApi.businessCouponList("1", 1)) as JsonObject)
-      .data!;
+    const food = (await BusiCouponApi.businessCouponList("1", 1)).record.data!;
     expect(food.list?.find((t) => t.id === "660002")).toMatchObject({ status: 2, receiveDescription: "免費領取" });
   });
 });
@@ -283,20 +274,18 @@ describe("details", () => {
 
 describe("claims", () => {
   it("a claim shows everywhere at once: details, tile, my coupons and the wallet count", async () => {
-    const code = BusinessVoucherClaimSuccEntity.fromJson((await BusiCouponApi.claimCoupon("660008")) as JsonObject).data
-      ?.code;
+    const code = (await BusiCouponApi.claimCoupon("660008")).record.data?.code;
     expect(code).toMatch(/^RSV\d+$/);
     expect((await detail("660008")).data).toMatchObject({ statue: 2, externalCode: code });
-    const tiles = BusinessCouponListEntity.fromJson((await BusiCouponApi.businessCouponList("3", 1)) as JsonObject)
-      .data!;
+    const tiles = (await BusiCouponApi.businessCouponList("3", 1)).record.data!;
     expect(tiles.list?.find((t) => t.id === "660008")?.status).toBe(2);
     expect((await mine()).list?.[0]).toMatchObject({ couponId: "660008", externalCode: code, state: 0 });
     expect(await claimedCount()).toEqual({ claimedCount: 4 });
   });
 
   it("claiming twice answers the business error and keeps one coupon with its first code", async () => {
-    const first = BusinessVoucherClaimSuccEntity.fromJson((await BusiCouponApi.claimCoupon("660003")) as JsonObject);
-    const again = BusinessVoucherClaimSuccEntity.fromJson((await BusiCouponApi.claimCoupon("660003")) as JsonObject);
+    const first = (await BusiCouponApi.claimCoupon("660003")).record;
+    const again = (await BusiCouponApi.claimCoupon("660003")).record;
     expect([again.success, again.code, again.msg]).toEqual([false, "A06003", "您已領取過此優惠券"]);
     const entries = (await mine()).list!.filter((c) => c.couponId === "660003");
     expect(entries.map((c) => c.externalCode)).toEqual([first.data?.code]);
@@ -309,24 +298,22 @@ describe("claims", () => {
     { name: "ended", id: "660015", code: "A06006", mobile: "62345678", count: 0 },
   ])("a $name coupon is refused with $code and nothing is claimed", async ({ id, code, mobile, count }) => {
     if (mobile) await signInAs(sandbox.url, mobile);
-    const entity = BusinessVoucherClaimSuccEntity.fromJson((await BusiCouponApi.claimCoupon(id)) as JsonObject);
+    const entity = (await BusiCouponApi.claimCoupon(id)).record;
     expect([entity.success, entity.code, entity.data]).toEqual([false, code, undefined]);
     expect(await claimedCount()).toEqual({ claimedCount: count });
   });
 
   it("a coupon given out to the last one is refused from then on", async () => {
     await control("stock", { couponId: "660010", remaining: 1 });
-    expect(
-      BusinessVoucherClaimSuccEntity.fromJson((await BusiCouponApi.claimCoupon("660010")) as JsonObject).success,
-    ).toBe(true);
+    expect((await BusiCouponApi.claimCoupon("660010")).record.success).toBe(true);
     await signInAs(sandbox.url, "62345678");
-    const entity = BusinessVoucherClaimSuccEntity.fromJson((await BusiCouponApi.claimCoupon("660010")) as JsonObject);
+    const entity = (await BusiCouponApi.claimCoupon("660010")).record;
     expect(entity.code).toBe("A06004");
   });
 
   it("signed out, the zone asks for sign-in", async () => {
     AppContext._getInstance().authorization = "";
-    const entity = BusinessVouchersCategoryEntity.fromJson((await BusiCouponApi.businessCouponTypes()) as JsonObject);
+    const entity = (await BusiCouponApi.businessCouponTypes()).record;
     expect([entity.success, entity.code]).toEqual([false, "A00004"]);
   });
 });
@@ -368,7 +355,7 @@ describe("bad input gets a business error, not a crash", () => {
     { name: "a list page 0", send: () => BusiCouponApi.businessCouponList("0", 0) },
     { name: "my coupons of an unknown type", send: () => BusiCouponApi.userBusinessCouponList(1, { type: 5 }) },
   ])("$name", async ({ send, code = "A00400" }) => {
-    const entity = ResultInfoEntity.fromJson((await send()) as JsonObject);
+    const entity = ResultInfoEntity.fromJson((await send()).reply);
     expect([entity.success, entity.code]).toEqual([false, code]);
   });
 });

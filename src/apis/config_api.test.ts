@@ -4,8 +4,7 @@ import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/su
 import { UnsetFieldError } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
-import { type AppHomeConfigKey, ConfigsEntity } from "../models/configs_entity";
-import { CountryCodeEntity } from "../models/country_code_entity";
+import type { AppHomeConfigKey } from "../models/configs_entity";
 import { LanguageEntity } from "../models/language_entity";
 import { AppContext } from "../values/app_context";
 import { BaseApi } from "./base_api";
@@ -71,7 +70,7 @@ const COLOUR_KEYS: AppHomeConfigKey[] = [
 
 describe("ConfigApi.getRemoteConfig", () => {
   it("asks GET without parameters and reads categories, the draw switch and the home look", async () => {
-    const entity = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
+    const entity = (await ConfigApi.getRemoteConfig()).record;
 
     expect(lastRequest()).toMatchObject({ method: "GET", path: REMOTE_CONFIG, query: "", body: "" });
     expect(entity.success).toBe(true);
@@ -97,8 +96,7 @@ describe("ConfigApi.getRemoteConfig", () => {
     "links only to pictures the sandbox serves, with colours that read (%s)",
     async (preset) => {
       await control("config/remote", { preset });
-      const home = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
-        .appHomeConfig!;
+      const home = (await ConfigApi.getRemoteConfig()).record.data!.appHomeConfig!;
 
       for (const key of PICTURE_KEYS) {
         const url = home.picture(key);
@@ -121,27 +119,24 @@ describe("ConfigApi.getRemoteConfig", () => {
     ['eight digits with "#"', "#FFFFAA00"],
   ])("reads a colour written in %s as the same opaque colour", async (_, text) => {
     await control("config/remote", { appHomeConfig: { topBackground: text } });
-    const home = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
-      .appHomeConfig!;
+    const home = (await ConfigApi.getRemoteConfig()).record.data!.appHomeConfig!;
     expect(home.color("topBackground")?.value).toBe(0xffffaa00);
   });
 
   it("keeps an eight-digit colour translucent and falls back to the default for a colour that does not read", async () => {
     await control("config/remote", { appHomeConfig: { searchText: "#4D002144", searchIcon: "green" } });
-    const home = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
-      .appHomeConfig!;
+    const home = (await ConfigApi.getRemoteConfig()).record.data!.appHomeConfig!;
     expect(home.color("searchText")).toMatchObject({ a: 0x4d, r: 0x00, g: 0x21, b: 0x44 });
     expect(home.color("searchIcon")).toBeUndefined();
   });
 
   it("leaves appHomeConfig absent when the service sends none, and every key empty for the plain look", async () => {
     await control("config/remote", { preset: "absent" });
-    const absent = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
+    const absent = (await ConfigApi.getRemoteConfig()).record;
     expect(absent.data!.appHomeConfig).toBeUndefined();
 
     await control("config/remote", { preset: "plain" });
-    const plain = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
-      .appHomeConfig!;
+    const plain = (await ConfigApi.getRemoteConfig()).record.data!.appHomeConfig!;
     expect([...PICTURE_KEYS.map((k) => plain.picture(k)), ...COLOUR_KEYS.map((k) => plain.color(k))]).toEqual(
       Array(PICTURE_KEYS.length + COLOUR_KEYS.length).fill(undefined),
     );
@@ -149,7 +144,7 @@ describe("ConfigApi.getRemoteConfig", () => {
 
   it("turns the lucky draw on with the festival look", async () => {
     await control("config/remote", { preset: "festival" });
-    const data = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!;
+    const data = (await ConfigApi.getRemoteConfig()).record.data!;
     expect(data.drawLotsActivity).toBe(true);
   });
 
@@ -159,30 +154,29 @@ describe("ConfigApi.getRemoteConfig", () => {
     ["absent", undefined, undefined],
   ])("reads drawLotsActivity %s", async (_, value, expected) => {
     answerWith(REMOTE_CONFIG, { code: "00000", success: true, data: { drawLotsActivity: value } });
-    const entity = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
+    const entity = (await ConfigApi.getRemoteConfig()).record;
     expect(entity.data!.drawLotsActivity).toBe(expected);
   });
 
   it("drops data whose category list holds a non-object, and fails reading a category without icon", async () => {
     const traces = traceLines();
     answerWith(REMOTE_CONFIG, { code: "00000", success: true, data: { siteCategory: ["food"] } });
-    const broken = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
+    const broken = (await ConfigApi.getRemoteConfig()).record;
     expect([broken.code, broken.success, broken.data]).toEqual(["00000", true, undefined]);
     expect(traces()).toEqual(["asT<ConfigsDataSiteCategory>", "asT<ConfigsData>"]);
 
     await control("config/remote", { siteCategory: [{ name: "餐飲", categoryId: 1 }] });
-    const category = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).data!
-      .siteCategory![0];
+    const category = (await ConfigApi.getRemoteConfig()).record.data!.siteCategory![0];
     expect(category.name).toBe("餐飲");
     expect(() => category.icon).toThrow(UnsetFieldError);
   });
 
   it('is served before sign-in, but a token that is no longer valid gets "A00004"', async () => {
     AppContext._getInstance().authorization = "";
-    expect(ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>).success).toBe(true);
+    expect((await ConfigApi.getRemoteConfig()).record.success).toBe(true);
 
     AppContext._getInstance().authorization = "at-expired";
-    const entity = ConfigsEntity.fromJson((await ConfigApi.getRemoteConfig()) as Record<string, unknown>);
+    const entity = (await ConfigApi.getRemoteConfig()).record;
     expect([entity.code, entity.success, entity.data]).toEqual(["A00004", false, undefined]);
   });
 });
@@ -194,7 +188,7 @@ describe("ConfigApi.getCountryCode", () => {
     [Lang.SUPPORT_ZH_CN, "zh_CN", "香港"],
   ])("lists the calling codes in menu order, named in the app language (%s)", async (locale, header, hongKong) => {
     LangData._appLocale = locale;
-    const entity = CountryCodeEntity.fromJson((await ConfigApi.getCountryCode()) as Record<string, unknown>);
+    const entity = (await ConfigApi.getCountryCode()).record;
 
     expect(lastRequest()).toMatchObject({ method: "GET", path: COUNTRY_CODES, query: "" });
     expect(lastRequest().headers.language).toBe(header);
@@ -209,16 +203,14 @@ describe("ConfigApi.getCountryCode", () => {
   it("fails the whole read when an element is not an object", async () => {
     traceLines();
     answerWith(COUNTRY_CODES, { code: "00000", success: true, data: [{ codeKey: "852" }, 852] });
-    const answer = (await ConfigApi.getCountryCode()) as Record<string, unknown>;
-    expect(() => CountryCodeEntity.fromJson(answer)).toThrow();
+    const answer = await ConfigApi.getCountryCode();
+    expect(() => answer.record).toThrow();
   });
 });
 
 describe("translation table through BaseApi", () => {
   const fetchTable = async (version: number) =>
-    LanguageEntity.fromJson(
-      (await new BaseApi().get(TRANSLATIONS, { queryParameters: { type: 2, version } })) as Record<string, unknown>,
-    );
+    (await new BaseApi().get(TRANSLATIONS, { queryParameters: { type: 2, version } }, LanguageEntity)).record;
 
   it("sends the whole newer table to an app holding an older version", async () => {
     const entity = await fetchTable(0);
@@ -248,13 +240,11 @@ describe("translation table through BaseApi", () => {
   });
 
   it("writes the table back with exactly the keys it was read with, as the store keeps it", async () => {
-    const answer = (await new BaseApi().get(TRANSLATIONS, { queryParameters: { type: 2, version: 0 } })) as {
-      data: Record<string, unknown>;
-    };
-    const written = LanguageEntity.fromJson(answer).data!.toJson();
+    const answer = await new BaseApi().get(TRANSLATIONS, { queryParameters: { type: 2, version: 0 } }, LanguageEntity);
+    const written = answer.record.data!.toJson();
 
     expect(Object.keys(written)).toEqual(["version", "isLatest", "appInternationalList"]);
-    expect(written).toEqual(answer.data);
+    expect(written).toEqual(answer.reply.data);
     expect(Object.keys((written.appInternationalList as object[])[0])).toEqual([
       "codeKey",
       "cnName",

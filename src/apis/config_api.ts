@@ -1,17 +1,20 @@
+import { ConfigsEntity } from "../models/configs_entity";
+import { CountryCodeEntity } from "../models/country_code_entity";
 import { HttpUtil } from "../utils/http";
+import { type Answer, answerOf } from "./answer";
 
 export { ConfigsEntity } from "../models/configs_entity";
 export { CountryCodeEntity } from "../models/country_code_entity";
 
-/** Backend calls that configure the app rather than serve one user's data. Answers come back unchecked. */
+/** Backend calls that configure the app rather than serve one user's data. */
 export class ConfigApi {
   /** The remote configuration; read the answer as `ConfigsEntity`. */
-  static getRemoteConfig(): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-platform/app/config/get");
+  static getRemoteConfig(): Promise<Answer<ConfigsEntity>> {
+    return answerOf(HttpUtil.instance.get("/quorvantel-platform/app/config/get"), ConfigsEntity);
   }
 
   /** The telephone calling codes, in menu order; read the answer as `CountryCodeEntity`. */
-  static getCountryCode(): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-platform/dict/ua/getDictByCountryCode");
+  static getCountryCode(): Promise<Answer<CountryCodeEntity>> {
+    return answerOf(HttpUtil.instance.get("/quorvantel-platform/dict/ua/getDictByCountryCode"), CountryCodeEntity);
   }
 }

@@ -6,7 +6,7 @@ import { BaseEntity } from "../models/base_entity";
 import { DrawLotsInfoData } from "../models/draw_lots_info_entity";
 import { HttpUtil } from "../utils/http";
 import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
-import { DrawLotsApi, DrawLotsInfoEntity } from "./draw_lots_api";
+import { DrawLotsApi } from "./draw_lots_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -31,11 +31,11 @@ function lastRequest(path: string) {
 const control = (path: string, body: unknown = {}) => sandboxControl(sandbox.url, `draw/${path}`, body);
 
 async function info(): Promise<DrawLotsInfoData> {
-  return DrawLotsInfoEntity.fromJson((await DrawLotsApi.getDrawLotsInfo()) as JsonObject).data!;
+  return (await DrawLotsApi.getDrawLotsInfo()).record.data!;
 }
 
 async function play(result: WinTicketTypeEnum | number) {
-  return DrawLotsInfoEntity.fromJson((await DrawLotsApi.drawLotsPlay(result)) as JsonObject);
+  return (await DrawLotsApi.drawLotsPlay(result)).record;
 }
 
 function completeProfile(): void {
@@ -108,20 +108,20 @@ describe("play", () => {
 
 describe("repeated draw", () => {
   it("needs a finished draw and a complete profile, and is granted once a day", async () => {
-    const early = BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject);
+    const early = (await DrawLotsApi.drawsLotsAgain()).record;
     expect(early.code).toBe("A10002");
     await play(WinTicketTypeEnum.medium);
-    const noProfile = BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject);
+    const noProfile = (await DrawLotsApi.drawsLotsAgain()).record;
     expect(noProfile.code).toBe("A10003");
 
     completeProfile();
-    const granted = BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject);
+    const granted = (await DrawLotsApi.drawsLotsAgain()).record;
     const req = lastRequest(`${DRAW}/playAgain`);
     expect([req.method, req.query, req.body, granted.success]).toEqual(["PUT", "", "", true]);
     const reopened = await info();
     expect([reopened.result, reopened.toDayIsPlayDrawLots]).toEqual([0, 1]);
     expect((await play(WinTicketTypeEnum.small)).success).toBe(true);
-    expect(BaseEntity.fromJson((await DrawLotsApi.drawsLotsAgain()) as JsonObject).code).toBe("A10004");
+    expect((await DrawLotsApi.drawsLotsAgain()).record.code).toBe("A10004");
     expect((await play(WinTicketTypeEnum.small)).code).toBe("A10001");
   });
 });

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import { HomeMenuHideEntity } from "../models/home_menu_hide_entity";
-import { HomeTaskInfoEntity } from "../models/home_task_info_entity";
 import { AppContext } from "../values/app_context";
 import { HomeApi } from "./home_api";
 
@@ -44,7 +42,7 @@ describe("HomeApi.getIsHiddenMenu", () => {
     await setMenus(menus);
     // The flags are asked before sign-in too.
     AppContext._getInstance().authorization = "";
-    const entity = HomeMenuHideEntity.fromJson((await HomeApi.getIsHiddenMenu()) as Record<string, unknown>);
+    const entity = (await HomeApi.getIsHiddenMenu()).record;
 
     expect(lastRequest()).toMatchObject({
       method: "GET",
@@ -81,7 +79,7 @@ describe("the task summary and the invitation code, answered by the service", ()
     sandbox.state.users.create({ mobile, nickName: "" });
     await signInAs(sandbox.url, mobile);
   }
-  const summary = async () => HomeTaskInfoEntity.fromJson((await HomeApi.appHomeTaskInfoServer()) as never);
+  const summary = async () => (await HomeApi.appHomeTaskInfoServer()).record;
 
   it("a seeded user has rewards waiting and may not enter a code", async () => {
     const s = await summary();

@@ -2,15 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import type { JsonObject } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
-import { DistrictGeographicEntity } from "../models/district_geographic_entity";
 import { AppContext } from "../values/app_context";
 import { GenderEnum } from "../values/enums/gender_enum";
+import type { Answer } from "./answer";
 import { BaseApi } from "./base_api";
 import {
   bindEmail,
-  FaqDataEntity,
   getAddressDictionary,
   getFaqList,
   personalDataBody,
@@ -41,7 +39,7 @@ function received(path: string) {
   return hits[0];
 }
 
-const envelope = (answer: unknown) => BaseEntity.fromJson(answer as JsonObject);
+const envelope = (answer: Answer<unknown>) => BaseEntity.fromJson(answer.reply);
 
 async function mailedCode(email: string): Promise<string | null> {
   const res = await fetch(`${sandbox.url}__sandbox/inline/email-code?email=${encodeURIComponent(email)}`);
@@ -156,7 +154,7 @@ describe("personal-data body", () => {
 
 describe("answers", () => {
   it("the help centre gets questions of the four tabs, one of a tab it does not have, and a video", async () => {
-    const entity = FaqDataEntity.fromJson((await getFaqList()) as JsonObject);
+    const entity = (await getFaqList()).record;
     const types = entity.data!.map((q) => q.type);
     expect(new Set(types)).toEqual(new Set([1, 2, 3, 4, 5]));
     const withVideo = entity.data!.find((q) => q.linkImg)!;
@@ -166,7 +164,7 @@ describe("answers", () => {
   });
 
   it('the dictionary is one flat tree: Hong Kong ("480") has three levels, the others two or none', async () => {
-    const list = DistrictGeographicEntity.fromJson((await getAddressDictionary()) as JsonObject).data!;
+    const list = (await getAddressDictionary()).record.data!;
     const children = (id: string) => list.filter((e) => e.parentId === id);
     expect(list.filter((e) => e.isTopLevel).map((e) => e.id)).toEqual(["480", "481", "482", "483"]);
     expect(children("480").every((d) => children(d.id!).length > 0)).toBe(true);
@@ -184,6 +182,19 @@ describe("profile changes reach the user record", () => {
     expect(user.email).toBe("ada@mail.example");
     // The code is used up.
     expect(envelope(await bindEmail(code!)).success).toBe(false);
+  });
+
+  it("mails a code that cannot be foreseen: the first code after each fresh start differs", async () => {
+    const firsts: Array<string | null> = [];
+    for (let run = 0; run < 4; run++) {
+      sandbox.state.reset();
+      freshApp({ END_POINT: sandbox.url });
+      await signInAs(sandbox.url);
+      await sendEmailCode("ada@mail.example");
+      firsts.push(await mailedCode("ada@mail.example"));
+    }
+    expect(firsts.every((c) => /^\d{6}$/.test(c ?? ""))).toBe(true);
+    expect(new Set(firsts).size).toBeGreaterThan(1);
   });
 
   it("refuses a second code within a minute, and a code after five wrong tries", async () => {
@@ -228,7 +239,10 @@ describe("bad input gets a business error, not a crash", () => {
   it.each([
     { name: "an address the app would let through", send: () => sendEmailCode("ada@mailexample") },
     { name: "an empty code", send: () => bindEmail("") },
-    { name: "no body at all", send: () => new BaseApi().post(undefined, "/quorvantel-platform/app/eMail/bind") },
+    {
+      name: "no body at all",
+      send: () => new BaseApi().post(undefined, "/quorvantel-platform/app/eMail/bind", BaseEntity),
+    },
     { name: "a code before any was sent", send: () => bindEmail("123456") },
     {
       name: "a birthday that is not a date",

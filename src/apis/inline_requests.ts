@@ -1,29 +1,37 @@
 import type { Int } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { DistrictGeographicEntity } from "../models/district_geographic_entity";
+import { FaqDataEntity } from "../models/faq_data_entity";
 import { DateUtil } from "../utils/date_util";
 import type { GenderEnum } from "../values/enums/gender_enum";
+import type { Answer } from "./answer";
 import { BaseApi } from "./base_api";
 
 export { FaqDataEntity } from "../models/faq_data_entity";
 
 /** The help centre's questions, read as `FaqDataEntity`. */
-export function getFaqList(): Promise<unknown> {
-  return new BaseApi().get("/quorvantel-platform/app/config/ua/getFaqContent");
+export function getFaqList(): Promise<Answer<FaqDataEntity>> {
+  return new BaseApi().get("/quorvantel-platform/app/config/ua/getFaqContent", {}, FaqDataEntity);
 }
 
 /** The whole address dictionary, all levels in one flat list, read as `DistrictGeographicEntity`. */
-export function getAddressDictionary(): Promise<unknown> {
-  return new BaseApi().get("/quorvantel-platform/dict/getDictByCodeType", { queryParameters: { codeType: "address" } });
+export function getAddressDictionary(): Promise<Answer<DistrictGeographicEntity>> {
+  return new BaseApi().get(
+    "/quorvantel-platform/dict/getDictByCodeType",
+    { queryParameters: { codeType: "address" } },
+    DistrictGeographicEntity,
+  );
 }
 
 /** Asks for a verification code for `email`; only the envelope is read. */
-export function sendEmailCode(email: string): Promise<unknown> {
+export function sendEmailCode(email: string): Promise<Answer<BaseEntity>> {
   // The service spells this parameter with a capital E.
-  return new BaseApi().get("/quorvantel-platform/app/eMail/send", { queryParameters: { Email: email } });
+  return new BaseApi().get("/quorvantel-platform/app/eMail/send", { queryParameters: { Email: email } }, BaseEntity);
 }
 
 /** Binds the address the last code was sent to; the address itself is not sent. Only the envelope is read. */
-export function bindEmail(code: string): Promise<unknown> {
-  return new BaseApi().post({ code }, "/quorvantel-platform/app/eMail/bind");
+export function bindEmail(code: string): Promise<Answer<BaseEntity>> {
+  return new BaseApi().post({ code }, "/quorvantel-platform/app/eMail/bind", BaseEntity);
 }
 
 /** The personal-data body: always all six keys. */
@@ -67,7 +75,7 @@ export function personalDataBody(input: PersonalDataInput): PersonalDataBody {
 }
 
 /** Saves the personal data; only the envelope is read. */
-export function updateUserInfo(body: PersonalDataBody): Promise<unknown> {
+export function updateUserInfo(body: PersonalDataBody): Promise<Answer<BaseEntity>> {
   // Rebuilt so the keys always go in the service's order.
   const ordered: PersonalDataBody = {
     birth: body.birth,
@@ -77,15 +85,19 @@ export function updateUserInfo(body: PersonalDataBody): Promise<unknown> {
     sex: body.sex,
     isDrawLotsActivity: body.isDrawLotsActivity,
   };
-  return new BaseApi().post(ordered, "/quorvantel-user-auth/app/memberUser/updateUserInfo");
+  return new BaseApi().post(ordered, "/quorvantel-user-auth/app/memberUser/updateUserInfo", BaseEntity);
 }
 
 /** Saves the nickname, sent as a query parameter of a PUT with no body; only the envelope is read. */
-export function updateUserNickName(nickName: string): Promise<unknown> {
-  return new BaseApi().put({ nickName }, "/quorvantel-user-auth/app/memberUser/updateUserNickName");
+export function updateUserNickName(nickName: string): Promise<Answer<BaseEntity>> {
+  return new BaseApi().put({ nickName }, "/quorvantel-user-auth/app/memberUser/updateUserNickName", BaseEntity);
 }
 
 /** Turns the automatic deposit refund on (1) or off (0), as a query parameter of a PUT with no body. */
-export function setSecurityAutomaticRefund(automaticRefund: 0 | 1): Promise<unknown> {
-  return new BaseApi().put({ automaticRefund }, "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund");
+export function setSecurityAutomaticRefund(automaticRefund: 0 | 1): Promise<Answer<BaseEntity>> {
+  return new BaseApi().put(
+    { automaticRefund },
+    "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",
+    BaseEntity,
+  );
 }

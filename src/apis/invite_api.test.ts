@@ -1,16 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import { type JsonObject, UnsetFieldError } from "../generated/json";
-import { BaseEntity } from "../models/base_entity";
+import { UnsetFieldError } from "../generated/json";
 import { AppContext } from "../values/app_context";
-import {
-  INVITE_USERS_PAGE_SIZE,
-  InviteApi,
-  InviteCouponsEntity,
-  InviteUsersEntity,
-  inviteListRequest,
-} from "./invite_api";
+import { INVITE_USERS_PAGE_SIZE, InviteApi, InviteUsersEntity, inviteListRequest } from "./invite_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -34,7 +27,7 @@ function lastRequest(path: string) {
 describe("invitation coupons", () => {
   it("asks for page 1 with 100 entries, keys in order, and reads the offer", async () => {
     await signInAs(sandbox.url);
-    const entity = InviteCouponsEntity.fromJson((await InviteApi.couponList()) as JsonObject);
+    const entity = (await InviteApi.couponList()).record;
     const req = lastRequest(`${COUPON}/inviteNewUser/couponList`);
     expect([req.method, req.body]).toEqual(["POST", '{"columns":[],"orders":[],"pageNum":1,"pageSize":100}']);
     expect(entity.data?.list?.map((c) => [c.name, c.count])).toEqual([
@@ -54,9 +47,7 @@ describe("invited users", () => {
     { name: "a user who invited nobody", mobile: "62345678", pageNum: 1, count: 0, hasNextPage: false },
   ])("$name", async ({ mobile, pageNum, count, hasNextPage }) => {
     await signInAs(sandbox.url, mobile);
-    const entity = InviteUsersEntity.fromJson(
-      (await InviteApi.getMyInviteList(inviteListRequest(pageNum, INVITE_USERS_PAGE_SIZE))) as JsonObject,
-    );
+    const entity = (await InviteApi.getMyInviteList(inviteListRequest(pageNum, INVITE_USERS_PAGE_SIZE))).record;
     const req = lastRequest(`${COUPON}/getMyInviteList`);
     expect([req.method, req.body]).toEqual(["POST", `{"columns":[],"orders":[],"pageNum":${pageNum},"pageSize":20}`]);
     expect([entity.success, entity.data?.list?.length, entity.data?.hasNextPage]).toEqual([true, count, hasNextPage]);
@@ -64,9 +55,7 @@ describe("invited users", () => {
 
   it("lists the newest invitation first", async () => {
     await signInAs(sandbox.url);
-    const entity = InviteUsersEntity.fromJson(
-      (await InviteApi.getMyInviteList(inviteListRequest(1, 20))) as JsonObject,
-    );
+    const entity = (await InviteApi.getMyInviteList(inviteListRequest(1, 20))).record;
     const times = entity.data!.list!.map((u) => Number(u.createTime));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(entity.data!.list![0].inviteNewUserUid).toMatch(/^\d{19}$/);
@@ -93,8 +82,8 @@ describe("invited users", () => {
   ])("$name, readable as a refused page", async ({ token, params, code }) => {
     if (token) await signInAs(sandbox.url);
     else AppContext._getInstance().authorization = "";
-    const answer = (await InviteApi.getMyInviteList(params)) as JsonObject;
-    const entity = InviteUsersEntity.fromJson(answer);
-    expect([entity.success, typeof entity.msg, BaseEntity.fromJson(answer).code]).toEqual([false, "string", code]);
+    const answer = await InviteApi.getMyInviteList(params);
+    const entity = answer.record;
+    expect([entity.success, typeof entity.msg, answer.code]).toEqual([false, "string", code]);
   });
 });

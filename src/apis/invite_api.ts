@@ -1,4 +1,7 @@
+import { InviteCouponsEntity } from "../models/invite_coupons_entity";
+import { InviteUsersEntity } from "../models/invite_users_entity";
 import { HttpUtil } from "../utils/http";
+import { type Answer, answerOf } from "./answer";
 
 export { InviteCouponsEntity } from "../models/invite_coupons_entity";
 export { InviteUsersEntity } from "../models/invite_users_entity";
@@ -27,15 +30,23 @@ function body(params: InviteListRequest): InviteListRequest {
 /** The invitation operations. */
 export class InviteApi {
   /** POST .../coupon/inviteNewUser/couponList; read the answer as `InviteCouponsEntity`. */
-  static couponList(params: InviteListRequest = inviteListRequest(1, INVITE_COUPONS_PAGE_SIZE)): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/coupon/inviteNewUser/couponList", { data: body(params) });
+  static couponList(
+    params: InviteListRequest = inviteListRequest(1, INVITE_COUPONS_PAGE_SIZE),
+  ): Promise<Answer<InviteCouponsEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-platform/app/coupon/inviteNewUser/couponList", { data: body(params) }),
+      InviteCouponsEntity,
+    );
   }
 
   /**
    * POST .../coupon/getMyInviteList; read the answer as `InviteUsersEntity`, whose `success` (and
    * `data.hasNextPage`) fail when read if the answer lacked them.
    */
-  static getMyInviteList(params: InviteListRequest): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/coupon/getMyInviteList", { data: body(params) });
+  static getMyInviteList(params: InviteListRequest): Promise<Answer<InviteUsersEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-platform/app/coupon/getMyInviteList", { data: body(params) }),
+      InviteUsersEntity,
+    );
   }
 }

@@ -13,6 +13,7 @@ import { ScanCodeVerificationEntity } from "../models/scan_code_verification_ent
 import { VouchersListEntity } from "../models/vouchers_list_entity";
 import { HttpUtil } from "../utils/http";
 import { AppContext } from "../values/app_context";
+import type { Answer } from "./answer";
 import { LeaseApi } from "./lease_api";
 import { WalletApi } from "./wallet_api";
 
@@ -34,8 +35,8 @@ const CENTRAL = "QV880001";
 const USER = { ben: "62345678", cleo: "53456789", dan: "64567890", eva: "65678901", fay: "66789012", gus: "67890123" };
 
 /** The answer read with its record. */
-function read<T>(record: new () => T, answer: unknown): T {
-  return (record as unknown as { fromJson(json: JsonObject): T }).fromJson(answer as JsonObject);
+function read<T>(record: new () => T, answer: Answer<unknown>): T {
+  return (record as unknown as { fromJson(json: JsonObject): T }).fromJson(answer.reply);
 }
 
 /** The one request the sandbox received on `path`. */
@@ -68,7 +69,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "POST",
       path: "/quorvantel-powerbank/app/ua/scan.html",
       query: `id=${IFC}`,
-      check: (answer: unknown) => expect(read(BaseEntity, answer).success).toBe(true),
+      check: (answer: Answer<unknown>) => expect(read(BaseEntity, answer).success).toBe(true),
     },
     {
       name: "signed-in station check: the station and its BD-09 position",
@@ -76,10 +77,11 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "POST",
       path: "/quorvantel-powerbank/app/r/scan.html",
       query: `id=${IFC}`,
-      check: (answer: unknown) => {
+      check: (answer: Answer<unknown>) => {
         const entity = read(ScanCodeVerificationEntity, answer);
         expect(entity.code).toBe("00000");
-        expect(entity.data).toMatchObject({ siteId: "5002", mapLatitude: 22.2914, mapLongitude: 114.1645 });
+        const stored = station(IFC);
+        expect(entity.data).toMatchObject({ siteId: "5002", mapLatitude: stored.lat, mapLongitude: stored.lng });
         expect([entity.data?.orderId, entity.data?.isUse]).toEqual([undefined, undefined]);
       },
     },
@@ -89,7 +91,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-platform/app/site/detail/get",
       query: "id=5002&lat=22.2851&lng=114.1718",
-      check: (answer: unknown) => {
+      check: (answer: Answer<unknown>) => {
         const entity = read(RentalStationInfoEntity, answer);
         expect(entity.success).toBe(true);
         expect(entity.data).toMatchObject({ id: 5002, name: "IFC Mall Level 1", minuteCycle: 30, fee: "HK$5" });
@@ -101,7 +103,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-platform/app/coupon/myCouponCount",
       query: "siteId=5002",
-      check: (answer: unknown) => expect(read(CouponCountEntity, answer).data?.couponCount).toBeGreaterThan(0),
+      check: (answer: Answer<unknown>) => expect(read(CouponCountEntity, answer).data?.couponCount).toBeGreaterThan(0),
     },
     {
       name: "usable vouchers: the page and the station in a JSON body",
@@ -109,7 +111,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "POST",
       path: "/quorvantel-platform/app/coupon/myAvailableCouponList",
       body: '{"pageNum":1,"pageSize":20,"siteId":"5002"}',
-      check: (answer: unknown) => {
+      check: (answer: Answer<unknown>) => {
         const data = read(VouchersListEntity, answer).data;
         expect(data?.list?.length).toBeGreaterThan(0);
         expect(data?.list?.every((v) => v.couponStatus === "normal" || v.couponStatus === "expiredSoon")).toBe(true);
@@ -122,7 +124,7 @@ describe("what each operation sends, and how its answer reads", () => {
       path: "/quorvantel-powerbank/app/retnbox/popup",
       query: `deviceId=${IFC}&couponRecordId`,
       timeout: 35_000,
-      check: (answer: unknown) => expect(read(BaseEntity, answer).success).toBe(true),
+      check: (answer: Answer<unknown>) => expect(read(BaseEntity, answer).success).toBe(true),
     },
     {
       name: "order under way: no parameters",
@@ -130,7 +132,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/retnboxOrder/isExistUserOrder",
       query: "",
-      check: (answer: unknown) => {
+      check: (answer: Answer<unknown>) => {
         const entity = read(IsExistUserOrderEntity, answer);
         expect([toNumber(entity.data?.status), entity.hasOrderUnderWay]).toEqual([0, false]);
       },

@@ -2,14 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { advanceAccountClock, issueAppleToken, readSmsCode } from "../../sandbox/account/control_client";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import { type JsonObject, UnsetFieldError } from "../generated/json";
-import { CheckBindingEntity } from "../models/check_binding_entity";
+import { UnsetFieldError } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
 import { SignInEntity } from "../models/sign_in_entity";
-import { UserInfoEntity } from "../models/user_info_entity";
 import { drawSmsNonce, hmacSha1Hex, type SmsNonce, smsSignHeaders, smsSignKey } from "../utils/encrypt";
 import { HttpUtil } from "../utils/http";
 import { AppContext } from "../values/app_context";
+import { type Answer, answerOf } from "./answer";
 import {
   type GoogleLoginBody,
   LoginApi,
@@ -38,8 +38,7 @@ const MOBILE_LOGIN = "/quorvantel-user-auth/app/user/register/ua/mobileLogin";
 /** A number no seeded user has. */
 const NEW_NUMBER = "69998888";
 
-const obj = (answer: unknown) => answer as JsonObject;
-const envelope = (answer: unknown) => ResultInfoEntity.fromJson(obj(answer));
+const envelope = (answer: Answer<unknown>) => ResultInfoEntity.fromJson(answer.reply);
 const lastRequest = () => sandbox.control.requests.at(-1)!;
 
 function useToken(token: string): void {
@@ -53,7 +52,7 @@ function mobileBody(mobile: string, code: string): MobileLoginBody {
 function sendCode(
   mobile: string,
   opts: { nonce?: SmsNonce; key?: string; countryCode?: string; scene?: OtpUseSceneCode } = {},
-): Promise<unknown> {
+): Promise<Answer<BaseEntity>> {
   return LoginApi.sendOTP(
     { countryCode: opts.countryCode ?? "852", mobile, useScene: opts.scene ?? "sms_login" },
     { headers: smsSignHeaders(mobile, opts.nonce ?? drawSmsNonce(), opts.key) },
@@ -63,11 +62,11 @@ function sendCode(
 async function signInBySms(mobile: string): Promise<SignInEntity> {
   await sendCode(mobile);
   const code = (await readSmsCode(sandbox.url, mobile)) ?? "";
-  return SignInEntity.fromJson(obj(await LoginApi.mobileLogin(mobileBody(mobile, code))));
+  return (await LoginApi.mobileLogin(mobileBody(mobile, code))).record;
 }
 
 async function currentUser() {
-  return UserInfoEntity.fromJson(obj(await UserApi.getUserInfo())).data!;
+  return (await UserApi.getUserInfo()).record.data!;
 }
 
 describe("LoginApi sends each request as the service expects", () => {
@@ -94,7 +93,7 @@ describe("LoginApi sends each request as the service expects", () => {
   const mobileJson =
     '{"code":"1234","countryCode":"852","loginWay":"AndroidApp","mobile":"91234567","deviceToken":null}';
 
-  it.each<[string, () => Promise<unknown>, string, string, string, string]>([
+  it.each<[string, () => Promise<Answer<unknown>>, string, string, string, string]>([
     ["mobileLogin", () => LoginApi.mobileLogin(mobileBody("91234567", "1234")), "POST", MOBILE_LOGIN, "", mobileJson],
     [
       "bindMobile",
@@ -189,20 +188,23 @@ describe("SMS code", () => {
     expect(headers.requesttime).toMatch(/^\d{16}$/);
     expect(headers.sign).toBe(hmacSha1Hex(smsSignKey(), `${mobile}${headers.requesttime}${headers.rand}`));
 
-    const signedIn = SignInEntity.fromJson(
-      obj(await LoginApi.mobileLogin(mobileBody(mobile, (await readSmsCode(sandbox.url, mobile)) ?? ""))),
-    );
+    const signedIn = (await LoginApi.mobileLogin(mobileBody(mobile, (await readSmsCode(sandbox.url, mobile)) ?? "")))
+      .record;
     expect(Object.keys(signedIn.toJson())).toEqual(["code", "data", "success"]);
     expect(signedIn.data.expiresIn).toBe(2_592_000);
     useToken(signedIn.data.accessToken);
     expect((await currentUser()).userId).toBe(sandbox.state.users.byMobile(852, mobile)?.userId);
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  it.each<[string, () => Promise<Answer<unknown>>, string]>([
     ["signed with another key", () => sendCode(mobile, { key: "f".repeat(40) }), "A00401"],
     [
       "unsigned",
-      () => HttpUtil.instance.post(SEND_SMS, { data: { countryCode: "852", mobile, useScene: "sms_login" } }),
+      () =>
+        answerOf(
+          HttpUtil.instance.post(SEND_SMS, { data: { countryCode: "852", mobile, useScene: "sms_login" } }),
+          BaseEntity,
+        ),
       "A00401",
     ],
     ["stale", () => sendCode(mobile, { nonce: drawSmsNonce(Date.now() - 6 * 60_000) }), "A00402"],
@@ -240,6 +242,35 @@ describe("SMS code", () => {
     expect(codes).toEqual(["00000", "00000", "00000", "00000", "00000", "A00429"]);
   });
 
+  it("holds one device after ten numbers an hour; another device, or the same an hour later, gets through", async () => {
+    const device = (token: string) => {
+      AppContext._getInstance().deviceToken = token;
+    };
+    const numbered = (i: number) => `6${String(i).padStart(7, "0")}`;
+    device("device-a");
+    const codes: string[] = [];
+    for (let i = 0; i < 11; i++) codes.push(envelope(await sendCode(numbered(i))).code!);
+    expect(codes).toEqual([...Array<string>(10).fill("00000"), "A00429"]);
+    device("device-b");
+    expect(envelope(await sendCode(numbered(20))).code).toBe("00000");
+    device("");
+    expect(envelope(await sendCode(numbered(21))).code).toBe("00000");
+    const later = await advanceAccountClock(sandbox.url, 3_600_000);
+    device("device-a");
+    expect(envelope(await sendCode(numbered(22), { nonce: drawSmsNonce(later) })).code).toBe("00000");
+  });
+
+  it("sends codes that cannot be foreseen: the first code after each fresh start differs", async () => {
+    const firsts: Array<string | null> = [];
+    for (let run = 0; run < 4; run++) {
+      sandbox.state.reset();
+      await sendCode(mobile);
+      firsts.push(await readSmsCode(sandbox.url, mobile));
+    }
+    expect(firsts.every((c) => /^\d{4}$/.test(c ?? ""))).toBe(true);
+    expect(new Set(firsts).size).toBeGreaterThan(1);
+  });
+
   it("takes a code once, and voids it after five wrong tries or five minutes", async () => {
     await sendCode(mobile);
     const code = (await readSmsCode(sandbox.url, mobile))!;
@@ -275,7 +306,7 @@ describe("provider sign-in takes the identity from the token alone", () => {
   const body = { loginWay: "AndroidApp", realName: "Mallory", deviceToken: null };
 
   it("signs the linked user in with a Google test token", async () => {
-    const answer = SignInEntity.fromJson(obj(await LoginApi.googleLogin({ ...body, code: "google-test-ada" })));
+    const answer = (await LoginApi.googleLogin({ ...body, code: "google-test-ada" })).record;
     useToken(answer.data.accessToken);
     expect((await currentUser()).userId).toBe(sandbox.state.users.list[0].userId);
   });
@@ -286,9 +317,9 @@ describe("provider sign-in takes the identity from the token alone", () => {
     const forged = await LoginApi.appleSignIn({ ...body, identityToken: "not-a-token", userIdentifier: adaId });
     expect(envelope(forged).code).toBe("A00405");
 
-    const other = SignInEntity.fromJson(
-      obj(await LoginApi.faceBookSignIn({ ...body, identityToken: "facebook-test-mallory", userIdentifier: adaId })),
-    );
+    const other = (
+      await LoginApi.faceBookSignIn({ ...body, identityToken: "facebook-test-mallory", userIdentifier: adaId })
+    ).record;
     useToken(other.data.accessToken);
     const user = await currentUser();
     expect(user.userId).not.toBe(ada.userId);
@@ -298,10 +329,10 @@ describe("provider sign-in takes the identity from the token alone", () => {
   it("accepts an Apple token the provider issued, and refuses it tampered or expired", async () => {
     const { identityToken, sub } = await issueAppleToken(sandbox.url, { email: "kit@privaterelay.appleid.com" });
     const signIn = () => LoginApi.appleSignIn({ ...body, identityToken, userIdentifier: sub });
-    const first = SignInEntity.fromJson(obj(await signIn()));
+    const first = SignInEntity.fromJson((await signIn()).reply);
     useToken(first.data.accessToken);
     const userId = (await currentUser()).userId;
-    const again = SignInEntity.fromJson(obj(await signIn()));
+    const again = SignInEntity.fromJson((await signIn()).reply);
     useToken(again.data.accessToken);
     expect((await currentUser()).userId).toBe(userId);
 
@@ -318,7 +349,7 @@ describe("provider sign-in takes the identity from the token alone", () => {
 
 describe("linked accounts", () => {
   const third = { loginWay: "AndroidApp", userIdentifier: null, realName: null, deviceToken: null };
-  const bindings = async () => CheckBindingEntity.fromJson(obj(await LoginApi.checkBinding())).data!;
+  const bindings = async () => (await LoginApi.checkBinding()).record.data!;
   const unbind = async (type: UnbindType) => envelope(await LoginApi.unbind({ type }));
 
   it("binds and unbinds methods but keeps the last one", async () => {
@@ -343,16 +374,14 @@ describe("linked accounts", () => {
 
     // The freed Google account now signs up someone new; the Apple one still opens this account.
     const adaId = sandbox.state.users.list[0].userId;
-    const viaGoogle = SignInEntity.fromJson(
-      obj(
-        await LoginApi.googleLogin({
-          code: "google-test-ada",
-          loginWay: "AndroidApp",
-          realName: null,
-          deviceToken: null,
-        }),
-      ),
-    );
+    const viaGoogle = (
+      await LoginApi.googleLogin({
+        code: "google-test-ada",
+        loginWay: "AndroidApp",
+        realName: null,
+        deviceToken: null,
+      })
+    ).record;
     useToken(viaGoogle.data.accessToken);
     expect((await currentUser()).userId).not.toBe(adaId);
   });
@@ -391,7 +420,7 @@ describe("sign-out and tokens", () => {
     expect(envelope(await UserApi.getUserInfo()).success).toBe(true);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, () => Promise<Answer<unknown>>]>([
     ["checkBinding", () => LoginApi.checkBinding()],
     ["unbind", () => LoginApi.unbind({ type: "mobile" })],
     [
@@ -412,7 +441,7 @@ describe("odd answers read as the records say", () => {
       body: '{"code":"00000","data":{"checkMobile":"1","countryCode":"852"},"msg":404,"success":true}',
       times: 1,
     });
-    const entity = CheckBindingEntity.fromJson(obj(await LoginApi.checkBinding()));
+    const entity = (await LoginApi.checkBinding()).record;
     expect(entity.msg).toBe("404");
     expect([entity.data?.checkMobile, entity.data?.countryCode, entity.data?.checkGoogle]).toEqual([
       true,
@@ -424,7 +453,7 @@ describe("odd answers read as the records say", () => {
 
   it("SignInEntity without data cannot be used", async () => {
     sandbox.control.faults.push({ path: MOBILE_LOGIN, body: '{"code":"00000","msg":"ok","success":true}', times: 1 });
-    const entity = SignInEntity.fromJson(obj(await LoginApi.mobileLogin(mobileBody("62345678", "1234"))));
+    const entity = (await LoginApi.mobileLogin(mobileBody("62345678", "1234"))).record;
     expect(entity.success).toBe(true);
     expect(() => entity.data).toThrow(UnsetFieldError);
     expect(() => entity.toJson()).toThrow(UnsetFieldError);

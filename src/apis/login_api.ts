@@ -1,6 +1,10 @@
+import { BaseEntity } from "../models/base_entity";
+import { CheckBindingEntity } from "../models/check_binding_entity";
+import { SignInEntity } from "../models/sign_in_entity";
 import type { SmsSignHeaders } from "../utils/encrypt";
 import { HttpUtil } from "../utils/http";
 import { AccountPaths } from "./account_paths";
+import { type Answer, answerOf } from "./answer";
 
 /** `useScene` of the SMS request. */
 export type OtpUseSceneCode = "sms_login" | "sms_bind_phone" | "return_success" | "system_security";
@@ -75,71 +79,71 @@ function thirdBody(b: ThirdLoginBody) {
   };
 }
 
-/**
- * Sign-in, binding and the SMS code. Every operation answers the decoded reply unchecked; the caller reads the
- * envelope first.
- */
+/** Sign-in, binding and the SMS code. */
 export class LoginApi {
   /** Answer: `SignInEntity`. */
-  static mobileLogin(body: MobileLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.mobileLogin, { data: mobileBody(body) });
+  static mobileLogin(body: MobileLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.mobileLogin, { data: mobileBody(body) }), SignInEntity);
   }
 
   /** Answer: `SignInEntity` (read for the envelope only). */
-  static bindMobile(body: MobileLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.bindMobile, { data: mobileBody(body) });
+  static bindMobile(body: MobileLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.bindMobile, { data: mobileBody(body) }), SignInEntity);
   }
 
   /** Answer: the envelope only. The caller signs the request (`smsSignHeaders`). */
-  static sendOTP(body: SendOtpBody, options: { headers: SmsSignHeaders }): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.sendOTP, {
-      data: { countryCode: body.countryCode, mobile: body.mobile, useScene: body.useScene },
-      options: { headers: { ...options.headers } },
-    });
+  static sendOTP(body: SendOtpBody, options: { headers: SmsSignHeaders }): Promise<Answer<BaseEntity>> {
+    return answerOf(
+      HttpUtil.instance.post(AccountPaths.sendOTP, {
+        data: { countryCode: body.countryCode, mobile: body.mobile, useScene: body.useScene },
+        options: { headers: { ...options.headers } },
+      }),
+      BaseEntity,
+    );
   }
 
   /** Answer: `SignInEntity`. */
-  static googleLogin(body: GoogleLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.googleLogin, { data: googleBody(body) });
+  static googleLogin(body: GoogleLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.googleLogin, { data: googleBody(body) }), SignInEntity);
   }
 
   /** Answer: `SignInEntity`. */
-  static bindGoogle(body: GoogleLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.bindGoogle, { data: googleBody(body) });
+  static bindGoogle(body: GoogleLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.bindGoogle, { data: googleBody(body) }), SignInEntity);
   }
 
   /** Answer: `SignInEntity`. */
-  static faceBookSignIn(body: ThirdLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.facebookLogin, { data: thirdBody(body) });
+  static faceBookSignIn(body: ThirdLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.facebookLogin, { data: thirdBody(body) }), SignInEntity);
   }
 
   /** Answer: `SignInEntity`. */
-  static bindFacebook(body: ThirdLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.bindFacebook, { data: thirdBody(body) });
+  static bindFacebook(body: ThirdLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.bindFacebook, { data: thirdBody(body) }), SignInEntity);
   }
 
   /** Answer: `SignInEntity`. */
-  static appleSignIn(body: ThirdLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.appleLogin, { data: thirdBody(body) });
+  static appleSignIn(body: ThirdLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.appleLogin, { data: thirdBody(body) }), SignInEntity);
   }
 
   /** Answer: `SignInEntity`. */
-  static bindApple(body: ThirdLoginBody): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.bindApple, { data: thirdBody(body) });
+  static bindApple(body: ThirdLoginBody): Promise<Answer<SignInEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.bindApple, { data: thirdBody(body) }), SignInEntity);
   }
 
   /** Answer: `CheckBindingEntity`. */
-  static checkBinding(): Promise<unknown> {
-    return HttpUtil.instance.get(AccountPaths.checkBinding);
+  static checkBinding(): Promise<Answer<CheckBindingEntity>> {
+    return answerOf(HttpUtil.instance.get(AccountPaths.checkBinding), CheckBindingEntity);
   }
 
   /** A GET that removes a linked sign-in method. Answer: the envelope only. */
-  static unbind(query: { type: UnbindType }): Promise<unknown> {
-    return HttpUtil.instance.get(AccountPaths.unbind, { queryParameters: { type: query.type } });
+  static unbind(query: { type: UnbindType }): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.get(AccountPaths.unbind, { queryParameters: { type: query.type } }), BaseEntity);
   }
 
   /** A POST without a body; the answer is not read. */
-  static loginOut(): Promise<unknown> {
-    return HttpUtil.instance.post(AccountPaths.loginOut);
+  static loginOut(): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.post(AccountPaths.loginOut), BaseEntity);
   }
 }

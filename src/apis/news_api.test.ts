@@ -10,7 +10,7 @@ import { HttpUtil } from "../utils/http";
 import { AppContext } from "../values/app_context";
 import { NewMessageTypeEnum } from "../values/enums/new_message_type_enum";
 import { SiteStatuesEnum } from "../values/site_statues_enum";
-import { ExistNewMessageEntity, NewsApi, NewsDetailsEntity, NewsListEntity, NewsTopListEntity } from "./news_api";
+import { NewsApi } from "./news_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -74,7 +74,7 @@ describe("news list", () => {
       hasNextPage: false,
     },
   ])("$name", async ({ conditions, pageNum, query, count, hasNextPage }) => {
-    const entity = NewsListEntity.fromJson((await NewsApi.getNewsListService(conditions, pageNum)) as JsonObject);
+    const entity = (await NewsApi.getNewsListService(conditions, pageNum)).record;
     const req = received(LIST);
     expect([req.method, req.query]).toEqual(["GET", query]);
     expect(entity.success).toBe(true);
@@ -83,8 +83,8 @@ describe("news list", () => {
   });
 
   it("lists the newest first, keeps both date forms and the unreadable one as sent", async () => {
-    const first = NewsListEntity.fromJson((await NewsApi.getNewsListService(null, 1)) as JsonObject).data!;
-    const second = NewsListEntity.fromJson((await NewsApi.getNewsListService(null, 2)) as JsonObject).data!;
+    const first = (await NewsApi.getNewsListService(null, 1)).record.data!;
+    const second = (await NewsApi.getNewsListService(null, 2)).record.data!;
     const all = [...first.list!, ...second.list!];
     expect([first.total, first.pages]).toEqual([26, 2]);
     expect(all[0]).toMatchObject({ id: "N1001", publishTime: "2026-12-28T10:00:00", type: "優惠活動" });
@@ -99,14 +99,14 @@ describe("news list", () => {
     { locale: Lang.SUPPORT_EN, title: "New Year offer: 60 free minutes", type: "Offer" },
   ])("answers in the app language ($locale.languageCode)", async ({ locale, title, type }) => {
     LangData._appLocale = locale;
-    const entity = NewsListEntity.fromJson((await NewsApi.getNewsListService(null, 1)) as JsonObject);
+    const entity = (await NewsApi.getNewsListService(null, 1)).record;
     expect(entity.data?.list?.[0]).toMatchObject({ title, type });
   });
 });
 
 describe("top list and details", () => {
   it("sends the top list with no parameters and gets the carousel notices", async () => {
-    const entity = NewsTopListEntity.fromJson((await NewsApi.getNewsTopListService()) as JsonObject);
+    const entity = (await NewsApi.getNewsTopListService()).record;
     const req = received("/quorvantel-platform/ua/app/notice/top/list");
     expect([req.method, req.query]).toEqual(["GET", ""]);
     expect(entity.data?.map((n) => n.id)).toEqual(["N1001", "N1002", "N1003"]);
@@ -123,7 +123,7 @@ describe("top list and details", () => {
     { id: "N1006", marker: undefined, couponType: 2, isReceive: 4 },
     { id: "N1008", marker: undefined, couponType: 1, isReceive: 2 },
   ])("details of $id: marker $marker, coupon $couponType/$isReceive", async ({ id, marker, couponType, isReceive }) => {
-    const entity = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService(id)) as JsonObject);
+    const entity = (await NewsApi.getNewsDetailsService(id)).record;
     const req = received(DETAIL);
     expect([req.method, req.query]).toEqual(["GET", `id=${id}`]);
     expect(entity.data?.markerStatus).toBe(marker);
@@ -131,16 +131,16 @@ describe("top list and details", () => {
   });
 
   it("N1004 carries open and online without a category", async () => {
-    const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1004")) as JsonObject).data!;
+    const data = (await NewsApi.getNewsDetailsService("N1004")).record.data!;
     expect([data.categoryId, data.open, data.online]).toEqual([undefined, true, true]);
   });
 
   it("serves the body HTML as the editors wrote it: pictures, a video and the hostile notice untouched", async () => {
-    const withVideo = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1003")) as JsonObject).data!;
+    const withVideo = (await NewsApi.getNewsDetailsService("N1003")).record.data!;
     const video = /<video src="([^"]+)"/.exec(withVideo.desc!)?.[1];
     expect(video).toMatch(/\.mp4$/);
     expect((await fetch(video!)).headers.get("content-type")).toBe("video/mp4");
-    const hostile = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1010")) as JsonObject).data!;
+    const hostile = (await NewsApi.getNewsDetailsService("N1010")).record.data!;
     for (const payload of [
       "<script>",
       "onerror=",
@@ -158,12 +158,12 @@ describe("top list and details", () => {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ id: "N1001", isReceive: 3 }),
     });
-    const data = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N1001")) as JsonObject).data!;
+    const data = (await NewsApi.getNewsDetailsService("N1001")).record.data!;
     expect(data.isReceive).toBe(3);
   });
 
   it("an unknown notice answers success without data", async () => {
-    const entity = NewsDetailsEntity.fromJson((await NewsApi.getNewsDetailsService("N9999")) as JsonObject);
+    const entity = (await NewsApi.getNewsDetailsService("N9999")).record;
     expect([entity.success, entity.data]).toEqual([true, undefined]);
   });
 });
@@ -189,27 +189,27 @@ describe("station marker of a notice", () => {
 
 describe("new-message flags", () => {
   it("reads the flags, and a click report clears the one of its kind only", async () => {
-    const before = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
+    const before = (await NewsApi.getNewMessageService()).record.data!;
     expect(before.toJson()).toEqual({ newMessage: 1, newCouponMessage: 1, newTaskMessage: 0 });
 
     await NewsApi.updateNewMessClickTimeService(NewMessageTypeEnum.externalCoupon);
     const report = received(CLICK);
     expect([report.method, report.body]).toEqual(["POST", '{"type":2}']);
 
-    const after = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
+    const after = (await NewsApi.getNewMessageService()).record.data!;
     expect(after.toJson()).toEqual({ newMessage: 1, newCouponMessage: 0, newTaskMessage: 0 });
   });
 
   it("keeps each user’s flags apart", async () => {
     await NewsApi.updateNewMessClickTimeService(NewMessageTypeEnum.message);
     await signInAs(sandbox.url, "62345678");
-    const other = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject).data!;
+    const other = (await NewsApi.getNewMessageService()).record.data!;
     expect(other.newMessage).toBe(1);
   });
 
   it("asks a signed-out app to sign in again", async () => {
     AppContext._getInstance().authorization = "";
-    const entity = ExistNewMessageEntity.fromJson((await NewsApi.getNewMessageService()) as JsonObject);
+    const entity = (await NewsApi.getNewMessageService()).record;
     expect([entity.success, entity.code]).toEqual([false, "A00004"]);
   });
 });

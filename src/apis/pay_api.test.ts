@@ -15,6 +15,7 @@ import { Constant } from "../values/constant";
 import { CheckOrderEnum } from "../values/enums/check_order_enum";
 import { PayTypeEnum } from "../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../values/enums/payments_method";
+import type { Answer } from "./answer";
 import { PayApi, paymentEntrance } from "./pay_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
@@ -51,14 +52,14 @@ function lastRequest() {
 const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `pay/${path}`, body);
 
 /** The decoded `data` text of an accepted pay request. */
-function payData(answer: unknown): Record<string, unknown> {
-  const entity = BaseEntity.fromJson(answer as Record<string, unknown>);
+function payData(answer: Answer<unknown>): Record<string, unknown> {
+  const entity = BaseEntity.fromJson(answer.reply);
   expect([entity.code, entity.success]).toEqual(["00000", true]);
   return decodeJson(entity.data as string) as Record<string, unknown>;
 }
 
 async function check(orderUuid: string, type: PayTypeEnum, json = ""): Promise<CheckOrderEnum | undefined> {
-  const entity = BaseEntity.fromJson((await PayApi.checkPayState({ json, orderUuid, type: type.code })) as never);
+  const entity = (await PayApi.checkPayState({ json, orderUuid, type: type.code })).record;
   return entity.success ? CheckOrderEnum.parse((entity.data as { data: unknown }).data) : undefined;
 }
 
@@ -71,8 +72,8 @@ describe("PayApi requests and answers", () => {
       mobile: BEN,
       call: () => PayApi.getPaymentMethods(paymentEntrance()),
       request: ["GET", `${P}/getSecurityFee`, entrance, ""],
-      read: (answer: unknown) => {
-        const page = DepositPageEntity.fromJson(answer as never);
+      read: (answer: Answer<unknown>) => {
+        const page = DepositPageEntity.fromJson(answer.reply);
         expect(page.data.payFee).toBe(99);
         expect(page.data.payWays.map((w) => w.code).sort()).toEqual(PaymentsMethod.values.map((m) => m.code).sort());
         expect(page.data.payWays[0].logo).toBe("ic_alipay_hk.svg");
@@ -84,7 +85,7 @@ describe("PayApi requests and answers", () => {
       mobile: BEN,
       call: () => PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.alipayHK.code }),
       request: ["POST", `${P}/pay/security`, "", '{"entrance":"app","equipmentType":"Android","type":12}'],
-      read: (answer: unknown) => {
+      read: (answer: Answer<unknown>) => {
         const data = payData(answer);
         expect(data.orderUuid).toMatch(/^PAY[0-9A-F]{24}$/);
         expect(data.payUrl).toContain(`out_trade_no="${data.orderUuid}"`);
@@ -97,8 +98,8 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: (orderId: string) => PayApi.getPayOrderPageData({ ...paymentEntrance(), orderId }),
       request: ["GET", `${P}/getOrderFee`, `${entrance}&orderId={orderId}`, ""],
-      read: (answer: unknown, orderId: string) => {
-        const page = PayOrderPageEntity.fromJson(answer as never).data;
+      read: (answer: Answer<unknown>, orderId: string) => {
+        const page = PayOrderPageEntity.fromJson(answer.reply).data;
         expect(page?.payFee).toBe(12.5);
         expect(page?.orderUuid).toBe(`ORD${orderId}`);
         expect(page?.payWays?.map((w) => w.code)).not.toContain(PaymentsMethod.voucher.code);
@@ -117,7 +118,7 @@ describe("PayApi requests and answers", () => {
         "",
         '{"entrance":"app","equipmentType":"Android","orderId":"{orderId}","type":16}',
       ],
-      read: (answer: unknown) => {
+      read: (answer: Answer<unknown>) => {
         const result = payData(answer);
         expect(CheckOrderEnum.parse(result.success)).toBe(CheckOrderEnum.success);
       },
@@ -127,8 +128,8 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: () => PayApi.getBalanceTopUpMethods({ ...paymentEntrance(), packageId: 2 }),
       request: ["GET", `${P}/getRechargeFee`, `${entrance}&packageId=2`, ""],
-      read: (answer: unknown) => {
-        const page = PayOrderPageEntity.fromJson(answer as never).data;
+      read: (answer: Answer<unknown>) => {
+        const page = PayOrderPageEntity.fromJson(answer.reply).data;
         expect(page?.payFee).toBe(100);
         expect(page?.payWays?.map((w) => w.code)).not.toContain(PaymentsMethod.balance.code);
       },
@@ -138,7 +139,7 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: () => PayApi.getTopUpPayData({ ...paymentEntrance(), packageId: 2, type: PaymentsMethod.wechatPay.code }),
       request: ["POST", `${P}/pay/recharge`, "", '{"entrance":"app","equipmentType":"Android","packageId":2,"type":8}'],
-      read: (answer: unknown) => {
+      read: (answer: Answer<unknown>) => {
         const data = payData(answer);
         const wechat = WechatPayEntity.fromJson(decodeJson(data.payUrl as string) as never);
         expect(wechat.package).toBe("Sign=WXPay");
@@ -151,8 +152,8 @@ describe("PayApi requests and answers", () => {
       mobile: ADA,
       call: () => PayApi.withdraw(),
       request: ["GET", `${P}/security/withdraw`, "", ""],
-      read: (answer: unknown) => {
-        const entity = BaseEntity.fromJson(answer as never);
+      read: (answer: Answer<unknown>) => {
+        const entity = BaseEntity.fromJson(answer.reply);
         expect([entity.code, entity.success, entity.data]).toEqual(["A00000", false, undefined]);
       },
     },
@@ -201,9 +202,7 @@ describe("the deposit pay request, by method", () => {
   });
 
   it("answers a card payment without data: the card page makes the payment", async () => {
-    const answer = BaseEntity.fromJson(
-      (await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.visaPay.code })) as never,
-    );
+    const answer = (await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.visaPay.code })).record;
     expect([answer.success, answer.data]).toEqual([true, undefined]);
   });
 
@@ -211,9 +210,7 @@ describe("the deposit pay request, by method", () => {
     ["a balance too short", PaymentsMethod.balance, "A05001"],
     ["a voucher", PaymentsMethod.voucher, "A05002"],
   ])("refuses a deposit paid with %s", async (_, method, code) => {
-    const answer = BaseEntity.fromJson(
-      (await PayApi.getPaymentData({ ...paymentEntrance(), type: method.code })) as never,
-    );
+    const answer = (await PayApi.getPaymentData({ ...paymentEntrance(), type: method.code })).record;
     expect([answer.success, answer.code]).toEqual([false, code]);
     expect(user(BEN).securityState).toBe(0);
   });
@@ -221,7 +218,7 @@ describe("the deposit pay request, by method", () => {
   it('refuses with "A03017" while the switch is on, and the same request then goes through', async () => {
     await control("refuse", { on: true, msg: "請確認支付" });
     const body = { ...paymentEntrance(), type: PaymentsMethod.alipayHK.code };
-    const refused = BaseEntity.fromJson((await PayApi.getPaymentData(body)) as never);
+    const refused = (await PayApi.getPaymentData(body)).record;
     expect([refused.code, refused.msg, refused.success]).toEqual(["A03017", "請確認支付", false]);
     await control("refuse", { on: false });
     expect(payData(await PayApi.getPaymentData(body)).orderUuid).toMatch(/^PAY/);
@@ -249,14 +246,14 @@ describe("bad input gets a business error, never a crash", () => {
     ["a check without an order uuid", () => PayApi.checkPayState({ json: "", orderUuid: "", type: 1 }), "A00400"],
     ["a deposit already held", () => PayApi.getPaymentData({ ...paymentEntrance(), type: 12 }), "A05003"],
   ])("%s", async (_, call, code) => {
-    const answer = BaseEntity.fromJson((await call()) as never);
+    const answer = BaseEntity.fromJson((await call()).reply);
     expect([answer.success, answer.code]).toEqual([false, code]);
   });
 
   it("does not pay another user's order", async () => {
     const bens = addUnpaidOrder(sandbox.state, user(BEN), 5);
     const body = { ...paymentEntrance(), orderId: String(bens.id), type: PaymentsMethod.balance.code };
-    expect(BaseEntity.fromJson((await PayApi.getOrdersPaymentData(body)) as never).code).toBe("A05004");
+    expect((await PayApi.getOrdersPaymentData(body)).record.code).toBe("A05004");
     expect([bens.usingStatus, user(ADA).balanceFee]).toEqual([1, 58.5]);
   });
 });
@@ -304,10 +301,8 @@ describe("payments stay consistent", () => {
   it("answers the unauthenticated check with the payment state alone", async () => {
     const { orderUuid } = payData(await PayApi.getTopUpPayData({ ...paymentEntrance(), packageId: 1, type: 12 }));
     AppContext._getInstance().authorization = "";
-    const answer = (await PayApi.checkPayState({ json: "", orderUuid: String(orderUuid), type: 3 })) as {
-      data: Record<string, unknown>;
-    };
-    expect(Object.keys(answer.data).sort()).toEqual(["data", "message"]);
+    const answer = await PayApi.checkPayState({ json: "", orderUuid: String(orderUuid), type: 3 });
+    expect(Object.keys(answer.record.data as Record<string, unknown>).sort()).toEqual(["data", "message"]);
     expect(await check(String(orderUuid), PayTypeEnum.deposit)).toBeUndefined();
   });
 
@@ -353,7 +348,7 @@ describe("payments stay consistent", () => {
     const body = { ...paymentEntrance(), orderId: String(order.id), type: PaymentsMethod.balance.code };
     expect(payData(await PayApi.getOrdersPaymentData(body))).toEqual({ success: 1, msg: "" });
     expect([order.usingStatus, order.isPay, order.payWay, user(ADA).balanceFee]).toEqual([2, true, "餘額", 46]);
-    expect(BaseEntity.fromJson((await PayApi.getOrdersPaymentData(body)) as never).code).toBe("A05004");
+    expect((await PayApi.getOrdersPaymentData(body)).record.code).toBe("A05004");
     expect(user(ADA).balanceFee).toBe(46);
   });
 

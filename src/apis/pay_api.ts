@@ -1,6 +1,11 @@
-import type { Int } from "../generated/json";
+import { type Int, isJsonObject } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { DepositPageEntity } from "../models/deposit_page_entity";
+import { PayOrderPageEntity } from "../models/pay_order_page_entity";
 import { HttpUtil } from "../utils/http";
 import { Constant } from "../values/constant";
+import { CheckOrderEnum } from "../values/enums/check_order_enum";
+import { type Answer, answerOf } from "./answer";
 
 /** The two values every payment request carries. */
 export interface PaymentEntrance {
@@ -44,59 +49,87 @@ export interface PayCheckRequest {
   type: number;
 }
 
+/** What a payment check's `data` says: the state of the payment and the server's words on it. */
+export interface PayCheckState {
+  state: CheckOrderEnum | undefined;
+  message: string | undefined;
+}
+
+/** Reads the payment check's `data` ({data: `CheckOrderEnum` code, message}); anything else reads as no state. */
+export function payCheckStateOf(answer: BaseEntity): PayCheckState {
+  const data = answer.data;
+  if (!isJsonObject(data)) return { state: undefined, message: undefined };
+  return {
+    state: CheckOrderEnum.parse(data.data),
+    message: typeof data.message === "string" ? data.message : undefined,
+  };
+}
+
 /**
  * Deposits, order payments, top-ups, the payment check and the deposit withdrawal. Each operation sends the
- * caller's map unchanged and returns the decoded answer unchecked.
+ * caller's map unchanged.
  */
 export class PayApi {
   private constructor() {}
 
   /** The deposit page. Read the answer as `DepositPageEntity`. */
-  static getPaymentMethods(query: PaymentEntrance): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-payment/app/payment/getSecurityFee", { queryParameters: { ...query } });
+  static getPaymentMethods(query: PaymentEntrance): Promise<Answer<DepositPageEntity>> {
+    return answerOf(
+      HttpUtil.instance.get("/quorvantel-payment/app/payment/getSecurityFee", { queryParameters: { ...query } }),
+      DepositPageEntity,
+    );
   }
 
   /** Pays the deposit. Read the answer as `BaseEntity`; its `data` is the method's JSON text. */
-  static getPaymentData(body: PayRequest): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/security", { data: body });
+  static getPaymentData(body: PayRequest): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/security", { data: body }), BaseEntity);
   }
 
   /** The payment page of an unpaid order. Read the answer as `PayOrderPageEntity`. */
-  static getPayOrderPageData(query: OrderFeeQuery): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-payment/app/payment/getOrderFee", { queryParameters: { ...query } });
+  static getPayOrderPageData(query: OrderFeeQuery): Promise<Answer<PayOrderPageEntity>> {
+    return answerOf(
+      HttpUtil.instance.get("/quorvantel-payment/app/payment/getOrderFee", { queryParameters: { ...query } }),
+      PayOrderPageEntity,
+    );
   }
 
   /**
    * Pays an order. Read the answer as `BaseEntity`; its `data` is the method's JSON text, for the balance
    * one of {success: `CheckOrderEnum` code, msg}.
    */
-  static getOrdersPaymentData(body: OrderPayRequest): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/order", { data: body });
+  static getOrdersPaymentData(body: OrderPayRequest): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/order", { data: body }), BaseEntity);
   }
 
   /** The payment page of a top-up package. Read the answer as `PayOrderPageEntity`. */
-  static getBalanceTopUpMethods(query: RechargeFeeQuery): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-payment/app/payment/getRechargeFee", { queryParameters: { ...query } });
+  static getBalanceTopUpMethods(query: RechargeFeeQuery): Promise<Answer<PayOrderPageEntity>> {
+    return answerOf(
+      HttpUtil.instance.get("/quorvantel-payment/app/payment/getRechargeFee", { queryParameters: { ...query } }),
+      PayOrderPageEntity,
+    );
   }
 
   /** Pays a top-up package. Read the answer as `BaseEntity`; its `data` is the method's JSON text. */
-  static getTopUpPayData(body: RechargePayRequest): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/recharge", { data: body });
+  static getTopUpPayData(body: RechargePayRequest): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.post("/quorvantel-payment/app/payment/pay/recharge", { data: body }), BaseEntity);
   }
 
   /**
    * Whether a payment is done. Read the answer as `BaseEntity`; its `data` is {data: `CheckOrderEnum` code,
    * message}.
    */
-  static checkPayState(body: PayCheckRequest): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-payment/app/payment/ua/payment/check", { data: body });
+  static checkPayState(body: PayCheckRequest): Promise<Answer<BaseEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-payment/app/payment/ua/payment/check", { data: body }),
+      BaseEntity,
+    );
   }
 
   /**
    * Asks for the deposit back. Read the answer as `BaseEntity`: a refusal's `data` may be the id of an
    * unpaid order in the way; its code "A00000" means no refund preference is set.
    */
-  static withdraw(): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-payment/app/payment/security/withdraw");
+  static withdraw(): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.get("/quorvantel-payment/app/payment/security/withdraw"), BaseEntity);
   }
 }

@@ -8,15 +8,7 @@ import { HttpUtil } from "../utils/http";
 import { AppContext } from "../values/app_context";
 import { CouponTypeEnum } from "../values/enums/coupon_type_enum";
 import { PointsStoreBadgeEnum } from "../values/enums/points_store_badge_enum";
-import {
-  GetBonusTagEntity,
-  PointsRecordListEntity,
-  PointsStoreApi,
-  PointsStoreDetailsEntity,
-  PointsStoreListEntity,
-  pointsStoreCondition,
-  ResultInfoEntity,
-} from "./points_store_api";
+import { PointsStoreApi, pointsStoreCondition, type ResultInfoEntity } from "./points_store_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => {
@@ -39,15 +31,13 @@ function lastRequest(path: string) {
 }
 
 async function exchange(id: string): Promise<InstanceType<typeof ResultInfoEntity>> {
-  return ResultInfoEntity.fromJson((await PointsStoreApi.pointsStoreExchangeService(id)) as JsonObject);
+  return (await PointsStoreApi.pointsStoreExchangeService(id)).record;
 }
 
 async function history(): Promise<Array<{ name?: string; points?: unknown }>> {
   const all = [];
   for (let page = 1; ; page++) {
-    const entity = PointsRecordListEntity.fromJson(
-      (await PointsStoreApi.getPointsRecordListService(page)) as JsonObject,
-    );
+    const entity = (await PointsStoreApi.getPointsRecordListService(page)).record;
     all.push(...(entity.data?.list ?? []));
     if (!entity.data?.hasNextPage) return all;
   }
@@ -55,7 +45,7 @@ async function history(): Promise<Array<{ name?: string; points?: unknown }>> {
 
 describe("filter groups", () => {
   it("reads the groups, the quick-filter flag in either form, and options tied to their group", async () => {
-    const entity = GetBonusTagEntity.fromJson((await PointsStoreApi.getBonusTagService()) as JsonObject);
+    const entity = (await PointsStoreApi.getBonusTagService()).record;
     const req = lastRequest(`${BONUS}/getBonusTag`);
     expect([req.method, req.query]).toEqual(["GET", ""]);
     expect(entity.data?.map((g) => [g.id, g.isShow])).toEqual([
@@ -98,9 +88,7 @@ describe("store list", () => {
   ])("$name", async ({ options, pageNum, condition, count, hasNextPage, total }) => {
     const built = pointsStoreCondition(options);
     expect(built).toBe(condition);
-    const entity = PointsStoreListEntity.fromJson(
-      (await PointsStoreApi.getPointsStoreListService(built, pageNum)) as JsonObject,
-    );
+    const entity = (await PointsStoreApi.getPointsStoreListService(built, pageNum)).record;
     const req = lastRequest(`${BONUS}/getAppList`);
     expect([req.method, req.body]).toEqual([
       "POST",
@@ -121,12 +109,8 @@ describe("store list", () => {
   });
 
   it("shows every badge: unlimited, limited and sold out", async () => {
-    const first = PointsStoreListEntity.fromJson(
-      (await PointsStoreApi.getPointsStoreListService(null, 1)) as JsonObject,
-    );
-    const second = PointsStoreListEntity.fromJson(
-      (await PointsStoreApi.getPointsStoreListService(null, 2)) as JsonObject,
-    );
+    const first = (await PointsStoreApi.getPointsStoreListService(null, 1)).record;
+    const second = (await PointsStoreApi.getPointsStoreListService(null, 2)).record;
     const items = [...(first.data?.list ?? []), ...(second.data?.list ?? [])];
     const badges = new Set(items.map((i) => PointsStoreBadgeEnum.parse(i.status)));
     expect(badges).toEqual(
@@ -138,9 +122,7 @@ describe("store list", () => {
 
 describe("details and exchange", () => {
   it("reads an item without a per-user limit", async () => {
-    const entity = PointsStoreDetailsEntity.fromJson(
-      (await PointsStoreApi.getPointsDetailsService("3001")) as JsonObject,
-    );
+    const entity = (await PointsStoreApi.getPointsDetailsService("3001")).record;
     const req = lastRequest(`${BONUS}/getAppDetail`);
     expect([req.method, req.query]).toEqual(["GET", "id=3001"]);
     expect([entity.data?.exchangeNum, entity.data?.bonusType, entity.data?.points]).toEqual([-1, 1, 75]);
@@ -189,7 +171,7 @@ describe("details and exchange", () => {
 
 describe("points history", () => {
   it("pages the history with null columns and orders, and it adds up to the points held", async () => {
-    const entity = PointsRecordListEntity.fromJson((await PointsStoreApi.getPointsRecordListService(1)) as JsonObject);
+    const entity = (await PointsStoreApi.getPointsRecordListService(1)).record;
     const req = lastRequest(`${BONUS}/getPointsRecordList`);
     expect([req.method, req.body]).toEqual(["POST", '{"pageNum":1,"pageSize":20,"columns":null,"orders":null}']);
     expect([entity.data?.list?.length, entity.data?.hasNextPage, entity.data?.total]).toEqual([20, true, 25]);

@@ -4,6 +4,7 @@ import type { SandboxUser } from "../../sandbox/core/users";
 import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { BaseEntity } from "../models/base_entity";
+import type { Answer } from "./answer";
 import { BaseApi } from "./base_api";
 import { PayApi } from "./pay_api";
 import { RefundApi, type RefundMethodRequest } from "./refund_api";
@@ -29,8 +30,8 @@ function ada(): SandboxUser {
   return user;
 }
 
-async function envelope(answer: Promise<unknown>): Promise<BaseEntity> {
-  return BaseEntity.fromJson((await answer) as never);
+async function envelope(answer: Promise<Answer<unknown>>): Promise<BaseEntity> {
+  return BaseEntity.fromJson((await answer).reply);
 }
 
 const contact = { countryCode: "852", name: "Ada Chan", mobile: "91234567", number: "123456789" };
@@ -80,10 +81,10 @@ describe("the deposit withdrawal", () => {
     expect(ada().securityState).toBe(1);
     await RefundApi.refundMethod({ ...contact, payWay: "FPS" });
 
-    expect((await envelope(new BaseApi().get(CANCEL_WITHDRAW))).success).toBe(true);
+    expect((await envelope(new BaseApi().get(CANCEL_WITHDRAW, {}, BaseEntity))).success).toBe(true);
     expect(sandbox.control.requests.at(-1)).toMatchObject({ method: "GET", path: CANCEL_WITHDRAW, query: "" });
     expect([ada().securityState, ada().securityFee]).toEqual([1, 99]);
-    expect((await envelope(new BaseApi().get(CANCEL_WITHDRAW))).code).toBe("A05009");
+    expect((await envelope(new BaseApi().get(CANCEL_WITHDRAW, {}, BaseEntity))).code).toBe("A05009");
 
     expect((await envelope(PayApi.withdraw())).success).toBe(true);
     expect(ada().securityState).toBe(2);

@@ -1,4 +1,6 @@
+import { BaseEntity } from "../models/base_entity";
 import { HttpUtil } from "../utils/http";
+import { type Answer, answerOf } from "./answer";
 
 interface RefundContact {
   /** The chosen calling code. */
@@ -19,7 +21,10 @@ export class RefundApi {
   private constructor() {}
 
   /** Read the answer as `BaseEntity`; only its success matters. */
-  static refundMethod(body: RefundMethodRequest): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-payment/app/payment/security/withdrawOther", { data: body });
+  static refundMethod(body: RefundMethodRequest): Promise<Answer<BaseEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-payment/app/payment/security/withdrawOther", { data: body }),
+      BaseEntity,
+    );
   }
 }

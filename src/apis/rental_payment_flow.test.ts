@@ -2,14 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { BaseEntity } from "../models/base_entity";
-import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
-import { OrderDetailsEntity } from "../models/order_details_entity";
-import { PayOrderPageEntity } from "../models/pay_order_page_entity";
-import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
-import { TransactionsListEntity } from "../models/transactions_list_entity";
-import { UserInfoEntity } from "../models/user_info_entity";
 import { PayTypeEnum } from "../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../values/enums/payments_method";
+import type { Answer } from "./answer";
 import { LeaseApi } from "./lease_api";
 import { PayApi, paymentEntrance } from "./pay_api";
 import { UserApi } from "./user_api";
@@ -32,8 +27,8 @@ beforeEach(() => {
 const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 /** The pay answer's `data` is a JSON text holding the payment's uuid. */
-function uuidOf(answer: unknown): string {
-  const envelope = BaseEntity.fromJson(answer as never);
+function uuidOf(answer: Answer<unknown>): string {
+  const envelope = BaseEntity.fromJson(answer.reply);
   expect(envelope.success).toBe(true);
   return (JSON.parse(String(envelope.data)) as { orderUuid: string }).orderUuid;
 }
@@ -41,14 +36,14 @@ function uuidOf(answer: unknown): string {
 /** Polls the payment check as the app does until it reports paid. */
 async function checkUntilPaid(orderUuid: string, type: PayTypeEnum): Promise<number> {
   for (let i = 1; i <= 10; i++) {
-    const answer = BaseEntity.fromJson((await PayApi.checkPayState({ json: "", orderUuid, type: type.code })) as never);
+    const answer = (await PayApi.checkPayState({ json: "", orderUuid, type: type.code })).record;
     if ((answer.data as { data?: number } | undefined)?.data === 1) return i;
   }
   throw new Error("never paid");
 }
 
 async function user() {
-  return UserInfoEntity.fromJson((await UserApi.getUserInfo()) as never).data!;
+  return (await UserApi.getUserInfo()).record.data!;
 }
 
 describe("one user across rental and payment", () => {
@@ -59,19 +54,19 @@ describe("one user across rental and payment", () => {
     const ben = await signInAs(sandbox.url, BEN);
 
     // No deposit yet: the rental asks for one.
-    const first = ScanCodeVerificationEntity.fromJson((await LeaseApi.scanCodeVerification(IFC)) as never);
+    const first = (await LeaseApi.scanCodeVerification(IFC)).record;
     expect(first.code).toBe("A03014");
     const deposit = uuidOf(await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.alipay.code }));
     expect(await checkUntilPaid(deposit, PayTypeEnum.deposit)).toBe(3);
     expect(await user()).toMatchObject({ securityState: 1, securityFee: 99 });
 
     // Rent.
-    const check = ScanCodeVerificationEntity.fromJson((await LeaseApi.scanCodeVerification(IFC)) as never);
+    const check = (await LeaseApi.scanCodeVerification(IFC)).record;
     expect(check.code).toBe("00000");
     await LeaseApi.retnboxPopup(null, IFC);
-    let result = CheckRentIsSuccessEntity.fromJson((await LeaseApi.checkRentIsSuccessService(ben.userId)) as never);
+    let result = (await LeaseApi.checkRentIsSuccessService(ben.userId)).record;
     while (result.code === "A00001") {
-      result = CheckRentIsSuccessEntity.fromJson((await LeaseApi.checkRentIsSuccessService(ben.userId)) as never);
+      result = (await LeaseApi.checkRentIsSuccessService(ben.userId)).record;
     }
     expect(result.isRentSucceeded).toBe(true);
     const orderId = String(result.data?.orderId);
@@ -79,21 +74,19 @@ describe("one user across rental and payment", () => {
     // Return it 95 minutes later: four half-hours at HK$5, and nothing on the balance to pay it.
     await control("lease/elapse", { orderId, minutes: 95 });
     await control("lease/return", { orderId, siteId: 5001 });
-    const billed = OrderDetailsEntity.fromJson((await WalletApi.getUserRentboxOrderDetails(orderId)) as never).data!;
+    const billed = (await WalletApi.getUserRentboxOrderDetails(orderId)).record.data!;
     expect(billed).toMatchObject({ usingStatus: 1, isPay: false, fee: "HK$20.00" });
 
     // Pay the bill.
-    const page = PayOrderPageEntity.fromJson(
-      (await PayApi.getPayOrderPageData({ ...paymentEntrance(), orderId })) as never,
-    ).data!;
+    const page = (await PayApi.getPayOrderPageData({ ...paymentEntrance(), orderId })).record.data!;
     expect(page.payFee).toBe(20);
     const payment = uuidOf(
       await PayApi.getOrdersPaymentData({ ...paymentEntrance(), orderId, type: PaymentsMethod.wechatPay.code }),
     );
     await checkUntilPaid(payment, PayTypeEnum.order);
-    const paid = OrderDetailsEntity.fromJson((await WalletApi.getUserRentboxOrderDetails(orderId)) as never).data!;
+    const paid = (await WalletApi.getUserRentboxOrderDetails(orderId)).record.data!;
     expect(paid).toMatchObject({ usingStatus: 2, isPay: true });
-    const again = ScanCodeVerificationEntity.fromJson((await LeaseApi.scanCodeVerification(IFC)) as never);
+    const again = (await LeaseApi.scanCodeVerification(IFC)).record;
     expect(again.code).toBe("00000");
 
     // Top up HK$50 (package 1): the balance and the wallet record follow.
@@ -102,9 +95,7 @@ describe("one user across rental and payment", () => {
     );
     await checkUntilPaid(topUp, PayTypeEnum.topUp);
     expect((await user()).balanceFee).toBe(50);
-    const record = TransactionsListEntity.fromJson(
-      (await WalletApi.getUserTransactionRecord({ pageNum: 1, pageSize: 20 })) as never,
-    ).data!;
+    const record = (await WalletApi.getUserTransactionRecord({ pageNum: 1, pageSize: 20 })).record.data!;
     const lines = record.list?.flatMap((group) => group.list ?? []) ?? [];
     expect(lines.map((l) => [l.serviceType, l.payFee, l.balance])).toEqual([
       ["餘額充值", "+HK$50.00", "HK$50.00"],

@@ -2,10 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SandboxOrder } from "../../sandbox/core/orders";
 import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import { NearbyStationEntity } from "../models/nearby_station_entity";
-import { StationDetailsEntity } from "../models/station_details_entity";
-import { StationEntity } from "../models/station_entity";
-import { UnderWayOrderInfoEntity } from "../models/under_way_order_info_entity";
 import { AppContext } from "../values/app_context";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
 import { SiteStatusEnum } from "../values/enums/site_status_enum";
@@ -22,9 +18,9 @@ beforeEach(async () => {
   sandbox.state.reset();
   freshApp({ END_POINT: sandbox.url });
   me = await signInAs(sandbox.url);
+  // The twelve named stations alone: the answers below are worked out for them.
+  await control("station/scenario", { name: "named" });
 });
-
-type Json = Record<string, unknown>;
 
 /** The phone near IFC Mall, as the phone reports it (not BD-09). */
 const PHONE = { currLat: 22.2855, currLng: 114.1588 };
@@ -81,7 +77,7 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
       5007,
     ],
   ])("%s", async (_, query, queryText, nearestId) => {
-    const entity = NearbyStationEntity.fromJson((await SiteApi.getNearbyStationsSimpleInfo(query)) as Json);
+    const entity = (await SiteApi.getNearbyStationsSimpleInfo(query)).record;
 
     expect(lastRequest()).toMatchObject({ method: "GET", path: "/quorvantel-platform/app/site/distance/list" });
     expect(lastRequest().query).toBe(queryText);
@@ -91,25 +87,23 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
   });
 
   it("narrows to the radius and answers positions in BD-09 exactly as stored", async () => {
-    const wide = NearbyStationEntity.fromJson(
-      (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 12 })) as Json,
-    ).data!;
-    const near = NearbyStationEntity.fromJson(
-      (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 4 })) as Json,
-    ).data!;
+    const wide = (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 12 })).record
+      .data!;
+    const near = (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 4 })).record
+      .data!;
 
     expect(near.length).toBeLessThan(wide.length);
     expect(near.map((s) => s.id)).toEqual(wide.map((s) => s.id).slice(0, near.length));
     const ifc = near.find((s) => s.id === IFC)!;
-    expect([ifc.lat, ifc.lng]).toEqual([22.2914, 114.1645]);
+    const stored = sandbox.state.stations.find((s) => s.id === IFC)!;
+    expect([ifc.lat, ifc.lng]).toEqual([stored.lat, stored.lng]);
     expect([ifc.isRecommend, ifc.categoryLogoUrl]).toEqual([1, `${sandbox.url}static/stations/category_2.svg`]);
   });
 
   it("answers the flags a marker is drawn from", async () => {
     await control("station/update", { id: 5001, online: false });
-    const data = NearbyStationEntity.fromJson(
-      (await SiteApi.getNearbyStationsSimpleInfo({ lat: 22.33, lng: 114.2, ...PHONE, distance: 40 })) as Json,
-    ).data!;
+    const data = (await SiteApi.getNearbyStationsSimpleInfo({ lat: 22.33, lng: 114.2, ...PHONE, distance: 40 })).record
+      .data!;
     const byId = new Map(data.map((s) => [s.id, s]));
     expect(byId.get(5001)).toMatchObject({ open: true, online: false });
     expect(byId.get(5009)).toMatchObject({ open: true, online: true, additionalFreeCount: 1, additionalFreeTime: 30 });
@@ -119,14 +113,14 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
 
   it("answers a position that is not a number with a business error", async () => {
     const answer = await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: Number.NaN });
-    expect(NearbyStationEntity.fromJson(answer as Json)).toMatchObject({ code: "A00400", success: false });
+    expect(answer.record).toMatchObject({ code: "A00400", success: false });
   });
 
   it("fails the whole read of an answer whose list holds a null", async () => {
     const path = "/quorvantel-platform/app/site/distance/list";
     sandbox.control.faults.push({ path, body: '{"code":"00000","success":true,"data":[{"id":1},null]}', times: 1 });
     const answer = await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 4 });
-    expect(() => NearbyStationEntity.fromJson(answer as Json)).toThrow();
+    expect(() => answer.record).toThrow();
   });
 });
 
@@ -134,13 +128,12 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
   const DETAIL = "/quorvantel-platform/app/site/detail/get";
 
   it("asks one station with the phone position and reads it in full", async () => {
-    const entity = StationDetailsEntity.fromJson(
-      (await SiteApi.getStationDetailById({ id: IFC, lat: 22.2855, lng: 114.1588 })) as Json,
-    );
+    const entity = (await SiteApi.getStationDetailById({ id: IFC, lat: 22.2855, lng: 114.1588 })).record;
 
     expect(lastRequest()).toMatchObject({ method: "GET", path: DETAIL, query: "id=5002&lat=22.2855&lng=114.1588" });
     const s = entity.data!;
-    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, "IFC Mall Level 1", 22.2914, 114.1645]);
+    const stored = sandbox.state.stations.find((x) => x.id === IFC)!;
+    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, "IFC Mall Level 1", stored.lat, stored.lng]);
     // The phone stands next to the shop once its position is taken into BD-09.
     expect(s.distance).toBeLessThan(200);
     expect(s.backgrounds).toHaveLength(3);
@@ -158,16 +151,12 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
     ["opening hours come one period a line", 5005, { openTime: "Mon-Fri 10:00-22:00\nSat-Sun 11:00-23:00" }],
     ["a station closed all day says so", 5011, { open: false, dayRest: 1 }],
   ])("%s", async (_, id, expected) => {
-    const entity = StationDetailsEntity.fromJson(
-      (await SiteApi.getStationDetailById({ id, lat: 22.2855, lng: 114.1588 })) as Json,
-    );
+    const entity = (await SiteApi.getStationDetailById({ id, lat: 22.2855, lng: 114.1588 })).record;
     expect(entity.data).toMatchObject(expected);
   });
 
   it("answers an unknown station with a business error", async () => {
-    const entity = StationDetailsEntity.fromJson(
-      (await SiteApi.getStationDetailById({ id: 999, lat: 22.2855, lng: 114.1588 })) as Json,
-    );
+    const entity = (await SiteApi.getStationDetailById({ id: 999, lat: 22.2855, lng: 114.1588 })).record;
     expect([entity.code, entity.success, entity.data]).toEqual(["A03001", false, undefined]);
   });
 
@@ -178,9 +167,7 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
       body: '{"code":"00000","success":true,"data":{"id":5002,"backgrounds":["a.svg",null]}}',
       times: 1,
     });
-    const entity = StationDetailsEntity.fromJson(
-      (await SiteApi.getStationDetailById({ id: IFC, lat: 22.2855, lng: 114.1588 })) as Json,
-    );
+    const entity = (await SiteApi.getStationDetailById({ id: IFC, lat: 22.2855, lng: 114.1588 })).record;
     expect([entity.success, entity.data]).toEqual([true, undefined]);
     expect(String(log.mock.calls[0][0])).toMatch(/^asT<StationDetailsData> /);
   });
@@ -209,7 +196,7 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
 
 describe("SiteApi.getStationsDetailsByNameOrOthersInfo", () => {
   const search = async (query: Parameters<typeof SiteApi.getStationsDetailsByNameOrOthersInfo>[0]) =>
-    StationEntity.fromJson((await SiteApi.getStationsDetailsByNameOrOthersInfo(query)) as Json).data!;
+    (await SiteApi.getStationsDetailsByNameOrOthersInfo(query)).record.data!;
 
   it('sends distance 100, bare keys for an unknown position and "" before typing; lists by id without distance', async () => {
     const page = await search({ lat: null, lng: null, name: "", pageNum: 1, siteStatus: SiteStatusEnum.rentable });
@@ -291,7 +278,7 @@ describe("SiteApi.getUnderWayOrderInfoServer", () => {
     } satisfies Partial<SandboxOrder> as SandboxOrder;
   }
 
-  const ask = async () => UnderWayOrderInfoEntity.fromJson((await SiteApi.getUnderWayOrderInfoServer()) as Json);
+  const ask = async () => (await SiteApi.getUnderWayOrderInfoServer()).record;
 
   it("answers without data while no order runs, also when another user has one", async () => {
     const other = sandbox.state.users.list[1].userId;

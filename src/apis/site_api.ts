@@ -1,6 +1,12 @@
 import type { Int } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { NearbyStationEntity } from "../models/nearby_station_entity";
+import { StationDetailsEntity } from "../models/station_details_entity";
+import { StationEntity } from "../models/station_entity";
+import { UnderWayOrderInfoEntity } from "../models/under_way_order_info_entity";
 import { HttpUtil } from "../utils/http";
 import type { SiteStatusEnum } from "../values/enums/site_status_enum";
+import { type Answer, answerOf } from "./answer";
 
 export { NearbyStationEntity } from "../models/nearby_station_entity";
 export { StationDetailsEntity } from "../models/station_details_entity";
@@ -68,50 +74,65 @@ export interface StationSearchQuery {
   pageSize?: number;
 }
 
-/** The station calls of the home map and the station pages. Answers come back unchecked. */
+/** The station calls of the home map and the station pages. */
 export class SiteApi {
   /** Stations around the map point; read the answer as `NearbyStationEntity`. */
-  static getNearbyStationsSimpleInfo(query: NearbyStationsQuery): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-platform/app/site/distance/list", {
-      queryParameters: {
-        lat: query.lat,
-        lng: query.lng,
-        currLat: query.currLat,
-        currLng: query.currLng,
-        distance: query.distance,
-      },
-    });
+  static getNearbyStationsSimpleInfo(query: NearbyStationsQuery): Promise<Answer<NearbyStationEntity>> {
+    return answerOf(
+      HttpUtil.instance.get("/quorvantel-platform/app/site/distance/list", {
+        queryParameters: {
+          lat: query.lat,
+          lng: query.lng,
+          currLat: query.currLat,
+          currLng: query.currLng,
+          distance: query.distance,
+        },
+      }),
+      NearbyStationEntity,
+    );
   }
 
   /** One station in full; read the answer as `StationDetailsEntity`. */
-  static getStationDetailById(query: StationDetailQuery): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-platform/app/site/detail/get", {
-      queryParameters: { id: query.id, lat: query.lat, lng: query.lng },
-    });
+  static getStationDetailById(query: StationDetailQuery): Promise<Answer<StationDetailsEntity>> {
+    return answerOf(
+      HttpUtil.instance.get("/quorvantel-platform/app/site/detail/get", {
+        queryParameters: { id: query.id, lat: query.lat, lng: query.lng },
+      }),
+      StationDetailsEntity,
+    );
   }
 
   /** Records that the user opened a station; the answer is not read. */
-  static recordSiteClick(siteId: Int): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/user/site/clickSite", { data: { siteId } });
+  static recordSiteClick(siteId: Int): Promise<Answer<BaseEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-platform/app/user/site/clickSite", { data: { siteId } }),
+      BaseEntity,
+    );
   }
 
   /** One page of stations found by name; read the answer as `StationEntity`. */
-  static getStationsDetailsByNameOrOthersInfo(query: StationSearchQuery): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-platform/app/site/around/list", {
-      queryParameters: {
-        distance: query.distance ?? 100,
-        lat: query.lat,
-        lng: query.lng,
-        name: query.name,
-        pageNum: query.pageNum,
-        pageSize: query.pageSize ?? 20,
-        siteStatus: query.siteStatus.code,
-      },
-    });
+  static getStationsDetailsByNameOrOthersInfo(query: StationSearchQuery): Promise<Answer<StationEntity>> {
+    return answerOf(
+      HttpUtil.instance.get("/quorvantel-platform/app/site/around/list", {
+        queryParameters: {
+          distance: query.distance ?? 100,
+          lat: query.lat,
+          lng: query.lng,
+          name: query.name,
+          pageNum: query.pageNum,
+          pageSize: query.pageSize ?? 20,
+          siteStatus: query.siteStatus.code,
+        },
+      }),
+      StationEntity,
+    );
   }
 
   /** The user's order under way; read the answer as `UnderWayOrderInfoEntity` (no `data`: none). */
-  static getUnderWayOrderInfoServer(): Promise<unknown> {
-    return HttpUtil.instance.get("/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo");
+  static getUnderWayOrderInfoServer(): Promise<Answer<UnderWayOrderInfoEntity>> {
+    return answerOf(
+      HttpUtil.instance.get("/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo"),
+      UnderWayOrderInfoEntity,
+    );
   }
 }

@@ -10,11 +10,11 @@ import { HttpUtil } from "../utils/http";
 import { AppContext } from "../values/app_context";
 import { TaskQueryTypeEnum } from "../values/enums/task_query_type_enum";
 import { TaskStatusEnum } from "../values/enums/task_status_enum";
+import { type Answer, answerOf } from "./answer";
 import {
   getTaskListPage,
   HomeTaskInfoEntity,
   ReceiveAllTaskEntity,
-  ReceiveTaskRewardEntity,
   TaskEntity,
   TasksApi,
   TasksDetailEntity,
@@ -43,18 +43,18 @@ function lastRequest(path: string) {
 const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 async function listAll(): Promise<TaskDataTaskListPageList[]> {
-  const entity = TaskEntity.fromJson((await getTaskListPage(1, TaskQueryTypeEnum.all)) as JsonObject);
+  const entity = (await getTaskListPage(1, TaskQueryTypeEnum.all)).record;
   return entity.data?.taskListPage?.list ?? [];
 }
 
 async function details(taskId: number, taskProgressId: string | null = null): Promise<TasksDetailData> {
-  const entity = TasksDetailEntity.fromJson((await TasksApi.getTasksDetail({ taskId, taskProgressId })) as JsonObject);
+  const entity = (await TasksApi.getTasksDetail({ taskId, taskProgressId })).record;
   expect(entity.success).toBe(true);
   return entity.data!;
 }
 
-function envelope(answer: unknown): BaseEntity {
-  return BaseEntity.fromJson(answer as JsonObject);
+function envelope(answer: Answer<unknown>): BaseEntity {
+  return BaseEntity.fromJson(answer.reply);
 }
 
 describe("task list (inline GET)", () => {
@@ -65,7 +65,7 @@ describe("task list (inline GET)", () => {
     { tab: TaskQueryTypeEnum.all, pageNum: 1, pageSize: 4, count: 4, hasNextPage: true },
     { tab: TaskQueryTypeEnum.all, pageNum: 3, pageSize: 4, count: 3, hasNextPage: false },
   ])("$tab page $pageNum of $pageSize", async ({ tab, pageNum, pageSize, count, hasNextPage }) => {
-    const entity = TaskEntity.fromJson((await getTaskListPage(pageNum, tab, pageSize)) as JsonObject);
+    const entity = (await getTaskListPage(pageNum, tab, pageSize)).record;
     const req = lastRequest(`${TASK}/list/page`);
     expect([req.method, req.query, req.body]).toEqual([
       "GET",
@@ -152,7 +152,7 @@ describe("task operations", () => {
     const joined = await details(105);
     expect(joined.state).toBe(TaskStatusEnum.participated.code);
     expect(joined.progressId).toMatch(/^\d{19}$/);
-    const ongoing = TaskEntity.fromJson((await getTaskListPage(1, TaskQueryTypeEnum.onGoing)) as JsonObject);
+    const ongoing = (await getTaskListPage(1, TaskQueryTypeEnum.onGoing)).record;
     expect(ongoing.data?.taskListPage?.list?.map((t) => t.id)).toContain(105);
     expect([ongoing.data?.canParticipateQty, ongoing.data?.ongoingTasksQty]).toEqual([4, 6]);
     expect(envelope(await TasksApi.joinTask(105)).code).toBe("A08003");
@@ -180,9 +180,7 @@ describe("advert task, watched to the end and collected", () => {
     ]);
     expect(envelope(await TasksApi.commitTask(start.id!)).code).toBe("A08005");
 
-    const reward = ReceiveTaskRewardEntity.fromJson(
-      (await TasksApi.receiveTaskReward(102, done.progressId!)) as JsonObject,
-    );
+    const reward = (await TasksApi.receiveTaskReward(102, done.progressId!)).record;
     expect([reward.success, reward.data?.points, reward.data?.type]).toEqual([true, 30, 0]);
     expect(user.integral).toBe(before + 30);
     expect(envelope(await TasksApi.receiveTaskReward(102, done.progressId!)).code).toBe("A08006");
@@ -197,8 +195,7 @@ describe("random rewards", () => {
   ])("$name", async ({ prize, couponName, type }) => {
     await control("task/random", { prize });
     const progressId = (await details(110)).progressId!;
-    const answer = (await TasksApi.receiveTaskReward(110, progressId)) as JsonObject;
-    const reward = ReceiveTaskRewardEntity.fromJson(answer);
+    const reward = (await TasksApi.receiveTaskReward(110, progressId)).record;
     expect(reward.success).toBe(true);
     expect(reward.data?.couponName).toBe(couponName);
     expect(reward.data?.type).toBe(type);
@@ -211,7 +208,7 @@ describe("collect all", () => {
     await control("task/random", { prize: 0 });
     const user = sandbox.state.users.list[0];
     const before = user.integral;
-    const all = ReceiveAllTaskEntity.fromJson((await TasksApi.receiveAllTaskReward()) as JsonObject);
+    const all = (await TasksApi.receiveAllTaskReward()).record;
     expect(all.data).toEqual([
       "每日登入：10 積分",
       "邀請 3 位好友：100 積分",
@@ -219,15 +216,16 @@ describe("collect all", () => {
       "看影片抽獎賞：50 積分",
     ]);
     expect(user.integral).toBe(before + 160);
-    const again = ReceiveAllTaskEntity.fromJson((await TasksApi.receiveAllTaskReward()) as JsonObject);
+    const again = (await TasksApi.receiveAllTaskReward()).record;
     expect([again.success, again.data]).toEqual([true, []]);
-    const ongoing = TaskEntity.fromJson((await getTaskListPage(1, TaskQueryTypeEnum.onGoing)) as JsonObject);
+    const ongoing = (await getTaskListPage(1, TaskQueryTypeEnum.onGoing)).record;
     expect(ongoing.data?.taskListPage?.list?.map((t) => t.status)).not.toContain(TaskStatusEnum.waitingCollected.code);
   });
 });
 
 describe("bad input gets a business error", () => {
-  const post = (path: string, data?: unknown) => HttpUtil.instance.post(`${TASK}/${path}`, { data });
+  const post = (path: string, data?: unknown) =>
+    answerOf(HttpUtil.instance.post(`${TASK}/${path}`, { data }), BaseEntity);
   it.each([
     {
       name: "details with the id as text",
@@ -256,13 +254,19 @@ describe("bad input gets a business error", () => {
     {
       name: "a list of an unknown tab",
       call: () =>
-        HttpUtil.instance.get(`${TASK}/list/page`, { queryParameters: { pageNum: 1, pageSize: 20, type: 7 } }),
+        answerOf(
+          HttpUtil.instance.get(`${TASK}/list/page`, { queryParameters: { pageNum: 1, pageSize: 20, type: 7 } }),
+          BaseEntity,
+        ),
       code: "A00400",
     },
     {
       name: "a list with page 0",
       call: () =>
-        HttpUtil.instance.get(`${TASK}/list/page`, { queryParameters: { pageNum: 0, pageSize: 20, type: 0 } }),
+        answerOf(
+          HttpUtil.instance.get(`${TASK}/list/page`, { queryParameters: { pageNum: 0, pageSize: 20, type: 0 } }),
+          BaseEntity,
+        ),
       code: "A00400",
     },
   ])("$name", async ({ call, code }) => {

@@ -1,6 +1,12 @@
 import type { Int } from "../generated/json";
+import { BaseEntity } from "../models/base_entity";
+import { ReceiveAllTaskEntity } from "../models/receive_all_task_entity";
+import { ReceiveTaskRewardEntity } from "../models/receive_task_reward_entity";
+import { TaskEntity } from "../models/task_entity";
+import { TasksDetailEntity } from "../models/tasks_detail_entity";
 import { HttpUtil } from "../utils/http";
 import type { TaskQueryTypeEnum } from "../values/enums/task_query_type_enum";
+import { type Answer, answerOf } from "./answer";
 import { BaseApi } from "./base_api";
 
 export { HomeTaskInfoEntity } from "../models/home_task_info_entity";
@@ -25,34 +31,46 @@ export interface TasksDetailParams {
  */
 export class TasksApi {
   /** POST .../task/details; read the answer as `TasksDetailEntity`. */
-  static getTasksDetail(params: TasksDetailParams): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/task/details", {
-      data: { taskId: params.taskId, taskProgressId: params.taskProgressId },
-    });
+  static getTasksDetail(params: TasksDetailParams): Promise<Answer<TasksDetailEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-platform/app/task/details", {
+        data: { taskId: params.taskId, taskProgressId: params.taskProgressId },
+      }),
+      TasksDetailEntity,
+    );
   }
 
   /** POST .../task/joinTask with `taskProgressId` always null; the answer is the envelope only. */
-  static joinTask(taskId: Int | string): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/task/joinTask", {
-      data: { taskId: String(taskId), taskProgressId: null },
-    });
+  static joinTask(taskId: Int | string): Promise<Answer<BaseEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-platform/app/task/joinTask", {
+        data: { taskId: String(taskId), taskProgressId: null },
+      }),
+      BaseEntity,
+    );
   }
 
   /** POST .../task/receiveTaskReward; read the answer as `ReceiveTaskRewardEntity`. */
-  static receiveTaskReward(taskId: Int | string, taskProgressId: string | null): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/task/receiveTaskReward", {
-      data: { taskId: String(taskId), taskProgressId },
-    });
+  static receiveTaskReward(
+    taskId: Int | string,
+    taskProgressId: string | null,
+  ): Promise<Answer<ReceiveTaskRewardEntity>> {
+    return answerOf(
+      HttpUtil.instance.post("/quorvantel-platform/app/task/receiveTaskReward", {
+        data: { taskId: String(taskId), taskProgressId },
+      }),
+      ReceiveTaskRewardEntity,
+    );
   }
 
   /** POST .../task/commit with the details' text `id`; the answer is the envelope only. */
-  static commitTask(taskId: string): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/task/commit", { data: { taskId } });
+  static commitTask(taskId: string): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.post("/quorvantel-platform/app/task/commit", { data: { taskId } }), BaseEntity);
   }
 
   /** POST .../task/receiveAll with no body; read the answer as `ReceiveAllTaskEntity`. */
-  static receiveAllTaskReward(): Promise<unknown> {
-    return HttpUtil.instance.post("/quorvantel-platform/app/task/receiveAll");
+  static receiveAllTaskReward(): Promise<Answer<ReceiveAllTaskEntity>> {
+    return answerOf(HttpUtil.instance.post("/quorvantel-platform/app/task/receiveAll"), ReceiveAllTaskEntity);
   }
 }
 
@@ -61,8 +79,14 @@ export class TasksApi {
  * GET .../task/list/page with `pageNum` (from 1), `pageSize` and the tab's code as `type`.
  * Read the answer as `TaskEntity`.
  */
-export function getTaskListPage(pageNum: number, type: TaskQueryTypeEnum, pageSize = TASK_PAGE_SIZE): Promise<unknown> {
-  return new BaseApi().get("/quorvantel-platform/app/task/list/page", {
-    queryParameters: { pageNum, pageSize, type: type.value },
-  });
+export function getTaskListPage(
+  pageNum: number,
+  type: TaskQueryTypeEnum,
+  pageSize = TASK_PAGE_SIZE,
+): Promise<Answer<TaskEntity>> {
+  return new BaseApi().get(
+    "/quorvantel-platform/app/task/list/page",
+    { queryParameters: { pageNum, pageSize, type: type.value } },
+    TaskEntity,
+  );
 }

@@ -3,12 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { advanceAccountClock, readSmsCode } from "../../sandbox/account/control_client";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import type { JsonObject } from "../generated/json";
-import { GetContactUsEntity } from "../models/get_contact_us_entity";
+import { BaseEntity } from "../models/base_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
-import { SignInEntity } from "../models/sign_in_entity";
+import type { SignInEntity } from "../models/sign_in_entity";
 import { UserInfoData, UserInfoEntity } from "../models/user_info_entity";
 import { drawSmsNonce, smsSignHeaders } from "../utils/encrypt";
 import { AppContext } from "../values/app_context";
+import type { Answer } from "./answer";
 import { BaseApi } from "./base_api";
 import { DeleteAccountApi } from "./delete_account_api";
 import { LoginApi } from "./login_api";
@@ -29,13 +30,12 @@ beforeEach(async () => {
 });
 
 const GET_USER_INFO = "/quorvantel-user-auth/app/memberUser/getUserInfo";
-const obj = (answer: unknown) => answer as JsonObject;
-const envelope = (answer: unknown) => ResultInfoEntity.fromJson(obj(answer));
+const envelope = (answer: Answer<unknown>) => ResultInfoEntity.fromJson(answer.reply);
 const lastRequest = () => sandbox.control.requests.at(-1)!;
-const currentUser = async () => UserInfoEntity.fromJson(obj(await UserApi.getUserInfo())).data!;
+const currentUser = async () => (await UserApi.getUserInfo()).record.data!;
 
 describe("UserApi, PushApi, DeleteAccountApi and MineApi send each request as the service expects", () => {
-  it.each<[string, () => Promise<unknown>, string, string, string, string]>([
+  it.each<[string, () => Promise<Answer<unknown>>, string, string, string, string]>([
     ["getUserInfo", () => UserApi.getUserInfo(), "GET", GET_USER_INFO, "", ""],
     [
       "getUserInfo from the lucky draw",
@@ -94,7 +94,7 @@ describe("UserApi, PushApi, DeleteAccountApi and MineApi send each request as th
 
 describe("the user record", () => {
   it("answers every key of the record, in order, with the seeded user", async () => {
-    const answer = obj(await UserApi.getUserInfo());
+    const answer = (await UserApi.getUserInfo()).reply;
     expect(Object.keys(answer.data as JsonObject)).toEqual(Object.keys(new UserInfoData().toJson()));
     const user = UserInfoEntity.fromJson(answer).data!;
     expect(user).toMatchObject({
@@ -121,9 +121,14 @@ describe("the user record", () => {
       await api.post(
         { birth: "1990-05-01", region: "HK", district: "KLN", geographic: "MK", sex: 2, isDrawLotsActivity: "" },
         "/quorvantel-user-auth/app/memberUser/updateUserInfo",
+        BaseEntity,
       ),
-      await api.put({ nickName: " 阿達 " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName"),
-      await api.put({ automaticRefund: true }, "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund"),
+      await api.put({ nickName: " 阿達 " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName", BaseEntity),
+      await api.put(
+        { automaticRefund: true },
+        "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",
+        BaseEntity,
+      ),
     ];
     expect(answers.map((a) => envelope(a).success)).toEqual([true, true, true, true, true]);
     const user = await currentUser();
@@ -143,7 +148,7 @@ describe("the user record", () => {
     expect(user.isProfileComplete).toBe(true);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, () => Promise<Answer<unknown>>]>([
     ["an empty language", () => UserApi.updateUserLanguageService("")],
     ["an empty push token", () => PushApi.updateDeviceTokenService("")],
     [
@@ -160,11 +165,13 @@ describe("the user record", () => {
         new BaseApi().post(
           { birth: "2999-01-01", region: "", district: "", geographic: "", sex: 1, isDrawLotsActivity: "" },
           "/quorvantel-user-auth/app/memberUser/updateUserInfo",
+          BaseEntity,
         ),
     ],
     [
       "a blank nickname",
-      () => new BaseApi().put({ nickName: "  " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName"),
+      () =>
+        new BaseApi().put({ nickName: "  " }, "/quorvantel-user-auth/app/memberUser/updateUserNickName", BaseEntity),
     ],
   ])("answers %s with a business error and changes nothing", async (_, call) => {
     const before = (await currentUser()).toJson();
@@ -172,7 +179,7 @@ describe("the user record", () => {
     expect((await currentUser()).toJson()).toEqual(before);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, () => Promise<Answer<unknown>>]>([
     ["getUserInfo", () => UserApi.getUserInfo()],
     ["updateUserLanguageService", () => UserApi.updateUserLanguageService("en")],
     ["updateDeviceTokenService", () => PushApi.updateDeviceTokenService("fcm-abc")],
@@ -194,7 +201,7 @@ describe("the user record", () => {
         times: 1,
         body: `{"code":"00000","msg":404,"data":{"userId":"1024","balanceFee":12,"showOpeAi":${flag},"realName":{"given":"Ada"},"remark":[1,"x"]},"success":true}`,
       });
-      const entity = UserInfoEntity.fromJson(obj(await UserApi.getUserInfo()));
+      const entity = (await UserApi.getUserInfo()).record;
       expect(entity.msg).toBe(404);
       const user = entity.data!;
       expect([user.userId, user.balanceFee, user.showOpeAi]).toEqual([1024, 12, showOpeAi]);
@@ -213,13 +220,13 @@ describe("account deletion", () => {
     );
     const code = (await readSmsCode(sandbox.url, mobile)) ?? "";
     const body = { code, countryCode: "852", loginWay: "AndroidApp", mobile, deviceToken: null };
-    return SignInEntity.fromJson(obj(await LoginApi.mobileLogin(body)));
+    return (await LoginApi.mobileLogin(body)).record;
   }
 
   it("removes the user and every token; the number then signs up afresh", async () => {
     const ada = sandbox.state.users.list[0];
     const second = await signInBySms(ada.mobile);
-    const deleted = ResultInfoEntity.fromJson(obj(await DeleteAccountApi.deleteUserService()));
+    const deleted = (await DeleteAccountApi.deleteUserService()).record;
     expect([deleted.success, deleted.code]).toEqual([true, "00000"]);
     expect(envelope(await UserApi.getUserInfo()).code).toBe("A00004");
     AppContext._getInstance().authorization = second.data.accessToken;
@@ -286,7 +293,7 @@ describe("mine page", () => {
 
   it("offers the contacts without sign-in", async () => {
     AppContext._getInstance().authorization = "";
-    const contacts = GetContactUsEntity.fromJson(obj(await MineApi.getContactUsService())).data!;
+    const contacts = (await MineApi.getContactUsService()).record.data!;
     expect(contacts).toMatchObject({ phone: "30018899", whatsApp: "https://wa.me/85230018899", weChat: "QuorvaHK" });
     expect(contacts.onlineCustomerService?.startsWith(`${sandbox.url}__sandbox/account/pages/`)).toBe(true);
   });

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
 import { UnsetFieldError } from "../generated/json";
-import { AppVersionEntity } from "../models/app_version_entity";
+import type { AppVersionEntity } from "../models/app_version_entity";
 import { VersionApi } from "./version_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
@@ -30,7 +30,7 @@ async function setMode(mode: string): Promise<void> {
 }
 
 async function ask(query = INSTALLED): Promise<AppVersionEntity> {
-  return AppVersionEntity.fromJson((await VersionApi.getLeastVersion(query)) as Record<string, unknown>);
+  return (await VersionApi.getLeastVersion(query)).record;
 }
 
 describe("VersionApi.getLeastVersion", () => {

@@ -45,13 +45,13 @@ function received(path: string) {
 }
 
 async function voucherCount(): Promise<unknown> {
-  const data = ResultInfoEntity.fromJson((await VoucherApi.checkCouponCount()) as JsonObject).data;
+  const data = (await VoucherApi.checkCouponCount()).record.data;
   return (data as { couponCount?: unknown } | undefined)?.couponCount;
 }
 
 async function page(useType: VoucherUseType, pageNum = 1, pageSize = 20) {
   const answer = await VoucherApi.getMyCouponList(myCouponListParams(pageNum, useType, pageSize));
-  return VouchersListEntity.fromJson(answer as JsonObject).data!;
+  return answer.record.data!;
 }
 
 describe("requests as the service expects them", () => {
@@ -129,7 +129,7 @@ describe("requests as the service expects them", () => {
       check: (a: JsonObject) => expect(VouchersListEntity.fromJson(a).data?.total).toBe(3),
     },
   ])("$name", async ({ call, method, path, query, body, check }) => {
-    const answer = (await call()) as JsonObject;
+    const answer = (await call()).reply;
     const req = received(path);
     expect([req.method, req.query]).toEqual([method, query]);
     if (body !== undefined) expect(req.body).toBe(body);
@@ -204,7 +204,7 @@ describe("coupon links", () => {
     { name: "for new users only", couponId: "C2004", code: "A05006", msg: "此優惠券只限新用戶領取" },
     { name: "unknown", couponId: "nope", code: "A05001", msg: "優惠券不存在" },
   ])("a $name link: QR claim answers $code", async ({ couponId, code, msg }) => {
-    const entity = ResultInfoEntity.fromJson((await VoucherApi.getVoucherByQrCode(couponId)) as JsonObject);
+    const entity = (await VoucherApi.getVoucherByQrCode(couponId)).record;
     expect(entity.code).toBe(code);
     expect(entity.success).toBe(code === "00000");
     if (msg) expect(entity.msg).toBe(msg);
@@ -212,14 +212,14 @@ describe("coupon links", () => {
 
   it("details are public: a signed-out app reads them, dates in seconds", async () => {
     AppContext._getInstance().authorization = "";
-    const data = CouponEntity.fromJson((await VoucherApi.getDetailById({ couponId: "880105" })) as JsonObject).data!;
+    const data = (await VoucherApi.getDetailById({ couponId: "880105" })).record.data!;
     expect(Number(data.expirationDateStart) * 1000).toBeGreaterThan(Date.now());
     expect([data.isUseStatus, data.count, data.type]).toEqual([0, undefined, 0]);
   });
 
   it("a claim adds the voucher once; the same claim again is refused and changes nothing", async () => {
-    const first = BaseEntity.fromJson((await VoucherApi.h5ReceiveCoupon("880106")) as JsonObject);
-    const again = BaseEntity.fromJson((await VoucherApi.getVoucherByQrCode("880106")) as JsonObject);
+    const first = (await VoucherApi.h5ReceiveCoupon("880106")).record;
+    const again = BaseEntity.fromJson((await VoucherApi.getVoucherByQrCode("880106")).reply);
     expect([first.success, again.success, again.code]).toEqual([true, false, "A05003"]);
     expect(await voucherCount()).toBe(11);
     const claimed = (await page(VoucherUseType.unUsed)).list!.filter((v) => v.couponId === "880106");
@@ -227,10 +227,10 @@ describe("coupon links", () => {
   });
 
   it("a merchant coupon behind a link is type 2 and lands among the merchant coupons", async () => {
-    const data = CouponEntity.fromJson((await VoucherApi.getDetailById({ couponId: "660001" })) as JsonObject).data!;
+    const data = (await VoucherApi.getDetailById({ couponId: "660001" })).record.data!;
     expect(data.type).toBe(2);
-    expect(BaseEntity.fromJson((await VoucherApi.h5ReceiveCoupon("660001")) as JsonObject).success).toBe(true);
-    const count = ResultInfoEntity.fromJson((await VoucherApi.getAppBusinessCouponCount()) as JsonObject).data;
+    expect((await VoucherApi.h5ReceiveCoupon("660001")).record.success).toBe(true);
+    const count = (await VoucherApi.getAppBusinessCouponCount()).record.data;
     expect(count).toEqual({ claimedCount: 4 });
     expect(await voucherCount()).toBe(8);
   });
@@ -259,7 +259,7 @@ describe("promotion codes", () => {
     { name: 'a code with "&"', typed: "A&B=C", query: "promotionCode=A%26B%3DC", code: "A05011" },
     { name: "nothing typed", typed: "", query: "promotionCode=", code: "A05010" },
   ])("$name is sent exactly as typed and answers $code", async ({ typed, query, code }) => {
-    const entity = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: typed })) as JsonObject);
+    const entity = (await VoucherApi.promotionCode({ promotionCode: typed })).record;
     const req = received(`${COUPON}/receive/promotionCode`);
     expect([req.query, req.body]).toEqual([query, ""]);
     expect([entity.code, entity.success]).toEqual([code, code === "00000"]);
@@ -268,14 +268,14 @@ describe("promotion codes", () => {
 
   it("a code is redeemed once per user", async () => {
     await VoucherApi.promotionCode({ promotionCode: "QUORVA2026" });
-    const again = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: "QUORVA2026" })) as JsonObject);
+    const again = (await VoucherApi.promotionCode({ promotionCode: "QUORVA2026" })).record;
     expect([again.code, again.msg]).toEqual(["A05012", "此優惠碼已被使用"]);
     expect(await voucherCount()).toBe(9);
   });
 
   it("answers in the app language", async () => {
     LangData._appLocale = Lang.SUPPORT_EN;
-    const entity = BaseEntity.fromJson((await VoucherApi.promotionCode({ promotionCode: "SPRING2025" })) as JsonObject);
+    const entity = (await VoucherApi.promotionCode({ promotionCode: "SPRING2025" })).record;
     expect(entity.msg).toBe("This promo code has expired");
   });
 });
@@ -285,12 +285,12 @@ describe("bad input gets a business error, not a crash", () => {
     { name: "a list tab that does not exist", params: { ...myCouponListParams(1, VoucherUseType.unUsed), useType: 3 } },
     { name: "a page number of 0", params: myCouponListParams(0, VoucherUseType.unUsed) },
   ])("$name", async ({ params }) => {
-    const entity = VouchersListEntity.fromJson((await VoucherApi.getMyCouponList(params)) as JsonObject);
+    const entity = (await VoucherApi.getMyCouponList(params)).record;
     expect([entity.success, entity.code, entity.data]).toEqual([false, "A00400", undefined]);
   });
 
   it("a QR claim with an empty id", async () => {
-    const entity = ResultInfoEntity.fromJson((await VoucherApi.getVoucherByQrCode("")) as JsonObject);
+    const entity = (await VoucherApi.getVoucherByQrCode("")).record;
     expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 });

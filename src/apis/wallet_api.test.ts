@@ -12,6 +12,7 @@ import { TransactionsListEntity } from "../models/transactions_list_entity";
 import { UseStatisticsEntity } from "../models/use_statistics_entity";
 import { HttpUtil } from "../utils/http";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
+import type { Answer } from "./answer";
 import { LeaseApi } from "./lease_api";
 import { NO_TRANSACTION_PERIOD, type TransactionRecordRequest, WalletApi } from "./wallet_api";
 
@@ -40,8 +41,8 @@ const USER = {
 };
 
 /** The answer read with its record. */
-function read<T>(record: new () => T, answer: unknown): T {
-  return (record as unknown as { fromJson(json: JsonObject): T }).fromJson(answer as JsonObject);
+function read<T>(record: new () => T, answer: Answer<unknown>): T {
+  return (record as unknown as { fromJson(json: JsonObject): T }).fromJson(answer.reply);
 }
 
 /** The one request the sandbox received on `path`. */
@@ -92,7 +93,7 @@ describe("what each operation sends, and how its answer reads", () => {
       path: "/quorvantel-powerbank/app/checkPopup",
       query: (id: string) => `orderId=${id}`,
       timeout: 10_000,
-      check: (answer: unknown) =>
+      check: (answer: Answer<unknown>) =>
         expect(read(ResultInfoEntity, answer)).toMatchObject({ success: true, code: "00000" }),
     },
     {
@@ -102,7 +103,7 @@ describe("what each operation sends, and how its answer reads", () => {
       path: "/quorvantel-powerbank/app/checkPopupFailure",
       query: (id: string) => `deviceId=${IFC}&orderId=${id}`,
       timeout: 20_000,
-      check: (answer: unknown) => expect(read(ResultInfoEntity, answer).success).toBe(true),
+      check: (answer: Answer<unknown>) => expect(read(ResultInfoEntity, answer).success).toBe(true),
     },
     {
       name: "order details: the id as text, the big id read back exactly",
@@ -110,7 +111,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderDetails",
       query: (id: string) => `id=${id}`,
-      check: (answer: unknown, id: string) => {
+      check: (answer: Answer<unknown>, id: string) => {
         const data = read(OrderDetailsEntity, answer).data;
         expect(String(data?.id)).toBe(id);
         expect(typeof data?.id).toBe("bigint");
@@ -124,7 +125,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/retnboxOrder/checkAnchor",
       query: () => "",
-      check: (answer: unknown) =>
+      check: (answer: Answer<unknown>) =>
         expect(read(CheckAnchorEntity, answer).data?.toJson()).toEqual({
           firstPayOrder: false,
           firstPaySecurity: true,
@@ -137,7 +138,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "POST",
       path: "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage",
       body: '{"pageNum":1,"pageSize":5,"status":[]}',
-      check: (answer: unknown, id: string) => {
+      check: (answer: Answer<unknown>, id: string) => {
         const data = read(OrderListEntity, answer).data;
         expect([data?.total, data?.pages, data?.list?.[0].id]).toEqual([1, 1, id]);
         expect(data?.toJson()).not.toHaveProperty("hasNextPage");
@@ -149,7 +150,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/userPay/getUserTransactionRecord",
       query: () => "pageNum=1&pageSize=20",
-      check: (answer: unknown) => {
+      check: (answer: Answer<unknown>) => {
         const groups = read(TransactionsListEntity, answer).data?.list;
         expect(groups?.flatMap((g) => g.list!.map((t) => [t.serviceType, t.payFee]))).toEqual([
           ["餘額充值", "+HK$20.00"],
@@ -170,7 +171,7 @@ describe("what each operation sends, and how its answer reads", () => {
       method: "GET",
       path: "/quorvantel-payment/app/userPay/getUserTransactionRecord",
       query: () => "pageNum=1&pageSize=20&timePeriod=-1&startTime=&endTime=",
-      check: (answer: unknown) => expect(read(TransactionsListEntity, answer).data?.total).toBe(2),
+      check: (answer: Answer<unknown>) => expect(read(TransactionsListEntity, answer).data?.total).toBe(2),
     },
   ])("$name", async ({ call, method, path, query, body, timeout, check }) => {
     const [running] = await signIn(USER.dan);

@@ -4,6 +4,7 @@ import { OrderListEntity } from "../models/order_list_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
 import { TransactionsListEntity } from "../models/transactions_list_entity";
 import { HttpUtil } from "../utils/http";
+import { type Answer, answerOf } from "./answer";
 
 const CHECK_POPUP = "/quorvantel-powerbank/app/checkPopup";
 const CHECK_POPUP_FAILURE = "/quorvantel-powerbank/app/checkPopupFailure";
@@ -71,51 +72,66 @@ export const WalletApiAnswers = {
   getUserTransactionRecord: TransactionsListEntity,
 } as const;
 
-/** The user's orders and money records. Each operation answers the decoded envelope unchecked. */
+/** The user's orders and money records. */
 export class WalletApi {
   /**
    * Problem report: the power bank did not come out. `success` means the station recorded it as ejected;
    * "A03015" that the order changed. Answer: `ResultInfoEntity`.
    */
-  static checkPopupService(orderId: string): Promise<unknown> {
-    return HttpUtil.instance.post(CHECK_POPUP, {
-      queryParameters: { orderId },
-      options: { receiveTimeout: CHECK_POPUP_RECEIVE_TIMEOUT_MS },
-    });
+  static checkPopupService(orderId: string): Promise<Answer<ResultInfoEntity>> {
+    return answerOf(
+      HttpUtil.instance.post(CHECK_POPUP, {
+        queryParameters: { orderId },
+        options: { receiveTimeout: CHECK_POPUP_RECEIVE_TIMEOUT_MS },
+      }),
+      WalletApiAnswers.checkPopupService,
+    );
   }
 
   /**
    * Problem report: the power bank was returned but the order still runs. `success` means none was detected;
    * "A00001" is a notice; "A04001" that it has been returned. Answer: `ResultInfoEntity`.
    */
-  static checkPopupFailureService(deviceId: string, orderId: string): Promise<unknown> {
-    return HttpUtil.instance.get(CHECK_POPUP_FAILURE, {
-      queryParameters: { deviceId, orderId },
-      options: { receiveTimeout: CHECK_POPUP_FAILURE_RECEIVE_TIMEOUT_MS },
-    });
+  static checkPopupFailureService(deviceId: string, orderId: string): Promise<Answer<ResultInfoEntity>> {
+    return answerOf(
+      HttpUtil.instance.get(CHECK_POPUP_FAILURE, {
+        queryParameters: { deviceId, orderId },
+        options: { receiveTimeout: CHECK_POPUP_FAILURE_RECEIVE_TIMEOUT_MS },
+      }),
+      WalletApiAnswers.checkPopupFailureService,
+    );
   }
 
   /** Answer: `OrderDetailsEntity`. */
-  static getUserRentboxOrderDetails(orderId: string): Promise<unknown> {
-    return HttpUtil.instance.get(ORDER_DETAILS, { queryParameters: { id: orderId } });
+  static getUserRentboxOrderDetails(orderId: string): Promise<Answer<OrderDetailsEntity>> {
+    return answerOf(
+      HttpUtil.instance.get(ORDER_DETAILS, { queryParameters: { id: orderId } }),
+      WalletApiAnswers.getUserRentboxOrderDetails,
+    );
   }
 
   /** First rental and first payments of the user. Answer: `CheckAnchorEntity`. */
-  static checkAnchor(): Promise<unknown> {
-    return HttpUtil.instance.get(CHECK_ANCHOR);
+  static checkAnchor(): Promise<Answer<CheckAnchorEntity>> {
+    return answerOf(HttpUtil.instance.get(CHECK_ANCHOR), WalletApiAnswers.checkAnchor);
   }
 
   /** Answer: `OrderListEntity`. */
-  static getUserRentboxOrderPage(request: OrderPageRequest): Promise<unknown> {
+  static getUserRentboxOrderPage(request: OrderPageRequest): Promise<Answer<OrderListEntity>> {
     const { pageNum, pageSize, status } = request;
-    return HttpUtil.instance.post(ORDER_PAGE, { data: { pageNum, pageSize, status } });
+    return answerOf(
+      HttpUtil.instance.post(ORDER_PAGE, { data: { pageNum, pageSize, status } }),
+      WalletApiAnswers.getUserRentboxOrderPage,
+    );
   }
 
   /** Answer: `TransactionsListEntity`. */
-  static getUserTransactionRecord(request: TransactionRecordRequest): Promise<unknown> {
+  static getUserTransactionRecord(request: TransactionRecordRequest): Promise<Answer<TransactionsListEntity>> {
     const { pageNum, pageSize, timePeriod, startTime, endTime } = request;
-    return HttpUtil.instance.get(TRANSACTIONS, {
-      queryParameters: { pageNum, pageSize, timePeriod, startTime, endTime },
-    });
+    return answerOf(
+      HttpUtil.instance.get(TRANSACTIONS, {
+        queryParameters: { pageNum, pageSize, timePeriod, startTime, endTime },
+      }),
+      WalletApiAnswers.getUserTransactionRecord,
+    );
   }
 }

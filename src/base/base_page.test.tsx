@@ -1,9 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { renderToString } from "react-dom/server";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
 import { NavigatorState } from "../platform/navigator/navigator_state";
+import { Navigator } from "../platform/navigator/navigator_view";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import type { AnyRoutes } from "../platform/navigator/route_map";
 import { AppContext } from "../values/app_context";
 import { BasePage } from "./base_page";
 import { BaseViewModel } from "./base_view_model";
@@ -37,6 +41,17 @@ describe("BasePage", () => {
     expect(vm.wasDisposed).toBe(true);
   });
 
+  it("loads only once mounted: a render that is dropped sends nothing", () => {
+    const made: SlowViewModel[] = [];
+    renderToString(<BasePage create={() => made[made.push(new SlowViewModel()) - 1]} buildContent={() => null} />);
+    expect(made.map((vm) => vm.loads)).toEqual([0]);
+  });
+
+  it("shows the content of a view model whose load only marks it ready, without notifying", () => {
+    render(<BasePage create={() => new BaseViewModel()} buildContent={() => <p>content</p>} />);
+    expect(screen.getByText("content")).toBeInTheDocument();
+  });
+
   it.each([LoadState.FAIL, LoadState.NETWORK_FAIL])(
     '%s shows the server-error page whose retry loads again and whose home button goes back to "/main"',
     async (state) => {
@@ -61,4 +76,62 @@ describe("BasePage", () => {
       expect(nav.routes.at(-1)?.settings.name).toBe("/main");
     },
   );
+
+  describe("under StrictMode", () => {
+    it("makes one view model, keeps it alive through the rehearsal unmount, and disposes it with the page", () => {
+      const create = vi.fn(() => new SlowViewModel());
+      const view = render(
+        <StrictMode>
+          <BasePage create={create} buildContent={() => <p>content</p>} />
+        </StrictMode>,
+      );
+      expect(create).toHaveBeenCalledTimes(1);
+      const vm = create.mock.results[0].value as SlowViewModel;
+      expect(vm.loads).toBe(1);
+      expect([vm.wasDisposed, vm.isDisposed]).toEqual([false, false]);
+      // Still listened to: the page follows the view model.
+      act(() => {
+        vm.loadState = LoadState.SUCCESS;
+      });
+      expect(screen.getByText("content")).toBeInTheDocument();
+      view.unmount();
+      expect(vm.wasDisposed).toBe(true);
+    });
+
+    it("keeps the view model of a page on a navigator until the page is popped", async () => {
+      const vms: SlowViewModel[] = [];
+      const nav = new NavigatorState<AnyRoutes>({
+        onGenerateRoute: (settings: RouteSettings) =>
+          new PageRoute({
+            settings,
+            builder: () =>
+              settings.name === "/" ? (
+                <p>home</p>
+              ) : (
+                <BasePage create={() => vms[vms.push(new SlowViewModel()) - 1]} buildContent={() => <p>page</p>} />
+              ),
+          }),
+        initialRoute: "/",
+      });
+      render(
+        <StrictMode>
+          <Navigator navigator={nav} />
+        </StrictMode>,
+      );
+      await act(async () => {
+        void nav.pushNamed("/page");
+      });
+      expect(vms).toHaveLength(1);
+      act(() => {
+        vms[0].loadState = LoadState.SUCCESS;
+      });
+      expect(screen.getByText("page")).toBeInTheDocument();
+      expect(vms[0].isDisposed).toBe(false);
+      await act(async () => {
+        nav.pop();
+        await vi.waitFor(() => expect(screen.queryByText("page")).toBeNull());
+      });
+      expect(vms[0].wasDisposed).toBe(true);
+    });
+  });
 });

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
+import { type Answer, AnswerError, type AnswerRecord, answerOf } from "../apis/answer";
 import { LoginStateEvent } from "../common/events/login_state_event";
 import { StorageManager } from "../config/storage_manager";
+import { BaseEntity } from "../models/base_entity";
+import { CountryCodeEntity } from "../models/country_code_entity";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
 import { HttpClientError, type HttpErrorType } from "../utils/http_error";
 import { Loading } from "../utils/loading";
+import { LogUtil } from "../utils/log_util";
 import { AppContext } from "../values/app_context";
 import { DialogResult } from "../values/enums/dialog_result";
 import { BaseViewModel, type CallApiOptions, type Envelope, makeViewModel } from "./base_view_model";
@@ -30,6 +34,9 @@ function navigatorWithHome(): NavigatorState {
 }
 
 const httpError = (type: HttpErrorType) => new HttpClientError(type, type, "http://x/");
+/** The answer an operation gives for this decoded reply. */
+const answer = (reply: unknown, record: AnswerRecord<object> = BaseEntity): Promise<Answer<unknown>> =>
+  answerOf(Promise.resolve(reply), record);
 
 describe("callApiFuture", () => {
   beforeEach(() => {
@@ -37,12 +44,14 @@ describe("callApiFuture", () => {
     freshApp();
     Loading.dismiss();
     Loading.store.toast = undefined;
+    // The converter traces a record that does not read; the rows check what the user sees instead.
+    vi.spyOn(console, "log").mockImplementation(() => {});
   });
   afterEach(() => vi.useRealTimers());
 
   type Row = {
     name: string;
-    outcome: () => Promise<unknown>;
+    outcome: () => Promise<Answer<unknown> | undefined>;
     options: (spy: Spies) => CallApiOptions;
     overlay: "dismissed" | "unchanged";
     toast?: string;
@@ -54,7 +63,7 @@ describe("callApiFuture", () => {
   const rows: Row[] = [
     {
       name: "success",
-      outcome: async () => ({ code: "00000", success: true, data: { a: 1 } }),
+      outcome: () => answer({ code: "00000", success: true, data: { a: 1 } }),
       options: () => ({ showErrorPage: true }),
       overlay: "dismissed",
       state: LoadState.SUCCESS,
@@ -62,7 +71,7 @@ describe("callApiFuture", () => {
     },
     {
       name: "other failure with a server-error callback",
-      outcome: async () => ({ code: "A03016", success: false, msg: "none here" }),
+      outcome: () => answer({ code: "A03016", success: false, msg: "none here" }),
       options: (s) => ({ serverErrorCallBack: s.server, showErrorPage: true }),
       overlay: "unchanged",
       state: LoadState.SUCCESS,
@@ -70,7 +79,7 @@ describe("callApiFuture", () => {
     },
     {
       name: "other failure without a callback",
-      outcome: async () => ({ code: "A03016", success: false, msg: "No power bank" }),
+      outcome: () => answer({ code: "A03016", success: false, msg: "No power bank" }),
       options: () => ({ showErrorPage: true }),
       overlay: "dismissed",
       toast: "No power bank",
@@ -79,7 +88,7 @@ describe("callApiFuture", () => {
     },
     {
       name: "other failure without msg",
-      outcome: async () => ({ code: "A09999", success: false }),
+      outcome: () => answer({ code: "A09999", success: false }),
       options: () => ({}),
       overlay: "dismissed",
       toast: "",
@@ -126,23 +135,55 @@ describe("callApiFuture", () => {
       outcome: async () => Promise.reject(new Error("boom")),
       options: () => ({ showErrorPage: true }),
       overlay: "dismissed",
-      error: "boom",
+      error: "請稍後重試",
       state: LoadState.SUCCESS,
       called: "none",
     },
-    ...[
-      ["a text reply", "<html>maintenance</html>"],
-      ["an array reply", [1, 2]],
-      ["a reply without success", { code: "00000" }],
-      ["a reply without code", { success: true }],
-    ].map<Row>(([what, reply]) => ({
-      name: `${what} goes through the error branch`,
-      outcome: async () => reply,
+    ...(
+      [
+        ["an empty reply", null],
+        ["a text reply", "<html><body>502 Bad Gateway</body></html>"],
+        ["an array reply", [1, 2]],
+        ["a reply without success", { code: "00000" }],
+        ["a reply without code", { success: true }],
+      ] as const
+    ).flatMap<Row>(([what, reply]) => [
+      {
+        name: `${what} fails like a bad response`,
+        outcome: () => answer(reply),
+        options: () => ({ showErrorPage: true }),
+        overlay: "dismissed",
+        toast: "請稍後重試",
+        state: LoadState.FAIL,
+        called: "none",
+      },
+      {
+        name: `${what} reaches the error callback`,
+        outcome: () => answer(reply),
+        options: (s) => ({ errorCallBack: s.error, serverErrorCallBack: s.server }),
+        overlay: "unchanged",
+        state: LoadState.SUCCESS,
+        called: "error",
+      },
+    ]),
+    {
+      name: "a successful reply whose record does not read",
+      outcome: () => answer({ code: "00000", success: true, data: [{ codeKey: "852" }, 852] }, CountryCodeEntity),
       options: () => ({ showErrorPage: true }),
       overlay: "dismissed",
-      state: LoadState.SUCCESS,
+      toast: "請稍後重試",
+      state: LoadState.FAIL,
       called: "none",
-    })),
+    },
+    {
+      name: "a refusal whose record would not read is told by its envelope",
+      outcome: () => answer({ code: "A00400", success: false, msg: "壞", data: [852] }, CountryCodeEntity),
+      options: () => ({ showErrorPage: true }),
+      overlay: "dismissed",
+      toast: "壞",
+      state: LoadState.FAIL,
+      called: "none",
+    },
   ];
 
   it.each(rows)("$name", async (row) => {
@@ -164,24 +205,53 @@ describe("callApiFuture", () => {
       expect(spies.server.mock.calls[0][0]).toMatchObject({ code: "A03016", msg: "none here" });
   });
 
-  it("an error thrown by onSuccess is handled by the error branch, not the page", async () => {
+  it("hands the record the operation declares to onSuccess", async () => {
+    const vm = makeViewModel(() => new ProbeViewModel());
+    const onSuccess = vi.fn();
+    vm.callApiFuture(
+      onSuccess,
+      answerOf(Promise.resolve({ code: "00000", success: true, data: [] }), CountryCodeEntity),
+    );
+    await flush();
+    const [record] = onSuccess.mock.calls[0];
+    expect(record).toBeInstanceOf(CountryCodeEntity);
+    expect(record.data).toEqual([]);
+  });
+
+  it("an error thrown by onSuccess is handled by the error branch: the user is asked to retry, the log says why", async () => {
+    const log = vi.spyOn(LogUtil, "d");
     const vm = makeViewModel(() => new ProbeViewModel());
     vm.callApiFuture(
       () => {
         throw new TypeError("bad record");
       },
-      Promise.resolve({ code: "00000", success: true }),
+      answer({ code: "00000", success: true }),
     );
     await flush();
-    expect(Loading.store.toast).toMatchObject({ kind: "error", text: "bad record" });
+    expect(Loading.store.toast).toMatchObject({ kind: "error", text: "請稍後重試" });
+    expect(log).toHaveBeenCalledWith("callApiFuture: TypeError: bad record");
   });
 
-  it("a null reply does nothing", async () => {
+  it("an unreadable reply is logged with what it was, and the error callback gets an AnswerError", async () => {
+    const log = vi.spyOn(LogUtil, "d");
+    const error = vi.fn();
+    makeViewModel(() => new ProbeViewModel()).callApiFuture(vi.fn(), answer("<html>502 Bad Gateway</html>"), {
+      errorCallBack: error,
+    });
+    await flush();
+    expect(error.mock.calls[0][0]).toBeInstanceOf(AnswerError);
+    expect(log).toHaveBeenCalledWith(
+      "callApiFuture: AnswerError: The reply is not an object: <html>502 Bad Gateway</html>",
+    );
+  });
+
+  it("a request the operation did not send does nothing", async () => {
     const vm = makeViewModel(() => new ProbeViewModel());
     Loading.show();
-    vm.callApiFuture(vi.fn(), Promise.resolve(null), { showErrorPage: true });
+    vm.callApiFuture(vi.fn(), Promise.resolve(undefined), { showErrorPage: true });
     await flush();
     expect(Loading.isShowing).toBe(true);
+    expect(vm.loadState).toBe(LoadState.SUCCESS);
   });
 
   it("notifying a view model whose page is gone does not fail", () => {
@@ -200,7 +270,7 @@ describe("A00004: the login is no longer valid", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const invalid = () => Promise.resolve({ code: "A00004", success: false, msg: "expired" });
+  const invalid = () => answer({ code: "A00004", success: false, msg: "expired" });
 
   it("several replies at once sign out once and open the re-login dialog once, 2 s later", async () => {
     const nav = navigatorWithHome();

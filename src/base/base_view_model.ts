@@ -1,13 +1,14 @@
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
-import { isJsonObject } from "../generated/json";
+import { type Answer, AnswerError } from "../apis/answer";
 import { tr } from "../language/lang";
-import { BaseEntity } from "../models/base_entity";
+import type { BaseEntity } from "../models/base_entity";
 import { HttpClientError } from "../utils/http_error";
 import { Loading } from "../utils/loading";
+import { LogUtil } from "../utils/log_util";
 import { AppContext } from "../values/app_context";
 import { DialogResult } from "../values/enums/dialog_result";
 import { ChangeNotifier } from "./change_notifier";
 import { LoadState } from "./load_state";
+import { ui } from "./ui_port";
 
 export type Envelope = BaseEntity;
 
@@ -19,15 +20,18 @@ export interface CallApiOptions {
 
 const TOKEN_INVALID = "A00004";
 
-/** Reads a reply as the envelope; a reply that is not an object raises, and so does reading an absent `code`/`success`. */
-export function readEnvelope(reply: unknown): BaseEntity {
-  if (!isJsonObject(reply)) throw new TypeError(`The reply is not an object: ${String(reply)}`);
-  return BaseEntity.fromJson(reply);
+/** What went wrong, for the debug log: the kind and the text, never the request (its headers hold the token). */
+function describeFailure(e: unknown): string {
+  if (e instanceof HttpClientError) return `${e.name}(${e.type}): ${e.message}`;
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
 }
 
 /** Observable base of every view model: the page's load state and the envelope handling of backend calls. */
 export class BaseViewModel extends ChangeNotifier {
   private _loadState = LoadState.IDEA;
+  /** Keys of the requests sent through `sendOnce` that are still running. */
+  private readonly inFlight = new Set<string>();
 
   get loadState(): LoadState {
     return this._loadState;
@@ -48,13 +52,43 @@ export class BaseViewModel extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** Handles the outcome of a backend call; returns at once. */
-  callApiFuture(onSuccess: (reply: unknown) => void, future: Promise<unknown>, options: CallApiOptions = {}): void {
-    future.then(
-      (reply) => {
-        if (reply === null || reply === undefined) return;
+  /** Whether a request sent through `sendOnce` under `key` is still running. */
+  isInFlight(key: string): boolean {
+    return this.inFlight.has(key);
+  }
+
+  /**
+   * The in-flight guard of every button that sends: runs `send` unless one sent under `key` is still running, and
+   * keeps `key` busy until the promise `send` gives settles (a second tap during a slow answer sends nothing).
+   * Listeners hear when it starts and when it ends, so a page can show the button disabled meanwhile.
+   */
+  protected async sendOnce(key: string, send: () => Promise<unknown>): Promise<void> {
+    if (this.inFlight.has(key)) return;
+    this.inFlight.add(key);
+    this.notifyListeners();
+    try {
+      await send();
+    } finally {
+      this.inFlight.delete(key);
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Handles the outcome of a backend call and hands the answer's record to `onSuccess`. The promise it gives
+   * settles once the outcome has been handled; callers that need not wait ignore it. A future that yields no
+   * answer (a request the operation chose not to send) does nothing.
+   */
+  callApiFuture<R>(
+    onSuccess: (record: R) => void,
+    future: Promise<Answer<R> | undefined>,
+    options: CallApiOptions = {},
+  ): Promise<void> {
+    return future.then(
+      (answer) => {
+        if (answer === undefined) return;
         try {
-          this.handleReply(reply, onSuccess, options);
+          this.handleAnswer(answer, onSuccess, options);
         } catch (e) {
           this.handleError(e, options);
         }
@@ -63,15 +97,15 @@ export class BaseViewModel extends ChangeNotifier {
     );
   }
 
-  private handleReply(reply: unknown, onSuccess: (reply: unknown) => void, options: CallApiOptions): void {
-    const envelope = readEnvelope(reply);
-    const code = envelope.code;
+  private handleAnswer<R>(answer: Answer<R>, onSuccess: (record: R) => void, options: CallApiOptions): void {
+    const envelope = answer.envelope;
     if (envelope.success) {
+      const record = answer.record;
       Loading.dismiss();
-      onSuccess(reply);
+      onSuccess(record);
       return;
     }
-    if (code === TOKEN_INVALID) {
+    if (envelope.code === TOKEN_INVALID) {
       Loading.dismiss();
       BaseViewModel.tokenInvalid();
       return;
@@ -86,19 +120,24 @@ export class BaseViewModel extends ChangeNotifier {
   }
 
   private handleError(e: unknown, options: CallApiOptions): void {
+    LogUtil.d(`callApiFuture: ${describeFailure(e)}`);
     if (options.errorCallBack) {
       options.errorCallBack(e);
       return;
     }
-    if (e instanceof HttpClientError) {
-      if (options.showErrorPage) this._loadState = e.type === "unknown" ? LoadState.NETWORK_FAIL : LoadState.FAIL;
+    // A reply that cannot be read failed as surely as one that never came.
+    if (e instanceof HttpClientError || e instanceof AnswerError) {
+      if (options.showErrorPage) {
+        this._loadState =
+          e instanceof HttpClientError && e.type === "unknown" ? LoadState.NETWORK_FAIL : LoadState.FAIL;
+      }
       Loading.dismiss();
       Loading.toast(tr("請稍後重試"));
       this.notifyListeners();
       return;
     }
     Loading.dismiss();
-    Loading.showError(e instanceof Error ? e.message : String(e));
+    Loading.showError(tr("請稍後重試"));
   }
 
   /** The forced sign-out: the login is no longer valid. Only the first of several such replies acts. */
@@ -107,7 +146,7 @@ export class BaseViewModel extends ChangeNotifier {
     if (!ctx.isLogin) return;
     void ctx.signOut({ tokenInvalid: true });
     setTimeout(() => {
-      CustomMiddleSheet.showCommonQuestionDialog({
+      ui().showCommonQuestionDialog({
         msg: tr("我們檢測到您的賬號存在數據異常，為確保您的賬號安全，請重新登入"),
         isDismissible: false,
         close: (result) => {

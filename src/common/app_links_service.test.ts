@@ -10,6 +10,7 @@ import { Loading } from "../utils/loading";
 import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 import { APP_LINK_HOSTS, AppLinksService, parseAppLink } from "./app_links_service";
+import { ScanController } from "./scan_controller";
 
 const [HOST, WWW_HOST] = APP_LINK_HOSTS;
 
@@ -47,6 +48,65 @@ describe("parseAppLink", () => {
         expect(parseAppLink(link)).toBeUndefined();
       }),
       { numRuns: 500 },
+    );
+  });
+
+  it.each([
+    "quorva://user:pass@evil.com:99/x",
+    "quorva://user:pass@evil.com:99/delete_account",
+    "quorva://user@app/delete_account",
+    "quorva://:pw@app/delete_account",
+    "quorva://app:99/delete_account",
+    "quorva://evil.com/delete_account",
+    "quorva://[::1]/delete_account",
+    "quorva:///delete_account",
+    "quorva:javascript:alert(1)",
+    "quorva:javascript:alert(1)//delete_account",
+    "quorva:delete_account",
+    "quorva:/delete_account",
+    "quorva://app//evil.com/delete_account",
+    "quorva://app/x/../delete_account",
+    "quorva://app/%2e%2e/delete_account",
+    "quorva://app/delete%5Faccount",
+    "quorva://app/delete_account/",
+    "quorva://app/delete_account#https://evil.example",
+    "quorva://app/delete_account\n",
+    " quorva://app/delete_account",
+    "quorva://app\\@evil.com/delete_account",
+    "quorva://app/sw/app/r/scan.html",
+    "quorva://app/sw/app/r/scan.html?id=",
+    "quorva://app/sw/app/r/scan.html?id=QV1&id=QV2",
+    "quorva://app/sw/app/r/scan.html?id=%3Cscript%3E",
+    "quorva://app/sw/app/r/scan.html?id=<script>",
+    "quorva://app/scan?id=QV7",
+    "quorva://app/main",
+    "quorva://app",
+  ])("refuses the own-scheme link %j", (link) => {
+    expect(parseAppLink(link)).toBeUndefined();
+  });
+
+  it("accepts own-scheme links only in the forms the app handles", () => {
+    fc.assert(
+      fc.property(label, fc.stringMatching(/^[a-z0-9=&]{0,12}$/), (name, query) => {
+        expect(parseAppLink(`quorva://${name}/delete_account${query ? `?${query}` : ""}`)?.path).toBe(
+          "/delete_account",
+        );
+        const station = parseAppLink(`quorva://${name}/sw/app/r/scan.html?id=QV${query.length}`);
+        expect(station?.url.searchParams.get("id")).toBe(`QV${query.length}`);
+      }),
+    );
+    // A user, a port or a domain before the name is never ours, whatever follows.
+    fc.assert(
+      fc.property(
+        fc.constantFrom("user@", "user:pw@", ""),
+        label,
+        fc.constantFrom(":99", ".example", ".com:1", ""),
+        fc.constantFrom("/delete_account", "/sw/app/r/scan.html?id=QV1"),
+        (user, name, tail, rest) => {
+          fc.pre(user !== "" || tail !== "");
+          expect(parseAppLink(`quorva://${user}${name}${tail}${rest}`)).toBeUndefined();
+        },
+      ),
     );
   });
 
@@ -108,6 +168,28 @@ describe("AppLinksService", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(Loading.isShowing).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("hands station links of our hosts and scheme to the rent-by-scan controller, and nothing else", async () => {
+    const scan = vi.spyOn(ScanController._getInstance(), "mainScanHandle").mockResolvedValue();
+    const service = new AppLinksService();
+    for (const link of [
+      `https://${HOST}/sw/app/r/scan.html?id=QV880001`,
+      `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`,
+      "quorva://sw/app/r/scan.html?id=QV880003",
+      `https://${HOST}/sw/app/r/scan.html/extra?id=1`,
+      `https://${HOST}/couponReceive?id=1`,
+      "quorva://open/anything?id=1",
+      `https://${HOST}.evil.example/sw/app/r/scan.html?id=1`,
+    ]) {
+      service.dealResult(link);
+    }
+    await vi.dynamicImportSettled();
+    expect(scan.mock.calls.map(([nav, link]) => [nav, link])).toEqual([
+      [navigator, `https://${HOST}/sw/app/r/scan.html?id=QV880001`],
+      [navigator, `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`],
+      [navigator, "quorva://sw/app/r/scan.html?id=QV880003"],
+    ]);
   });
 
   it("handles the link that started the app once init runs, then those that arrive; init runs once", async () => {

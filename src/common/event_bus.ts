@@ -35,3 +35,16 @@ export class EventBus {
     return { cancel: () => set.delete(fn) };
   }
 }
+
+let appBus = new EventBus();
+
+/** The app-wide bus (`AppContext.eventBus` is this one), for code that sits below the app context. */
+export function appEventBus(): EventBus {
+  return appBus;
+}
+
+/** Starts a new app-wide bus, as a new app context does; listeners of the old one hear nothing more. */
+export function renewAppEventBus(): EventBus {
+  appBus = new EventBus();
+  return appBus;
+}

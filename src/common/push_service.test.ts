@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
+import { Answer } from "../apis/answer";
 import { PushApi } from "../apis/push_api";
 import { AppSettings } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
+import { BaseEntity } from "../models/base_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
 import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { NavigatorState } from "../platform/navigator/navigator_state";
@@ -35,7 +37,9 @@ function setUp(store: Record<string, string | number | boolean | string[]> = {})
     initialRoute: "/",
   });
   AppContext.navigatorKey.currentState = navigator;
-  tokenReports = vi.spyOn(PushApi, "updateDeviceTokenService").mockResolvedValue({});
+  tokenReports = vi
+    .spyOn(PushApi, "updateDeviceTokenService")
+    .mockResolvedValue(new Answer({ code: "00000", success: true }, BaseEntity));
 }
 
 const top = () => navigator.routes.at(-1)?.settings;

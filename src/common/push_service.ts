@@ -3,6 +3,7 @@ import { StorageManager } from "../config/storage_manager";
 import { LangData } from "../language/lang_data";
 import { BrowserArgument } from "../pages/browser/browser_argument";
 import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import { platformServices } from "../platform/platform_services";
 import type {
   LocalNotifications,
@@ -12,9 +13,9 @@ import type {
 import type { PushMessage, PushMessaging } from "../platform/push/push_messaging";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
-import { AppContext } from "../values/app_context";
 import { Constant } from "../values/constant";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
+import { appEventBus } from "./event_bus";
 import { NavShouldChangeEvent } from "./events/nav_should_change_event";
 import { OrderRefreshEvent } from "./events/order_refresh_event";
 
@@ -264,8 +265,8 @@ export class PushService {
   }
 
   private route(type: string, id: string, data: JsonMap): void {
-    const navigator = AppContext.navigatorKey.currentState;
-    const eventBus = AppContext._getInstance().eventBus;
+    const navigator = rootNavigatorKey.currentState;
+    const eventBus = appEventBus();
     switch (type) {
       case "2":
       case "4":

@@ -84,7 +84,7 @@ describe("VersionCheckService.checkAppInfo", () => {
 
 describe("VersionCheckService.checkForUpdates (the settings check)", () => {
   it("says that the app is up to date only when the server said so", async () => {
-    const checkVersion = vi.spyOn(AppContext._getInstance(), "checkVersion").mockResolvedValue();
+    const anCheck = vi.spyOn(VersionCheckService, "anCheck").mockResolvedValue();
     await VersionCheckService.checkForUpdates();
     expect(toasts).toEqual(["已經是最新版本了。"]);
 
@@ -97,7 +97,8 @@ describe("VersionCheckService.checkForUpdates (the settings check)", () => {
     await setMode("optional");
     await VersionCheckService.checkForUpdates();
     expect(toasts).toEqual([]);
-    expect(checkVersion).toHaveBeenCalledExactlyOnceWith(
+    expect(anCheck).toHaveBeenCalledExactlyOnceWith(
+      AppContext.navigatorKey.currentState,
       expect.objectContaining({ title: "V2.9.0", mandatory: false }),
     );
   });

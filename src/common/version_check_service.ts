@@ -1,16 +1,13 @@
-import { createElement } from "react";
+import type { Answer } from "../apis/answer";
 import { VersionApi } from "../apis/version_api";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
-import { isJsonObject } from "../generated/json";
+import { ui } from "../base/ui_port";
 import { tr } from "../language/lang";
-import { AppVersionEntity } from "../models/app_version_entity";
+import type { AppVersionEntity } from "../models/app_version_entity";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
-import { AppContext } from "../values/app_context";
-import type { DialogResult } from "../values/enums/dialog_result";
-import { AppUpgradeDialog } from "./version_check_dialog";
 
 /** An upgrade offer of the server, as the upgrade dialog shows it. */
 export interface AppUpgradeInfo {
@@ -28,9 +25,8 @@ export type VersionCheckResult =
 const NONE: VersionCheckResult = { kind: "none" };
 
 /** Any version data that comes with success is an offer: the app compares no versions itself. */
-function readOffer(reply: unknown): VersionCheckResult {
-  if (!isJsonObject(reply)) throw new TypeError("The version answer is not an object");
-  const entity = AppVersionEntity.fromJson(reply);
+function readOffer(answer: Answer<AppVersionEntity>): VersionCheckResult {
+  const entity = answer.record;
   // Reading an absent `success` (or `mandatory` below) throws, which counts as an unreadable answer.
   if (entity.success !== true) return NONE;
   const data = entity.data;
@@ -44,8 +40,8 @@ export class VersionCheckService {
   static async checkAppInfoResult(): Promise<VersionCheckResult> {
     try {
       const info = await platformServices.packageInfo.read();
-      const reply = await VersionApi.getLeastVersion({ versionCode: info.build, versionName: info.version });
-      return readOffer(reply);
+      const answer = await VersionApi.getLeastVersion({ versionCode: info.build, versionName: info.version });
+      return readOffer(answer);
     } catch (e) {
       LogUtil.d(`checkAppInfo error: ${e instanceof Error ? e.message : String(e)}`);
       Loading.toast(tr("請稍後重試"));
@@ -64,10 +60,7 @@ export class VersionCheckService {
    * completes at once without waiting for the user.
    */
   static async anCheck(context: NavigatorState | null | undefined, info: AppUpgradeInfo): Promise<void> {
-    CustomMiddleSheet.show<DialogResult>(() => createElement(AppUpgradeDialog, { info }), {
-      context,
-      isDismissible: false,
-    });
+    ui().showUpgradeDialog(info, context);
   }
 
   /**
@@ -81,6 +74,6 @@ export class VersionCheckService {
       Loading.toast(tr("已經是最新版本了。"));
       return;
     }
-    await AppContext._getInstance().checkVersion(result.info);
+    await VersionCheckService.anCheck(rootNavigatorKey.currentState, result.info);
   }
 }

@@ -5,7 +5,7 @@ import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/su
 import { StorageManager } from "../config/storage_manager";
 import { AppContext } from "../values/app_context";
 import { HomeShowTypeEnum } from "../values/enums/home_show_type_enum";
-import { UnderWayOrderInfoRefreshEvent } from "./events";
+import { UnderWayOrderInfoRefreshEvent } from "./events/under_way_order_info_refresh_event";
 import { type SocketLike, WebSocketService, WebSocketStatus } from "./web_socket_service";
 
 // A seeded user with an ongoing rental.

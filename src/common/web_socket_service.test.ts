@@ -3,7 +3,10 @@ import { freshApp } from "../../tests/support/app_fixture";
 import { StorageManager } from "../config/storage_manager";
 import { AppContext } from "../values/app_context";
 import { HomeShowTypeEnum } from "../values/enums/home_show_type_enum";
-import { OrderDetailsRefreshEvent, OrderRefreshEvent, UnderWayOrderInfoRefreshEvent } from "./events";
+import { OrderDetailsRefreshEvent } from "./events/order_details_refresh_event";
+import { OrderRefreshEvent } from "./events/order_refresh_event";
+import { UnderWayOrderInfoRefreshEvent } from "./events/under_way_order_info_refresh_event";
+import { depositNotices } from "./payment_watch";
 import {
   HEARTBEAT_MS,
   HEARTBEAT_TEXT,
@@ -57,8 +60,8 @@ describe("WebSocketService", () => {
     for (const type of [OrderRefreshEvent, OrderDetailsRefreshEvent, UnderWayOrderInfoRefreshEvent]) {
       context.eventBus.on(type, (e) => fired.push(e));
     }
-    refundSuccess = vi.spyOn(context, "depositRefundSuccess").mockImplementation(() => undefined) as never;
-    refundFail = vi.spyOn(context, "depositRefundFail").mockImplementation(() => undefined) as never;
+    refundSuccess = vi.spyOn(depositNotices, "refundSucceeded").mockImplementation(() => undefined) as never;
+    refundFail = vi.spyOn(depositNotices, "refundFailed").mockImplementation(() => undefined) as never;
     sockets = [];
     service = WebSocketService.resetForTest((url) => {
       const socket = new FakeSocket(url);

@@ -1,33 +1,18 @@
 import { StorageManager } from "../config/storage_manager";
+import { HttpUtil } from "../utils/http";
 import { redactUrl } from "../utils/http_log";
 import { LogUtil } from "../utils/log_util";
-import { AppContext } from "../values/app_context";
+import { enumeration, type MemberOf } from "../values/enums/enumeration";
 import { HomeShowTypeEnum } from "../values/enums/home_show_type_enum";
+import { appEventBus } from "./event_bus";
 import { OrderDetailsRefreshEvent } from "./events/order_details_refresh_event";
 import { OrderRefreshEvent } from "./events/order_refresh_event";
 import { UnderWayOrderInfoRefreshEvent } from "./events/under_way_order_info_refresh_event";
+import { depositNotices } from "./payment_watch";
 
 /** Where the socket is in its life. */
-export class WebSocketStatus {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly connected = new WebSocketStatus(0, "connected");
-  static readonly failed = new WebSocketStatus(1, "failed");
-  static readonly closed = new WebSocketStatus(2, "closed");
-
-  static readonly values: readonly WebSocketStatus[] = [
-    WebSocketStatus.connected,
-    WebSocketStatus.failed,
-    WebSocketStatus.closed,
-  ];
-
-  toString(): string {
-    return `WebSocketStatus.${this.name}`;
-  }
-}
+export const WebSocketStatus = enumeration("WebSocketStatus", { connected: {}, failed: {}, closed: {} });
+export type WebSocketStatus = MemberOf<typeof WebSocketStatus>;
 
 /** What the service needs of a socket: the browser's `WebSocket` and the `ws` package's both fit. */
 export interface SocketLike {
@@ -49,6 +34,9 @@ const ORDER_STATE_WORD = "orderStateReload";
 const CLOSE_NORMAL = 1000;
 const SOCKET_CONNECTING = 0;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** The socket signs in with the same access token as the requests. */
+const accessToken = (): string => HttpUtil.commonHeaders().Authorization ?? "";
 
 const browserConnector: SocketConnector = (url) => new WebSocket(url) as unknown as SocketLike;
 
@@ -98,7 +86,7 @@ export class WebSocketService {
 
   initWebSocket(): void {
     this.closeSocket();
-    const url = socketUrlOf(StorageManager._getInstance().endPoint, AppContext._getInstance().authorization);
+    const url = socketUrlOf(StorageManager._getInstance().endPoint, accessToken());
     let socket: SocketLike;
     try {
       socket = this.connect(url);
@@ -180,13 +168,13 @@ export class WebSocketService {
       orderId = parts[1];
       showType = HomeShowTypeEnum.parse(Number(parts[2])) ?? HomeShowTypeEnum.none;
     }
-    const context = AppContext._getInstance();
-    context.eventBus.fire(new OrderRefreshEvent());
-    context.eventBus.fire(new OrderDetailsRefreshEvent());
-    context.eventBus.fire(new UnderWayOrderInfoRefreshEvent(orderId, showType));
+    const eventBus = appEventBus();
+    eventBus.fire(new OrderRefreshEvent());
+    eventBus.fire(new OrderDetailsRefreshEvent());
+    eventBus.fire(new UnderWayOrderInfoRefreshEvent(orderId, showType));
     if (parts.length < 4) return;
-    if (showType === HomeShowTypeEnum.refundSuccess) context.depositRefundSuccess(parts[3]);
-    else if (showType === HomeShowTypeEnum.refundFail) context.depositRefundFail(parts[3]);
+    if (showType === HomeShowTypeEnum.refundSuccess) depositNotices.refundSucceeded(parts[3]);
+    else if (showType === HomeShowTypeEnum.refundFail) depositNotices.refundFailed(parts[3]);
   }
 
   private onError(error: unknown): void {

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { useNavigator } from "../platform/navigator/navigator_view";
 import { LogUtil } from "../utils/log_util";
+import "./async_button.css";
 
 export interface AsyncButtonProps {
   /** The button's look; absent: the raised button with no padding and a stadium shape. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { type TextEditingController, useControllerText } from "../base/text_editing_controller";
 import { ClearTextButton } from "./clear_text_button";
-import { type TextEditingController, useControllerText } from "./text_editing_controller";
 
 /** The keyboard a field asks for. */
 export type KeyboardType = "text" | "multiline" | "number" | "phone" | "email";

@@ -5,6 +5,8 @@ import { useNavigator } from "../platform/navigator/navigator_view";
 import { DialogRoute } from "../platform/navigator/route";
 import { AppContext } from "../values/app_context";
 import { currentFocus, DialogFrame, useDialogLabelIds } from "./modal_frame";
+import "./kit_buttons.css";
+import "./kit_dialog.css";
 
 /** The day of `date` at 00:00:00 local time. */
 export function dayOf(date: Date): Date {

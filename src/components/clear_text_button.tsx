@@ -1,5 +1,5 @@
+import type { TextEditingController } from "../base/text_editing_controller";
 import { tr } from "../language/lang";
-import type { TextEditingController } from "./text_editing_controller";
 import { TintedSvg } from "./tinted_svg";
 
 /** The clear cross of a text field: empties the field; shown by the field only while it holds text. */

@@ -4,6 +4,7 @@ import { RouteContext } from "../platform/navigator/navigator_view";
 import { h, sp, w } from "../style/screen_util";
 import { TintedSvg } from "./tinted_svg";
 import { Paddings } from "./water_ripple";
+import "./common_appbar.css";
 
 /** Whether the route the caller stands in can be popped (it is not its navigator's first); follows the stack. */
 export function useCanPopRoute(): boolean {

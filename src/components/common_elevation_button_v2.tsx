@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Alignments, gradientCss } from "../style/app_theme";
+import "./common_elevation_button_v2.css";
 
 const GRADIENT = gradientCss({
   begin: Alignments.bottomRight,

@@ -1,26 +1,10 @@
 import { tr } from "../language/lang";
+import { enumeration, type MemberOf } from "../values/enums/enumeration";
+import "./common_multi_state_button.css";
 
 /** The look of a `CommonMultiStateButton`; the state never decides whether a tap does anything. */
-export class CommonMultiState {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly normal = new CommonMultiState(0, "normal");
-  static readonly frame = new CommonMultiState(1, "frame");
-  static readonly expire = new CommonMultiState(2, "expire");
-
-  static readonly values: readonly CommonMultiState[] = [
-    CommonMultiState.normal,
-    CommonMultiState.frame,
-    CommonMultiState.expire,
-  ];
-
-  toString(): string {
-    return `CommonMultiState.${this.name}`;
-  }
-}
+export const CommonMultiState = enumeration("CommonMultiState", { normal: {}, frame: {}, expire: {} });
+export type CommonMultiState = MemberOf<typeof CommonMultiState>;
 
 export interface CommonMultiStateButtonProps {
   state: CommonMultiState;

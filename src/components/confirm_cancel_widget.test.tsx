@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppContext } from "../values/app_context";
 import { DialogResult } from "../values/enums/dialog_result";
 import { ConfirmCancelWidget } from "./confirm_cancel_widget";
-import { CustomMiddleSheet } from "./custom_middle_sheet";
+import { CustomMiddleSheet } from "./custom_middle_sheet/custom_middle_sheet";
 import { mountRootNavigator } from "./modal_test_support";
 
 beforeEach(() => {

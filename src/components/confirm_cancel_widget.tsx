@@ -1,6 +1,8 @@
 import { tr } from "../language/lang";
 import { useNavigator } from "../platform/navigator/navigator_view";
 import { DialogResult } from "../values/enums/dialog_result";
+import "./kit_buttons.css";
+import "./confirm_cancel_widget.css";
 
 /** "取消" and "確認" side by side; each closes the route it stands in with its `DialogResult`. */
 export function ConfirmCancelWidget() {

@@ -1,10 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-
-/** A length: a number is in CSS pixels, a text is any CSS length (e.g. `w(50)`). */
-export type CssSize = number | string;
-
-/** How an image fills its box. */
-export type BoxFit = "cover" | "contain" | "fill" | "none" | "scaleDown" | "fitWidth" | "fitHeight";
+import type { BoxFit, CssSize } from "../style/image_fit";
 
 export const IMAGE_FAILED = "assets/images/image-failed.svg";
 const IMAGE_FAILED_SIZE = 70;

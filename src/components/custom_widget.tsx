@@ -4,8 +4,7 @@ import { useNavigator } from "../platform/navigator/navigator_view";
 import { useCanPopRoute } from "./common_appbar";
 import { TintedSvg } from "./tinted_svg";
 import { Paddings } from "./water_ripple";
-
-export { CommonAppBar, type CommonAppBarProps, commonAppBar } from "./common_appbar";
+import "./custom_widget.css";
 
 export interface CustomWidgetProps {
   /** Whether the page has the standard app bar; default false. */

@@ -1,5 +1,6 @@
 import { tr } from "../language/lang";
 import { h } from "../style/screen_util";
+import "./empty_data_widget.css";
 
 /** The placeholder of a list without data. */
 export function EmptyDataWidget() {

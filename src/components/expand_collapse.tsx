@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { tr } from "../language/lang";
 import { sp } from "../style/screen_util";
 import { TintedSvg } from "./tinted_svg";
+import "./expand_collapse.css";
 
 const DURATION_MS = 300;
 

@@ -3,6 +3,7 @@ import { tr } from "../language/lang";
 import { h, w } from "../style/screen_util";
 import { DateUtil } from "../utils/date_util";
 import { commonAppBar } from "./common_appbar";
+import "./kit_buttons.css";
 
 /** A period or filter entry: "key" (its position as text), "value" (an English word) and "i18n" (its label). */
 export type PeriodOption = Readonly<Record<string, string>>;

@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { tr } from "../language/lang";
-import { GetIcon } from "../style/get_icon";
 import { h, w } from "../style/screen_util";
 import { PlatformBrightness } from "../style/theme_brightness";
+import { GetIcon } from "./get_icon";
 import { VerticalButton } from "./vertical_button";
+import "./helpCenter_tabbar.css";
 
 /** One tab of the help centre. */
 export interface HelpCentreTabItem {

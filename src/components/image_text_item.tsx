@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { sp } from "../style/screen_util";
 import { useBrightness } from "../style/theme_brightness";
+import "./image_text_item.css";
 
 export interface ImageAndTextItemProps {
   image?: ReactNode;

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { tr } from "../language/lang";
 import "./input_item.css";
+import { type TextEditingController, useControllerText } from "../base/text_editing_controller";
 import { h } from "../style/screen_util";
 import { AppSwitch } from "./app_switch";
-import { type TextEditingController, useControllerText } from "./text_editing_controller";
 
 /** One row of a section: a label (a translation key), a value and a trailing element. */
 export interface InputItemEntity {

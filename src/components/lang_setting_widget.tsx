@@ -1,20 +1,19 @@
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
 import type { LangLocale } from "../language/lang_locale";
-import { appProviders } from "../provider_wrapper";
 import { sp, w } from "../style/screen_util";
-
-function changeLocale(locale: LangLocale): void {
-  void appProviders().appViewModel.changeLocale(locale);
-}
+import { useAppScope } from "./app_scope";
+import "./lang_setting_widget.css";
 
 export interface LangSettingWidgetProps {
-  /** Default: the app view model's locale change. */
+  /** Default: the app's language change. */
   onSelect?: (locale: LangLocale) => void;
 }
 
 /** The two languages other than the current one, side by side; a tap switches the app to one. */
-export function LangSettingWidget({ onSelect = changeLocale }: LangSettingWidgetProps) {
+export function LangSettingWidget({ onSelect }: LangSettingWidgetProps) {
+  const scope = useAppScope();
+  const select = onSelect ?? scope.changeLocale ?? (() => {});
   const current = LangData.appLocale.toLanguageTag();
   const others = Lang.SUPPORTS.filter((l) => l.toLanguageTag() !== current);
   if (others.length !== 2) return null;
@@ -26,7 +25,7 @@ export function LangSettingWidget({ onSelect = changeLocale }: LangSettingWidget
         lang={first.toLanguageTag()}
         aria-label={first.title}
         style={{ fontSize: sp(16), paddingRight: w(16) }}
-        onClick={() => onSelect(first)}
+        onClick={() => select(first)}
       >
         {first.shortTitle}
       </button>
@@ -36,7 +35,7 @@ export function LangSettingWidget({ onSelect = changeLocale }: LangSettingWidget
         lang={second.toLanguageTag()}
         aria-label={second.title}
         style={{ fontSize: sp(16), paddingLeft: w(16) }}
-        onClick={() => onSelect(second)}
+        onClick={() => select(second)}
       >
         {second.shortTitle}
       </button>

@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { tr } from "../language/lang";
+import "./line_text.css";
 
 const COLLAPSED_LINES = 2;
 const ELLIPSIS = "...";

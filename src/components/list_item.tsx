@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { sp } from "../style/screen_util";
+import "./list_item.css";
 
 export interface ListItemProps {
   title: string;

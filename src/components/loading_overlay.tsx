@@ -1,5 +1,7 @@
 import { useNotifier } from "../base/use_notifier";
 import { Loading } from "../utils/loading";
+import "./spinner.css";
+import "./loading_overlay.css";
 
 /** The root overlay: the spinner while `Loading.show` is on, and the current toast. */
 export function LoadingOverlay() {

@@ -5,6 +5,7 @@ import { DialogRoute } from "../platform/navigator/route";
 import { AppContext } from "../values/app_context";
 import { DialogResult } from "../values/enums/dialog_result";
 import { currentFocus, DialogFrame, useDialogLabelIds } from "./modal_frame";
+import "./material_dialog.css";
 
 interface AlertProps {
   cancelText: string;

@@ -11,6 +11,7 @@ import {
   useRef,
 } from "react";
 import { RouteContext, usePopScope } from "../platform/navigator/navigator_view";
+import "./modal_frame.css";
 
 interface LabelIds {
   readonly titleId: string;

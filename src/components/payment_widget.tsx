@@ -1,8 +1,9 @@
 import { useNotifier } from "../base/use_notifier";
 import { toNumber } from "../generated/json";
 import { tr } from "../language/lang";
-import { appProviders } from "../provider_wrapper";
+import type { CurrentUser } from "../models/current_user";
 import { sp, w } from "../style/screen_util";
+import { useAppScope } from "./app_scope";
 
 /** The server code of the balance as a payment method. */
 const BALANCE_CODE = 16;
@@ -16,10 +17,18 @@ export interface PaymentWidgetProps {
   code: number;
 }
 
-/** The user's balance line; redrawn whenever the user view model notifies. */
+/** The user's balance line; redrawn whenever the user's holder notifies. */
 function BalanceLine() {
-  const user = useNotifier(appProviders().userInfoViewModel);
-  const fee = toNumber(user.userInfo?.balanceFee);
+  const { user } = useAppScope();
+  return user ? <UserBalance user={user} /> : <BalanceText fee={undefined} />;
+}
+
+function UserBalance({ user }: { user: CurrentUser }) {
+  useNotifier(user);
+  return <BalanceText fee={toNumber(user.userInfo?.balanceFee)} />;
+}
+
+function BalanceText({ fee }: { fee: number | undefined }) {
   return (
     <span style={{ fontSize: sp(12), color: "#77dea7" }}>
       {`${tr("可用餘額")}：HK$${fee === undefined ? "" : fee.toFixed(2)}`}

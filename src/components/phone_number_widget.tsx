@@ -1,12 +1,12 @@
 import { useRef } from "react";
+import { type TextEditingController, useControllerText } from "../base/text_editing_controller";
 import { tr } from "../language/lang";
-import { phoneLengthOf } from "../pages/sign_in/phone_lengths";
 import { useNavigator } from "../platform/navigator/navigator_view";
 import { PopupRoute } from "../platform/navigator/route";
 import { h, sp, w } from "../style/screen_util";
 import { AppContext } from "../values/app_context";
+import { cleanPhoneNumber } from "../values/phone_lengths";
 import { ClearTextButton } from "./clear_text_button";
-import { type TextEditingController, useControllerText } from "./text_editing_controller";
 import { TintedSvg } from "./tinted_svg";
 
 export interface PhoneNumberWidgetProps {
@@ -72,12 +72,11 @@ function CallingCodeMenu({
   );
 }
 
-/** The mobile-number row: a calling-code picker and the number field, limited to the code's number length. */
+/** The mobile-number row: a calling-code picker and the number field, cleaned and limited to the code's length. */
 export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChanged }: PhoneNumberWidgetProps) {
   const navigator = useNavigator();
   const pickerRef = useRef<HTMLButtonElement>(null);
   const text = useControllerText(controller);
-  const maxLength = phoneLengthOf(countryCode);
 
   const openMenu = () => {
     const picker = pickerRef.current;
@@ -136,11 +135,10 @@ export function PhoneNumberWidget({ countryCode, controller, onCountryCodeChange
         autoComplete="tel-national"
         aria-label={tr("輸入手機號碼")}
         placeholder={tr("輸入手機號碼")}
-        maxLength={maxLength}
+        // No maxLength: the browser would cut a pasted " 9123 4567" before its spaces are dropped.
         value={text}
         onChange={(e) => {
-          const value = e.target.value;
-          controller.text = maxLength === undefined ? value : value.slice(0, maxLength);
+          controller.text = cleanPhoneNumber(e.target.value, countryCode);
         }}
         style={{
           flex: 1,

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { gradientCss, type LinearGradientSpec } from "../style/app_theme";
-import type { CssSize } from "./custom_image";
+import type { CssSize } from "../style/image_fit";
 import { Paddings } from "./water_ripple";
+import "./raised_gradient_button.css";
 
 const DEFAULT_GRADIENT: LinearGradientSpec = {
   begin: [-1, 0],

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { CssSize } from "./custom_image";
+import type { CssSize } from "../style/image_fit";
 
 const px = (v: CssSize) => (typeof v === "number" ? `${v}px` : v);
 

@@ -1,32 +1,20 @@
 import { tr } from "../language/lang";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { sp } from "../style/screen_util";
+import { enumeration, type MemberOf } from "../values/enums/enumeration";
 import { AsyncButton } from "./async_button";
+import "./usually_async_button.css";
 
 /** The look of a `UsuallyAsyncButton`. */
-export class UsuallyAsyncButtonType {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
+export const UsuallyAsyncButtonType = enumeration("UsuallyAsyncButtonType", {
   /** The brand gradient. */
-  static readonly enable = new UsuallyAsyncButtonType(0, "enable");
+  enable: {},
   /** A line in the text colour. */
-  static readonly outlined = new UsuallyAsyncButtonType(1, "outlined");
+  outlined: {},
   /** Grey: looks unavailable, yet still runs its task. */
-  static readonly shield = new UsuallyAsyncButtonType(2, "shield");
-
-  static readonly values: readonly UsuallyAsyncButtonType[] = [
-    UsuallyAsyncButtonType.enable,
-    UsuallyAsyncButtonType.outlined,
-    UsuallyAsyncButtonType.shield,
-  ];
-
-  toString(): string {
-    return `UsuallyAsyncButtonType.${this.name}`;
-  }
-}
+  shield: {},
+});
+export type UsuallyAsyncButtonType = MemberOf<typeof UsuallyAsyncButtonType>;
 
 export interface UsuallyAsyncButtonProps {
   /** A translation key. */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { CssSize } from "./custom_image";
+import type { CssSize } from "../style/image_fit";
+import "./vertical_button.css";
 
 export interface VerticalButtonProps {
   highlighted: boolean;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
-import type { BoxFit, CssSize } from "../components/custom_image";
+import type { BoxFit, CssSize } from "../style/image_fit";
 
 /** Intrinsic size of an image, in logical pixels. */
 export interface GenImageSize {

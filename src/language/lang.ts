@@ -11,6 +11,13 @@ export class Lang {
   static readonly SUPPORTS: readonly LangLocale[] = [Lang.SUPPORT_ZH_HK, Lang.SUPPORT_ZH_CN, Lang.SUPPORT_EN];
   static readonly DEFAULT = Lang.SUPPORT_EN;
 
+  /** The app's locale for the run, which `LangData` sets up and changes; read here by code below the services. */
+  static appLocale: LangLocale = Lang.DEFAULT;
+
+  static get isEn(): boolean {
+    return Lang.appLocale.toLanguageTag() === "en";
+  }
+
   /** The supported locale for a device locale. */
   static matchSupport(locale: LangLocale): LangLocale {
     const same = (a?: string, b?: string) => (a ?? "") === (b ?? "");

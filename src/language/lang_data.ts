@@ -1,11 +1,12 @@
+import { AnswerError } from "../apis/answer";
 import { BaseApi } from "../apis/base_api";
+import { appEventBus } from "../common/event_bus";
 import { LanguageChangedEvent } from "../common/events/language_changed_event";
 import { StorageManager } from "../config/storage_manager";
 import { isJsonObject, toNumber } from "../generated/json";
 import { LanguageData, LanguageEntity } from "../models/language_entity";
 import { decodeJson, encodeJson } from "../utils/json_codec";
 import { LogUtil } from "../utils/log_util";
-import { AppContext } from "../values/app_context";
 import { Lang, messages } from "./lang";
 import { LangLocale } from "./lang_locale";
 
@@ -23,26 +24,42 @@ function sleep(ms: number): Promise<void> {
 export class LangData {
   static _deviceLocale: LangLocale = Lang.DEFAULT;
   static _settingLocale: LangLocale = Lang.SUPPORT_AUTO;
-  static _appLocale: LangLocale = Lang.DEFAULT;
+
+  /** The app locale itself lives in `Lang`, so that code below the services reads it without this class. */
+  static get _appLocale(): LangLocale {
+    return Lang.appLocale;
+  }
+
+  static set _appLocale(locale: LangLocale) {
+    Lang.appLocale = locale;
+  }
 
   static get appLocale(): LangLocale {
-    return LangData._appLocale;
+    return Lang.appLocale;
   }
 
   static get isEn(): boolean {
-    return LangData._appLocale.toLanguageTag() === "en";
+    return Lang.isEn;
   }
 
   /** Fetches the translation table when the server holds a newer version than the stored one. */
   static async getLanguageFromNetwork(): Promise<void> {
     const storage = StorageManager._getInstance();
     const version = storage.get("LANGUAGE_VERSION", 0) ?? 0;
-    const answer = await new BaseApi().get("/quorvantel-platform/app/config/ua/getInternational", {
-      queryParameters: { type: 2, version },
-    });
-    if (!isJsonObject(answer)) return;
-    // The envelope's code and success are not looked at: a newer table is stored whenever one came.
-    const data = LanguageEntity.fromJson(answer).data;
+    let data: LanguageData | undefined;
+    try {
+      const answer = await new BaseApi().get(
+        "/quorvantel-platform/app/config/ua/getInternational",
+        { queryParameters: { type: 2, version } },
+        LanguageEntity,
+      );
+      // The envelope's code and success are not looked at: a newer table is stored whenever one came.
+      data = answer.record.data;
+    } catch (e) {
+      if (!(e instanceof AnswerError)) throw e;
+      LogUtil.d(`translation table unreadable: ${e.message}`);
+      return;
+    }
     if (data?.isLatest !== false) return;
     void storage.put("LANGUAGE", encodeJson(data.toJson()) ?? "");
     if (data.version !== undefined) void storage.put("LANGUAGE_VERSION", toNumber(data.version) ?? 0);
@@ -80,7 +97,7 @@ export class LangData {
     LangData._settingLocale = locale;
     void StorageManager._getInstance().put("KEY_LANGUAGE_TAG", locale.toLanguageTag());
     await LangData.initLocale();
-    AppContext._getInstance().eventBus.fire(new LanguageChangedEvent());
+    appEventBus().fire(new LanguageChangedEvent());
   }
 
   /** Rebuilds the in-memory table from the stored one, for the app locale. */

@@ -10,6 +10,7 @@ import { type Connectivity, capacitorConnectivity } from "./connectivity/connect
 import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
+import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
   type AppSettings,
@@ -21,9 +22,12 @@ import { capacitorPackageInfo, type PackageInfo } from "./package_info/package_i
 import type { LocalNotifications } from "./push/local_notifications";
 import { platformPush } from "./push/push";
 import type { PushMessaging } from "./push/push_messaging";
+import { platformQrScanner } from "./qr_scanner/platform_qr_scanner";
+import type { QrScanner } from "./qr_scanner/qr_scanner";
 import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
+import { platformUrlLauncher, type UrlLauncher } from "./url_launcher/url_launcher";
 
 /** The platform adapters the app runs on; tests swap in fakes. */
 export interface PlatformServices {
@@ -42,8 +46,11 @@ export interface PlatformServices {
   appLinks: AppLinks;
   geolocation: GeolocationService;
   cameraPermission: CameraPermission;
+  qrScanner: QrScanner;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
+  imageCodec: ImageCodec;
+  urlLauncher: UrlLauncher;
   adSource: AdSource;
 }
 
@@ -69,8 +76,11 @@ export const platformServices: PlatformServices = {
   appLinks: platformAppLinks,
   geolocation: capacitorGeolocation,
   cameraPermission: webCameraPermission,
+  qrScanner: platformQrScanner,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
+  imageCodec: browserImageCodec,
+  urlLauncher: platformUrlLauncher,
   // The web build's test ads come from the sandbox at the API endpoint in use.
   adSource: createAdSource({
     baseUrl: () => StorageManager._getInstance().endPoint,

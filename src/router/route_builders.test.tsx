@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route } from "../platform/navigator/route";
-import { FadeRouteBuilder, NoAnimRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "./route_builders";
+import { NoAnimRouteBuilder } from "./route_builders";
 
 const settings = { name: "/x", arguments: 1 };
 

@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { SplashPage } from "../pages/splash/splash_page";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { Navigator } from "../platform/navigator/navigator_view";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route } from "../platform/navigator/route";
-import { FadeRouteBuilder, NoAnimRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "./route_builders";
+import type { AnyRoutes } from "../platform/navigator/route_map";
+import { NoAnimRouteBuilder } from "./route_builders";
 import { fade, RouterManager, type RouteTable, routeFromTable, slideUp, zoom } from "./router_manager";
 
 afterEach(cleanup);
@@ -76,7 +78,10 @@ describe("a route table", () => {
   ];
 
   function mount() {
-    const nav = new NavigatorState({ onGenerateRoute: (s) => routeFromTable(table, s), initialRoute: "/main" });
+    const nav = new NavigatorState<AnyRoutes>({
+      onGenerateRoute: (s) => routeFromTable(table, s),
+      initialRoute: "/main",
+    });
     render(<Navigator navigator={nav} />);
     return nav;
   }
@@ -102,7 +107,7 @@ describe("a route table", () => {
     const own: RouteTable = [fade("/greet", load, (args) => ({ args: args as GreetArgs }))];
     const route = routeFromTable(own, { name: "/greet", arguments: new GreetArgs("first") });
     expect(load).not.toHaveBeenCalled();
-    const nav = new NavigatorState({ onGenerateRoute: (s) => routeFromTable(own, s) });
+    const nav = new NavigatorState<AnyRoutes>({ onGenerateRoute: (s) => routeFromTable(own, s) });
     render(<Navigator navigator={nav} />);
     act(() => void nav.push(route));
     await screen.findByText("hello first");

@@ -1,15 +1,43 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { signInRouteArgs, verifyRouteArgs } from "../pages/sign_in/sign_in_route_args";
-import { orderDetailsRouteArgs, slidesUp } from "../pages/wallet/order/order_details_args";
-import { orderListRouteArgs } from "../pages/wallet/order/order_list_params";
-import type { Route, RouteSettings } from "../platform/navigator/route";
+import { ScanCodeVerificationData } from "../models/scan_code_verification_entity";
+import { TaskDataTaskListPageList } from "../models/task_entity";
+import { TasksDetailData } from "../models/tasks_detail_entity";
+import { BrowserArgument } from "../pages/browser/browser_argument";
+import { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
+import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
+import type { RentalStationInfoViewModel } from "../pages/lease/rental_station_info/rental_station_info_view_model";
 import {
-  FadeRouteBuilder,
-  NoAnimRouteBuilder,
-  SizeRoute,
-  SlideBottomRouteBuilder,
-  UnknownRoutePageRoute,
-} from "./route_builders";
+  isRentalPagesArgument,
+  type RentalPagesArgument,
+} from "../pages/lease/rental_station_info/rental_view_model_route_args";
+import { PayBalanceTopUpArgument } from "../pages/pay_balance_top_up/pay_balance_top_up_argument";
+import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
+import { RedemptionDetailsArgs } from "../pages/points_store/redemption_details_args";
+import { ScanPageArgs } from "../pages/scan/scan_page_args";
+import { SignInArgs } from "../pages/sign_in/sign_in_args";
+import { VerifyArgs } from "../pages/verify/verify_args";
+import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
+import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
+import { OrderListParams } from "../pages/wallet/order_list/order_list_params";
+import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
+import type { Route, RouteSettings } from "../platform/navigator/route";
+import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
+import { PayEntranceWay } from "../values/enums/pay_entrance_way";
+import {
+  type ArgumentRule,
+  flag,
+  instanceOf,
+  integer,
+  noArgument,
+  optional,
+  orDefault,
+  required,
+  text,
+  withDefault,
+} from "./route_arguments";
+import { NoAnimRouteBuilder, UnknownRoutePageRoute } from "./route_builders";
+import type { RouteArguments, RouteName } from "./route_names";
 
 /** One named route: `build` turns the request's settings into the route to push. */
 export interface RouteRow {
@@ -105,41 +133,207 @@ export class RouterManager {
   }
 }
 
-// The component showcases of test builds; other builds leave them out, imports and all.
-const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, orderBenchRoutes]: RouteTable[] = showcase
-  ? await Promise.all([
-      import("./kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-      import("./list_showcase_routes").then((m) => m.listShowcaseRoutes),
-      import("../pages/sign_in/account_bench_routes").then((m) => m.accountBenchRoutes),
-      import("../pages/wallet/order/order_bench_routes").then((m) => m.orderBenchRoutes),
-    ])
-  : [[], [], [], []];
+/** How a page comes in. */
+export type Transition = "fade" | "slideUp" | "zoom";
+
+const transitions: Record<Transition, PageRouteFactory> = {
+  fade: (page, settings) => RouterManager.createARoute(page, settings),
+  slideUp: (page, settings) => new SlideBottomRouteBuilder(page, settings),
+  zoom: (page) => new SizeRoute(page),
+};
+
+/**
+ * One route of the app's table: how it builds its page route from a request, and (for the type
+ * check) the argument it accepts, which must be the one `RouteArguments` gives its name.
+ */
+export interface RouteSpec<In> {
+  readonly build: (settings: RouteSettings) => Route;
+  /** Type only. */
+  readonly accepts?: (argument: In) => In;
+}
+
+/** A spec for every route name: a name without a page, or a page taking another argument, fails the type check. */
+export type AppRouteSpecs = { readonly [N in RouteName]: RouteSpec<RouteArguments[N]> };
+
+function routeSpec<In, Out>(
+  rule: ArgumentRule<In, Out>,
+  render: (argument: Out) => ReactNode,
+  transition: Transition | ((argument: Out) => Transition),
+): RouteSpec<In> {
+  return {
+    build: (settings) => {
+      // Read here rather than at render so that a missing required argument fails the navigation.
+      const argument = rule.read(settings.arguments, settings.name ?? "");
+      const way = typeof transition === "function" ? transition(argument) : transition;
+      return transitions[way](withSuspense(render(argument)), settings);
+    },
+  };
+}
+
+/** A built page that takes no argument. */
+export function page(load: PageLoader<object>, transition: Transition = "fade"): RouteSpec<undefined> {
+  const Page = lazyComponent(load);
+  return routeSpec(noArgument, () => <Page />, transition);
+}
+
+/** A built page given its route's argument, as `rule` reads it, as `args`. */
+export function pageTaking<In, Out>(
+  rule: ArgumentRule<In, Out>,
+  load: PageLoader<{ args: Out }>,
+  transition: Transition | ((argument: Out) => Transition) = "fade",
+): RouteSpec<In> {
+  const Page = lazyComponent(load);
+  return routeSpec(rule, (args) => <Page args={args} />, transition);
+}
+
+const Placeholder = lazyComponent(() => import("../pages/placeholder/placeholder_page").then((m) => m.PlaceholderPage));
+
+/**
+ * A route whose page is not built yet: a placeholder with the page's title (a translation key, or
+ * made from the argument) and the back arrow. The argument is still checked as the page will check it.
+ */
+export function placeholder<In = undefined, Out = undefined>(
+  title: string | ((argument: Out) => string),
+  rule: ArgumentRule<In, Out> = noArgument as ArgumentRule<unknown, unknown> as ArgumentRule<In, Out>,
+  transition: Transition | ((argument: Out) => Transition) = "fade",
+): RouteSpec<In> {
+  return routeSpec(
+    rule,
+    (argument) => <Placeholder title={typeof title === "function" ? title(argument) : title} />,
+    transition,
+  );
+}
+
+/** The station page's view model, which the voucher choice and the rental loading page share with it. */
+const rentalViewModel: ArgumentRule<RentalPagesArgument, RentalStationInfoViewModel> = {
+  read: (argument, name) => {
+    if (isRentalPagesArgument(argument)) return argument as RentalStationInfoViewModel;
+    throw new TypeError(`"${name}" takes the station page's RentalStationInfoViewModel`);
+  },
+};
+
+const orderDetailsTransition = (args: OrderDetailsArgs): Transition =>
+  args.direction === OrderDetailsMoveDirectionEnum.bottomToTop ? "slideUp" : "fade";
 
 /** The app's named routes. */
+export const appRoutes: AppRouteSpecs = {
+  "/": { build: (settings) => new NoAnimRouteBuilder(settings) },
+  "/new_guild": page(() => import("../pages/new_guide/new_teach_page").then((m) => m.NewTeachPage)),
+  "/main": page(() => import("../pages/home_v2/home_v2_page").then((m) => m.HomeV2Page)),
+  "/near_by_filter": page(() =>
+    import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
+  ),
+  "/mine": placeholder("我的", noArgument, "slideUp"),
+  "/wallet": placeholder("錢包"),
+  "/news": placeholder("優惠資訊"),
+  "/stations_details": pageTaking(required(integer), () =>
+    import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
+  ),
+  "/pay_deposit": placeholder("繳納按金", required(instanceOf(PayEntranceWay))),
+  "/language": placeholder("語言"),
+  "/sign_in": pageTaking(
+    withDefault(instanceOf(SignInArgs), () => new SignInArgs()),
+    () => import("../pages/sign_in/sign_in_page").then((m) => m.SignInPage),
+  ),
+  "/system": placeholder("系統設定"),
+  "/about_us": placeholder("關於我們"),
+  "/contact_us": placeholder("聯絡客服"),
+  "/partnership": placeholder("商務合作"),
+  "/wallet/enter_promo_code": placeholder("輸入優惠碼"),
+  "/more_page": placeholder("更多"),
+  "/wallet/vouchers_list": placeholder("我的優惠券"),
+  "/wallet/businessVouchers_main": placeholder("用戶優惠專區"),
+  "/wallet/my_businessCoupon": placeholder("我的商戶優惠券"),
+  "/wallet/business_coupon_record": placeholder("優惠券記錄"),
+  "/wallet/business_coupon_detail": placeholder("優惠券詳情", optional(instanceOf(BusinessCouponDetailArgs))),
+  "/wallet/order_details": pageTaking(
+    orDefault(instanceOf(OrderDetailsArgs), () => new OrderDetailsArgs()),
+    () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
+    orderDetailsTransition,
+  ),
+  "/wallet/transaction_record": placeholder("交易紀錄"),
+  "/wallet/help_center": placeholder(
+    "幫助中心",
+    orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
+  ),
+  "/browser": placeholder((args: BrowserArgument) => args.title ?? "夸沃", required(instanceOf(BrowserArgument))),
+  "/pay_success": placeholder("支付", required(instanceOf(PaySuccessArguments))),
+  "/wallet/order_lists": pageTaking(
+    withDefault(instanceOf(OrderListParams), () => new OrderListParams()),
+    () => import("../pages/wallet/order_list/order_lists_page").then((m) => m.OrderListsPage),
+  ),
+  "/wallet/withdraw_deposit": placeholder("申請提取"),
+  "/lease/rental_station_info": pageTaking(
+    withDefault(instanceOf(ScanCodeVerificationData), () => new ScanCodeVerificationData()),
+    () => import("../pages/lease/rental_station_info/rental_station_info_page").then((m) => m.RentalStationInfoPage),
+  ),
+  "/lease/rental_loading": pageTaking(rentalViewModel, () =>
+    import("../pages/lease/rental_loading/rental_loading_page").then((m) => m.RentalLoadingPage),
+  ),
+  "/lease/select_voucher": pageTaking(rentalViewModel, () =>
+    import("../pages/lease/select_voucher/select_voucher_page").then((m) => m.SelectVoucherPage),
+  ),
+  "/wallet/scan_page": pageTaking(
+    withDefault(instanceOf(ScanPageArgs), () => new ScanPageArgs()),
+    () => import("../pages/scan/scan_page").then((m) => m.ScanPage),
+  ),
+  "/wallet/pay_your_order": placeholder("訂單支付", required(instanceOf(PayOrderArgument))),
+  "/invite": placeholder("邀請好友"),
+  "/invite/my_invite_code": placeholder("我的邀請碼"),
+  "/news/news_details": placeholder("資訊詳情", required(text)),
+  "/news/news_search": placeholder("搜尋資訊"),
+  "/wechat_official_account": placeholder("微信公眾號", optional(text)),
+  "/prefrence_refund": placeholder("退款方式"),
+  "/delete_account": placeholder("刪除賬戶"),
+  "/balance_top_up": placeholder("餘額充值", required(instanceOf(PayEntranceWay))),
+  "/delete_account_protocol": placeholder("賬戶刪除協議"),
+  "/coupon_receive": placeholder(
+    (args: CouponReceiveArguments) => args.title ?? "領取優惠券",
+    required(instanceOf(CouponReceiveArguments)),
+  ),
+  "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
+  "/top_up_records": placeholder("餘額記錄"),
+  "/pay_balance_top_up": placeholder("支付", required(instanceOf(PayBalanceTopUpArgument))),
+  "/my_profile": placeholder("個人資料", optional(flag)),
+  "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
+  "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
+  "/task": placeholder("任務專區"),
+  "/points_store": placeholder("積分商城"),
+  "/redemption_details": placeholder(
+    "兌換詳情",
+    withDefault(instanceOf(RedemptionDetailsArgs), () => new RedemptionDetailsArgs()),
+  ),
+  "/points_record": placeholder("積分記錄"),
+  "/icon_List": page(() => import("../pages/debug/icon_list").then((m) => m.IconList)),
+  "/picture_preview": placeholder("圖片預覽", required(text), "zoom"),
+  "/theme_setting": placeholder("主題模式"),
+  "/verify": pageTaking(
+    withDefault(instanceOf(VerifyArgs), () => new VerifyArgs()),
+    () => import("../pages/verify/verify_page").then((m) => m.VerifyPage),
+  ),
+};
+
+// The component showcases of test builds; other builds leave them out, imports and all.
+const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
+const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes, orderBenchRoutes]: RouteTable[] =
+  showcase
+    ? await Promise.all([
+        import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+        import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+        import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+        import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
+        import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+      ])
+    : [[], [], [], [], []];
+
+/** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
-  { name: "/", build: (settings) => new NoAnimRouteBuilder(settings) },
+  ...Object.entries(appRoutes).map(([name, { build }]) => ({ name, build })),
   ...kitShowcaseRoutes,
   ...listShowcaseRoutes,
-  fade("/new_guild", () => import("../pages/new_guide/new_teach_page").then((m) => m.NewTeachPage)),
-  fade("/main", () => import("../pages/home_v2/home_v2_page").then((m) => m.HomeV2Page)),
-  fade("/sign_in", () => import("../pages/sign_in/sign_in_page").then((m) => m.SignInPage), signInRouteArgs),
-  fade("/verify", () => import("../pages/verify/verify_page").then((m) => m.VerifyPage), verifyRouteArgs),
-  fade("/bind_third_ac", () => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
-  fadeOrSlideUp(
-    "/wallet/order_details",
-    () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
-    orderDetailsRouteArgs,
-    slidesUp,
-  ),
-  fade(
-    "/wallet/order_lists",
-    () => import("../pages/wallet/order/order_lists_page").then((m) => m.OrderListsPage),
-    orderListRouteArgs,
-  ),
   ...accountBenchRoutes,
+  ...rentalBenchRoutes,
   ...orderBenchRoutes,
-  fade("/icon_List", () => import("../pages/debug/icon_list").then((m) => m.IconList)),
 ];
 
 /** The route for `settings` from `table`, or the unknown-route page. */

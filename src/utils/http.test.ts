@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { AccountPaths } from "../apis/account_paths";
 import { AppContext } from "../values/app_context";
 import { HttpUtil, serializeQuery } from "./http";
 import { HttpClientError } from "./http_error";
@@ -124,7 +125,23 @@ describe("the HTTP log", () => {
     expect(log).toContain("================================= 请求数据 =============================");
     expect(log).toContain("/__sandbox/echo  耗时:");
     expect(log).not.toContain("secret-token-123");
-    // What the app sends is masked; the echo's own reply is the service's business.
-    expect(lines).toContain('data = {"code":"***","mobile":"91234567"}');
+    expect(lines).toContain('data = {"code":"***","mobile":"***"}');
+    expect(log).not.toContain("91234567");
+  });
+
+  it("prints the signed-in user's record without the person: no phone number, name or e-mail", async () => {
+    freshApp({ END_POINT: sandbox.url, IS_SHOW_UME: true });
+    const { accessToken } = await signInAs(sandbox.url, "91234567");
+    AppContext._getInstance().authorization = accessToken;
+    const user = sandbox.state.users.byMobile(852, "91234567")!;
+    user.email = "ada@mail.example";
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((m: unknown) => void lines.push(String(m)));
+    await HttpUtil.instance.get(AccountPaths.getUserInfo);
+    const log = lines.join("\n");
+    expect(log).toContain(`"userId":${user.userId}`);
+    for (const personal of [accessToken, "91234567", "Ada Chan", "ada@mail.example"]) {
+      expect(log).not.toContain(personal);
+    }
   });
 });

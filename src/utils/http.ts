@@ -1,8 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from "axios";
 import { StorageManager } from "../config/storage_manager";
-import { LangData } from "../language/lang_data";
-import { AppContext } from "../values/app_context";
-import { HttpClientError, toHttpClientError } from "./http_error";
+import { toHttpClientError } from "./http_error";
 import { HttpLog } from "./http_log";
 import { decodeJson, encodeJson } from "./json_codec";
 
@@ -47,9 +45,17 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
+/** The headers that every request carries, built afresh for each one. */
+export type CommonHeadersProvider = () => Record<string, string>;
+
 /** The one client through which every request to the backend goes. */
 export class HttpUtil {
   private static _instance: HttpUtil | undefined;
+  /**
+   * Installed at start-up (login, language, app and device identity live above this layer); until then
+   * requests carry no common headers. Kept across `reset`.
+   */
+  static commonHeaders: CommonHeadersProvider = () => ({});
   readonly baseUrl: string;
   readonly connectTimeout = CONNECT_TIMEOUT_MS;
   readonly receiveTimeout = RECEIVE_TIMEOUT_MS;
@@ -90,15 +96,7 @@ export class HttpUtil {
 
   /** The common headers, built afresh for every request. */
   getAuthorizationHeader(): Record<string, string> {
-    const ctx = AppContext._getInstance();
-    return {
-      Authorization: ctx.authorization,
-      Language: LangData.appLocale.toString(),
-      version: ctx.version,
-      build: ctx.build,
-      platform: "AndroidApp",
-      deviceToken: ctx.deviceToken,
-    };
+    return HttpUtil.commonHeaders();
   }
 
   get(path: string, opts: { queryParameters?: QueryParameters; options?: RequestOptions } = {}): Promise<unknown> {
@@ -165,5 +163,3 @@ export class HttpUtil {
     return response.data;
   }
 }
-
-export { HttpClientError };

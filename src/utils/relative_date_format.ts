@@ -1,5 +1,4 @@
 import { Lang } from "../language/lang";
-import { LangData } from "../language/lang_data";
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -13,7 +12,7 @@ export class RelativeDateFormat {
    */
   static format(date: Date, now: Date = new Date()): string {
     const d = Math.floor(now.getTime() - date.getTime());
-    const sep = LangData.isEn ? " " : "";
+    const sep = Lang.isEn ? " " : "";
     const text = (count: number, unit: string) => `${Math.max(1, Math.trunc(count))}${sep}${Lang.t(unit)}`;
     if (d < MINUTE) return text(d / SECOND, "秒前");
     if (d < HOUR) return text(d / MINUTE, "分鐘前");

@@ -1,77 +1,42 @@
+import { AnswerError } from "../apis/answer";
 import { ConfigApi } from "../apis/config_api";
-import { LoginApi } from "../apis/login_api";
-import { PayApi } from "../apis/pay_api";
 import { VoucherApi } from "../apis/voucher_api";
-import { EventBus, type Subscription } from "../common/event_bus";
-import { AppResumedEvent } from "../common/events/app_resumed_event";
-import { LoginStateEvent } from "../common/events/login_state_event";
+import { ui } from "../base/ui_port";
+import { openAdvert, popupAdvertDialog } from "../common/advert_opening";
+import { type EventBus, renewAppEventBus, type Subscription } from "../common/event_bus";
 import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
-import { GoogleSignInManager } from "../common/google_sign_in_manager";
-import { ScanController } from "../common/scan_controller";
-import type { AppUpgradeInfo } from "../common/version_check_service";
-import { WebSocketService } from "../common/web_socket_service";
-import { setAdvertOpener } from "../components/advert_opener";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
+import { backWhenSuccess, depositNotices, PaymentWatchService } from "../common/payment_watch";
+import { isSignedIn, SessionService, storedLoginType } from "../common/session_service";
+import { type AppUpgradeInfo, VersionCheckService } from "../common/version_check_service";
 import { StorageManager } from "../config/storage_manager";
-import { isJsonObject, toNumber } from "../generated/json";
 import { tr } from "../language/lang";
 import type { AdvertData } from "../models/advert_entity";
-import { type ConfigsData, ConfigsEntity } from "../models/configs_entity";
-import { type CountryCodeData, CountryCodeEntity } from "../models/country_code_entity";
-import { ResultInfoEntity } from "../models/result_info_entity";
+import type { ConfigsData, ConfigsEntity } from "../models/configs_entity";
+import type { CountryCodeData } from "../models/country_code_entity";
+import type { ResultInfoEntity } from "../models/result_info_entity";
 import type { SignInData } from "../models/sign_in_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
-import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
-import { NavigatorKey } from "../platform/navigator/navigator_key";
+import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
-import { ModalRoute } from "../platform/navigator/route";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
-import { type PollingStream, type PollingSubscription, StreamTool } from "../utils/stream_tool";
-import type { UserInfoViewModel } from "../view_model/user_info_view_model";
+import { LogUtil } from "../utils/log_util";
+import type { MarkerBitmap } from "../utils/network_icon";
+import type { PollingStream, PollingSubscription } from "../utils/stream_tool";
 import { Constant } from "./constant";
 import type { AdvertType } from "./enums/advert_type";
-import { CheckOrderEnum } from "./enums/check_order_enum";
-import { DialogResult } from "./enums/dialog_result";
-import { LoginType } from "./enums/login_type";
-import { PayEntranceWay } from "./enums/pay_entrance_way";
+import type { LoginType } from "./enums/login_type";
+import type { PayEntranceWay } from "./enums/pay_entrance_way";
 import type { SiteStatuesEnum } from "./site_statues_enum";
 
 /**
- * Modules that lead back to this one (the view models above all), loaded on first use: importing them here
- * would let a view-model module that happens to load first meet its own base class half-built.
+ * The app-wide context: who is signed in, the device and app identity, the root navigator and the event bus.
+ * The payment watch, the advert opening and signing in and out are services of `common/` that this facade
+ * fronts under the names the app calls.
  */
-const providers = () => import("../provider_wrapper");
-const adverts = () => import("../common/advert_service");
-const versionCheck = () => import("../common/version_check_service");
-
-/** A map-marker picture: the image to draw and whether at the larger marker size. */
-export interface MarkerBitmap {
-  readonly src: string;
-  readonly isEnlarge: boolean;
-}
-
-/** Polls of one payment check run, and the overlay's span after a return to the app. */
-const PAY_POLL_LIMIT = 100;
-const PAY_OVERLAY_SHOW_MS = 200;
-const PAY_OVERLAY_HIDE_MS = 4000;
-
-/** One payment being watched, from `registerPayObserver` to its end. */
-interface PayWatch {
-  readonly payType: number;
-  readonly orderUuid: string;
-  readonly payEntranceWay: PayEntranceWay;
-  /** The server repeats the refund failure on every poll; the user is told once. */
-  refundFailShown: boolean;
-  overlayShown: boolean;
-  showTimer: ReturnType<typeof setTimeout> | undefined;
-  hideTimer: ReturnType<typeof setTimeout> | undefined;
-}
-
-/** The app-wide context: who is signed in, the device and app identity, the root navigator and the event bus. */
 export class AppContext {
   private static _instance: AppContext | undefined;
-  static readonly navigatorKey = new NavigatorKey<NavigatorState>();
+  static readonly navigatorKey = rootNavigatorKey;
 
   readonly eventBus: EventBus;
   authorization = "";
@@ -89,14 +54,13 @@ export class AppContext {
   recommendIconCn: MarkerBitmap | undefined;
   recommendIconHk: MarkerBitmap | undefined;
   recommendIconEn: MarkerBitmap | undefined;
-  /** The payment watch: returns to the app, and the polling started by the last one. */
-  payResumeSubscription: Subscription | undefined;
-  payPollController: PollingStream<unknown> | undefined;
-  payPollSubscription: PollingSubscription | undefined;
-  private payWatch: PayWatch | undefined;
+  private readonly payments: PaymentWatchService;
+  private readonly session: SessionService;
 
   private constructor() {
-    this.eventBus = new EventBus();
+    this.eventBus = renewAppEventBus();
+    this.payments = new PaymentWatchService(this.eventBus);
+    this.session = new SessionService(this, () => AppContext.onSignedOut?.());
     this.authorization = StorageManager._getInstance().get("ACCESSTOKEN", "") ?? "";
     void this.getInstallReferer();
   }
@@ -114,13 +78,12 @@ export class AppContext {
 
   /** Read afresh at every use. */
   get isLogin(): boolean {
-    return StorageManager._getInstance().get("IS_LOGIN", false) === true;
+    return isSignedIn();
   }
 
   /** How the user signed in; `unknown` for a stored text that names no login type, undefined when none is stored. */
   get loginType(): LoginType | undefined {
-    const stored = StorageManager._getInstance().get("LOGIN_TYPE");
-    return stored === undefined || stored === null ? undefined : LoginType.getSupport(stored);
+    return storedLoginType();
   }
 
   async getDeviceId(): Promise<string> {
@@ -138,7 +101,7 @@ export class AppContext {
   async loadCountryCode(): Promise<void> {
     try {
       const answer = await ConfigApi.getCountryCode();
-      if (isJsonObject(answer)) this.countryCodes = CountryCodeEntity.fromJson(answer).data ?? this.countryCodes;
+      this.countryCodes = answer.record.data ?? this.countryCodes;
     } catch {
       // Kept as it was.
     }
@@ -146,12 +109,18 @@ export class AppContext {
 
   /**
    * Loads the remote configuration and then the local marker badges. A transport error reaches the caller; an
-   * answer that reports a failure is told as a toast and yields undefined.
+   * answer that reports a failure, or that cannot be read, is told as a toast and yields undefined.
    */
   async loadRemoteConfig(): Promise<ConfigsData | undefined> {
-    const answer = await ConfigApi.getRemoteConfig();
-    const entity = isJsonObject(answer) ? ConfigsEntity.fromJson(answer) : undefined;
-    if (entity?.success !== true) {
+    let entity: ConfigsEntity | undefined;
+    try {
+      const answer = await ConfigApi.getRemoteConfig();
+      if (answer.success) entity = answer.record;
+    } catch (e) {
+      if (!(e instanceof AnswerError)) throw e;
+      LogUtil.d(`remote configuration unreadable: ${e.message}`);
+    }
+    if (entity === undefined) {
       Loading.toast(tr("請稍後重試"));
       return undefined;
     }
@@ -176,157 +145,55 @@ export class AppContext {
     return { src: url ? url : Constant.getMarkerById(status), isEnlarge };
   }
 
+  /** The payment watch: returns to the app, and the polling started by the last one. */
+  get payResumeSubscription(): Subscription | undefined {
+    return this.payments.resumeSubscription;
+  }
+
+  get payPollController(): PollingStream<unknown> | undefined {
+    return this.payments.pollController;
+  }
+
+  get payPollSubscription(): PollingSubscription | undefined {
+    return this.payments.pollSubscription;
+  }
+
   /**
    * Watches a payment handed to another app: every return to the app polls the payment check until it is
    * settled. A new watch ends the previous one.
    */
   registerPayObserver(payType: number, orderUuid: string, payEntranceWay: PayEntranceWay): void {
-    this.unRegisterPayObserver();
-    const watch: PayWatch = {
-      payType,
-      orderUuid,
-      payEntranceWay,
-      refundFailShown: false,
-      overlayShown: false,
-      showTimer: undefined,
-      hideTimer: undefined,
-    };
-    this.payWatch = watch;
-    this.payResumeSubscription = this.eventBus.on(AppResumedEvent, () => this.pollPayState(watch));
+    this.payments.register(payType, orderUuid, payEntranceWay);
   }
 
   /** Ends the payment watch, its polling and its overlay. */
   unRegisterPayObserver(): void {
-    this.payResumeSubscription?.cancel();
-    this.payPollSubscription?.cancel();
-    this.payResumeSubscription = undefined;
-    this.payPollController = undefined;
-    this.payPollSubscription = undefined;
-    const watch = this.payWatch;
-    this.payWatch = undefined;
-    if (watch) this.clearPayOverlay(watch);
-  }
-
-  private clearPayOverlay(watch: PayWatch): void {
-    clearTimeout(watch.showTimer);
-    clearTimeout(watch.hideTimer);
-    watch.showTimer = undefined;
-    watch.hideTimer = undefined;
-    if (watch.overlayShown) {
-      watch.overlayShown = false;
-      Loading.dismiss();
-    }
-  }
-
-  /** One return to the app: the polling of the previous return stops and a new run starts at once. */
-  private pollPayState(watch: PayWatch): void {
-    if (this.payWatch !== watch) return;
-    this.payPollSubscription?.cancel();
-    this.payPollController = undefined;
-    this.payPollSubscription = undefined;
-    // Each return gets the overlay for its own span; the previous return's timers would cut it short.
-    clearTimeout(watch.showTimer);
-    clearTimeout(watch.hideTimer);
-    watch.showTimer = setTimeout(() => {
-      watch.showTimer = undefined;
-      watch.overlayShown = true;
-      Loading.show();
-    }, PAY_OVERLAY_SHOW_MS);
-    watch.hideTimer = setTimeout(() => {
-      watch.hideTimer = undefined;
-      watch.overlayShown = false;
-      Loading.dismiss();
-    }, PAY_OVERLAY_HIDE_MS);
-    let replies = 0;
-    const stream = StreamTool.timedPolling(() =>
-      PayApi.checkPayState({ json: "", orderUuid: watch.orderUuid, type: watch.payType }),
-    );
-    this.payPollController = stream;
-    this.payPollSubscription = stream.listen((answer) => {
-      replies += 1;
-      this.onPayChecked(watch, answer);
-      if (replies >= PAY_POLL_LIMIT && this.payWatch === watch) this.unRegisterPayObserver();
-    });
-  }
-
-  private onPayChecked(watch: PayWatch, answer: unknown): void {
-    if (!isJsonObject(answer) || answer.success !== true || !isJsonObject(answer.data)) return;
-    const state = CheckOrderEnum.parse(answer.data.data);
-    const message = typeof answer.data.message === "string" ? answer.data.message : undefined;
-    if (state === CheckOrderEnum.success) {
-      void this.refreshRootUser();
-      this.unRegisterPayObserver();
-      this.depositRefundSuccess(message);
-      void AppContext.navigatorKey.currentState?.pushNamed("/pay_success", {
-        arguments: new PaySuccessArguments({
-          orderUuid: watch.orderUuid,
-          payType: watch.payType,
-          payEntranceWay: watch.payEntranceWay,
-        }),
-      });
-    } else if (state === CheckOrderEnum.depositRefundFail && !watch.refundFailShown) {
-      watch.refundFailShown = true;
-      this.depositRefundFail(message);
-    }
-  }
-
-  private async rootUserInfo(): Promise<UserInfoViewModel> {
-    const { appProviders } = await providers();
-    return appProviders().userInfoViewModel;
-  }
-
-  private async refreshRootUser(): Promise<void> {
-    await (await this.rootUserInfo()).getUserInfo();
+    this.payments.unregister();
   }
 
   /** Where the app goes after a successful payment, by where the payment was started. */
   backWhenSuccess(context: NavigatorState | null, payEntranceWay: PayEntranceWay): void {
-    const navigator = context ?? AppContext.navigatorKey.currentState;
-    const popBackTo = (name: string) => navigator?.popUntil(ModalRoute.withName(name));
-    switch (payEntranceWay) {
-      case PayEntranceWay.depositFromWallet:
-      case PayEntranceWay.balanceTopUpFromWallet:
-        popBackTo("/main");
-        break;
-      case PayEntranceWay.orderFromOrderDetail:
-        popBackTo("/wallet/order_details");
-        break;
-      case PayEntranceWay.balanceTopUpFromOrder:
-        popBackTo("/wallet/pay_your_order");
-        break;
-      case PayEntranceWay.depositFromScan:
-      case PayEntranceWay.orderFromScan: {
-        // The rental that the deposit or the unpaid order held up goes on.
-        const scan = ScanController._getInstance();
-        if (scan.id) void scan.scanCheck(navigator, scan.id);
-        break;
-      }
-    }
+    backWhenSuccess(context, payEntranceWay);
   }
 
   /** The deposit could not be refunded: the button leads to the refund preference in the dialog's place. */
   depositRefundFail(message: string | undefined): void {
-    CustomMiddleSheet.showCommonConfirmDialog(message, {
-      confirmEvent: () => void AppContext.navigatorKey.currentState?.pushReplacementNamed("/prefrence_refund"),
-    });
+    depositNotices.refundFailed(message);
   }
 
   /** The server's words on a refunded deposit, when it has any. */
   depositRefundSuccess(message: string | undefined): void {
-    if (message) CustomMiddleSheet.showCommonConfirmDialog(message);
+    depositNotices.refundSucceeded(message);
   }
 
-  /**
-   * The pop-up of a position's adverts, with the home pop-up's native ads; a failed request, or a user without
-   * adverts, shows nothing.
-   */
-  async popupAdvertDialog(advertType: AdvertType): Promise<void> {
-    await (await adverts()).popupAdvertDialog(advertType);
+  /** The pop-up of a position's adverts (see `popupAdvertDialog` of the advert opening). */
+  popupAdvertDialog(advertType: AdvertType): Promise<void> {
+    return popupAdvertDialog(advertType);
   }
 
-  /** Opens a tapped advert: its link (as the link rules allow) or its in-app target. */
-  async openAdvert(context: NavigatorState | null, advert: AdvertData): Promise<void> {
-    await (await adverts()).openAdvert(context, advert);
+  /** Opens a tapped advert: its link, or its in-app target. */
+  openAdvert(context: NavigatorState | null, advert: AdvertData): Promise<void> {
+    return openAdvert(context, advert);
   }
 
   /**
@@ -335,22 +202,21 @@ export class AppContext {
    */
   async dealQrScanBackResult(code: string): Promise<void> {
     Loading.show();
-    let answer: unknown;
+    let result: ResultInfoEntity;
     try {
-      answer = await VoucherApi.getVoucherByQrCode(code);
+      result = (await VoucherApi.getVoucherByQrCode(code)).record;
     } catch {
       Loading.dismiss();
       Loading.toast(tr("請稍後重試"));
       return;
     }
     Loading.dismiss();
-    const result = isJsonObject(answer) ? ResultInfoEntity.fromJson(answer) : undefined;
-    if (result?.success !== true) {
-      CustomMiddleSheet.showCommonConfirmDialog(result?.msg);
+    if (result.success !== true) {
+      ui().showCommonConfirmDialog(result.msg);
       return;
     }
     const text = result.data === undefined || result.data === null ? undefined : String(result.data);
-    CustomMiddleSheet.showCommonConfirmDialog(text, {
+    ui().showCommonConfirmDialog(text, {
       close: () => this.eventBus.fire(new VoucherRefreshEvent()),
     });
   }
@@ -371,19 +237,12 @@ export class AppContext {
 
   /** Shows the upgrade dialog of an offer on the root navigator. */
   async checkVersion(info: AppUpgradeInfo): Promise<void> {
-    const { VersionCheckService } = await versionCheck();
     return VersionCheckService.anCheck(AppContext.navigatorKey.currentState, info);
   }
 
   /** Keeps a sign-in reply. The writes are not awaited. */
   signIn(data: SignInData, loginType: LoginType): void {
-    const storage = StorageManager._getInstance();
-    this.authorization = data.accessToken;
-    void storage.put("ACCESSTOKEN", data.accessToken);
-    void storage.put("EXPIRES_IN", toNumber(data.expiresIn) ?? 0);
-    void storage.put("REFRESH_TOKEN", data.refreshToken);
-    void storage.put("LOGIN_TYPE", loginType.type);
-    void storage.put("IS_LOGIN", true);
+    this.session.signIn(data, loginType);
   }
 
   /**
@@ -391,42 +250,13 @@ export class AppContext {
    * "/sign_in". With `tokenInvalid` (the server no longer accepts the login) only the local part runs and the
    * socket closes: the server is not told and the current page stays.
    */
-  async signOut(opts: { tokenInvalid?: boolean } = {}): Promise<void> {
-    if (opts.tokenInvalid) {
-      void this._signOut();
-      WebSocketService.instance.closeSocket();
-      return;
-    }
-    const result = await new Promise<DialogResult | undefined>((resolve) =>
-      CustomMiddleSheet.showCommonQuestionDialog({ msg: tr("確定要登出嗎？"), close: resolve }),
-    );
-    if (result !== DialogResult.OK) return;
-    WebSocketService.instance.closeSocket();
-    // The headers are taken now, so the request still carries the token of the user signing out.
-    void LoginApi.loginOut().catch(() => undefined);
-    void this._signOut();
-    const navigator = AppContext.navigatorKey.currentState;
-    navigator?.popUntil(ModalRoute.withName("/main"));
-    void navigator?.pushNamed("/sign_in");
+  signOut(opts: { tokenInvalid?: boolean } = {}): Promise<void> {
+    return this.session.signOut(opts);
   }
 
-  /** The local part of every sign-out. The login keys go at once, so a second forced sign-out finds none. */
+  /** The local part of every sign-out. */
   async _signOut(): Promise<void> {
-    const storage = StorageManager._getInstance();
-    if (this.loginType === LoginType.google) {
-      const google = new GoogleSignInManager(platformServices.socialLogin);
-      void google.initialize().catch(() => undefined);
-      void google.signOut().catch(() => undefined);
-    }
-    void storage.delete("ACCESSTOKEN");
-    void storage.delete("EXPIRES_IN");
-    void storage.delete("REFRESH_TOKEN");
-    void storage.delete("IS_LOGIN");
-    void storage.delete("LOGIN_TYPE");
-    void storage.put("KEY_DRAW_LOTS_RULE_DIALOG", false);
-    this.authorization = "";
-    this.eventBus.fire(LoginStateEvent.signedOut);
-    AppContext.onSignedOut?.();
+    this.session.clearLogin();
   }
 
   /** Set by the root view: clears the app-wide user view model after a sign-out. */
@@ -439,6 +269,3 @@ export class AppContext {
     this.platform = "AndroidApp";
   }
 }
-
-// The kit's sliders and pop-ups open adverts through the app's rules.
-setAdvertOpener((navigator, advert) => void AppContext._getInstance().openAdvert(navigator, advert));

@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
 import { AdsApi } from "../apis/ads_api";
+import { Answer, answerOf } from "../apis/answer";
 import { ConfigApi } from "../apis/config_api";
 import { LeaseApi } from "../apis/lease_api";
 import { PayApi } from "../apis/pay_api";
 import { VoucherApi } from "../apis/voucher_api";
+import { FakeUiPort, installUiPort, type UiPort } from "../base/ui_port";
 import { AnalyticsService } from "../common/analytics_service";
 import { AppResumedEvent } from "../common/events/app_resumed_event";
 import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
 import { ScanController } from "../common/scan_controller";
 import { locator } from "../common/service_locator";
 import { VersionCheckService } from "../common/version_check_service";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
-import { AdvertData } from "../models/advert_entity";
+import type { AdmobManager } from "../config/admob_manager";
+import { AdvertData, AdvertEntity } from "../models/advert_entity";
+import { BaseEntity } from "../models/base_entity";
+import { ConfigsEntity } from "../models/configs_entity";
+import { ResultInfoEntity } from "../models/result_info_entity";
+import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
 import { TaskDataTaskListPageList } from "../models/task_entity";
 import { UserInfoData } from "../models/user_info_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
@@ -22,18 +28,19 @@ import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments"
 import { FakeAdSource } from "../platform/ads/fake_ad_source";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import type { AnyRoutes } from "../platform/navigator/route_map";
 import { overridePlatformServices, platformServices } from "../platform/platform_services";
-import { appProviders } from "../provider_wrapper";
 import { HttpUtil } from "../utils/http";
 import { Loading } from "../utils/loading";
+import { appProviders } from "../view_model/app_providers";
 import { AppContext } from "./app_context";
 import { Constant } from "./constant";
 import type { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
 import { AdvertType } from "./enums/advert_type";
 import { PayEntranceWay } from "./enums/pay_entrance_way";
 
-function rootNavigator(...names: string[]): NavigatorState {
-  const nav = new NavigatorState({
+function rootNavigator(...names: string[]): NavigatorState<AnyRoutes> {
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });
@@ -50,9 +57,10 @@ const app = () => AppContext._getInstance();
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const lastToast = () => Loading.store.toast?.text;
 
-let confirmDialogs: MockInstance<typeof CustomMiddleSheet.showCommonConfirmDialog>;
-let noLoginPopups: MockInstance<typeof CustomMiddleSheet.noLoginPopups>;
-let popupAdverts: MockInstance<typeof CustomMiddleSheet.showPopupAdvertDialog>;
+let kitPort: UiPort | undefined;
+let confirmDialogs: MockInstance<UiPort["showCommonConfirmDialog"]>;
+let noLoginPopups: MockInstance<UiPort["noLoginPopups"]>;
+let popupAdverts: MockInstance<UiPort["showPopupAdvertDialog"]>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,24 +68,23 @@ beforeEach(() => {
   Loading.dismiss();
   Loading.store.toast = undefined;
   appProviders().userInfoViewModel.userInfo = undefined;
-  confirmDialogs = vi.spyOn(CustomMiddleSheet, "showCommonConfirmDialog").mockImplementation(() => {});
-  noLoginPopups = vi.spyOn(CustomMiddleSheet, "noLoginPopups").mockImplementation(() => {});
-  popupAdverts = vi.spyOn(CustomMiddleSheet, "showPopupAdvertDialog").mockImplementation(() => {});
+  const port = new FakeUiPort();
+  kitPort = installUiPort(port);
+  confirmDialogs = vi.spyOn(port, "showCommonConfirmDialog");
+  noLoginPopups = vi.spyOn(port, "noLoginPopups");
+  popupAdverts = vi.spyOn(port, "showPopupAdvertDialog");
 });
 
 afterEach(() => {
   app().unRegisterPayObserver();
+  if (kitPort) installUiPort(kitPort);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
 describe("the payment watch", () => {
-  const checkReply = (state: number, message = "") => ({
-    code: "00000",
-    success: true,
-    msg: null,
-    data: { data: state, message },
-  });
+  const checkReply = (state: number, message = "") =>
+    new Answer({ code: "00000", success: true, msg: null, data: { data: state, message } }, BaseEntity);
   const PENDING = checkReply(0);
 
   let checks: MockInstance<typeof PayApi.checkPayState>;
@@ -198,6 +205,22 @@ describe("the payment watch", () => {
     void nav.pushNamed("/dialog");
     confirmDialogs.mock.calls[0][1]?.confirmEvent?.();
     expect(pushed(nav).map((r) => r.name)).toEqual(["/prefrence_refund"]);
+  });
+
+  it("an unreadable reply settles nothing and polling goes on", async () => {
+    const nav = rootNavigator();
+    const unreadable = [null, "<html>502</html>", { data: { data: 1 } }];
+    checks.mockImplementation(async () => {
+      checkTimes.push(Date.now());
+      const n = checkTimes.length;
+      return n <= unreadable.length ? answerOf(Promise.resolve(unreadable[n - 1]), BaseEntity) : checkReply(1);
+    });
+    app().registerPayObserver(1, "uuid-6", PayEntranceWay.depositFromWallet);
+    const t0 = Date.now();
+    await resume();
+    await advance(10_000);
+    expect(callTimes(t0)).toEqual([0, 2000, 4000, 6000]);
+    expect(pushed(nav).map((r) => r.name)).toEqual(["/pay_success"]);
   });
 
   it("ends silently after 100 unsettled replies: no more polls, no overlay, later returns ignored", async () => {
@@ -388,7 +411,8 @@ describe("popupAdvertDialog", () => {
   });
   afterEach(() => overridePlatformServices({ adSource: realSource }));
   const advertJson = (id: string) => ({ id, url1: `https://img/${id}.png`, forward: "" });
-  const reply = (adverts: unknown[] | null, success = true) => ({ code: "00000", success, msg: null, data: adverts });
+  const reply = (adverts: unknown[] | null, success = true) =>
+    new Answer({ code: "00000", success, msg: null, data: adverts }, AdvertEntity);
 
   it.each([
     { type: AdvertType.appHomePopup, count: 0, slots: ["native", "native1", "native2"] },
@@ -404,8 +428,9 @@ describe("popupAdvertDialog", () => {
     await app().popupAdvertDialog(type);
     expect(ads).toHaveBeenCalledWith({ position: type.code });
     expect(popupAdverts).toHaveBeenCalledTimes(1);
-    const [first, second, third, adverts] = popupAdverts.mock.calls[0];
-    expect([first, second, third].filter(Boolean)).toHaveLength(slots.length);
+    const [natives, adverts] = popupAdverts.mock.calls[0] as [AdmobManager[], AdvertData[]];
+    expect(natives).toHaveLength(slots.length);
+    expect(network.loads.map((ad) => [ad.kind, ad.unitId])).toEqual(slots.map((slot) => ["native", `unit-${slot}`]));
     expect(network.loads.map((ad) => [ad.kind, ad.unitId])).toEqual(slots.map((slot) => ["native", `unit-${slot}`]));
     expect(adverts.map((a) => a.id)).toEqual(Array.from({ length: count }, (_, i) => `a${i}`));
   });
@@ -413,6 +438,7 @@ describe("popupAdvertDialog", () => {
   it.each([
     { name: "a failed answer", answer: () => Promise.resolve(reply([advertJson("a")], false)) },
     { name: "an answer without adverts", answer: () => Promise.resolve(reply(null)) },
+    { name: "an empty answer", answer: () => answerOf(Promise.resolve(null), AdvertEntity) },
     { name: "a transport error", answer: () => Promise.reject(new Error("offline")) },
   ])("$name shows nothing", async ({ answer }) => {
     vi.spyOn(AdsApi, "getHomePopupAds").mockImplementation(answer);
@@ -441,13 +467,16 @@ describe("backWhenSuccess", () => {
       scanned: "",
       checked: undefined,
     },
-    { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "S1", checked: "S1" },
-    { way: PayEntranceWay.orderFromScan, left: STACK, scanned: "S2", checked: "S2" },
+    // The rental goes on: the check's "00000" puts the station page above home.
+    { way: PayEntranceWay.depositFromScan, left: ["/lease/rental_station_info"], scanned: "S1", checked: "S1" },
+    { way: PayEntranceWay.orderFromScan, left: ["/lease/rental_station_info"], scanned: "S2", checked: "S2" },
     { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "", checked: undefined },
   ])('$way.name with station "$scanned"', async ({ way, left, scanned, checked }) => {
     ScanController.resetForTest();
-    ScanController._getInstance().id = scanned;
-    const scan = vi.spyOn(LeaseApi, "scanCodeVerification").mockResolvedValue({ code: "00000", success: true });
+    ScanController._getInstance().deviceId = scanned;
+    const scan = vi
+      .spyOn(LeaseApi, "scanCodeVerification")
+      .mockResolvedValue(new Answer({ code: "00000", success: true }, ScanCodeVerificationEntity));
     const nav = rootNavigator(...STACK);
     app().backWhenSuccess(nav, way);
     await advance(1000);
@@ -458,11 +487,9 @@ describe("backWhenSuccess", () => {
 
 describe("loadRemoteConfig", () => {
   it("keeps the configuration of a successful answer and loads the marker badges", async () => {
-    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue({
-      code: "00000",
-      success: true,
-      data: { siteCategory: [], drawLotsActivity: false },
-    });
+    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue(
+      new Answer({ code: "00000", success: true, data: { siteCategory: [], drawLotsActivity: false } }, ConfigsEntity),
+    );
     const configs = await app().loadRemoteConfig();
     expect(configs?.drawLotsActivity).toBe(false);
     expect(app().configs).toBe(configs);
@@ -474,8 +501,12 @@ describe("loadRemoteConfig", () => {
     expect(lastToast()).toBeUndefined();
   });
 
-  it('tells a failed answer as "請稍後重試" and yields nothing', async () => {
-    vi.spyOn(ConfigApi, "getRemoteConfig").mockResolvedValue({ code: "A00001", success: false, msg: "x" });
+  it.each([
+    { name: "a failed answer", reply: { code: "A00001", success: false, msg: "x" } },
+    { name: "an empty answer", reply: null },
+    { name: "an answer that is no envelope", reply: { data: {} } },
+  ])('tells $name as "請稍後重試" and yields nothing', async ({ reply }) => {
+    vi.spyOn(ConfigApi, "getRemoteConfig").mockImplementation(() => answerOf(Promise.resolve(reply), ConfigsEntity));
     await expect(app().loadRemoteConfig()).resolves.toBeUndefined();
     expect(app().configs).toBeUndefined();
     expect(lastToast()).toBe("請稍後重試");
@@ -491,7 +522,9 @@ describe("loadRemoteConfig", () => {
 
 describe("dealQrScanBackResult", () => {
   it("shows the claimed voucher and reloads the vouchers once the notice closes", async () => {
-    vi.spyOn(VoucherApi, "getVoucherByQrCode").mockResolvedValue({ code: "00000", success: true, data: "領取成功" });
+    vi.spyOn(VoucherApi, "getVoucherByQrCode").mockResolvedValue(
+      new Answer({ code: "00000", success: true, data: "領取成功" }, ResultInfoEntity),
+    );
     const refreshed = vi.fn();
     app().eventBus.on(VoucherRefreshEvent, refreshed);
     await app().dealQrScanBackResult("C1");
@@ -506,9 +539,15 @@ describe("dealQrScanBackResult", () => {
   it.each([
     {
       name: "a refusal shows its message",
-      answer: () => Promise.resolve({ code: "A1", success: false, msg: "已領取" }),
+      answer: () => Promise.resolve(new Answer({ code: "A1", success: false, msg: "已領取" }, ResultInfoEntity)),
       notice: "已領取",
       toast: undefined,
+    },
+    {
+      name: "an empty answer takes the overlay down",
+      answer: () => answerOf(Promise.resolve(""), ResultInfoEntity),
+      notice: undefined,
+      toast: "請稍後重試",
     },
     {
       name: "a failed request takes the overlay down",

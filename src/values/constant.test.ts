@@ -4,8 +4,10 @@ import { StorageManager } from "../config/storage_manager";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
 import { FakeKeyValueBox } from "../platform/key_value_box/key_value_box";
-import { Constant, CouponStatus, SiteStatuesEnum, TEST_AD_UNITS } from "./constant";
+import { Constant, TEST_AD_UNITS } from "./constant";
+import { CouponStatus } from "./coupon_status";
 import { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
+import { SiteStatuesEnum } from "./site_statues_enum";
 
 const WEB = "https://web.example/";
 

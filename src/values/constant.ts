@@ -1,16 +1,8 @@
 import { AppSettings } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
-import { LangData } from "../language/lang_data";
+import { Lang } from "../language/lang";
 import { AdmobAdTypeEnum } from "./enums/admob_ad_type_enum";
 import { SiteStatuesEnum } from "./site_statues_enum";
-
-export { CouponStatus, CouponStatusExtension } from "./coupon_status";
-export { PayEntranceWay } from "./enums/pay_entrance_way";
-export { InputField } from "./input_field";
-export { OrderListJumpType } from "./order_list_jump_type";
-export { RefundMethod, RefundMethodExtension } from "./refund_method";
-export { SiteStatuesEnum } from "./site_statues_enum";
-export { VoucherStatus } from "./voucher_status";
 
 /** The ad network's published test units, served whenever the app is not on the production endpoint. */
 export const TEST_AD_UNITS = {
@@ -59,11 +51,11 @@ export class Constant {
   }
 
   static get privacyPolicy(): string {
-    return `${StorageManager._getInstance().webPoint}privacyPolicy?language=${LangData.appLocale.toString()}`;
+    return `${StorageManager._getInstance().webPoint}privacyPolicy?language=${Lang.appLocale.toString()}`;
   }
 
   static get teamsAndConditions(): string {
-    return `${StorageManager._getInstance().webPoint}termsAndConditions?language=${LangData.appLocale.toString()}`;
+    return `${StorageManager._getInstance().webPoint}termsAndConditions?language=${Lang.appLocale.toString()}`;
   }
 
   /** The invitation link without the user's invitation id, which the caller appends. */

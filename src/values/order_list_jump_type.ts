@@ -1,15 +1,5 @@
+import { enumeration, type MemberOf } from "./enums/enumeration";
+
 /** Where the order list was opened from. */
-export class OrderListJumpType {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly wallet = new OrderListJumpType(0, "wallet");
-
-  static readonly values: readonly OrderListJumpType[] = [OrderListJumpType.wallet];
-
-  toString(): string {
-    return `OrderListJumpType.${this.name}`;
-  }
-}
+export const OrderListJumpType = enumeration("OrderListJumpType", { wallet: {} });
+export type OrderListJumpType = MemberOf<typeof OrderListJumpType>;

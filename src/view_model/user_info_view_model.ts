@@ -2,15 +2,14 @@ import { DrawLotsApi } from "../apis/draw_lots_api";
 import { HomeApi } from "../apis/home_api";
 import { UserApi } from "../apis/user_api";
 import { BaseViewModel, type Envelope } from "../base/base_view_model";
+import { ui } from "../base/ui_port";
 import { DrawLotsInfoEvent } from "../common/events/draw_lots_info_event";
 import { DrawLotsTryAgainEvent } from "../common/events/draw_lots_try_again_event";
-import { CustomMiddleSheet } from "../components/custom_middle_sheet";
 import { StorageManager } from "../config/storage_manager";
-import { type JsonObject, toNumber } from "../generated/json";
+import { toNumber } from "../generated/json";
 import { tr } from "../language/lang";
-import { type DrawLotsInfoData, DrawLotsInfoEntity } from "../models/draw_lots_info_entity";
-import { HomeTaskInfoEntity } from "../models/home_task_info_entity";
-import { type UserInfoData, UserInfoEntity } from "../models/user_info_entity";
+import type { DrawLotsInfoData } from "../models/draw_lots_info_entity";
+import type { UserInfoData } from "../models/user_info_entity";
 import { Loading } from "../utils/loading";
 import { AppContext } from "../values/app_context";
 import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
@@ -36,8 +35,8 @@ export class UserInfoViewModel extends BaseViewModel {
   async getUserInfo(opts: { queryParameters?: { isDrawLotsActivity?: number } } = {}): Promise<boolean> {
     if (!this.isLogin) return true;
     this.callApiFuture(
-      (reply) => {
-        this.userInfo = UserInfoEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.userInfo = entity.data;
         AppContext._getInstance().securityState =
           this.userInfo?.securityState === undefined ? undefined : toNumber(this.userInfo.securityState);
         AppContext._getInstance().eventBus.fire(new DrawLotsInfoEvent());
@@ -53,14 +52,14 @@ export class UserInfoViewModel extends BaseViewModel {
   async getHomeTaskInfo(opts: { isMinePage?: boolean } = {}): Promise<boolean> {
     if (!this.isLogin) return true;
     this.callApiFuture(
-      (reply) => {
-        const data = HomeTaskInfoEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        const data = entity.data;
         this.unReceiveCount = toNumber(data?.unReceiveCount) ?? 0;
         this.fillInviteCode = data?.fillInviteCode ?? false;
         const allowed =
           opts.isMinePage === true || StorageManager._getInstance().get("KEY_INVITE_DIALOG", true) === true;
         if (this.fillInviteCode && allowed && toNumber(this.userInfo?.notRent) !== 1) {
-          CustomMiddleSheet.showInputInviteCodeDialog();
+          ui().showInputInviteCodeDialog();
         }
         this.notifyListeners();
       },
@@ -78,10 +77,10 @@ export class UserInfoViewModel extends BaseViewModel {
       this.drawLotsReady = true;
     };
     this.callApiFuture(
-      (reply) => {
-        this.drawLotsInfo = DrawLotsInfoEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.drawLotsInfo = entity.data;
         if (opts.isAgain) AppContext._getInstance().eventBus.fire(new DrawLotsTryAgainEvent());
-        else CustomMiddleSheet.showNewYearDrawLots();
+        else ui().showNewYearDrawLots();
         this.drawLotsReady = true;
         this.notifyListeners();
       },
@@ -103,7 +102,7 @@ export class UserInfoViewModel extends BaseViewModel {
       !user ||
       [user.sex, user.birth, user.geographic, user.region, user.district].some((v) => v === undefined || v === null);
     if (this.drawLotsInfo && toNumber(this.drawLotsInfo.toDayIsPlayDrawLots) === 1 && profileIncomplete) {
-      CustomMiddleSheet.showCommonQuestionDialog({
+      ui().showCommonQuestionDialog({
         msg: tr("完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」"),
         confirmText: tr("前往填寫"),
         cancelText: tr("取消"),
@@ -128,11 +127,11 @@ export class UserInfoViewModel extends BaseViewModel {
 
   /** Reports where the tapping game stopped and shows the won ticket. */
   async drawLotsResultUpload(ticket: WinTicketTypeEnum): Promise<void> {
-    this.callApiFuture((reply) => {
-      this.drawLotsInfo = DrawLotsInfoEntity.fromJson(reply as JsonObject).data;
+    this.callApiFuture((entity) => {
+      this.drawLotsInfo = entity.data;
       const bigWithoutCoupon =
         (ticket === WinTicketTypeEnum.large || ticket === WinTicketTypeEnum.extraLarge) && !this.drawLotsInfo?.couponId;
-      CustomMiddleSheet.showWinTicket(bigWithoutCoupon, ticket);
+      ui().showWinTicket(bigWithoutCoupon, ticket);
       this.notifyListeners();
     }, DrawLotsApi.drawLotsPlay(ticket));
   }

@@ -29,9 +29,8 @@ async function topicsOf(deviceToken: string): Promise<{ connected: boolean; topi
   return (await res.json()) as { connected: boolean; topics: string[] };
 }
 
-/** The page a route name opens, or the unknown-route page naming it while that screen is not built yet. */
-const screenOf = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]`).or(page.getByText(`No route defined for ${name}`, { exact: true }));
+/** The page a route name opens (a placeholder while that screen is not built yet). */
+const screenOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test("a push for this device shows a banner, and its tap opens the screen of its type", async ({ page }, info) => {
   const errors: Error[] = [];

@@ -249,6 +249,67 @@ test.describe("sign-in by SMS code", () => {
     expect(await requestsOf(await deviceTokenOf(page), AccountPaths.sendOTP)).toHaveLength(0);
   });
 
+  test("pasted and full-width input is cleaned before it is cut; junk never reaches the service", async ({ page }) => {
+    await openBench(page);
+    const signIn = await openSignIn(page);
+    const number = signIn.getByRole("textbox", { name: "輸入手機號碼" });
+    const codeField = signIn.getByRole("textbox", { name: "輸入驗證碼" });
+    const signInButton = signIn.getByRole("button", { name: "立即登入" });
+    const mobile = freshMobile();
+
+    for (const pasted of [
+      ` ${mobile.slice(0, 4)} ${mobile.slice(4)}`,
+      `+852 ${mobile.slice(0, 4)}-${mobile.slice(4)}`,
+    ]) {
+      await number.fill(pasted);
+      await expect(number).toHaveValue(mobile);
+      await expect(signIn.getByRole("alert")).toHaveCount(0);
+    }
+    await signIn.getByTestId("sms-code-button").click();
+    await passSlideCheck(page);
+    await expect(toast(page)).toHaveText("發送成功");
+    const code = await smsCode(mobile);
+
+    await codeField.fill("abcd");
+    await expect(codeField).toHaveValue("");
+    await expect(signInButton).toBeDisabled();
+    const fullWidth = [...code].map((d) => String.fromCharCode(0xff10 + Number(d))).join("");
+    await codeField.fill(`code: ${fullWidth}`);
+    await expect(codeField).toHaveValue(code);
+    await signInButton.click();
+    await expect(signIn).toHaveCount(0);
+
+    const sent = await requestsOf(await deviceTokenOf(page), AccountPaths.mobileLogin);
+    expect(sent.map((r) => JSON.parse(r.body).code)).toEqual([code]);
+  });
+
+  test("two taps during a slow answer send one sign-in, and nothing is refused after it", async ({ page }) => {
+    const bench = await openBench(page);
+    const signIn = await openSignIn(page);
+    const mobile = freshMobile();
+    await requestCode(page, signIn, mobile);
+    await expect(toast(page)).toHaveText("發送成功");
+    await signIn.getByRole("textbox", { name: "輸入驗證碼" }).fill(await smsCode(mobile));
+    const device = await deviceTokenOf(page);
+    await fetch(`${SANDBOX}/__sandbox/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: AccountPaths.mobileLogin, delay: 3000, deviceToken: device, times: 1 }),
+    });
+
+    const button = signIn.getByRole("button", { name: "立即登入" });
+    await button.click();
+    await expect(button).toBeDisabled();
+    // Past the tap throttle's second: only the in-flight guard stands in the way now.
+    await page.waitForTimeout(1100);
+    await button.click({ force: true });
+    await expect(signIn).toHaveCount(0);
+    await expect(bench.getByTestId("account-state")).toHaveText("signed in: mobile");
+    await page.waitForTimeout(500);
+    expect(await requestsOf(device, AccountPaths.mobileLogin)).toHaveLength(1);
+    await expect(page.getByText("請先獲取驗證碼")).toHaveCount(0);
+  });
+
   test("a caller-given callback runs in place of the return", async ({ page }) => {
     const bench = await openBench(page);
     await page.getByTestId("open-sign-in-callback").click();

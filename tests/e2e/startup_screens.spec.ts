@@ -115,6 +115,34 @@ for (const scheme of ["light", "dark"] as const) {
   });
 }
 
+for (const [scheme, tag, link] of [
+  ["light", "zh-HK", "《用戶協議》"],
+  ["dark", "en", "Terms of Use"],
+] as const) {
+  test(`the agreement's terms link opens the browser page's placeholder, and back returns (${scheme}, ${tag})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.addInitScript((languageTag) => {
+      localStorage.setItem("quorva.KEY_LANGUAGE_TAG", JSON.stringify(languageTag));
+    }, tag);
+    await answerVersion(page, "none");
+    await page.goto("/");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible({ timeout: 4000 });
+    await dialog.getByRole("button", { name: link }).click();
+    const browser = page.locator('[data-route="/browser"]');
+    await expect(browser.getByTestId("placeholder-page")).toBeVisible();
+    await expect(browser.getByRole("heading", { name: link })).toBeVisible();
+    await expect(page.getByText("No route defined")).toHaveCount(0);
+    await page.waitForTimeout(SETTLE_MS);
+    await shot(page, testInfo, `${scheme}-${tag}`, "browser-placeholder");
+    await browser.getByRole("button").first().click();
+    await expect(browser).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  });
+}
+
 test("declining the agreement closes the app", async ({ page }) => {
   await answerVersion(page, "none");
   await page.goto("/");

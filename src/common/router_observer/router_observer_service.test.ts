@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { StorageManager } from "../../config/storage_manager";
 import { FakeKeyValueBox } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
+import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../../platform/navigator/page_routes";
 import {
   DialogRoute,
   ModalBottomSheetRoute,
@@ -9,7 +10,8 @@ import {
   type Route,
   type RouteSettings,
 } from "../../platform/navigator/route";
-import { FadeRouteBuilder, NoAnimRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../../router/route_builders";
+import type { AnyRoutes } from "../../platform/navigator/route_map";
+import { NoAnimRouteBuilder } from "../../router/route_builders";
 import { RouterManager } from "../../router/router_manager";
 import { AppContext } from "../../values/app_context";
 import { PageOnResumeEvent } from "../events/page_on_resume_event";
@@ -24,7 +26,7 @@ function setUp() {
   const service = RouterObserverService._getInstance();
   const events = vi.fn();
   AppContext._getInstance().eventBus.on(PageOnResumeEvent, events);
-  const nav = new NavigatorState({
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (s: RouteSettings) => (s.name === "/" ? new NoAnimRouteBuilder(s) : new FadeRouteBuilder(null, s)),
     observers: [service],
     initialRoute: "/",
@@ -51,7 +53,7 @@ describe("RouterObserverService", () => {
     expect(events).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (nav: NavigatorState) => void, string[]]>([
+  it.each<[string, (nav: NavigatorState<AnyRoutes>) => void, string[]]>([
     ["a push", (nav) => void nav.pushNamed("/b"), ["/", "/a", "/b"]],
     [
       "a slide-up push",

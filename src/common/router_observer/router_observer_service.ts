@@ -1,14 +1,11 @@
 import type { NavigatorObserver } from "../../platform/navigator/navigator_state";
-import type { Route } from "../../platform/navigator/route";
-import { FadeRouteBuilder, NoAnimRouteBuilder, SlideBottomRouteBuilder } from "../../router/route_builders";
-import { AppContext } from "../../values/app_context";
+import { PageRoute, type Route } from "../../platform/navigator/route";
+import { appEventBus } from "../event_bus";
 import { PageOnResumeEvent } from "../events/page_on_resume_event";
 
 /** Only the app's own pages count; the picture preview, dialogs, sheets and popups do not. */
 function isTracked(route: Route | null): route is Route {
-  return (
-    route instanceof SlideBottomRouteBuilder || route instanceof FadeRouteBuilder || route instanceof NoAnimRouteBuilder
-  );
+  return route instanceof PageRoute && route.isAppPage;
 }
 
 /** Keeps the stack of the app's pages (topmost last) and fires `PageOnResumeEvent` as it changes. */
@@ -59,7 +56,7 @@ export class RouterObserverService implements NavigatorObserver {
   }
 
   routeObserver(): void {
-    AppContext._getInstance().eventBus.fire(new PageOnResumeEvent());
+    appEventBus().fire(new PageOnResumeEvent());
   }
 
   private remove(route: Route): void {

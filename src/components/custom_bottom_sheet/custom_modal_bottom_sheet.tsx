@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ui } from "../../base/ui_port";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalBottomSheetRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
@@ -77,12 +78,12 @@ export class CustomModalBottomSheet {
     });
   }
 
-  /** A notice card with "確定"; the message comes first, then the title. */
-  /** The developers' page, locked by its access code; loaded only when asked for. */
+  /** The developers' page, locked by its access code; the shell opens it, so that the kit imports no page. */
   static showDebugPage(): void {
-    void import("../../pages/debug/debug_page").then((m) => m.showDebugPage());
+    ui().showDebugPage();
   }
 
+  /** A notice card with "確定"; the message comes first, then the title. */
   static showNewsConfirm(message: string, title: string): void {
     CustomModalBottomSheet.show(() => <NewsConfirmDialog title={title} message={message} buttonText="確定" />, {
       enableDrag: false,

@@ -1,21 +1,23 @@
 import type { ReactNode } from "react";
+import { type StatusPopupOptions, ui } from "../../base/ui_port";
 import type { AdmobManager } from "../../config/admob_manager";
 import { tr } from "../../language/lang";
 import type { AdvertData } from "../../models/advert_entity";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { DialogRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
+import { ConfirmPopUpStatus } from "../../values/enums/confirm_pop_up_status";
 import type { DialogResult } from "../../values/enums/dialog_result";
+import type { RentalQuestionType } from "../../values/enums/rental_question_type";
 import type { WinTicketTypeEnum } from "../../values/enums/win_ticket_type_enum";
 import { currentFocus, DialogFrame } from "../modal_frame";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
-import { ConfirmPopUp, ConfirmPopUpStatus } from "./components/confirm_popup";
-import { InputSnDialog } from "./components/input_sn_dialog";
-import type { OrderListFilterModel } from "./components/order_list_filter_page";
+import { ConfirmPopUp } from "./components/confirm_popup";
+import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
-import { RentalQuestionDialog, type RentalQuestionType } from "./components/rental_question_dialog";
-import type { SelectionPeriodModel } from "./components/selection_period_page";
+import type { RentalScanCallback } from "./components/rental_question_dialog";
+import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
 
 export interface MiddleSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -39,15 +41,6 @@ export interface ConfirmDialogOptions extends Omit<CommonConfirmDialogProps, "me
   /** Default true. */
   isDismissible?: boolean;
   close?: (result: unknown) => void;
-}
-
-export interface StatusConfirmPopupOptions {
-  /** Default `ConfirmPopUpStatus.success`. */
-  status?: ConfirmPopUpStatus;
-  /** Default "取消"; "" leaves only the right button. */
-  leftText?: string;
-  onLeftTap?: () => void;
-  onRightTap?: () => void;
 }
 
 /**
@@ -109,11 +102,7 @@ export class CustomMiddleSheet {
   }
 
   /** The status pop-up on the green gradient: `message` and the button texts are translation keys. */
-  static showStatusConfirmPopupDialog(
-    message: string,
-    rightText: string,
-    options: StatusConfirmPopupOptions = {},
-  ): void {
+  static showStatusConfirmPopupDialog(message: string, rightText: string, options: StatusPopupOptions = {}): void {
     const { status = ConfirmPopUpStatus.success, leftText = "取消", onLeftTap, onRightTap } = options;
     CustomMiddleSheet.show(() => (
       <ConfirmPopUp
@@ -127,49 +116,61 @@ export class CustomMiddleSheet {
     ));
   }
 
-  /** The pop-up of a position's adverts, with the native-ad slots prepared for it; a tap outside keeps it. */
-  static showPopupAdvertDialog(
-    admobManager: AdmobManager | undefined,
-    admobManager1: AdmobManager | undefined,
-    admobManager2: AdmobManager | undefined,
-    adverts: readonly AdvertData[],
-  ): void {
-    CustomMiddleSheet.show(
-      () => (
-        <PopupAdvertDialog
-          adverts={adverts}
-          admobManager={admobManager}
-          admobManager1={admobManager1}
-          admobManager2={admobManager2}
-        />
-      ),
-      { isDismissible: false },
+  /** The serial-number dialog; in rental mode (the default) the serial starts a rental, else it goes to `onSure`. */
+  static showInputSNDialog(options: { isRental?: boolean; onSure?: (serial: string) => void } = {}): Promise<void> {
+    const { isRental = true, onSure } = options;
+    // Loaded on first use: most starts of the app never type a serial.
+    return import("./components/input_SN_dialog").then(({ InputSnDialog }) =>
+      CustomMiddleSheet.show(() => <InputSnDialog isRental={isRental} onSure={onSure} />),
     );
   }
 
-  /** Explains a failed eject or return; "開始掃描" runs `onScan`. A tap outside keeps it. */
-  static rentalQuestionDialog(onScan: () => void, type: RentalQuestionType): void {
-    CustomMiddleSheet.show(() => <RentalQuestionDialog type={type} onScan={onScan} />, { isDismissible: false });
+  /** The failed eject or return explained, with the offer to scan again; a tap outside keeps it. */
+  static rentalQuestionDialog(scan: RentalScanCallback, type: RentalQuestionType): Promise<void> {
+    return import("./components/rental_question_dialog").then(({ RentalQuestionDialog }) =>
+      CustomMiddleSheet.show(
+        () => (
+          <RentalQuestionDialog
+            type={type}
+            scan={scan}
+            openSerialDialog={(onSure) => void CustomMiddleSheet.showInputSNDialog({ isRental: false, onSure })}
+          />
+        ),
+        { isDismissible: false },
+      ),
+    );
   }
 
-  /** The serial-number dialog handing the typed digits to `onSure` (it stays open until the caller closes it). */
-  static showInputSNDialog(options: { onSure: (serial: string) => void }): void {
-    CustomMiddleSheet.show(() => <InputSnDialog onSure={options.onSure} />, { isDismissible: true, useSafeArea: true });
+  /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */
+  static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void {
+    CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
   }
 
   /** The phone-binding dialog; `close` gets OK after a successful binding, nothing when dismissed. */
   static showEditPhoneDialog(close?: (result: DialogResult | undefined) => void): void {
-    void import("../../pages/settings/third_account/bind_phone_page").then((m) => m.showEditPhoneDialog(close));
+    // The form is a page; the shell opens it, so that the kit imports no page.
+    ui().showEditPhoneDialog(close);
   }
 
-  /** The order-status filter panel of the order list. */
+  /**
+   * The status panel over the order list (dismissible, drawn outside the safe area). The page copies the
+   * applied choice into the pending one first; a tap outside closes the panel without applying.
+   */
   static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
-    void import("./components/order_list_filter_page").then((m) => m.showOrderListFilterDialog(viewModel, context));
+    CustomMiddleSheet.show(() => <OrderListFilterPage viewModel={viewModel} />, {
+      context,
+      isDismissible: true,
+      useSafeArea: false,
+    });
   }
 
-  /** The period filter panel of the record lists. */
+  /** The period panel over the record lists (dismissible, drawn outside the safe area). */
   static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): void {
-    void import("./components/selection_period_page").then((m) => m.showSelectionPeriodPage(viewModel, context));
+    CustomMiddleSheet.show(() => <SelectionPeriodPage viewModel={viewModel} />, {
+      context,
+      isDismissible: true,
+      useSafeArea: false,
+    });
   }
 
   /**

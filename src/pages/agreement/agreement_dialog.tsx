@@ -1,4 +1,4 @@
-import { CustomMiddleSheet } from "../../components/custom_middle_sheet";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { useDialogLabelIds } from "../../components/modal_frame";
 import { StorageManager } from "../../config/storage_manager";
 import { tr } from "../../language/lang";

@@ -2,7 +2,7 @@ import { type FormEvent, useState } from "react";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { useNavigator } from "../../platform/navigator/navigator_view";
-import { FadeRouteBuilder } from "../../router/route_builders";
+import { FadeRouteBuilder } from "../../platform/navigator/page_routes";
 import { AppContext } from "../../values/app_context";
 import { showAddThemeViewDialog } from "./add_theme_view";
 import { DebugViewModel } from "./debug_view_model";

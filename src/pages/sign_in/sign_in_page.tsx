@@ -1,16 +1,17 @@
 import { type ReactNode, useMemo, useRef } from "react";
 import { BasePage } from "../../base/base_page";
+import { useControllerText } from "../../base/text_editing_controller";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomWidget } from "../../components/custom_widget";
 import { PhoneNumberWidget } from "../../components/phone_number_widget";
-import { useControllerText } from "../../components/text_editing_controller";
 import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../style/screen_util";
 import { throttleWithTimeout } from "../../utils/function_ext";
 import { Constant } from "../../values/constant";
+import { cleanSmsCode } from "../../values/phone_lengths";
 import { BrowserArgument } from "../browser/browser_argument";
 import { SignInArgs } from "./sign_in_args";
 import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
@@ -50,9 +51,9 @@ export function SmsCodeRow({ vm, onSend }: { vm: SignInViewModel; onSend: () => 
         autoComplete="one-time-code"
         aria-label={tr("輸入驗證碼")}
         placeholder={tr("輸入驗證碼")}
-        maxLength={4}
+        // Cleaned rather than cut by the browser, so a pasted "code: 1234" keeps its digits.
         value={code}
-        onChange={(e) => (vm.codeController.text = e.target.value.slice(0, 4))}
+        onChange={(e) => (vm.codeController.text = cleanSmsCode(e.target.value))}
       />
       <button
         type="button"
@@ -107,19 +108,22 @@ export function SubmitButton({
 }
 
 function ProviderButtons({ vm }: { vm: SignInViewModel }) {
+  useNotifier(vm);
   const navigator = useNavigator();
+  // One sign-in at a time: while one is on its way, no provider is asked for another.
+  const busy = vm.isSigningIn;
   const apple = useMemo(() => throttleWithTimeout(() => void vm.appleSignIn(navigator)), [vm, navigator]);
   const google = useMemo(() => throttleWithTimeout(() => void vm.googleSignIn(navigator)), [vm, navigator]);
   return (
     <div className="sign-in__providers">
-      <button type="button" aria-label="Apple" onClick={apple}>
+      <button type="button" aria-label="Apple" disabled={busy} onClick={apple}>
         <img src="assets/images/ic_apple_sign_in.svg" alt="" />
       </button>
-      <button type="button" aria-label="Google" onClick={google}>
+      <button type="button" aria-label="Google" disabled={busy} onClick={google}>
         <img src="assets/images/img_google_sign_in.png" alt="" />
       </button>
       {/* Not throttled: a second tap while the log-in is on screen is told "Loading". */}
-      <button type="button" aria-label="Facebook" onClick={() => void vm.facebookSignIn(navigator)}>
+      <button type="button" aria-label="Facebook" disabled={busy} onClick={() => void vm.facebookSignIn(navigator)}>
         <img src="assets/images/ic_facebook_sign_in.svg" alt="" />
       </button>
     </div>
@@ -145,8 +149,7 @@ function PolicyLine() {
 }
 
 /** The sign-in form over its view model. */
-export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs }) {
-  vm.args = args;
+export function SignInView({ vm }: { vm: SignInViewModel }) {
   useNotifier(vm);
   const navigator = useNavigator();
   const sendCode = useMemo(() => throttleWithTimeout(() => vm.sendOTP(OTPUseScene.smsLogin)), [vm]);
@@ -163,7 +166,7 @@ export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs
         </div>
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />
-        <SubmitButton enabled={vm.canSubmit} onPress={signIn}>
+        <SubmitButton enabled={vm.canSubmit && !vm.isSigningIn} onPress={signIn}>
           {tr("立即登入")}
         </SubmitButton>
         <PolicyLine />
@@ -180,5 +183,10 @@ export function SignInView({ vm, args }: { vm: SignInViewModel; args: SignInArgs
 
 /** The page of "/sign_in". */
 export function SignInPage({ args = new SignInArgs() }: { args?: SignInArgs }) {
-  return <BasePage create={() => new SignInViewModel()} buildContent={(vm) => <SignInView vm={vm} args={args} />} />;
+  const create = () => {
+    const vm = new SignInViewModel();
+    vm.args = args;
+    return vm;
+  };
+  return <BasePage create={create} buildContent={(vm) => <SignInView vm={vm} />} />;
 }

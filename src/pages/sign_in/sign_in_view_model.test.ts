@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../tests/support/app_fixture";
+import { Answer, answerOf } from "../../apis/answer";
 import { LoginApi } from "../../apis/login_api";
 import { AnalyticsService } from "../../common/analytics_service";
 import { LoginStateEvent } from "../../common/events/login_state_event";
@@ -7,39 +8,42 @@ import { PushService } from "../../common/push_service";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
 import { StorageManager } from "../../config/storage_manager";
+import { BaseEntity } from "../../models/base_entity";
+import { ScanCodeVerificationEntity } from "../../models/scan_code_verification_entity";
+import { SignInEntity } from "../../models/sign_in_entity";
 import type { BoxValue } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
+import type { AnyRoutes } from "../../platform/navigator/route_map";
 import { overridePlatformServices } from "../../platform/platform_services";
 import { FakeSocialLogin } from "../../platform/social_login/social_login";
-import { appProviders } from "../../provider_wrapper";
+import { deferred } from "../../utils/deferred";
 import { encrypt } from "../../utils/encrypt";
 import { HttpUtil } from "../../utils/http";
 import { Loading } from "../../utils/loading";
 import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
+import { LoginType } from "../../values/enums/login_type";
+import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
 import { SignInArgs } from "./sign_in_args";
 import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 import { appleRealName, continuationOf, SignInViewModel } from "./sign_in_view_model";
 
-const OK = { code: "00000", success: true, msg: "發送成功" };
-const SIGNED_IN = {
-  code: "00000",
-  success: true,
-  data: { accessToken: "at-9", refreshToken: "rt-9", expiresIn: 7200 },
-};
+const OK = new Answer({ code: "00000", success: true, msg: "發送成功" }, BaseEntity);
+const LOGIN = { accessToken: "at-9", refreshToken: "rt-9", expiresIn: 7200 };
+const SIGNED_IN = new Answer({ code: "00000", success: true, data: LOGIN }, SignInEntity);
 
 let analytics: { logEvent: ReturnType<typeof vi.fn> };
-let nav: NavigatorState;
+let nav: NavigatorState<AnyRoutes>;
 
 function setUp(values: Record<string, BoxValue> = {}): void {
   freshApp(values);
   analytics = { logEvent: vi.fn() };
   locator.reset();
   locator.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
-  nav = new NavigatorState({
+  nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
     initialRoute: "/main",
   });
@@ -110,6 +114,18 @@ describe("the number and the code", () => {
     expect(vm.phoneError).toBe("請輸入正確的手機號碼");
   });
 
+  it("never sends a code that is not all digits", () => {
+    const login = vi.spyOn(LoginApi, "mobileLogin");
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    for (const junk of ["12a4", "１２３４", " 123", "12345"]) {
+      vm.codeController.text = junk;
+      expect(vm.canSubmit).toBe(false);
+      vm.signIn(null);
+    }
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('switching from "86" to "852" cuts the number and stores the code', () => {
     setUp({ CALLING_CODE: "86" });
     const vm = makeVm();
@@ -152,7 +168,7 @@ describe("asking for a code", () => {
   it("signs every request with a pair of its own", async () => {
     const send = vi
       .spyOn(LoginApi, "sendOTP")
-      .mockResolvedValue({ code: "A00429", success: false, msg: "發送過於頻繁" });
+      .mockResolvedValue(new Answer({ code: "A00429", success: false, msg: "發送過於頻繁" }, BaseEntity));
     const vm = makeVm();
     vm.phoneController.text = "91234567";
     for (let i = 0; i < 2; i++) {
@@ -211,13 +227,19 @@ describe("asking for a code", () => {
   it.each([
     {
       name: "a refusal shows its message",
-      reply: () => Promise.resolve({ code: "A00429", success: false, msg: "發送過於頻繁" }),
+      reply: () => Promise.resolve(new Answer({ code: "A00429", success: false, msg: "發送過於頻繁" }, BaseEntity)),
       toast: "發送過於頻繁",
     },
     {
       name: "a refusal without a message shows an empty toast",
-      reply: () => Promise.resolve({ code: "A00401", success: false }),
+      reply: () => Promise.resolve(new Answer({ code: "A00401", success: false }, BaseEntity)),
       toast: "",
+    },
+    { name: "an empty answer", reply: () => answerOf(Promise.resolve(null), BaseEntity), toast: "請稍後重試" },
+    {
+      name: "an answer that is no envelope",
+      reply: () => answerOf(Promise.resolve("<html>502 Bad Gateway</html>"), BaseEntity),
+      toast: "請稍後重試",
     },
     { name: "a transport failure", reply: () => Promise.reject(new Error("offline")), toast: "請稍後重試" },
   ])("$name and enables the button again", async ({ reply, toast }) => {
@@ -320,7 +342,7 @@ describe("completing a sign-in", () => {
     return {
       popup: vi.spyOn(context, "popupAdvertDialog").mockResolvedValue(undefined),
       coupon: vi.spyOn(context, "dealQrScanBackResult").mockResolvedValue(undefined),
-      scan: vi.spyOn(ScanController._getInstance(), "scanCheck").mockResolvedValue(undefined),
+      scan: vi.spyOn(ScanController._getInstance(), "scanCheck").mockResolvedValue(new ScanCodeVerificationEntity()),
       userInfo: vi.spyOn(user, "getUserInfo").mockResolvedValue(true),
       homeTask: vi.spyOn(user, "getHomeTaskInfo").mockResolvedValue(true),
     };
@@ -376,16 +398,16 @@ describe("completing a sign-in", () => {
 
   it("a station link hands over to the rental check and does not go home itself", async () => {
     const s = await signInWith(new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012" }));
-    expect(ScanController._getInstance().id).toBe("QV0012");
-    expect(s.scan).toHaveBeenCalledWith(nav, "QV0012");
+    expect(ScanController._getInstance().deviceId).toBe("QV0012");
+    expect(s.scan).toHaveBeenCalledWith(nav, "QV0012", { isRefresh: false, isMainScan: true, isRequestUserInfo: true });
     expect(s.popup).not.toHaveBeenCalled();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main", "/sign_in"]);
   });
 
-  it("a success without data stores the number but not the login", async () => {
+  it("a success without data stores the number but not the login, and tells the user to try again", async () => {
     spies();
     vi.spyOn(Loading, "showError");
-    vi.spyOn(LoginApi, "mobileLogin").mockResolvedValue({ code: "00000", success: true });
+    vi.spyOn(LoginApi, "mobileLogin").mockResolvedValue(new Answer({ code: "00000", success: true }, SignInEntity));
     const vm = makeVm();
     vm.phoneController.text = "91234567";
     vm.codeController.text = "4821";
@@ -397,7 +419,48 @@ describe("completing a sign-in", () => {
       undefined,
       undefined,
     ]);
-    expect(Loading.showError).toHaveBeenCalled();
+    expect(Loading.showError).toHaveBeenCalledWith("請稍後重試");
+  });
+
+  it("sends one request for every tap while a sign-in is on its way or completing", async () => {
+    spies();
+    const scanned = deferred<ScanCodeVerificationEntity>();
+    vi.spyOn(ScanController._getInstance(), "scanCheck").mockReturnValue(scanned.promise);
+    const answer = deferred<Answer<SignInEntity>>();
+    const login = vi.spyOn(LoginApi, "mobileLogin").mockReturnValue(answer.promise);
+    const google = vi.spyOn(LoginApi, "googleLogin");
+    const vm = makeVm();
+    vm.args = new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012" });
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
+    void vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(true);
+    void vm.signIn(nav);
+    expect(await vm.signInWithThird(nav, "google-token", "Ada", LoginType.google, SignInOrBinding.signIn)).toBe(false);
+    answer.resolve(SIGNED_IN);
+    await flush();
+    // Still completing (the station check runs): the code is used up, so a tap now must not send it again.
+    void vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(true);
+    scanned.resolve(new ScanCodeVerificationEntity());
+    await flush();
+    expect(vm.isSigningIn).toBe(false);
+    expect([login.mock.calls.length, google.mock.calls.length]).toEqual([1, 0]);
+    expect(Loading.toast).not.toHaveBeenCalled();
+  });
+
+  it("takes a new tap once a refused sign-in has been answered", async () => {
+    const login = vi
+      .spyOn(LoginApi, "mobileLogin")
+      .mockResolvedValue(new Answer({ code: "A00413", success: false, msg: "驗證碼錯誤" }, SignInEntity));
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
+    await vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(false);
+    await vm.signIn(nav);
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(Loading.toast).toHaveBeenCalledWith("驗證碼錯誤");
   });
 
   it("binding the number closes the form with OK and stores nothing", async () => {
@@ -421,7 +484,7 @@ describe("provider sign-in", () => {
     overridePlatformServices({ socialLogin: social });
   });
 
-  const ok = { code: "00000", success: true, data: SIGNED_IN.data };
+  const ok = new Answer({ code: "00000", success: true, data: LOGIN }, SignInEntity);
 
   it.each([
     {
@@ -591,7 +654,9 @@ describe("provider sign-in", () => {
   });
 
   it("a refused token shows the message in a dialog and answers false", async () => {
-    vi.spyOn(LoginApi, "googleLogin").mockResolvedValue({ code: "A00405", success: false, msg: "Google登入憑證無效" });
+    vi.spyOn(LoginApi, "googleLogin").mockResolvedValue(
+      new Answer({ code: "A00405", success: false, msg: "Google登入憑證無效" }, SignInEntity),
+    );
     const result = makeVm().googleSignIn(nav);
     await flush();
     expect(await result).toBe(false);

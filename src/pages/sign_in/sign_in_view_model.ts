@@ -1,3 +1,4 @@
+import type { Answer } from "../../apis/answer";
 import {
   type GoogleLoginBody,
   LoginApi,
@@ -6,23 +7,22 @@ import {
   type ThirdLoginBody,
 } from "../../apis/login_api";
 import { BaseViewModel } from "../../base/base_view_model";
+import { TextEditingController } from "../../base/text_editing_controller";
+import { ui } from "../../base/ui_port";
 import { AnalyticsService } from "../../common/analytics_service";
 import { LoginStateEvent } from "../../common/events/login_state_event";
 import { GoogleSignInManager } from "../../common/google_sign_in_manager";
 import { PushService } from "../../common/push_service";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
-import { CustomMiddleSheet } from "../../components/custom_middle_sheet";
-import { TextEditingController } from "../../components/text_editing_controller";
 import { StorageManager } from "../../config/storage_manager";
 import { isJsonObject, type JsonObject } from "../../generated/json";
 import { tr } from "../../language/lang";
-import { SignInEntity } from "../../models/sign_in_entity";
+import type { SignInEntity } from "../../models/sign_in_entity";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalRoute } from "../../platform/navigator/route";
 import { platformServices } from "../../platform/platform_services";
 import { AppleAuthorizationException } from "../../platform/social_login/social_login";
-import { appProviders } from "../../provider_wrapper";
 import { Base64Util } from "../../utils/base64_util";
 import { drawSmsNonce, smsSignHeaders } from "../../utils/encrypt";
 import { Loading } from "../../utils/loading";
@@ -33,8 +33,15 @@ import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
+import {
+  DEFAULT_CALLING_CODE,
+  hasNonDigits,
+  isCompletePhone,
+  isSendableSmsCode,
+  phoneLengthOf,
+} from "../../values/phone_lengths";
+import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "./phone_lengths";
 import type { SignInArgs } from "./sign_in_args";
 import { type OTPUseScene, SignInOrBinding } from "./sign_in_enums";
 
@@ -44,6 +51,8 @@ const LOGIN_WAY = "AndroidApp";
 const APPLE_REDIRECT_PATH = "quorvantel-user-auth/app/user/register/ua/appleLoginRedirect";
 const COUPON_LINK = "/couponReceive?couponId=";
 const FACEBOOK_FIELDS = "name,email,picture.width(200)";
+/** The in-flight key shared by every sign-in and binding request: one at a time. */
+const SIGN_IN_REQUEST = "signIn";
 
 /** What a completed sign-in goes on with. */
 export type SignInContinuation =
@@ -147,6 +156,11 @@ export class SignInViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A sign-in or binding request (by code or by a provider's token) is on its way. */
+  get isSigningIn(): boolean {
+    return this.isInFlight(SIGN_IN_REQUEST);
+  }
+
   /** A message for a number that can never be sent as typed; undefined while it may still become one. */
   get phoneError(): string | undefined {
     return hasNonDigits(this.phoneController.text) ? tr("請輸入正確的手機號碼") : undefined;
@@ -169,7 +183,7 @@ export class SignInViewModel extends BaseViewModel {
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
     this.isPhoneComplete = number !== "" && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
-    this.canSubmit = this.isPhoneComplete && this.codeController.text !== "";
+    this.canSubmit = this.isPhoneComplete && isSendableSmsCode(this.codeController.text);
     this.notifyListeners();
   }
 
@@ -254,38 +268,49 @@ export class SignInViewModel extends BaseViewModel {
     };
   }
 
-  /** Sends the typed code: signs in, or binds the number to the signed-in account. */
-  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): void {
-    const mobile = this.sendableNumber();
-    if (mobile === undefined) return;
-    this.analyticsService.logEvent("signin_sign_in_click");
-    const body = this.mobileBody(mobile);
-    if (signInOrBinding === SignInOrBinding.binding) {
-      this.callApiFuture(() => {
-        navigator?.pop(DialogResult.OK);
-        CustomMiddleSheet.showCommonConfirmDialog(tr("綁定成功"));
-      }, LoginApi.bindMobile(body));
-      return;
-    }
-    this.callApiFuture((reply) => this.completeSignIn(navigator, reply, LoginType.mobile), LoginApi.mobileLogin(body));
+  /**
+   * Sends the typed code: signs in, or binds the number to the signed-in account. A tap while a sign-in is on its
+   * way (or completing) sends nothing: the code is used up by the first, and a second would only be refused.
+   */
+  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): Promise<void> {
+    return this.sendOnce(SIGN_IN_REQUEST, async () => {
+      // Every code sent spends one of the service's few tries, so anything but digits is never sent.
+      if (!isSendableSmsCode(this.codeController.text)) return;
+      const mobile = this.sendableNumber();
+      if (mobile === undefined) return;
+      this.analyticsService.logEvent("signin_sign_in_click");
+      const body = this.mobileBody(mobile);
+      if (signInOrBinding === SignInOrBinding.binding) {
+        await this.callApiFuture(() => {
+          navigator?.pop(DialogResult.OK);
+          ui().showCommonConfirmDialog(tr("綁定成功"));
+        }, LoginApi.bindMobile(body));
+        return;
+      }
+      let completion: Promise<void> | undefined;
+      await this.callApiFuture((entity) => {
+        completion = this.completeSignIn(navigator, entity, LoginType.mobile);
+      }, LoginApi.mobileLogin(body));
+      await completion;
+    });
   }
 
-  private completeSignIn(navigator: NavigatorState | null, reply: unknown, loginType: LoginType): void {
-    this.signInSuccess(navigator, reply, loginType).catch((e: unknown) => {
+  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): Promise<void> {
+    return this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
+      LogUtil.d(`sign-in not completed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
-      Loading.showError(e instanceof Error ? e.message : String(e));
+      Loading.showError(tr("請稍後重試"));
     });
   }
 
   /** Keeps the login, reloads the user, announces it and goes on where the user came from. */
-  async signInSuccess(navigator: NavigatorState | null, reply: unknown, loginType: LoginType): Promise<void> {
+  async signInSuccess(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): Promise<void> {
     this.analyticsService.logEvent("signin_spend_time", {
       spend_time: Math.trunc((Date.now() - this.whenOpenThisPage) / 1000),
     });
     const storage = StorageManager._getInstance();
     void storage.put("PHONE_NUMBER", this.phoneController.text);
-    if (!isJsonObject(reply)) throw new TypeError("The sign-in reply is not an object");
-    const data = SignInEntity.fromJson(reply).data;
+    const data = entity.data;
     const context = AppContext._getInstance();
     context.signIn(data, loginType);
     const user = appProviders().userInfoViewModel;
@@ -297,8 +322,8 @@ export class SignInViewModel extends BaseViewModel {
     const next = continuationOf(this.args);
     if (next.kind === "station") {
       const scan = ScanController._getInstance();
-      scan.id = next.id;
-      await scan.scanCheck(navigator, next.id);
+      scan.deviceId = next.id;
+      await scan.scanCheck(navigator, next.id, { isRefresh: false, isMainScan: true, isRequestUserInfo: true });
       return;
     }
     if (next.kind === "coupon" && next.couponId !== undefined) await context.dealQrScanBackResult(next.couponId);
@@ -352,7 +377,7 @@ export class SignInViewModel extends BaseViewModel {
         Loading.toast("Canceled.");
         return false;
       case "failed":
-        CustomMiddleSheet.showCommonConfirmDialog(tr("請安裝Facebook APP"));
+        ui().showCommonConfirmDialog(tr("請安裝Facebook APP"));
         return false;
       case "operationInProgress":
         Loading.toast("Loading");
@@ -410,7 +435,7 @@ export class SignInViewModel extends BaseViewModel {
         return false;
       }
       LogUtil.d(e);
-      CustomMiddleSheet.showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
+      ui().showCommonConfirmDialog(e instanceof Error ? e.message : String(e));
       return false;
     }
     return this.signInWithThird(navigator, identityToken, realName, LoginType.apple, signInOrBinding, {
@@ -431,26 +456,31 @@ export class SignInViewModel extends BaseViewModel {
     opts: { limitedLogin?: boolean; userIdentifier?: string | null } = {},
   ): Promise<boolean> {
     const binding = signInOrBinding === SignInOrBinding.binding;
-    const future = this.thirdRequest(token, realName ?? null, loginType, binding, opts);
     return new Promise<boolean>((resolve) => {
-      this.callApiFuture(
-        (reply) => {
-          dropFocus();
-          if (!binding) this.completeSignIn(navigator, reply, loginType);
-          resolve(true);
-        },
-        future,
-        {
-          serverErrorCallBack: (envelope) => {
-            Loading.dismiss();
-            CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
-            resolve(false);
+      // Another sign-in on its way sends nothing, and the token counts as not taken.
+      const sent = this.sendOnce(SIGN_IN_REQUEST, async () => {
+        let completion: Promise<void> | undefined;
+        await this.callApiFuture(
+          (entity) => {
+            dropFocus();
+            if (!binding) completion = this.completeSignIn(navigator, entity, loginType);
+            resolve(true);
           },
-        },
-      );
-      // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
-      // handling above; the caller only hears that the token was not taken.
-      future.then(
+          this.thirdRequest(token, realName ?? null, loginType, binding, opts),
+          {
+            serverErrorCallBack: (envelope) => {
+              Loading.dismiss();
+              ui().showCommonConfirmDialog(envelope.msg ?? "");
+              resolve(false);
+            },
+          },
+        );
+        // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
+        // handling above; the caller only hears that the token was not taken.
+        resolve(false);
+        await completion;
+      });
+      sent.then(
         () => resolve(false),
         () => resolve(false),
       );
@@ -463,7 +493,7 @@ export class SignInViewModel extends BaseViewModel {
     loginType: LoginType,
     binding: boolean,
     opts: { limitedLogin?: boolean; userIdentifier?: string | null },
-  ): Promise<unknown> {
+  ): Promise<Answer<SignInEntity>> {
     const deviceToken = pushToken();
     if (loginType === LoginType.google) {
       const body: GoogleLoginBody = { code: token, loginWay: this.loginWay, realName, deviceToken };

@@ -2,10 +2,10 @@ import { useEffect } from "react";
 import { BasePage } from "../../base/base_page";
 import { LoadState } from "../../base/load_state";
 import { useSelector } from "../../base/use_notifier";
+import { DefaultPage } from "../../components/default_page";
 import { $AssetsImagesGen } from "../../gen/assets.gen";
 import { usePopScope } from "../../platform/navigator/navigator_view";
 import { h, w } from "../../style/screen_util";
-import { DefaultPage } from "../default/default_page";
 import { SplashViewModel } from "./splash_view_model";
 
 /** The brand artwork while start-up runs; the network-error page once the remote configuration failed. */

@@ -1,4 +1,5 @@
 import { BaseViewModel } from "../../base/base_view_model";
+import { ui } from "../../base/ui_port";
 import type { AppUpgradeInfo } from "../../common/version_check_service";
 import { VersionCheckService } from "../../common/version_check_service";
 import { StorageManager } from "../../config/storage_manager";
@@ -6,7 +7,6 @@ import { encodeJson } from "../../utils/json_codec";
 import { LogUtil } from "../../utils/log_util";
 import { AppContext } from "../../values/app_context";
 import { DialogResult } from "../../values/enums/dialog_result";
-import { showAgreementDialog } from "../agreement/agreement_dialog";
 import { splashServices } from "./splash_services";
 
 /** The splash shows for about 2 seconds before any of its work starts. */
@@ -71,7 +71,7 @@ export class SplashViewModel extends BaseViewModel {
   private async runSequence(): Promise<void> {
     const storage = StorageManager._getInstance();
     if (storage.get("KEY_AGREE_PROTOCOL", false) !== true) {
-      const result = await showAgreementDialog();
+      const result = await new Promise<DialogResult | undefined>((resolve) => ui().showAgreementDialog(resolve));
       // The dialog only closes with consent; without it nothing else may run.
       if (result !== DialogResult.OK || this.isDisposed) return;
     }

@@ -1,11 +1,8 @@
-import { HttpUtil } from "../../utils/http";
-import { redactUrl } from "../../utils/http_log";
-
 /**
- * The on-device debug tools: log console, touch indicator and HTTP inspector. Loaded only when the debug flag is
- * on, so release users never download them.
+ * The on-device debug tools: log console and touch indicator. Loaded only when the debug flag is on, so release
+ * users never download them. Answers the console's line writer, through which the app adds its HTTP inspector.
  */
-export async function enableDebugToolbar(): Promise<void> {
+export async function enableDebugToolbar(): Promise<(line: string) => void> {
   const panel = document.createElement("details");
   panel.className = "debug-toolbar";
   panel.innerHTML = '<summary>debug</summary><ol class="debug-toolbar__log"></ol>';
@@ -37,10 +34,6 @@ export async function enableDebugToolbar(): Promise<void> {
     true,
   );
 
-  HttpUtil.instance.inspectors.push((entry) => {
-    append(`[http] ${entry.method} ${redactUrl(entry.uri)} ${entry.status ?? ""} ${entry.error ?? ""}`);
-  });
-
   const style = document.createElement("style");
   style.textContent = `
     .debug-toolbar { position: fixed; right: 4px; bottom: 4px; z-index: 99999; max-width: 90vw; max-height: 50vh;
@@ -49,4 +42,5 @@ export async function enableDebugToolbar(): Promise<void> {
     .debug-toolbar__touch { position: fixed; width: 24px; height: 24px; border-radius: 50%; z-index: 99998;
       background: rgba(60, 207, 142, .5); pointer-events: none; }`;
   document.head.appendChild(style);
+  return append;
 }

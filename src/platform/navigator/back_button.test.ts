@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { type BackButtonHost, wireBackButton } from "./back_button";
 import { NavigatorState } from "./navigator_state";
 import { PageRoute } from "./route";
+import type { AnyRoutes } from "./route_map";
 
 function navigatorWith(...names: string[]) {
-  const nav = new NavigatorState({
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (s) => new PageRoute({ builder: () => null, settings: s }),
     initialRoute: "/",
   });

@@ -9,6 +9,7 @@ import {
   type RouteSettings,
   type RouteTransition,
 } from "./route";
+import type { AnyRoutes } from "./route_map";
 
 const SLIDE: RouteTransition = {
   forwardMs: 500,
@@ -36,7 +37,7 @@ function recorder(log: string[]): NavigatorObserver {
 
 function setUp(names: string[] = []) {
   const log: string[] = [];
-  const nav = new NavigatorState({
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (s: RouteSettings) => page(s.name ?? "", s.arguments),
     observers: [recorder(log)],
     initialRoute: "/",
@@ -56,7 +57,7 @@ afterEach(() => {
 describe("push and pop", () => {
   it("completes the pushed route with the value given to pop", async () => {
     const { nav, log } = setUp();
-    const result = nav.pushNamed<string>("/a", { arguments: { id: 7 } });
+    const result = nav.pushNamed<"/a", string>("/a", { arguments: { id: 7 } });
     expect(nav.routes.at(-1)?.settings).toEqual({ name: "/a", arguments: { id: 7 } });
     nav.pop("done");
     await expect(result).resolves.toBe("done");
@@ -74,7 +75,7 @@ describe("push and pop", () => {
 
   it("starts with the initial route shown at once and reported as a push", () => {
     const log: string[] = [];
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: (s) => page(s.name ?? ""),
       observers: [recorder(log)],
       initialRoute: "/",
@@ -85,10 +86,10 @@ describe("push and pop", () => {
 
   it("falls back to onUnknownRoute, and fails the navigation without one", () => {
     const unknown = page("unknown");
-    const nav = new NavigatorState({ onGenerateRoute: () => null, onUnknownRoute: () => unknown });
+    const nav = new NavigatorState<AnyRoutes>({ onGenerateRoute: () => null, onUnknownRoute: () => unknown });
     void nav.pushNamed("/nowhere");
     expect(nav.routes).toEqual([unknown]);
-    const bare = new NavigatorState({ onGenerateRoute: () => undefined });
+    const bare = new NavigatorState<AnyRoutes>({ onGenerateRoute: () => undefined });
     expect(() => bare.pushNamed("/nowhere")).toThrow(/nowhere/);
   });
 
@@ -106,7 +107,7 @@ describe("popUntil", () => {
     const fromDialog = nav.push(dialog("d"));
     const fromSheet = nav.push(sheet("s"));
     log.length = 0;
-    nav.popUntil(ModalRoute.withName("/a"));
+    nav.popUntil(ModalRoute.withName<AnyRoutes>("/a"));
     expect(names()).toEqual(["/", "/a"]);
     expect(log).toEqual(["pop s <d", "pop d </b", "pop /b </a"]);
     await expect(fromDialog).resolves.toBeUndefined();
@@ -128,7 +129,7 @@ describe("replacing and removing", () => {
 
   it("pushNamedAndRemoveUntil reports the push, then each removal from the top down", () => {
     const { nav, log, names } = setUp(["/a", "/b", "/c"]);
-    void nav.pushNamedAndRemoveUntil("/main", ModalRoute.withName("/a"), { arguments: "x" });
+    void nav.pushNamedAndRemoveUntil("/main", ModalRoute.withName<AnyRoutes>("/a"), { arguments: "x" });
     expect(names()).toEqual(["/", "/a", "/main"]);
     expect(log).toEqual(["push /main </c", "remove /c </a", "remove /b </a"]);
   });

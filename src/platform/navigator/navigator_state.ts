@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../base/change_notifier";
 import type { Route, RoutePredicate, RouteSettings } from "./route";
+import type { ArgumentsOption, OptionsParam, RegisteredRoutes, RouteNameOf } from "./route_map";
 
 /**
  * Told of every change of a navigator's stack. An operation reports its additions first, then its
@@ -15,13 +16,13 @@ export interface NavigatorObserver {
   didRemove?(route: Route, previousRoute: Route | null): void;
 }
 
-export interface NavigatorOptions {
+export interface NavigatorOptions<R = RegisteredRoutes> {
   onGenerateRoute: (settings: RouteSettings) => Route | null | undefined;
   onUnknownRoute?: (settings: RouteSettings) => Route;
   /** Kept by reference: an observer appended to this array later takes part from then on. */
   observers?: NavigatorObserver[];
   /** Shown at once, without a transition. Absent: the stack starts empty. */
-  initialRoute?: string;
+  initialRoute?: NoInfer<RouteNameOf<R>>;
 }
 
 /**
@@ -46,17 +47,25 @@ interface Entry {
 
 const isPresent = (entry: Entry) => entry.phase === "pushing" || entry.phase === "idle";
 
+/** What a named push is given besides the name: the argument, typed by the route map. */
+type NamedOptions<R, N extends keyof R> = OptionsParam<ArgumentsOption<R[N]>>;
+
+/** The argument of whichever options a named operation was given. */
+const argumentOf = (options: readonly unknown[]): unknown =>
+  (options[0] as { arguments?: unknown } | undefined)?.arguments;
+
 /**
  * The app's one navigator: a stack of pages, dialogs and sheets. Transitions are timed here (so the
- * stack is testable without a DOM); the view plays the matching animations.
+ * stack is testable without a DOM); the view plays the matching animations. Named operations take
+ * the names of the route map `R` and the argument each name's page takes.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState<R = RegisteredRoutes> extends ChangeNotifier {
   readonly observers: NavigatorObserver[];
-  private readonly onGenerateRoute: NavigatorOptions["onGenerateRoute"];
-  private readonly onUnknownRoute: NavigatorOptions["onUnknownRoute"];
+  private readonly onGenerateRoute: NavigatorOptions<R>["onGenerateRoute"];
+  private readonly onUnknownRoute: NavigatorOptions<R>["onUnknownRoute"];
   private entries: Entry[] = [];
 
-  constructor(options: NavigatorOptions) {
+  constructor(options: NavigatorOptions<R>) {
     super();
     this.onGenerateRoute = options.onGenerateRoute;
     this.onUnknownRoute = options.onUnknownRoute;
@@ -87,8 +96,8 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, options.arguments) as Route<T>);
+  pushNamed<N extends RouteNameOf<R>, T = unknown>(name: N, ...options: NamedOptions<R, N>): Promise<T | undefined> {
+    return this.push(this.routeNamed(name, argumentOf(options)) as Route<T>);
   }
 
   /**
@@ -151,11 +160,12 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    options: { arguments?: unknown; result?: unknown } = {},
+  pushReplacementNamed<N extends RouteNameOf<R>, T = unknown>(
+    name: N,
+    ...options: OptionsParam<ArgumentsOption<R[N]> & { result?: unknown }>
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed(name, options.arguments) as Route<T>, options.result);
+    const result = (options[0] as { result?: unknown } | undefined)?.result;
+    return this.pushReplacement(this.routeNamed(name, argumentOf(options)) as Route<T>, result);
   }
 
   /**
@@ -181,12 +191,12 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteNameOf<R>, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    options: { arguments?: unknown } = {},
+    ...options: NamedOptions<R, N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed(name, options.arguments) as Route<T>, predicate);
+    return this.pushAndRemoveUntil(this.routeNamed(name, argumentOf(options)) as Route<T>, predicate);
   }
 
   /**

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState } from "./navigator_state";
 import { Navigator, usePopScope, useRoute } from "./navigator_view";
 import { DialogRoute, PageRoute, type RouteSettings, type RouteTransition } from "./route";
+import type { AnyRoutes } from "./route_map";
 
 const FADE: RouteTransition = {
   forwardMs: 500,
@@ -39,7 +40,7 @@ const pages: Record<string, () => React.ReactNode> = {
 
 function mount(extra: Record<string, () => React.ReactNode> = {}) {
   const builders = { ...pages, ...extra };
-  const nav = new NavigatorState({
+  const nav = new NavigatorState<AnyRoutes>({
     onGenerateRoute: (s: RouteSettings) =>
       new PageRoute({ builder: builders[s.name ?? ""], settings: s, transition: FADE }),
     initialRoute: "/",
@@ -128,7 +129,7 @@ function CountingPage() {
 
 describe("a new epoch", () => {
   it("draws the cached page again with its state kept", () => {
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<AnyRoutes>({
       onGenerateRoute: (settings) => new PageRoute({ builder: () => <CountingPage />, settings }),
       initialRoute: "/",
     });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { type Deferred, deferred } from "../../utils/deferred";
 import type { NavigatorState } from "./navigator_state";
+import type { RegisteredRoutes, RouteNameOf } from "./route_map";
 
 /** The name and argument object a route was asked for. */
 export interface RouteSettings {
@@ -39,6 +40,13 @@ export type PopDisposition = "pop" | "doNotPop" | "bubble";
 
 export type RoutePredicate = (route: Route) => boolean;
 
+/** What a route asks of the navigator it is on, whatever route map that navigator is typed by. */
+interface RouteHost {
+  isCurrentRoute(route: Route): boolean;
+  isActiveRoute(route: Route): boolean;
+  isFirstRoute(route: Route): boolean;
+}
+
 let nextRouteId = 1;
 
 /**
@@ -61,7 +69,7 @@ export abstract class Route<T = unknown> {
   private readonly completer: Deferred<unknown> = deferred();
   private readonly guards = new Set<PopGuard>();
   private cachedContent: { node: ReactNode } | undefined;
-  private attachedTo: NavigatorState | null = null;
+  private attachedTo: RouteHost | null = null;
 
   constructor(settings?: RouteSettings) {
     this.settings = settings ?? {};
@@ -80,8 +88,9 @@ export abstract class Route<T = unknown> {
     return this.completer.promise as Promise<T | undefined>;
   }
 
+  /** The navigator the route is on, typed by the app's route map (the app has one navigator). */
   get navigator(): NavigatorState | null {
-    return this.attachedTo;
+    return this.attachedTo as NavigatorState | null;
   }
 
   /** The topmost route of its navigator. */
@@ -119,7 +128,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** @internal Called by the navigator when the route joins its stack. */
-  attach(navigator: NavigatorState): void {
+  attach(navigator: RouteHost): void {
     if (this.attachedTo !== null || this.completer.isCompleted) {
       throw new Error("A route can be pushed only once.");
     }
@@ -140,7 +149,7 @@ export abstract class Route<T = unknown> {
 /** A route that covers the routes below it with content of its own. */
 export abstract class ModalRoute<T = unknown> extends Route<T> {
   /** A predicate for `popUntil` and the `…AndRemoveUntil` operations: the route named `name`. */
-  static withName(name: string): RoutePredicate {
+  static withName<R = RegisteredRoutes>(name: NoInfer<RouteNameOf<R>>): RoutePredicate {
     return (route) => route.settings.name === name;
   }
 }
@@ -150,6 +159,8 @@ export interface PageRouteOptions {
   settings?: RouteSettings;
   transition?: RouteTransition;
   opaque?: boolean;
+  /** One of the app's own pages, which the page-stack observer follows; default false. */
+  isAppPage?: boolean;
 }
 
 /** A full-screen page. */
@@ -157,6 +168,7 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
   readonly kind: RouteKind = "page";
   readonly opaque: boolean;
   readonly transition: RouteTransition;
+  readonly isAppPage: boolean;
   private readonly builder: () => ReactNode;
 
   constructor(options: PageRouteOptions) {
@@ -164,6 +176,7 @@ export class PageRoute<T = unknown> extends ModalRoute<T> {
     this.builder = options.builder;
     this.transition = options.transition ?? NO_TRANSITION;
     this.opaque = options.opaque ?? true;
+    this.isAppPage = options.isAppPage ?? false;
   }
 
   protected buildContent(): ReactNode {

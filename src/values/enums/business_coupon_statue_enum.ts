@@ -1,30 +1,13 @@
-import { findByCode } from "./enum_support";
+import { enumeration, type MemberOf } from "./enumeration";
 
-/** A merchant coupon's state for the user (`status`/`statue`). */
-export class BusinessCouponStatueEnum {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    /** The server code. */
-    readonly code: number,
-  ) {}
-
-  static readonly unClaim = new BusinessCouponStatueEnum(0, "unClaim", 1);
-  static readonly claimed = new BusinessCouponStatueEnum(1, "claimed", 2);
-  static readonly notOnTime = new BusinessCouponStatueEnum(2, "notOnTime", 3);
-
-  static readonly values: readonly BusinessCouponStatueEnum[] = [
-    BusinessCouponStatueEnum.unClaim,
-    BusinessCouponStatueEnum.claimed,
-    BusinessCouponStatueEnum.notOnTime,
-  ];
-
-  /** The member with that code (integer equality); undefined for any other value. */
-  static parse(code: unknown): BusinessCouponStatueEnum | undefined {
-    return findByCode(BusinessCouponStatueEnum.values, code);
-  }
-
-  toString(): string {
-    return `BusinessCouponStatueEnum.${this.name}`;
-  }
-}
+/** A merchant coupon's state for the user (`status`/`statue`); `code` is the server code. */
+export const BusinessCouponStatueEnum = enumeration(
+  "BusinessCouponStatueEnum",
+  {
+    unClaim: { code: 1 },
+    claimed: { code: 2 },
+    notOnTime: { code: 3 },
+  },
+  { parseBy: "code" },
+);
+export type BusinessCouponStatueEnum = MemberOf<typeof BusinessCouponStatueEnum>;

@@ -1,41 +1,24 @@
-import { findByCode } from "./enum_support";
+import { enumeration, extension, type MemberOf } from "./enumeration";
 
-/** Result of a payment check. */
-export class CheckOrderEnum {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    /** The server code. */
-    readonly code: number,
-  ) {}
-
-  static readonly fail = new CheckOrderEnum(0, "fail", 0);
-  static readonly success = new CheckOrderEnum(1, "success", 1);
-  static readonly depositRefundFail = new CheckOrderEnum(2, "depositRefundFail", 2);
-
-  static readonly values: readonly CheckOrderEnum[] = [
-    CheckOrderEnum.fail,
-    CheckOrderEnum.success,
-    CheckOrderEnum.depositRefundFail,
-  ];
-
-  /** The server code. */
-  get value(): number {
-    return this.code;
-  }
-
-  /** The member with that code (integer equality); undefined for any other value. */
-  static parse(code: unknown): CheckOrderEnum | undefined {
-    return findByCode(CheckOrderEnum.values, code);
-  }
-
-  toString(): string {
-    return `CheckOrderEnum.${this.name}`;
-  }
-}
+/** Result of a payment check; `code` is the server code. */
+export const CheckOrderEnum = enumeration(
+  "CheckOrderEnum",
+  {
+    fail: { code: 0 },
+    success: { code: 1 },
+    depositRefundFail: { code: 2 },
+  },
+  {
+    parseBy: "code",
+    methods: {
+      /** The server code. */
+      get value(): number {
+        return this.code;
+      },
+    },
+  },
+);
+export type CheckOrderEnum = MemberOf<typeof CheckOrderEnum>;
 
 /** The helpers of `CheckOrderEnum` under the names callers know them by. */
-export const CheckOrderEnumExtension = {
-  parse: (code: unknown): CheckOrderEnum | undefined => CheckOrderEnum.parse(code),
-  value: (member: CheckOrderEnum) => member.value,
-} as const;
+export const CheckOrderEnumExtension = extension(CheckOrderEnum, "parse", "value");

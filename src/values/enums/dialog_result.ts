@@ -1,16 +1,5 @@
+import { enumeration, type MemberOf } from "./enumeration";
+
 /** How a dialog closed. */
-export class DialogResult {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly OK = new DialogResult(0, "OK");
-  static readonly CANNEL = new DialogResult(1, "CANNEL");
-
-  static readonly values: readonly DialogResult[] = [DialogResult.OK, DialogResult.CANNEL];
-
-  toString(): string {
-    return `DialogResult.${this.name}`;
-  }
-}
+export const DialogResult = enumeration("DialogResult", { OK: {}, CANNEL: {} });
+export type DialogResult = MemberOf<typeof DialogResult>;

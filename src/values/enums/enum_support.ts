@@ -7,9 +7,3 @@ export function parseIntCode(code: unknown): number | undefined {
   if (typeof code === "bigint") return Number(code);
   return undefined;
 }
-
-/** The first member, in declaration order, whose code equals `code` by integer equality. */
-export function findByCode<M extends { readonly code: number }>(values: readonly M[], code: unknown): M | undefined {
-  const n = parseIntCode(code);
-  return n === undefined ? undefined : values.find((m) => m.code === n);
-}

@@ -1,21 +1,8 @@
-/** Which tab the help centre opens on. */
-export class FaqQuestionTypeEnum {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    /** Position of the tab among the four. */
-    readonly tabIndex: number,
-  ) {}
+import { enumeration, type MemberOf } from "./enumeration";
 
-  static readonly rentException = new FaqQuestionTypeEnum(0, "rentException", 0);
-  static readonly other = new FaqQuestionTypeEnum(1, "other", 3);
-
-  static readonly values: readonly FaqQuestionTypeEnum[] = [
-    FaqQuestionTypeEnum.rentException,
-    FaqQuestionTypeEnum.other,
-  ];
-
-  toString(): string {
-    return `FaqQuestionTypeEnum.${this.name}`;
-  }
-}
+/** Which tab the help centre opens on; `tabIndex` is the tab's position among the four. */
+export const FaqQuestionTypeEnum = enumeration("FaqQuestionTypeEnum", {
+  rentException: { tabIndex: 0 },
+  other: { tabIndex: 3 },
+});
+export type FaqQuestionTypeEnum = MemberOf<typeof FaqQuestionTypeEnum>;

@@ -1,27 +1,28 @@
-/** How the user signed in; its text is stored under "LOGIN_TYPE". */
-export class LoginType {
-  private constructor(readonly type: string) {}
+import { enumeration, type MemberOf } from "./enumeration";
 
-  static readonly mobile = new LoginType("mobile");
-  static readonly google = new LoginType("google");
-  static readonly facebook = new LoginType("facebook");
-  static readonly apple = new LoginType("apple");
-  static readonly unknown = new LoginType("unknown");
-
-  static readonly SUPPORTS: readonly LoginType[] = [
-    LoginType.mobile,
-    LoginType.google,
-    LoginType.facebook,
-    LoginType.apple,
-    LoginType.unknown,
-  ];
-
-  /** The login type with exactly this text (case-sensitive); `unknown` for any other, never undefined. */
-  static getSupport(text: string | null | undefined): LoginType {
-    return LoginType.SUPPORTS.find((t) => t.type === text) ?? LoginType.unknown;
-  }
-
-  toString(): string {
-    return this.type;
-  }
-}
+/** How the user signed in; its text is stored under "LOGIN_TYPE" and is what `toString()` gives. */
+export const LoginType = enumeration(
+  "LoginType",
+  {
+    mobile: { type: "mobile" },
+    google: { type: "google" },
+    facebook: { type: "facebook" },
+    apple: { type: "apple" },
+    unknown: { type: "unknown" },
+  },
+  {
+    parseBy: "type",
+    orElse: "unknown",
+    methods: {
+      toString(): string {
+        return this.type;
+      },
+    },
+    statics: (loginType) => ({
+      SUPPORTS: loginType.values,
+      /** The login type with exactly this text (case-sensitive); `unknown` for any other, never undefined. */
+      getSupport: (text: string | null | undefined): LoginType => loginType.parse(text),
+    }),
+  },
+);
+export type LoginType = MemberOf<typeof LoginType>;

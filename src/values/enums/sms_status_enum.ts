@@ -1,23 +1,11 @@
-/** State of a send-code button with a countdown; `none` is idle. */
-export class SmsStatusEnum {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    /** Translation key of the label. */
-    readonly label: string,
-  ) {}
+import { enumeration, extension, type MemberOf } from "./enumeration";
 
-  static readonly sending = new SmsStatusEnum(0, "sending", "重新獲取");
-  static readonly none = new SmsStatusEnum(1, "none", "獲取驗證碼_2");
-
-  static readonly values: readonly SmsStatusEnum[] = [SmsStatusEnum.sending, SmsStatusEnum.none];
-
-  toString(): string {
-    return `SmsStatusEnum.${this.name}`;
-  }
-}
+/** State of a send-code button with a countdown; `none` is idle. `label` is a translation key. */
+export const SmsStatusEnum = enumeration("SmsStatusEnum", {
+  sending: { label: "重新獲取" },
+  none: { label: "獲取驗證碼_2" },
+});
+export type SmsStatusEnum = MemberOf<typeof SmsStatusEnum>;
 
 /** The helpers of `SmsStatusEnum` under the names callers know them by. */
-export const SmsStatusExtension = {
-  label: (member: SmsStatusEnum) => member.label,
-} as const;
+export const SmsStatusExtension = extension(SmsStatusEnum, "label");

@@ -1,18 +1,8 @@
-/** Filter of the voucher list, sent as `useType`. */
-export class VoucherUseType {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    /** The code sent as `useType`. */
-    readonly useType: number,
-  ) {}
+import { enumeration, type MemberOf } from "./enumeration";
 
-  static readonly unUsed = new VoucherUseType(0, "unUsed", 1);
-  static readonly usedAndExpired = new VoucherUseType(1, "usedAndExpired", 2);
-
-  static readonly values: readonly VoucherUseType[] = [VoucherUseType.unUsed, VoucherUseType.usedAndExpired];
-
-  toString(): string {
-    return `VoucherUseType.${this.name}`;
-  }
-}
+/** Filter of the voucher list; `useType` is the code sent as `useType`. */
+export const VoucherUseType = enumeration("VoucherUseType", {
+  unUsed: { useType: 1 },
+  usedAndExpired: { useType: 2 },
+});
+export type VoucherUseType = MemberOf<typeof VoucherUseType>;

@@ -2,12 +2,7 @@
 // held against what the host's Java reads.
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPlugin } from "../../../src/common/app_plugin";
-import { AppSettings } from "../../../src/config/app_settings";
-import { capacitorAlipay } from "../../../src/platform/alipay/alipay";
-import { capacitorInstallReferrer } from "../../../src/platform/install_referrer/install_referrer";
-import { capacitorMapLauncher } from "../../../src/platform/map_launcher/map_launcher";
-import { capacitorWechatPay, type WechatPayRequest } from "../../../src/platform/wechat_pay/wechat_pay";
+import type { WechatPayRequest } from "../../../src/platform/wechat_pay/wechat_pay";
 import {
   appMain,
   attr,
@@ -58,6 +53,15 @@ vi.mock("@capacitor/core", async (importOriginal) => {
     registerPlugin: plugin,
   };
 });
+
+// The test set-up has already loaded the adapters against the browser's bridge; load them again against this one.
+vi.resetModules();
+const { AppPlugin } = await import("../../../src/common/app_plugin");
+const { AppSettings } = await import("../../../src/config/app_settings");
+const { capacitorAlipay } = await import("../../../src/platform/alipay/alipay");
+const { capacitorInstallReferrer } = await import("../../../src/platform/install_referrer/install_referrer");
+const { capacitorMapLauncher } = await import("../../../src/platform/map_launcher/map_launcher");
+const { capacitorWechatPay } = await import("../../../src/platform/wechat_pay/wechat_pay");
 
 vi.mock("@capacitor/app-launcher", () => ({
   AppLauncher: {

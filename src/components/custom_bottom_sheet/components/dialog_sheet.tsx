@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, sp } from "../../../style/screen_util";
 import { Paddings } from "../../water_ripple";
+import "./dialog_sheet.css";
 
 /** One row of an action list. */
 export interface ActionSheetItem {

@@ -2,6 +2,7 @@ import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { sp } from "../../../style/screen_util";
 import { useDialogLabelIds } from "../../modal_frame";
+import "./news_confirm_dialog.css";
 
 export interface NewsConfirmDialogProps {
   /** Translation keys. */

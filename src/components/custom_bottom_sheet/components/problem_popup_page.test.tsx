@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
+import { PermissionUtil } from "../../../common/permission_util";
+import { installRentalDialogPorts } from "../../custom_middle_sheet/rental_ports";
 import { mountRootNavigator } from "../../modal_test_support";
 import { CustomModalBottomSheet } from "../custom_modal_bottom_sheet";
 import {
@@ -10,27 +12,37 @@ import {
   type ProblemSheetRoutes,
 } from "./problem_popup_page";
 
+beforeAll(async () => {
+  // The dialogs load on first use; loaded here, they open within a settle.
+  await import("../../custom_middle_sheet/components/rental_question_dialog");
+  await import("../../custom_middle_sheet/components/input_SN_dialog");
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   freshApp();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  installRentalDialogPorts(undefined);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 function fakes(answer: ProblemAnswer, options: { manual?: boolean; camera?: boolean; scanned?: string } = {}) {
   const model = {
     checkPopup: vi.fn(async () => answer),
     checkPopupFailure: vi.fn(async (_opts: { deviceId: string }) => answer),
     reloadOrder: vi.fn(),
-    isManualRental: () => options.manual ?? false,
   } satisfies ProblemReportModel;
+  installRentalDialogPorts({ rentByLink: vi.fn(), mayRentByHand: () => options.manual ?? false });
+  const cameraGranted = vi.spyOn(PermissionUtil, "checkCamera").mockResolvedValue(options.camera ?? true);
   const routes = {
     helpCenter: vi.fn(),
     rentalHelpCenter: vi.fn(),
     scanToRent: vi.fn(),
     scanStation: vi.fn(async () => options.scanned),
-    cameraGranted: vi.fn(async () => options.camera ?? true),
   } satisfies ProblemSheetRoutes;
-  return { model, routes };
+  return { model, routes, cameraGranted };
 }
 
 async function openSheet(f: ReturnType<typeof fakes>) {
@@ -68,6 +80,7 @@ describe("the power bank did not come out", () => {
     await settle();
     expect(screen.getByText("充電器彈出失敗...")).toBeInTheDocument();
     tap("開始掃描");
+    await settle();
     expect(f.routes.scanToRent).toHaveBeenCalledTimes(1);
   });
 });

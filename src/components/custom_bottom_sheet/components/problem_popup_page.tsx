@@ -1,8 +1,8 @@
 import { tr } from "../../../language/lang";
 import type { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { h, sp, w } from "../../../style/screen_util";
-import { ConfirmPopUpStatus } from "../../custom_middle_sheet/components/confirm_popup";
-import { RentalQuestionType } from "../../custom_middle_sheet/components/rental_question_dialog";
+import { ConfirmPopUpStatus } from "../../../values/enums/confirm_pop_up_status";
+import { RentalQuestionType } from "../../../values/enums/rental_question_type";
 import { CustomMiddleSheet } from "../../custom_middle_sheet/custom_middle_sheet";
 import { VerticalButton } from "../../vertical_button";
 
@@ -19,8 +19,6 @@ export interface ProblemReportModel {
   checkPopupFailure(opts: { deviceId: string }): Promise<ProblemAnswer>;
   /** Loads the order again once the server found its power bank returned. */
   reloadOrder(): void;
-  /** Whether the user may type a station's serial number instead of scanning it. */
-  isManualRental(): boolean;
 }
 
 /** Where the sheet leads; the caller knows the routes and their arguments. */
@@ -33,8 +31,6 @@ export interface ProblemSheetRoutes {
   scanToRent(): void;
   /** The scan page handing back what it read; undefined when the user left it. */
   scanStation(): Promise<string | undefined>;
-  /** Whether the camera may be used, asked without the settings prompt. */
-  cameraGranted(): Promise<boolean>;
 }
 
 const FAILED = "出錯了,請稍後重試";
@@ -72,7 +68,7 @@ export function ProblemPopUpPage({ model, routes, navigator }: ProblemPopUpPageP
         onRightTap: () => routes.helpCenter(),
       });
     } else if (answer.code === "A03015") {
-      CustomMiddleSheet.rentalQuestionDialog(() => routes.scanToRent(), RentalQuestionType.eject);
+      void CustomMiddleSheet.rentalQuestionDialog(() => routes.scanToRent(), RentalQuestionType.eject);
     } else {
       status(answer.msg || FAILED, "確認", { status: ConfirmPopUpStatus.fail, leftText: "" });
     }
@@ -93,15 +89,16 @@ export function ProblemPopUpPage({ model, routes, navigator }: ProblemPopUpPageP
         status(answer.msg || FAILED, "確認", { status: ConfirmPopUpStatus.fail, leftText: "" });
       }
     };
-    const scan = async () => {
-      if (model.isManualRental() && !(await routes.cameraGranted())) {
-        CustomMiddleSheet.showInputSNDialog({ onSure: (serial) => void report(serial) });
+    // The dialog has the serial typed instead when the user may rent by hand and has no camera.
+    const scan = async (serial?: string) => {
+      if (serial) {
+        await report(serial);
         return;
       }
       const deviceId = deviceIdOfScan(await routes.scanStation());
       if (deviceId) await report(deviceId);
     };
-    CustomMiddleSheet.rentalQuestionDialog(() => void scan(), RentalQuestionType.revert);
+    void CustomMiddleSheet.rentalQuestionDialog((serial) => void scan(serial), RentalQuestionType.revert);
   };
 
   const choices = [

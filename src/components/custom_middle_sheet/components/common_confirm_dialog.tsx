@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
 import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
+import type { CssSize } from "../../../style/image_fit";
 import { h, w } from "../../../style/screen_util";
-import type { CssSize } from "../../custom_image";
 import { useDialogLabelIds } from "../../modal_frame";
+import "../../kit_buttons.css";
+import "../../kit_dialog.css";
 
 export interface CommonConfirmDialogProps {
   message?: string;

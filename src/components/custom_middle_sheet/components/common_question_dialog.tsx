@@ -4,6 +4,9 @@ import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../../style/screen_util";
 import { DialogResult } from "../../../values/enums/dialog_result";
 import { useDialogLabelIds } from "../../modal_frame";
+import "../../kit_buttons.css";
+import "../../kit_dialog.css";
+import "./common_question_dialog.css";
 
 export interface CommonQuestionDialogProps {
   title?: string;

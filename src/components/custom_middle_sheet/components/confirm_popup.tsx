@@ -1,24 +1,9 @@
 import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../../style/screen_util";
+import { ConfirmPopUpStatus } from "../../../values/enums/confirm_pop_up_status";
 import { useDialogLabelIds } from "../../modal_frame";
-
-/** The head icon of a `ConfirmPopUp`. */
-export class ConfirmPopUpStatus {
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  static readonly fail = new ConfirmPopUpStatus(0, "fail");
-  static readonly success = new ConfirmPopUpStatus(1, "success");
-
-  static readonly values: readonly ConfirmPopUpStatus[] = [ConfirmPopUpStatus.fail, ConfirmPopUpStatus.success];
-
-  toString(): string {
-    return `ConfirmPopUpStatus.${this.name}`;
-  }
-}
+import "./confirm_popup.css";
 
 function StatusIcon({ status }: { status: ConfirmPopUpStatus }) {
   // Drawn inline: the mark takes the theme's surface colour through currentColor.

@@ -5,8 +5,7 @@ import { Loading } from "../../../utils/loading";
 import { AppContext } from "../../../values/app_context";
 import { mountRootNavigator } from "../../modal_test_support";
 import { periodPickerTable } from "../../period_picker_widget";
-import { showOrderListFilterDialog } from "./order_list_filter_page";
-import { showSelectionPeriodPage } from "./selection_period_page";
+import { CustomMiddleSheet } from "../custom_middle_sheet";
 
 class FakeOrderFilter extends ChangeNotifier {
   currentStatus: number[] = [];
@@ -69,7 +68,7 @@ describe("OrderListFilterPage", () => {
   it("chooses and unchooses statuses, counts them, and applies them in the order chosen", async () => {
     const { settle } = mountRootNavigator();
     const vm = new FakeOrderFilter();
-    act(() => showOrderListFilterDialog(vm));
+    act(() => CustomMiddleSheet.showOrderListFilterDialog(vm));
     await settle();
     expect(screen.getByText("選擇狀態")).toBeInTheDocument();
     expect(doneButton()).toHaveTextContent("完成 (已選 0)");
@@ -88,7 +87,7 @@ describe("OrderListFilterPage", () => {
     const { settle, barrier } = mountRootNavigator();
     const vm = new FakeOrderFilter();
     vm.currentStatus = [0, 1];
-    act(() => showOrderListFilterDialog(vm));
+    act(() => CustomMiddleSheet.showOrderListFilterDialog(vm));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "重置" }));
     expect(doneButton()).toHaveTextContent("(已選 0)");
@@ -105,7 +104,7 @@ describe("SelectionPeriodPage", () => {
     const { settle } = mountRootNavigator();
     const vm = new FakePeriodFilter();
     vm.endDate = new Date(2024, 2, 10);
-    act(() => showSelectionPeriodPage(vm));
+    act(() => CustomMiddleSheet.showSelectionPeriodPage(vm));
     await settle();
     expect(screen.queryByRole("button", { name: "開始時間" })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "自定義" }));

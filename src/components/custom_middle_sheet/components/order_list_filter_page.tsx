@@ -1,12 +1,10 @@
 import type { ChangeNotifier } from "../../../base/change_notifier";
 import { useNotifier } from "../../../base/use_notifier";
 import { tr } from "../../../language/lang";
-import type { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { sp } from "../../../style/screen_util";
 import { OrderUsingStatusEnum } from "../../../values/enums/order_using_status_enum";
 import { chipColours, FilterPanelFrame } from "../../filter_panel_frame";
-import { CustomMiddleSheet } from "../custom_middle_sheet";
 
 /** What the status panel edits: the order list's pending choice of status codes. */
 export type OrderListFilterModel = ChangeNotifier & {
@@ -64,16 +62,4 @@ export function OrderListFilterPage({ viewModel }: OrderListFilterPageProps) {
       }}
     />
   );
-}
-
-/**
- * Opens the status panel over the order list (dismissible, drawn outside the safe area). The page copies the
- * applied choice into the pending one first; a tap outside closes the panel without applying.
- */
-export function showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
-  CustomMiddleSheet.show(() => <OrderListFilterPage viewModel={viewModel} />, {
-    context,
-    isDismissible: true,
-    useSafeArea: false,
-  });
 }

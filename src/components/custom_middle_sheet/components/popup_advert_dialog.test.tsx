@@ -47,7 +47,7 @@ describe("the pop-up advert dialog", () => {
     const { navigator, barrier, settle } = mountRootNavigator();
     const [native] = slots(1);
     const adverts = [advert("a1", "夏日優惠"), advert("a2", "新店開張")];
-    act(() => CustomMiddleSheet.showPopupAdvertDialog(native, undefined, undefined, adverts));
+    act(() => CustomMiddleSheet.showPopupAdvertDialog([native], adverts));
     await settle();
 
     fireEvent.click(screen.getByRole("button", { name: "新店開張" }));
@@ -69,10 +69,7 @@ describe("the pop-up advert dialog", () => {
     const { settle } = mountRootNavigator();
     const [native] = slots(1);
     act(() =>
-      CustomMiddleSheet.showPopupAdvertDialog(native, undefined, undefined, [
-        advert("a1", "夏日優惠"),
-        advert("a2", "新店開張", 1),
-      ]),
+      CustomMiddleSheet.showPopupAdvertDialog([native], [advert("a1", "夏日優惠"), advert("a2", "新店開張", 1)]),
     );
     await settle();
     expect(pages()).toEqual(["夏日優惠", "新店開張"]);
@@ -87,7 +84,7 @@ describe("the pop-up advert dialog", () => {
   it("without adverts: an empty box until the native ads settle; one that fails for good leaves the others", async () => {
     const { settle } = mountRootNavigator();
     const three = slots(3);
-    act(() => CustomMiddleSheet.showPopupAdvertDialog(three[0], three[1], three[2], []));
+    act(() => CustomMiddleSheet.showPopupAdvertDialog(three, []));
     await settle();
     act(() => {
       network.last("native0").succeed();
@@ -105,7 +102,7 @@ describe("the pop-up advert dialog", () => {
   it("a pop-up without slots (after a rental) opens its adverts when tapped", async () => {
     const { settle } = mountRootNavigator();
     const coffee = advert("a3", "咖啡買一送一");
-    act(() => CustomMiddleSheet.showPopupAdvertDialog(undefined, undefined, undefined, [coffee]));
+    act(() => CustomMiddleSheet.showPopupAdvertDialog([], [coffee]));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "咖啡買一送一" }));
     expect(opened).toEqual([coffee]);

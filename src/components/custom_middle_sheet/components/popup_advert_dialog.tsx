@@ -14,10 +14,8 @@ import "../../advert_slider.css";
 
 export interface PopupAdvertDialogProps {
   adverts: readonly AdvertData[];
-  /** The native-ad slots prepared for this pop-up (home pop-up only); they belong to it and go with it. */
-  admobManager?: AdmobManager;
-  admobManager1?: AdmobManager;
-  admobManager2?: AdmobManager;
+  /** The native-ad slots prepared for this pop-up (home pop-up only, up to three); they belong to it and go with it. */
+  natives: readonly AdmobManager[];
 }
 
 const AUTOPLAY_MS = 4000;
@@ -42,9 +40,9 @@ function PopupDots({ current, count }: { current: number; count: number }) {
  * The pop-up of a position's adverts with the native ads of its slots among them. Every advert opens when
  * tapped, also in a pop-up without slots; an ad takes its own taps.
  */
-export function PopupAdvertDialog({ adverts, admobManager, admobManager1, admobManager2 }: PopupAdvertDialogProps) {
+export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) {
   const navigator = useNavigator();
-  const managers = [admobManager, admobManager1, admobManager2] as const;
+  const managers = [natives[0], natives[1], natives[2]] as const;
   const phases = useAdSlotPhases("native", managers);
   const owned = useRef(managers);
   useEffect(
@@ -94,7 +92,7 @@ export function PopupAdvertDialog({ adverts, admobManager, admobManager1, admobM
         className="popup-advert-dialog__close"
         aria-label={tr("關閉")}
         onClick={() => {
-          admobManager?.nativeAdDispose();
+          natives[0]?.nativeAdDispose();
           navigator?.pop();
         }}
         style={{ margin: "38px 0 0", padding: 0, border: 0, background: "none" }}

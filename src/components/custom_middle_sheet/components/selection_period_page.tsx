@@ -1,7 +1,6 @@
 import type { ChangeNotifier } from "../../../base/change_notifier";
 import { useNotifier } from "../../../base/use_notifier";
 import { tr } from "../../../language/lang";
-import type { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { Loading } from "../../../utils/loading";
 import { showDatePicker } from "../../calendar_date_picker";
@@ -12,7 +11,6 @@ import {
   PeriodGrid,
   type PeriodOption,
 } from "../../filter_panel_frame";
-import { CustomMiddleSheet } from "../custom_middle_sheet";
 
 /** What the period panel edits: the transaction record's pending period and custom dates. */
 export type SelectionPeriodModel = ChangeNotifier & {
@@ -104,13 +102,4 @@ export function SelectionPeriodPage({ viewModel }: SelectionPeriodPageProps) {
       }}
     />
   );
-}
-
-/** Opens the period panel over the transaction record (dismissible, drawn outside the safe area). */
-export function showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): void {
-  CustomMiddleSheet.show(() => <SelectionPeriodPage viewModel={viewModel} />, {
-    context,
-    isDismissible: true,
-    useSafeArea: false,
-  });
 }

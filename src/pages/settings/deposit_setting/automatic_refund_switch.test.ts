@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp, sandboxControl, signInAs, startSandbox } from "../../../../tests/support/app_fixture";
-import { appProviders, resetAppProvidersForTest } from "../../../provider_wrapper";
 import { Loading } from "../../../utils/loading";
+import { appProviders, resetAppProvidersForTest } from "../../../view_model/app_providers";
 import { AutomaticRefundSwitch } from "./automatic_refund_switch";
 
 const PATH = "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund";

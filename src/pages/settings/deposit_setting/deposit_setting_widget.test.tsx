@@ -2,7 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
 import { UserInfoData } from "../../../models/user_info_entity";
-import { appProviders, ProviderWrapper, resetAppProvidersForTest } from "../../../provider_wrapper";
+import { ProviderWrapper } from "../../../provider_wrapper";
+import { appProviders, resetAppProvidersForTest } from "../../../view_model/app_providers";
 import { DepositSettingWidget, resetAutomaticRefundSwitch } from "./deposit_setting_widget";
 
 beforeEach(() => {

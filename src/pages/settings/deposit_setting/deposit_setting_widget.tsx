@@ -2,9 +2,9 @@ import { useState } from "react";
 import { useNotifier } from "../../../base/use_notifier";
 import { AppSwitch } from "../../../components/app_switch";
 import { tr } from "../../../language/lang";
-import { type AppProviders, useAppProviders } from "../../../provider_wrapper";
 import { h, sp } from "../../../style/screen_util";
 import { parseIntCode } from "../../../values/enums/enum_support";
+import { type AppProviders, useAppProviders } from "../../../view_model/app_providers";
 import { AutomaticRefundSwitch } from "./automatic_refund_switch";
 
 // One for the app: the same setting is shown on several screens at once.

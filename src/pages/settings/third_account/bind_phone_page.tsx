@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { BasePage } from "../../../base/base_page";
 import { useNotifier } from "../../../base/use_notifier";
-import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
+import { CustomMiddleSheet } from "../../../components/custom_middle_sheet/custom_middle_sheet";
 import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { throttleWithTimeout } from "../../../utils/function_ext";
@@ -24,7 +24,7 @@ function BindPhoneForm({ vm }: { vm: SignInViewModel }) {
       <div className="sign-in" style={{ padding: 16, width: "100%", boxSizing: "border-box" }}>
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />
-        <SubmitButton enabled={vm.canSubmit} onPress={confirm}>
+        <SubmitButton enabled={vm.canSubmit && !vm.isSigningIn} onPress={confirm}>
           {tr("確認")}
         </SubmitButton>
       </div>

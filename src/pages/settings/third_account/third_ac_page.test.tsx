@@ -1,10 +1,14 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
+import { Answer } from "../../../apis/answer";
 import { LoginApi } from "../../../apis/login_api";
 import { LoadState } from "../../../base/load_state";
+import { BaseEntity } from "../../../models/base_entity";
+import { CheckBindingEntity } from "../../../models/check_binding_entity";
 import { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../../platform/navigator/route";
+import { deferred } from "../../../utils/deferred";
 import { AppContext } from "../../../values/app_context";
 import { DialogResult } from "../../../values/enums/dialog_result";
 import { SignInMethodEnum, SignInOrBinding } from "../../sign_in/sign_in_enums";
@@ -13,7 +17,10 @@ import { SignInMethodItemWidget } from "./sign_in_method_item_widget";
 import { itemCheck } from "./third_ac_page";
 import { ThirdAcViewModel } from "./third_ac_view_model";
 
-const BOUND = { code: "00000", success: true, data: { checkMobile: true, mobile: "91234567", checkGoogle: false } };
+const BOUND = new Answer(
+  { code: "00000", success: true, data: { checkMobile: true, mobile: "91234567", checkGoogle: false } },
+  CheckBindingEntity,
+);
 
 let nav: NavigatorState;
 let check: ReturnType<typeof vi.spyOn>;
@@ -106,13 +113,35 @@ describe("the switches", () => {
     { answer: DialogResult.OK, sent: true },
   ])("turning a switch off and answering $answer.name", async ({ answer, sent }) => {
     signedInWith("mobile");
-    const unbind = vi.spyOn(LoginApi, "unbind").mockResolvedValue({ code: "00000", success: true, msg: "解綁成功" });
+    const unbind = vi
+      .spyOn(LoginApi, "unbind")
+      .mockResolvedValue(new Answer({ code: "00000", success: true, msg: "解綁成功" }, BaseEntity));
     const vm = await pageVm();
     await itemCheck(false, SignInMethodEnum.mobile, nav, vm, signInVm() as unknown as SignInViewModel);
     nav.pop(answer);
     await vi.advanceTimersByTimeAsync(0);
     expect(unbind.mock.calls).toEqual(sent ? [[{ type: "mobile" }]] : []);
     expect(check).toHaveBeenCalledTimes(sent ? 2 : 1);
+  });
+
+  it("a second confirmation while an unbinding is on its way sends nothing", async () => {
+    signedInWith("mobile");
+    const answer = deferred<Answer<BaseEntity>>();
+    const unbind = vi.spyOn(LoginApi, "unbind").mockReturnValue(answer.promise);
+    const vm = await pageVm();
+    for (let i = 0; i < 2; i++) {
+      await itemCheck(false, SignInMethodEnum.mobile, nav, vm, signInVm() as unknown as SignInViewModel);
+      nav.pop(DialogResult.OK);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(unbind).toHaveBeenCalledTimes(1);
+    answer.resolve(new Answer({ code: "00000", success: true }, BaseEntity));
+    await vi.advanceTimersByTimeAsync(0);
+    nav.pop();
+    await itemCheck(false, SignInMethodEnum.mobile, nav, vm, signInVm() as unknown as SignInViewModel);
+    nav.pop(DialogResult.OK);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(unbind).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,7 @@
-import { useEffect, useState } from "react";
-import { BasePage } from "../../../base/base_page";
+import { BasePage, useOwnedViewModel } from "../../../base/base_page";
 import { makeViewModel } from "../../../base/base_view_model";
 import { useNotifier } from "../../../base/use_notifier";
-import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
+import { CustomMiddleSheet } from "../../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomWidget } from "../../../components/custom_widget";
 import { tr } from "../../../language/lang";
 import type { NavigatorState } from "../../../platform/navigator/navigator_state";
@@ -76,9 +75,13 @@ export function ThirdAcView({ vm, signIn }: { vm: ThirdAcViewModel; signIn: Sign
 
 /** The binding operations run on a sign-in view model of the page's own. */
 function ThirdAcContent({ vm }: { vm: ThirdAcViewModel }) {
-  const [signIn] = useState(() => makeViewModel(() => new SignInViewModel()));
-  useEffect(() => () => signIn.dispose(), [signIn]);
-  return <ThirdAcView vm={vm} signIn={signIn} />;
+  const [signIn, anchor] = useOwnedViewModel(() => makeViewModel(() => new SignInViewModel()));
+  return (
+    <>
+      <ThirdAcView vm={vm} signIn={signIn} />
+      {anchor}
+    </>
+  );
 }
 
 /** The page of "/bind_third_ac": which sign-in methods the account has, each with a switch. */

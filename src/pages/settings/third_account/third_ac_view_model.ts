@@ -1,13 +1,14 @@
 import { LoginApi } from "../../../apis/login_api";
 import { BaseViewModel } from "../../../base/base_view_model";
 import { LoadState } from "../../../base/load_state";
-import { CustomMiddleSheet } from "../../../components/custom_middle_sheet";
-import type { JsonObject } from "../../../generated/json";
+import { ui } from "../../../base/ui_port";
 import { tr } from "../../../language/lang";
-import { type CheckBindingData, CheckBindingEntity } from "../../../models/check_binding_entity";
+import type { CheckBindingData } from "../../../models/check_binding_entity";
 import { Loading } from "../../../utils/loading";
 import { DialogResult } from "../../../values/enums/dialog_result";
 import { SignInMethodEnum } from "../../sign_in/sign_in_enums";
+
+const UNBIND_REQUEST = "unbind";
 
 /** Which sign-in methods the signed-in account has, and unbinding them. */
 export class ThirdAcViewModel extends BaseViewModel {
@@ -24,8 +25,8 @@ export class ThirdAcViewModel extends BaseViewModel {
    */
   loadBinding(): void {
     this.callApiFuture(
-      (reply) => {
-        this.bindingData = CheckBindingEntity.fromJson(reply as JsonObject).data;
+      (entity) => {
+        this.bindingData = entity.data;
         this.loadState = LoadState.SUCCESS;
       },
       LoginApi.checkBinding(),
@@ -62,24 +63,26 @@ export class ThirdAcViewModel extends BaseViewModel {
     }
   }
 
-  /** Unbinds `method` once the user confirms. */
+  /** Unbinds `method` once the user confirms; a confirmation while an unbinding is on its way sends nothing. */
   removeBinding(method: SignInMethodEnum): void {
-    CustomMiddleSheet.showCommonQuestionDialog({
+    ui().showCommonQuestionDialog({
       msg: tr("確認解除綁定"),
       close: (result) => {
         if (result !== DialogResult.OK) return;
-        this.callApiFuture(
-          () => {
-            CustomMiddleSheet.showCommonConfirmDialog(tr("解綁成功"));
-            this.loadBinding();
-          },
-          LoginApi.unbind({ type: method.unbindType }),
-          {
-            serverErrorCallBack: (envelope) => {
-              Loading.dismiss();
-              CustomMiddleSheet.showCommonConfirmDialog(envelope.msg ?? "");
+        void this.sendOnce(UNBIND_REQUEST, () =>
+          this.callApiFuture(
+            () => {
+              ui().showCommonConfirmDialog(tr("解綁成功"));
+              this.loadBinding();
             },
-          },
+            LoginApi.unbind({ type: method.unbindType }),
+            {
+              serverErrorCallBack: (envelope) => {
+                Loading.dismiss();
+                ui().showCommonConfirmDialog(envelope.msg ?? "");
+              },
+            },
+          ),
         );
       },
     });

@@ -2,14 +2,19 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
 import { AdsApi } from "../../../apis/ads_api";
+import { Answer } from "../../../apis/answer";
 import { UserApi } from "../../../apis/user_api";
 import { WalletApi } from "../../../apis/wallet_api";
 import { OrderRefreshEvent } from "../../../common/events/order_refresh_event";
 import { mountRootNavigator } from "../../../components/modal_test_support";
-import { ProviderWrapper, resetAppProvidersForTest } from "../../../provider_wrapper";
+import { AdvertEntity } from "../../../models/advert_entity";
+import { OrderDetailsEntity } from "../../../models/order_details_entity";
+import { UserInfoEntity } from "../../../models/user_info_entity";
+import { ProviderWrapper } from "../../../provider_wrapper";
 import { Loading } from "../../../utils/loading";
 import { AppContext } from "../../../values/app_context";
 import { PayEntranceWay } from "../../../values/enums/pay_entrance_way";
+import { resetAppProvidersForTest } from "../../../view_model/app_providers";
 import { PayOrderArgument } from "../pay_order/pay_order_argument";
 import { OrderDetailsArgs } from "./order_details_args";
 import { OrderDetailsPage } from "./order_details_page";
@@ -22,21 +27,26 @@ beforeEach(() => {
   freshApp({ IS_LOGIN: true, ACCESSTOKEN: "at" });
   resetAppProvidersForTest();
   Loading.dismiss();
-  vi.spyOn(UserApi, "getUserInfo").mockResolvedValue({
-    code: "00000",
-    success: true,
-    data: { userId: 1, notDeposit: 0 },
-  });
-  vi.spyOn(AdsApi, "getHomePopupAds").mockResolvedValue({ code: "00000", success: true, data: [ADVERT] });
+  vi.spyOn(UserApi, "getUserInfo").mockResolvedValue(
+    new Answer({ code: "00000", success: true, data: { userId: 1, notDeposit: 0 } }, UserInfoEntity),
+  );
+  vi.spyOn(AdsApi, "getHomePopupAds").mockResolvedValue(
+    new Answer({ code: "00000", success: true, data: [ADVERT] }, AdvertEntity),
+  );
 });
 afterEach(() => vi.useRealTimers());
 
 async function showOrder(order: Record<string, unknown>) {
-  const details = vi.spyOn(WalletApi, "getUserRentboxOrderDetails").mockResolvedValue({
-    code: "00000",
-    success: true,
-    data: { id: 11, fee: "HK$6", chargingRules: "每30分鐘 HK$3", createTime: NOW - 600_000, ...order },
-  });
+  const details = vi.spyOn(WalletApi, "getUserRentboxOrderDetails").mockResolvedValue(
+    new Answer(
+      {
+        code: "00000",
+        success: true,
+        data: { id: 11, fee: "HK$6", chargingRules: "每30分鐘 HK$3", createTime: NOW - 600_000, ...order },
+      },
+      OrderDetailsEntity,
+    ),
+  );
   const mounted = mountRootNavigator(
     <ProviderWrapper child={<OrderDetailsPage args={new OrderDetailsArgs("11")} />} />,
   );
@@ -106,7 +116,9 @@ describe("paying from the details", () => {
     await settle();
     const top = navigator.routes.at(-1);
     expect(top?.settings.name).toBe("/wallet/pay_your_order");
-    expect(top?.settings.arguments).toEqual(new PayOrderArgument("11", PayEntranceWay.orderFromOrderDetail));
+    expect(top?.settings.arguments).toEqual(
+      new PayOrderArgument({ orderId: "11", payEntranceWay: PayEntranceWay.orderFromOrderDetail }),
+    );
     details.mockClear();
     const overlay = vi.spyOn(Loading, "show");
     act(() => navigator.pop());

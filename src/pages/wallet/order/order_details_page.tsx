@@ -8,26 +8,25 @@ import { AdvertSliderShowWidget } from "../../../components/advert_slider_show_w
 import { AutoText } from "../../../components/auto_text";
 import { CustomModalBottomSheet } from "../../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomWidget } from "../../../components/custom_widget";
+import { DefaultPage } from "../../../components/default_page";
 import type { InputItemEntity } from "../../../components/input_item";
 import { toNumber } from "../../../generated/json";
 import { tr } from "../../../language/lang";
 import type { OrderDetailsData } from "../../../models/order_details_entity";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
-import { useAppProviders } from "../../../provider_wrapper";
 import { h } from "../../../style/screen_util";
 import { DateTimeExtension, DateUtil } from "../../../utils/date_util";
 import { throttleWithTimeout } from "../../../utils/function_ext";
 import { AppContext } from "../../../values/app_context";
-import { parseIntCode } from "../../../values/enums/enum_support";
 import { OrderUsingStatusEnum } from "../../../values/enums/order_using_status_enum";
 import { PayEntranceWay } from "../../../values/enums/pay_entrance_way";
-import type { OrderDetailsViewModel } from "../../../view_model/order_details_view_model";
-import { DefaultPage } from "../../default/default_page";
+import { useAppProviders } from "../../../view_model/app_providers";
 import { DepositSettingWidget } from "../../settings/deposit_setting/deposit_setting_widget";
 import { PayOrderArgument } from "../pay_order/pay_order_argument";
 import { ConstructTimeModel } from "./construct_time_model";
 import { ItemView } from "./item_view";
 import type { OrderDetailsArgs } from "./order_details_args";
+import type { OrderDetailsViewModel } from "./order_details_view_model";
 import { ORDER_PINK, orderStatusLook } from "./order_status_look";
 import { problemSheetRoutes } from "./problem_sheet_routes";
 import "./order.css";
@@ -111,7 +110,6 @@ function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: Order
   const navigator = useNavigator();
   const status = OrderUsingStatusEnum.parse(order.usingStatus);
   const look = orderStatusLook(order.usingStatus);
-  const users = useAppProviders().userInfoViewModel;
   const showSlider = status !== undefined && WITH_SLIDER.includes(status);
   const canPay = order.isPay === false && (status === notPaid || status === timeoutReturned);
 
@@ -124,7 +122,6 @@ function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: Order
             checkPopup: () => vm.checkPopup(),
             checkPopupFailure: (opts) => vm.checkPopupFailure(opts),
             reloadOrder: () => vm.getOrderDetails(),
-            isManualRental: () => parseIntCode(users.userInfo?.isManualRental) === 1,
           },
           problemSheetRoutes(() => navigator ?? AppContext.navigatorKey.currentState),
         );
@@ -135,7 +132,10 @@ function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: Order
         if (id === undefined || id === null) return;
         void navigator
           ?.pushNamed("/wallet/pay_your_order", {
-            arguments: new PayOrderArgument(String(id), PayEntranceWay.orderFromOrderDetail),
+            arguments: new PayOrderArgument({
+              orderId: String(id),
+              payEntranceWay: PayEntranceWay.orderFromOrderDetail,
+            }),
           })
           .then(() => {
             AppContext._getInstance().eventBus.fire(new OrderRefreshEvent());
@@ -143,7 +143,7 @@ function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: Order
           });
       }),
     }),
-    [vm, navigator, users],
+    [vm, navigator],
   );
 
   const valueColor =

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FadeRouteBuilder, SlideBottomRouteBuilder } from "../../../router/route_builders";
+import { FadeRouteBuilder, SlideBottomRouteBuilder } from "../../../platform/navigator/page_routes";
 import { RouterManager } from "../../../router/router_manager";
 import { OrderDetailsMoveDirectionEnum } from "../../../values/enums/order_details_move_direction_enum";
-import { OrderDetailsArgs, orderDetailsRouteArgs } from "./order_details_args";
-import { OrderListParams, orderListRouteArgs } from "./order_list_params";
+import { OrderDetailsArgs } from "./order_details_args";
 
 describe("the order routes", () => {
   it.each([
@@ -25,11 +24,10 @@ describe("the order routes", () => {
     expect(built.settings.name).toBe("/wallet/order_details");
   });
 
-  it("the order details without its argument show no order; the list without one counts as opened from the wallet", () => {
-    expect(orderDetailsRouteArgs("7").args).toEqual(
-      new OrderDetailsArgs("", OrderDetailsMoveDirectionEnum.leftToRight),
+  it("the order details take an argument of another type as none; the list opens without one", () => {
+    expect(RouterManager.generateRoute({ name: "/wallet/order_details", arguments: "7" })).toBeInstanceOf(
+      FadeRouteBuilder,
     );
-    expect(orderListRouteArgs(undefined).params).toEqual(new OrderListParams());
     expect(RouterManager.generateRoute({ name: "/wallet/order_lists" })).toBeInstanceOf(FadeRouteBuilder);
   });
 });

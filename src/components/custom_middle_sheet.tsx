@@ -1,1 +1,0 @@
-export * from "./custom_middle_sheet/custom_middle_sheet";
