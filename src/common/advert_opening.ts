@@ -119,9 +119,13 @@ export function popupSlotKinds(advertType: AdvertType, advertCount: number): Adm
 
 /**
  * The pop-up of a position's adverts. The home pop-up fills up to three places with native adverts when the
- * server has fewer than three adverts. A failed request, or a user without adverts, shows nothing.
+ * server has fewer than three adverts. A failed request, or a user without adverts, shows nothing; so does a
+ * caller no longer wanting it once the adverts are in (`stillWanted`).
  */
-export async function popupAdvertDialog(advertType: AdvertType): Promise<void> {
+export async function popupAdvertDialog(
+  advertType: AdvertType,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   let adverts: AdvertData[] | undefined;
   try {
     const answer = await AdsApi.getHomePopupAds({ position: advertType.code });
@@ -130,7 +134,7 @@ export async function popupAdvertDialog(advertType: AdvertType): Promise<void> {
     return;
   }
   if (adverts === undefined) return;
-  if (parseIntCode(currentUser()?.userInfo?.adBlockEnable) === 1) return;
+  if (parseIntCode(currentUser()?.userInfo?.adBlockEnable) === 1 || !stillWanted()) return;
   const natives = popupSlotKinds(advertType, adverts.length).map((kind) => {
     const native = new AdmobManager({ onNativeLoaded: () => appEventBus().fire(new HomeNativeAdLoadedEvent()) });
     native.createNativeAd(Constant.getAdMobAdUnitId(kind));

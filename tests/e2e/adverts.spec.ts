@@ -1,6 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ADVERTS, adFills, fault, openBench, openDetails, ordersUser, post, shot } from "./orders_support";
+import { TSIM_SHA_TSUI } from "./station_support";
 import { requestsOf } from "./support";
+
+// The home page opens on the station map, which asks for the position.
+test.use({ permissions: ["geolocation"], geolocation: TSIM_SHA_TSUI });
 
 const popup = (page: Page) => page.getByTestId("popup-advert-dialog");
 const popupPages = (page: Page) => popup(page).getByRole("group");
@@ -91,7 +95,9 @@ test.describe("the rental pop-up and the order sliders", () => {
     await expect(popupPages(page)).toHaveCount(1);
     await popup(page).getByRole("button", { name: "咖啡買一送一" }).click();
     // A merchant coupon: its page is another screen's, pushed with its route.
-    await expect(page.getByText("No route defined for /wallet/business_coupon_detail")).toBeVisible();
+    await expect(
+      page.locator('[data-route="/wallet/business_coupon_detail"]').getByTestId("placeholder-page"),
+    ).toBeVisible();
   });
 
   test("a failed advert request leaves no empty box under the order", async ({ page }) => {
@@ -113,6 +119,6 @@ test.describe("the rental pop-up and the order sliders", () => {
     expect((await requestsOf(user.device, ADVERTS)).map((r) => r.query)).toEqual(["position=order_detail"]);
     // The slide need not be the one on show for this.
     await slider.getByRole("button", { name: "歸還後評分" }).dispatchEvent("click");
-    await expect(page.getByText("No route defined for /browser")).toBeVisible();
+    await expect(page.locator('[data-route="/browser"]').getByTestId("placeholder-page")).toBeVisible();
   });
 });

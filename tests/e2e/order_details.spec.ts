@@ -72,7 +72,7 @@ test.describe("the order details", () => {
     const before = (await requestsOf(user.device, ORDER_DETAILS)).length;
     await details.getByRole("button", { name: "去支付" }).click();
     // The payment page itself is another screen's; here it stands as the route it pushes.
-    await expect(page.getByText("No route defined for /wallet/pay_your_order")).toBeVisible();
+    await expect(page.locator('[data-route="/wallet/pay_your_order"]').getByTestId("placeholder-page")).toBeVisible();
     await post("/__sandbox/orders/settle", { orderId: user.orders.notPaid });
     await page.evaluate(() => history.back());
     await expect(stateValue(details)).toHaveText("已完成");
