@@ -52,6 +52,10 @@ const POSTS = [
   "draw/next-day",
   "push/inject",
   "lists/user",
+  "orders/user",
+  "orders/settle",
+  "ads/config",
+  "ads/click",
 ] as const satisfies readonly ControlPost[];
 
 const GETS = [
@@ -65,11 +69,14 @@ const GETS = [
   "points/state",
   "draw/plays",
   "push/topics",
+  "ads/fill",
+  "ads/requests",
 ] as const satisfies readonly ControlGet[];
 
 /** Served under "/__sandbox/" for the app or a browser to open, not for the control client. */
 const PAGES = [
   "DELETE /__sandbox/faults",
+  "DELETE /__sandbox/ads/config",
   "GET /__sandbox/account/pages/:name",
   "GET /__sandbox/news/page/:slug",
   "GET /__sandbox/news/media/:file",

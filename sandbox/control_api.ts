@@ -171,6 +171,12 @@ export interface ControlPosts {
   };
   /** A new user with that many finished orders, signed in. */
   "lists/user": { body: { orders: number }; reply: IssuedUser & { mobile: string } };
+  /** A new user with an order in every state, signed in. */
+  "orders/user": { body: Record<string, unknown>; reply: JsonObject };
+  "orders/settle": { body: Record<string, unknown>; reply: JsonObject };
+  /** The test ad network: load delays and failures per device, unit or kind; taps on its creatives. */
+  "ads/config": { body: Record<string, unknown>; reply: JsonObject };
+  "ads/click": { body: Record<string, unknown>; reply: JsonObject };
 }
 
 /** GET routes: path below "/__sandbox/" → query and answer. */
@@ -188,6 +194,8 @@ export interface ControlGets {
   "points/state": { query: ByMobile; reply: { integral: number; exchanges: JsonObject[] } };
   "draw/plays": { query: ByMobile; reply: JsonObject };
   "push/topics": { query: { deviceToken: string }; reply: { connected: boolean; topics: string[] } };
+  "ads/fill": { query: Record<string, string>; reply: JsonObject };
+  "ads/requests": { query: Record<string, string>; reply: JsonObject[] };
 }
 
 export type ControlPost = keyof ControlPosts;

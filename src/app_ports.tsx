@@ -1,4 +1,6 @@
 import { installUiPort, type UiPort } from "./base/ui_port";
+import { openAdvert } from "./common/advert_opening";
+import { setAdvertOpener } from "./components/advert_opener";
 import { AppUpgradeDialog } from "./components/app_upgrade_dialog";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
@@ -63,4 +65,5 @@ export function installAppPorts(): void {
   HttpUtil.commonHeaders = appCommonHeaders;
   installUiPort(kitUiPort);
   installRentalDialogPorts(rentalDialogPorts);
+  setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
 }

@@ -46,9 +46,11 @@ export function applyNickName(user: SandboxUser, nickName: unknown): Refusal | u
   return undefined;
 }
 
+/** 1 or 0, as the switch sends it; "true" or "false" from older apps. */
 export function applyAutomaticRefund(user: SandboxUser, value: unknown): Refusal | undefined {
-  if (value !== "true" && value !== "false") return BAD_INPUT;
-  user.automaticRefund = value === "true" ? 1 : 0;
+  const on = value === "1" || value === "true";
+  if (!on && value !== "0" && value !== "false") return BAD_INPUT;
+  user.automaticRefund = on ? 1 : 0;
   return undefined;
 }
 

@@ -93,8 +93,9 @@ function pictureOf(news: NewsState, file: string): Picture {
       news.adverts[p].some((a) => a.id === id),
     );
     const found = position ? news.adverts[position].find((a) => a.id === id) : undefined;
-    // The pop-up shows its picture in a 3:4 frame; the banners are wide.
-    const [width, height] = position === "app_home_popup" ? [564, 752] : [750, 300];
+    // Pop-up adverts stand upright in a 3:4 frame; the others are wide banners.
+    const upright = position === "app_home_popup" || position === "rent_success";
+    const [width, height] = upright ? [564, 752] : [750, 300];
     return { label: found?.name[lang as Language] ?? name, from: "#192142", to: "#4FD3CD", width, height };
   }
   return { label: name, from: "#C4C4C4", to: "#6BA8FF", width: 240, height: 240 };

@@ -92,10 +92,10 @@ describe("requests in their exact form", () => {
     },
     {
       name: "automatic refund as a query parameter of a PUT with no body",
-      send: () => setSecurityAutomaticRefund(false),
+      send: () => setSecurityAutomaticRefund(0),
       method: "PUT",
       path: "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",
-      query: "automaticRefund=false",
+      query: "automaticRefund=0",
       body: "",
     },
   ])("$name", async ({ send, method, path, query, body }) => {
@@ -171,7 +171,7 @@ describe("profile changes reach the user record", () => {
     });
     expect(envelope(await updateUserInfo(body)).success).toBe(true);
     expect(envelope(await updateUserNickName("Ada C.")).success).toBe(true);
-    await setSecurityAutomaticRefund(true);
+    await setSecurityAutomaticRefund(1);
     expect(user).toMatchObject({
       birth: "1990-05-04",
       sex: 2,

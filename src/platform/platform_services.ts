@@ -1,6 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import { serviceWebOrigins } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
+import type { AdSource } from "./ads/ad_source";
+import { createAdSource } from "./ads/mobile_ads";
 import { type Analytics, platformAnalytics } from "./analytics/analytics";
 import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
 import { type AppLifecycle, capacitorAppLifecycle } from "./app_lifecycle/app_lifecycle";
@@ -55,6 +57,7 @@ export interface PlatformServices {
   imageCodec: ImageCodec;
   urlLauncher: UrlLauncher;
   inAppBrowser: InAppBrowser;
+  adSource: AdSource;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -86,6 +89,11 @@ export const platformServices: PlatformServices = {
   urlLauncher: platformUrlLauncher,
   // The web build frames the service's own pages only.
   inAppBrowser: Capacitor.isNativePlatform() ? capacitorInAppBrowser : new WebInAppBrowser(serviceWebOrigins),
+  // The web build's test ads come from the sandbox at the API endpoint in use.
+  adSource: createAdSource({
+    baseUrl: () => StorageManager._getInstance().endPoint,
+    deviceId: () => platformServices.deviceInfo.getDeviceId(),
+  }),
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -121,6 +121,8 @@ const BUILT: readonly RouteName[] = [
   "/lease/select_voucher",
   "/lease/rental_loading",
   "/browser",
+  "/wallet/order_details",
+  "/wallet/order_lists",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

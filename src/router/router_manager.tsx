@@ -100,6 +100,20 @@ export function slideUp<P extends object>(name: string, load: PageLoader<P>, map
   return declare(name, load, mapArgs, (page, settings) => new SlideBottomRouteBuilder(page, settings));
 }
 
+/** A row whose page slides up when `slideWhen` holds for its argument, and fades in otherwise. */
+export function fadeOrSlideUp<P extends object>(
+  name: string,
+  load: PageLoader<P>,
+  mapArgs: ArgsMapper<P>,
+  slideWhen: (args: unknown) => boolean,
+): RouteRow {
+  return declare(name, load, mapArgs, (page, settings) =>
+    slideWhen(settings.arguments)
+      ? new SlideBottomRouteBuilder(page, settings)
+      : RouterManager.createARoute(page, settings),
+  );
+}
+
 /** A row whose page zooms in from the centre; its route carries no settings. */
 export function zoom(name: string, load: PageLoader<object>): RouteRow;
 export function zoom<P extends object>(name: string, load: PageLoader<P>, mapArgs: ArgsMapper<P>): RouteRow;
@@ -232,9 +246,9 @@ export const appRoutes: AppRouteSpecs = {
   "/wallet/my_businessCoupon": placeholder("我的商戶優惠券"),
   "/wallet/business_coupon_record": placeholder("優惠券記錄"),
   "/wallet/business_coupon_detail": placeholder("優惠券詳情", optional(instanceOf(BusinessCouponDetailArgs))),
-  "/wallet/order_details": placeholder(
-    "訂單詳情",
+  "/wallet/order_details": pageTaking(
     orDefault(instanceOf(OrderDetailsArgs), () => new OrderDetailsArgs()),
+    () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
     orderDetailsTransition,
   ),
   "/wallet/transaction_record": placeholder("交易紀錄"),
@@ -246,9 +260,9 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/browser/browser_page").then((m) => m.BrowserPage),
   ),
   "/pay_success": placeholder("支付", required(instanceOf(PaySuccessArguments))),
-  "/wallet/order_lists": placeholder(
-    "訂單列表",
+  "/wallet/order_lists": pageTaking(
     withDefault(instanceOf(OrderListParams), () => new OrderListParams()),
+    () => import("../pages/wallet/order_list/order_lists_page").then((m) => m.OrderListsPage),
   ),
   "/wallet/withdraw_deposit": placeholder("申請提取"),
   "/lease/rental_station_info": pageTaking(
@@ -303,14 +317,16 @@ export const appRoutes: AppRouteSpecs = {
 
 // The component showcases of test builds; other builds leave them out, imports and all.
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes]: RouteTable[] = showcase
-  ? await Promise.all([
-      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
-      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
-      import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
-    ])
-  : [[], [], [], []];
+const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes, orderBenchRoutes]: RouteTable[] =
+  showcase
+    ? await Promise.all([
+        import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+        import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+        import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+        import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
+        import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+      ])
+    : [[], [], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -319,6 +335,7 @@ export const routeTable: RouteTable = [
   ...listShowcaseRoutes,
   ...accountBenchRoutes,
   ...rentalBenchRoutes,
+  ...orderBenchRoutes,
 ];
 
 /** The route for `settings` from `table`, or the unknown-route page. */

@@ -100,7 +100,7 @@ test("scan → checks → station page → a chosen voucher → 立即租借 →
   await expect(loading.getByTestId("rental-status")).toHaveText("請從機櫃取出彈起的充電寶");
   await page.screenshot({ path: testInfo.outputPath("rented.png") });
   // The order details come with the wallet screens; until then the route shows its placeholder.
-  await expect(route(page, "/wallet/order_details").getByTestId("placeholder-page")).toBeVisible();
+  await expect(route(page, "/wallet/order_details").getByTestId("order-details-scroll")).toBeVisible();
   await expect(loading).toHaveCount(0);
 
   const ejects = await requestsOf(device, "/quorvantel-powerbank/app/retnbox/popup");

@@ -73,7 +73,7 @@ test("the same road by the typed serial number, up to the running rental", async
   const loading = route(page, "/lease/rental_loading");
   await expect(loading.getByText("租借成功")).toBeVisible({ timeout: 15_000 });
   // The order details come with the wallet screens; until then the route shows its placeholder.
-  await expect(route(page, "/wallet/order_details").getByTestId("placeholder-page")).toBeVisible();
+  await expect(route(page, "/wallet/order_details").getByTestId("order-details-scroll")).toBeVisible();
   const [eject] = await requestsOf(device, "/quorvantel-powerbank/app/retnbox/popup");
   // Renting from the station page sends no voucher.
   expect(new URLSearchParams(eject.query).get("couponRecordId")).toBe("");
@@ -99,7 +99,9 @@ test.describe("every follow-up of the rental check", () => {
       await expect(popup.getByRole("button", { name: "返回首頁" })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`${row.scenario}.png`) });
       await popup.getByRole("button", { name: row.button }).click();
-      await expect(route(page, row.next).getByTestId("placeholder-page")).toBeVisible();
+      // The order details are built; the other two pages are still placeholders.
+      const shown = row.next === "/wallet/order_details" ? "order-details-scroll" : "placeholder-page";
+      await expect(route(page, row.next).getByTestId(shown)).toBeVisible();
     });
   }
 

@@ -11,7 +11,7 @@ test("with location refused: the settings dialog, a Hong Kong map all the same; 
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   const since = Date.now();
-  await openHome(page);
+  await openHome(page, { homePopup: false });
   const device = await deviceTokenOf(page);
 
   const dialog = page.getByRole("dialog").filter({ hasText: "啟用定位服務" });

@@ -22,7 +22,7 @@ export type Scheme = "light" | "dark";
 /** Starts the app as a phone that has been through the agreement and the guide, optionally signed in. */
 export async function openHome(
   page: Page,
-  opts: { signedIn?: boolean; language?: "en" | "zh-CN" | "zh-HK" } = {},
+  opts: { signedIn?: boolean; language?: "en" | "zh-CN" | "zh-HK"; homePopup?: boolean } = {},
 ): Promise<void> {
   const store: Record<string, unknown> = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true };
   if (opts.language) store.KEY_LANGUAGE_TAG = opts.language;
@@ -35,6 +35,16 @@ export async function openHome(
   }, store);
   await page.goto("/");
   await expect(page.getByTestId("home-v2-page")).toBeVisible({ timeout: 10_000 });
+  // A dialog over the home page (the location prompt) keeps the pop-up away.
+  if (opts.homePopup !== false) await closeHomePopup(page);
+}
+
+/** The home pop-up advert comes a second after the home page opens; the map is used once it is closed. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId("popup-advert-dialog");
+  await expect(popup).toBeVisible({ timeout: 5000 });
+  await popup.locator(".popup-advert-dialog__close").click();
+  await expect(popup).toHaveCount(0);
 }
 
 export const homeMap = (page: Page): Locator => page.getByTestId("home-map");

@@ -16,11 +16,13 @@ import { BrowserArgument } from "../browser/browser_argument";
 import type { StationDetailsArgs } from "../station_details/station_details_args";
 import { BottomSheetAndFloatingButton } from "./bottom_sheet_and_floating_button";
 import { SheetProgress } from "./components/sheet_progress";
+import { useHomePopupAdvert } from "./home_popup_advert";
 import { HomeViewModel } from "./view_model/home_view_model";
 
 /** The home page "/main": the station map with its sheet and buttons. */
 export function HomeV2Page() {
   const providers = useAppProviders();
+  useHomePopupAdvert();
   return (
     <BasePage
       create={() => new HomeViewModel({ homeTaskInfo: () => void providers.userInfoViewModel.getHomeTaskInfo() })}
