@@ -1,4 +1,5 @@
 import { StorageManager } from "../config/storage_manager";
+import { type Alipay, platformAlipay } from "./alipay/alipay";
 import { type Analytics, platformAnalytics } from "./analytics/analytics";
 import { type AppExit, defaultAppExit } from "./app_exit/app_exit";
 import { type AppLifecycle, capacitorAppLifecycle } from "./app_lifecycle/app_lifecycle";
@@ -8,6 +9,7 @@ import { type Connectivity, capacitorConnectivity } from "./connectivity/connect
 import { type CrashReports, platformCrashReports } from "./crash_reports/crash_reports";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info";
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
+import { type GooglePaySheet, platformGooglePay } from "./google_pay/google_pay";
 import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
@@ -24,6 +26,7 @@ import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
 import { platformUrlLauncher, type UrlLauncher } from "./url_launcher/url_launcher";
+import { platformWechatPay, type WechatPay } from "./wechat_pay/wechat_pay";
 
 /** The platform adapters the app runs on; tests swap in fakes. */
 export interface PlatformServices {
@@ -46,6 +49,9 @@ export interface PlatformServices {
   appSettings: AppSettings;
   imageCodec: ImageCodec;
   urlLauncher: UrlLauncher;
+  alipay: Alipay;
+  wechatPay: WechatPay;
+  googlePay: GooglePaySheet;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -74,6 +80,9 @@ export const platformServices: PlatformServices = {
   appSettings: capacitorAppSettings,
   imageCodec: browserImageCodec,
   urlLauncher: platformUrlLauncher,
+  alipay: platformAlipay(),
+  wechatPay: platformWechatPay(),
+  googlePay: platformGooglePay(),
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {
