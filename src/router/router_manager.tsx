@@ -203,7 +203,9 @@ export const appRoutes: AppRouteSpecs = {
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
   ),
-  "/pay_deposit": placeholder("繳納按金", required(instanceOf(PayEntranceWay))),
+  "/pay_deposit": pageTaking(required(instanceOf(PayEntranceWay)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayDepositPage),
+  ),
   "/language": placeholder("語言"),
   "/sign_in": pageTaking(
     withDefault(instanceOf(SignInArgs), () => new SignInArgs()),
@@ -231,7 +233,9 @@ export const appRoutes: AppRouteSpecs = {
     orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
   ),
   "/browser": placeholder((args: BrowserArgument) => args.title ?? "夸沃", required(instanceOf(BrowserArgument))),
-  "/pay_success": placeholder("支付", required(instanceOf(PaySuccessArguments))),
+  "/pay_success": pageTaking(required(instanceOf(PaySuccessArguments)), () =>
+    import("../pages/pay_success/pay_success_check_order_page").then((m) => m.PaySuccessCheckOrderPage),
+  ),
   "/wallet/order_lists": placeholder(
     "訂單列表",
     withDefault(instanceOf(OrderListParams), () => new OrderListParams()),
@@ -247,7 +251,9 @@ export const appRoutes: AppRouteSpecs = {
     "掃描QR Code",
     withDefault(instanceOf(ScanPageArgs), () => new ScanPageArgs()),
   ),
-  "/wallet/pay_your_order": placeholder("訂單支付", required(instanceOf(PayOrderArgument))),
+  "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
+  ),
   "/invite": placeholder("邀請好友"),
   "/invite/my_invite_code": placeholder("我的邀請碼"),
   "/news/news_details": placeholder("資訊詳情", required(text)),
@@ -263,7 +269,9 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
   "/top_up_records": placeholder("餘額記錄"),
-  "/pay_balance_top_up": placeholder("支付", required(instanceOf(PayBalanceTopUpArgument))),
+  "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
+  ),
   "/my_profile": placeholder("個人資料", optional(flag)),
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
   "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
@@ -290,6 +298,7 @@ const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] 
       import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
       import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
       import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/pay_bench").then(() => []),
     ])
   : [[], [], []];
 
