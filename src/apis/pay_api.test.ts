@@ -278,7 +278,8 @@ describe("payments stay consistent", () => {
   it("holds the deposit paid by card once the check has turned paid, and only once", async () => {
     await signIn(BEN);
     await control("settle-after", { polls: 2 });
-    const query = `payType=deposit&entrance=app&equipmentType=Android&token=${encodeURIComponent(token)}&language=en`;
+    const ticket = ((await PayApi.cardTicket()).record.data as { ticket: string }).ticket;
+    const query = `payType=deposit&entrance=app&equipmentType=Android&ticket=${encodeURIComponent(ticket)}&language=en`;
     const { html, form } = await cardPage(query);
     expect(html).toContain("HK$ 99.00");
     expect(html).toMatch(/>Pay<\/button>/);
@@ -309,7 +310,7 @@ describe("payments stay consistent", () => {
   it("leaves a card payment cancelled on its page unmade, and escapes what the page echoes", async () => {
     await signIn(BEN);
     const { html, form } = await cardPage(
-      `payType=deposit&token=${encodeURIComponent(token)}&language=${encodeURIComponent('"><script>x</script>')}`,
+      `payType=deposit&ticket=${encodeURIComponent(((await PayApi.cardTicket()).record.data as { ticket: string }).ticket)}&language=${encodeURIComponent('"><script>x</script>')}`,
     );
     expect(html).not.toContain("<script>");
     expect(html).toContain("&quot;&gt;&lt;script&gt;");
@@ -339,6 +340,9 @@ describe("payments stay consistent", () => {
     // A wallet payment is only made by the token its check carries.
     expect(await check(wallet.orderUuid, PayTypeEnum.topUp)).toBe(CheckOrderEnum.fail);
     expect(await check(wallet.orderUuid, PayTypeEnum.topUp, '{"token":"t"}')).toBe(CheckOrderEnum.fail);
+    // Only the token that the simulated sheet hands out pays.
+    const sheetToken = `{"tokenizationData":{"token":"sandbox-gpay-${wallet.orderUuid}"}}`;
+    expect(await check(wallet.orderUuid, PayTypeEnum.topUp, sheetToken)).toBe(CheckOrderEnum.fail);
     expect(await check(wallet.orderUuid, PayTypeEnum.topUp)).toBe(CheckOrderEnum.success);
     expect([user(ADA).balanceFee, user(ADA).integral]).toEqual([168.5, 210]);
   });

@@ -112,6 +112,10 @@ const BUILT: readonly RouteName[] = [
   "/verify",
   "/bind_third_ac",
   "/icon_List",
+  "/pay_deposit",
+  "/pay_success",
+  "/wallet/pay_your_order",
+  "/pay_balance_top_up",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
