@@ -19,7 +19,6 @@ import type { Answer } from "./answer";
 import { PayApi, paymentEntrance } from "./pay_api";
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-let token: string;
 
 const P = "/quorvantel-payment/app/payment";
 const ADA = "91234567";
@@ -34,7 +33,7 @@ async function signIn(mobile: string): Promise<void> {
   sandbox.control.reset();
   sandbox.state.reset();
   freshApp({ END_POINT: sandbox.url, WEB_END_POINT: `${sandbox.url}web/` });
-  token = (await signInAs(sandbox.url, mobile)).accessToken;
+  await signInAs(sandbox.url, mobile);
 }
 
 beforeEach(() => signIn(ADA));
