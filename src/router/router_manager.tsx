@@ -240,7 +240,9 @@ export const appRoutes: AppRouteSpecs = {
     "訂單列表",
     withDefault(instanceOf(OrderListParams), () => new OrderListParams()),
   ),
-  "/wallet/withdraw_deposit": placeholder("申請提取"),
+  "/wallet/withdraw_deposit": page(() =>
+    import("../pages/wallet/withdraw_deposit/view/withdraw_deposit_page").then((m) => m.WithdrawDepositPage),
+  ),
   "/lease/rental_station_info": placeholder(
     "站點資訊",
     withDefault(instanceOf(ScanCodeVerificationData), () => new ScanCodeVerificationData()),
@@ -259,7 +261,9 @@ export const appRoutes: AppRouteSpecs = {
   "/news/news_details": placeholder("資訊詳情", required(text)),
   "/news/news_search": placeholder("搜尋資訊"),
   "/wechat_official_account": placeholder("微信公眾號", optional(text)),
-  "/prefrence_refund": placeholder("退款方式"),
+  "/prefrence_refund": page(() =>
+    import("../pages/prefrence_refund/prefrence_refund_page").then((m) => m.PrefrenceRefundPage),
+  ),
   "/delete_account": placeholder("刪除賬戶"),
   "/balance_top_up": placeholder("餘額充值", required(instanceOf(PayEntranceWay))),
   "/delete_account_protocol": placeholder("賬戶刪除協議"),
