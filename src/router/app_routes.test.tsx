@@ -116,6 +116,10 @@ const BUILT: readonly RouteName[] = [
   "/pay_success",
   "/wallet/pay_your_order",
   "/pay_balance_top_up",
+  "/wallet/withdraw_deposit",
+  "/prefrence_refund",
+  "/balance_top_up",
+  "/top_up_records",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
