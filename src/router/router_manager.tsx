@@ -265,14 +265,16 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/prefrence_refund/prefrence_refund_page").then((m) => m.PrefrenceRefundPage),
   ),
   "/delete_account": placeholder("刪除賬戶"),
-  "/balance_top_up": placeholder("餘額充值", required(instanceOf(PayEntranceWay))),
+  "/balance_top_up": pageTaking(required(instanceOf(PayEntranceWay)), () =>
+    import("../pages/wallet/balance_top_up/balance_top_up_page").then((m) => m.BalanceTopUpPage),
+  ),
   "/delete_account_protocol": placeholder("賬戶刪除協議"),
   "/coupon_receive": placeholder(
     (args: CouponReceiveArguments) => args.title ?? "領取優惠券",
     required(instanceOf(CouponReceiveArguments)),
   ),
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
-  "/top_up_records": placeholder("餘額記錄"),
+  "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
   "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
     import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
   ),

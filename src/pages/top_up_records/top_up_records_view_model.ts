@@ -1,0 +1,13 @@
+import { BaseViewModel } from "../../base/base_view_model";
+import type { PeriodPickerArguments } from "../../components/period_picker_widget";
+import { TopUpRecordsRepository } from "./repository/top_up_records_respsitory";
+
+export class TopUpRecordsViewModel extends BaseViewModel {
+  readonly repository = new TopUpRecordsRepository();
+  period: PeriodPickerArguments | undefined;
+
+  doSearch(): Promise<boolean> {
+    this.repository.period = this.period;
+    return this.repository.refresh(true);
+  }
+}
