@@ -1,10 +1,9 @@
 import { BaseViewModel } from "../../base/base_view_model";
-import type { PeriodPickerArguments } from "../../components/period_picker_widget";
-import { TopUpRecordsRepository } from "./repository/top_up_records_respsitory";
+import { type RecordsPeriod, TopUpRecordsRepository } from "./repository/top_up_records_respsitory";
 
 export class TopUpRecordsViewModel extends BaseViewModel {
   readonly repository = new TopUpRecordsRepository();
-  period: PeriodPickerArguments | undefined;
+  period: RecordsPeriod | undefined;
 
   doSearch(): Promise<boolean> {
     this.repository.period = this.period;

@@ -1,15 +1,29 @@
 import { BalanceApi, type BalanceListRequest } from "../../../apis/balance_api";
 import { type PageResult, PagingRepository } from "../../../base/paging_repository";
-import { type PeriodPickerArguments, periodPickerQuery } from "../../../components/period_picker_widget";
 import type { TopUpRecordsDataList } from "../../../models/top_up_records_entity";
+import { DateUtil } from "../../../utils/date_util";
+
+/** The period the records are narrowed to: a named period's code and/or a range's dates. */
+export interface RecordsPeriod {
+  readonly timePeriod?: number;
+  readonly startDate?: Date;
+  readonly endDate?: Date;
+}
+
+const QUERY_FORMAT = "yyyy-MM-dd HH:mm:ss";
 
 /** The user's balance records, newest first, page by page, within the chosen period. */
 export class TopUpRecordsRepository extends PagingRepository<TopUpRecordsDataList> {
-  period: PeriodPickerArguments | undefined;
+  period: RecordsPeriod | undefined;
 
   /** The request body of one page. */
   body(pageNum: number, pageSize: number): BalanceListRequest {
-    return { pageNum, pageSize, ...periodPickerQuery(this.period) };
+    const body: BalanceListRequest = { pageNum, pageSize };
+    const period = this.period;
+    if (period?.timePeriod !== undefined) body.timePeriod = period.timePeriod;
+    if (period?.startDate) body.startTime = DateUtil.formatDate(period.startDate, QUERY_FORMAT);
+    if (period?.endDate) body.endTime = DateUtil.formatDate(period.endDate, QUERY_FORMAT);
+    return body;
   }
 
   protected async requestPage(

@@ -127,8 +127,7 @@ function BalanceTopUpView({ vm }: { vm: BalanceTopUpViewModel }) {
       <div style={{ display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
         <button
           type="button"
-          role="checkbox"
-          aria-checked={vm.agreed}
+          aria-pressed={vm.agreed}
           aria-label={tr("同意")}
           onClick={() => vm.toggleAgree()}
           style={{ border: 0, background: "none", padding: "3px 8px 0 20px" }}
