@@ -4,7 +4,7 @@ import { AppContext } from "../values/app_context";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
 
 /**
- * Test builds: "#/__pay?page=deposit|order|top_up&entrance=…&id=…" opens that payment page over the home page,
+ * Test builds: "#/__pay?page=deposit|order|top_up|packages|withdraw|records&entrance=…&id=…" opens that payment page over the home page,
  * as the wallet (not in this build) would.
  */
 function openPayPageWhenAsked(): void {
@@ -26,6 +26,15 @@ function openPayPageWhenAsked(): void {
         void navigator.pushNamed("/wallet/pay_your_order", {
           arguments: new PayOrderArgument({ orderId: id, payEntranceWay: entrance }),
         });
+        break;
+      case "withdraw":
+        void navigator.pushNamed("/wallet/withdraw_deposit");
+        break;
+      case "records":
+        void navigator.pushNamed("/top_up_records");
+        break;
+      case "packages":
+        void navigator.pushNamed("/balance_top_up", { arguments: entrance });
         break;
       case "top_up":
         void navigator.pushNamed("/pay_balance_top_up", {

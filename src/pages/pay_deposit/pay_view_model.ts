@@ -194,8 +194,9 @@ export abstract class PayViewModel extends BaseViewModel {
           confirmText: tr("去充值"),
           confirmEvent: () => {
             const navigator = context ?? rootNavigatorKey.currentState;
+            // The order page stays below: a top-up from here returns to it.
             navigator?.pop();
-            void navigator?.pushReplacementNamed("/balance_top_up", {
+            void navigator?.pushNamed("/balance_top_up", {
               arguments: PayEntranceWay.balanceTopUpFromOrder,
             });
           },
