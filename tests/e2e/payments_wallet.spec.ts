@@ -77,7 +77,11 @@ test.describe("paying an order", () => {
     await expect(packages.first()).toHaveAttribute("aria-pressed", "true");
     await packages.nth(1).click();
     await page.getByRole("button", { name: "確認" }).last().click();
-    await page.getByRole("button", { name: "Google Pay" }).click();
+    // The payment page fades in over the packages: choose once it takes the tap.
+    await expect(async () => {
+      await page.getByRole("button", { name: "Google Pay" }).click();
+      await expect(page.getByRole("button", { name: "確認" }).last()).toBeEnabled({ timeout: 1000 });
+    }).toPass();
     await page.getByRole("button", { name: "確認" }).last().click();
     await wallet(page).getByRole("button", { name: "Pay" }).click();
     await expect(page.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
