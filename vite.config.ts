@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { contentSecurityPolicy, releaseSettingsCheck } from "./scripts/build_settings.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -9,7 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 const build = process.env.APP_BUILD ?? pkg.version.split(".").reduce((n, p) => n * 100 + Number(p), 0);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseSettingsCheck(), contentSecurityPolicy()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(build)),
@@ -23,5 +24,8 @@ export default defineConfig({
     setupFiles: ["./tests/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "tests/unit/**/*.test.{ts,tsx}"],
     restoreMocks: true,
+    // CI runs files and tests in a random order, so that no test leans on what another left behind; a failing
+    // order comes back with the seed it printed: npx vitest run --sequence.shuffle --sequence.seed=<seed>.
+    sequence: { shuffle: process.env.CI ? { files: true, tests: true } : false },
   },
 });

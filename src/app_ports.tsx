@@ -2,17 +2,22 @@ import { installUiPort, type UiPort } from "./base/ui_port";
 import { AppUpgradeDialog } from "./components/app_upgrade_dialog";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
+import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
+import { toNumber } from "./generated/json";
 import { Lang } from "./language/lang";
 import { showAgreementDialog } from "./pages/agreement/agreement_dialog";
 import { HttpUtil } from "./utils/http";
 import { AppContext } from "./values/app_context";
 import type { DialogResult } from "./values/enums/dialog_result";
+import { appProviders } from "./view_model/app_providers";
 
 /** The view models' and services' dialogs, drawn with the UI kit. */
 export const kitUiPort: UiPort = {
   showCommonConfirmDialog: (message, options) => CustomMiddleSheet.showCommonConfirmDialog(message, options),
   showCommonQuestionDialog: (options) => CustomMiddleSheet.showCommonQuestionDialog(options),
+  showStatusConfirmPopupDialog: (message, rightText, options) =>
+    CustomMiddleSheet.showStatusConfirmPopupDialog(message, rightText, options),
   noLoginPopups: (options) => CustomMiddleSheet.noLoginPopups(options),
   showPopupAdvertDialog: (natives, adverts) => CustomMiddleSheet.showPopupAdvertDialog(natives, adverts),
   showInputInviteCodeDialog: () => CustomMiddleSheet.showInputInviteCodeDialog(),
@@ -28,6 +33,16 @@ export const kitUiPort: UiPort = {
   showDebugPage: () => void import("./pages/debug/debug_page").then((m) => m.showDebugPage()),
   showEditPhoneDialog: (close) =>
     void import("./pages/settings/third_account/bind_phone_page").then((m) => m.showEditPhoneDialog(close)),
+};
+
+/** The rental flow, as the kit's serial-number and rental-question dialogs reach it. */
+export const rentalDialogPorts: RentalDialogPorts = {
+  rentByLink: (navigator, link, { error, settled }) =>
+    // Loaded on first use, so that the start-up bundle stays small.
+    void import("./common/scan_controller").then(({ ScanController }) =>
+      ScanController._getInstance().mainScanHandle(navigator, link, { error, onCallBack: () => {}, settled }),
+    ),
+  mayRentByHand: () => toNumber(appProviders().userInfoViewModel.userInfo?.isManualRental) === 1,
 };
 
 /** The six headers of every request: the login, the language, the app's and the device's identity. */
@@ -47,4 +62,5 @@ export function appCommonHeaders(): Record<string, string> {
 export function installAppPorts(): void {
   HttpUtil.commonHeaders = appCommonHeaders;
   installUiPort(kitUiPort);
+  installRentalDialogPorts(rentalDialogPorts);
 }

@@ -1,4 +1,6 @@
+import type { PersonalDataBody } from "../../src/apis/inline_requests";
 import type { SandboxUser } from "../core/users";
+import type { Incoming } from "../core/wire";
 import { BAD_INPUT, Refusal } from "./refusal";
 
 function isDate(text: string): boolean {
@@ -20,7 +22,7 @@ function asInt(value: unknown): number | undefined {
  */
 export function applyPersonalData(user: SandboxUser, body: unknown, today: string): Refusal | undefined {
   if (typeof body !== "object" || body === null) return BAD_INPUT;
-  const { birth, region, district, geographic, sex } = body as Record<string, unknown>;
+  const { birth, region, district, geographic, sex } = body as Incoming<PersonalDataBody>;
   if (birth !== null && birth !== undefined && (typeof birth !== "string" || !isDate(birth) || birth > today)) {
     return new Refusal("A00400", "出生日期無效");
   }

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
+import { DAY_MS } from "../core/clock";
 import { smallId } from "../core/ids";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
@@ -91,8 +92,6 @@ export const Refusals = {
 
 export const DEFAULT_REFUSAL_MSG = "支付渠道繁忙，請確認後重試";
 
-const DAY_MS = 86_400_000;
-
 function cents(x: number): number {
   return Math.round(x * 100) / 100;
 }
@@ -141,7 +140,7 @@ export class PayArea {
   private readonly tickets = new Map<string, { userId: bigint; expires: number }>();
 
   constructor(private readonly state: SandboxState) {
-    const now = Date.now();
+    const now = this.state.clock.now();
     const seed: Array<[string, number, string, string, number]> = [
       // Ada: 110 credited, 39.5 and 12 spent, leaving her seeded 58.5.
       ["91234567", 40, "餘額充值", "AlipayHK", 100],
@@ -206,7 +205,7 @@ export class PayArea {
   /** A ticket for one card page, valid for five minutes. */
   issueTicket(user: SandboxUser): string {
     const ticket = randomBytes(18).toString("base64url");
-    this.tickets.set(ticket, { userId: user.userId, expires: Date.now() + 5 * 60_000 });
+    this.tickets.set(ticket, { userId: user.userId, expires: this.state.clock.now() + 5 * 60_000 });
     return ticket;
   }
 
@@ -214,7 +213,7 @@ export class PayArea {
   ticketUser(ticket: unknown, consume: boolean): SandboxUser | undefined {
     if (typeof ticket !== "string") return undefined;
     const held = this.tickets.get(ticket);
-    if (!held || held.expires < Date.now()) {
+    if (!held || held.expires < this.state.clock.now()) {
       this.tickets.delete(ticket as string);
       return undefined;
     }
@@ -254,7 +253,7 @@ export class PayArea {
     payment.state = "paid";
     const user = this.state.users.byId(payment.userId);
     if (!user) return;
-    const now = Date.now();
+    const now = this.state.clock.now();
     const isBalance = payment.way.method === PaymentsMethod.balance;
     if (isBalance) user.balanceFee = cents(user.balanceFee - payment.fee);
     switch (payment.purpose) {

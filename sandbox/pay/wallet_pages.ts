@@ -145,17 +145,18 @@ export function registerWalletPages(app: FastifyInstance, state: SandboxState): 
   );
 
   // The wallet page's buttons; tests may answer for the payer here too.
-  app.post<{ Params: { kind: string }; Body: { orderUuid?: unknown; answer?: unknown } }>(
-    `${CONTROL_PREFIX}/wallet/:kind/answer`,
-    async (req, reply) => {
-      const { kind } = req.params;
-      const answer = req.body?.answer;
-      if (!isKind(kind) || (answer !== "pay" && answer !== "cancel" && answer !== "fail")) {
-        return reply.code(400).send({ ok: false, error: "unknown wallet or answer" });
-      }
-      const payment = answerWallet(state, kind, req.body?.orderUuid, answer);
-      if (!payment) return reply.code(404).send({ ok: false, error: "no such payment" });
-      return { ok: true, result: walletResult(kind, answer, payment) };
-    },
-  );
+  for (const kind of Object.keys(KINDS) as WalletKind[]) {
+    app.post<{ Body: { orderUuid?: unknown; answer?: unknown } }>(
+      `${CONTROL_PREFIX}/wallet/${kind}/answer`,
+      async (req, reply) => {
+        const answer = req.body?.answer;
+        if (answer !== "pay" && answer !== "cancel" && answer !== "fail") {
+          return reply.code(400).send({ ok: false, error: "unknown answer" });
+        }
+        const payment = answerWallet(state, kind, req.body?.orderUuid, answer);
+        if (!payment) return reply.code(404).send({ ok: false, error: "no such payment" });
+        return { ok: true, result: walletResult(kind, answer, payment) };
+      },
+    );
+  }
 }

@@ -17,6 +17,7 @@ import * as task from "./task_routes";
 import * as testProvider from "./test_provider_routes";
 import * as voucher from "./voucher_routes";
 import * as wallet from "./wallet_routes";
+import * as webPages from "./web_page_routes";
 
 /** Every area of the service. */
 export function registerAllRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -38,6 +39,7 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     showcase,
     testProvider,
     map,
+    webPages,
   ]) {
     area.register(app, state);
   }

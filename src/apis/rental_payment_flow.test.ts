@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { BaseEntity } from "../models/base_entity";
 import { PayTypeEnum } from "../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../values/enums/payments_method";
@@ -10,21 +10,11 @@ import { PayApi, paymentEntrance } from "./pay_api";
 import { UserApi } from "./user_api";
 import { WalletApi } from "./wallet_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 const BEN = "62345678";
 const IFC = "5002";
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-});
-
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 /** The pay answer's `data` is a JSON text holding the payment's uuid. */
 function uuidOf(answer: Answer<unknown>): string {

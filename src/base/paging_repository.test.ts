@@ -24,6 +24,13 @@ const page = (pageNum: number, size = 20, more = true): PageResult<number> => ({
 });
 
 describe("PagingRepository", () => {
+  it("starts empty on page 1, showing the full-screen loading, with more to come", () => {
+    const repo = new ScriptedRepository((n) => page(n));
+    expect(repo).toMatchObject({ items: [], length: 0, pageNum: 1, forceRefresh: false, hasMore: true });
+    expect(repo.isLoading).toBe(false);
+    expect(repo.indicatorStatus).toBe(IndicatorStatus.fullScreenBusying);
+  });
+
   it("asks for a failed page again instead of skipping it", async () => {
     // Page 2 fails once (refused answer), then a transport error, then succeeds.
     const repo = new ScriptedRepository((n, call) => {
@@ -77,6 +84,65 @@ describe("PagingRepository", () => {
     expect(repo.items).toEqual([]);
     expect(repo.indicatorStatus).toBe(IndicatorStatus.fullScreenBusying);
     await cleared;
+  });
+
+  it.each<[string, (repo: ScriptedRepository) => Promise<boolean>, number]>([
+    ["refresh()", (repo) => repo.refresh(), 1000],
+    ["refresh(false)", (repo) => repo.refresh(false), 1000],
+    ["refresh(true)", (repo) => repo.refresh(true), 0],
+  ])("%s at the 1,000-item cap asks for page 1 again, showing %i items meanwhile", async (_, refresh, shown) => {
+    const gate = deferred<Answer>();
+    const repo = new ScriptedRepository((n, call) => (call > 50 ? gate.promise : page(n)));
+    await repo.refresh();
+    for (let i = 0; i < 60 && repo.hasMore; i++) await repo.loadMore();
+    expect(repo.items).toHaveLength(1000);
+    const refreshed = refresh(repo);
+    expect(repo.asked.at(-1)).toBe(1);
+    expect(repo.items).toHaveLength(shown);
+    expect(repo.indicatorStatus).toBe(IndicatorStatus.fullScreenBusying);
+    gate.resolve(page(1, 3, false));
+    expect(await refreshed).toBe(true);
+    expect(repo.asked).toHaveLength(51);
+    expect(repo.items).toEqual([0, 1, 2]);
+    expect(repo.indicatorStatus).toBe(IndicatorStatus.noMoreLoad);
+  });
+
+  it("shares one request between load-mores that overlap, and shows loading-more once while it runs", async () => {
+    const gate = deferred<Answer>();
+    const repo = new ScriptedRepository((n) => (n === 2 ? gate.promise : page(n)));
+    await repo.refresh();
+    const told: IndicatorStatus[] = [];
+    repo.addListener(() => told.push(repo.indicatorStatus));
+    const first = repo.loadMore();
+    const second = repo.loadMore();
+    expect(repo.isLoading).toBe(true);
+    expect(repo.indicatorStatus).toBe(IndicatorStatus.loadingMoreBusying);
+    gate.resolve(page(2));
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(repo.asked).toEqual([1, 2]);
+    expect(repo.items).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(repo.pageNum).toBe(3);
+    expect(told).toEqual([IndicatorStatus.loadingMoreBusying, IndicatorStatus.none]);
+    expect(repo.isLoading).toBe(false);
+  });
+
+  it.each<[string, boolean, IndicatorStatus]>([
+    ["the list has ended", false, IndicatorStatus.noMoreLoad],
+    ["a refresh runs", true, IndicatorStatus.fullScreenBusying],
+  ])("a load-more while %s asks for nothing, keeps the status and tells nobody", async (_, running, status) => {
+    const gate = deferred<Answer>();
+    const repo = new ScriptedRepository(() => (running ? gate.promise : page(1, 5, false)));
+    const refreshed = repo.refresh(true);
+    if (!running) await refreshed;
+    expect(repo.indicatorStatus).toBe(status);
+    const told: IndicatorStatus[] = [];
+    repo.addListener(() => told.push(repo.indicatorStatus));
+    const more = repo.loadMore();
+    expect(repo.indicatorStatus).toBe(status);
+    expect(told).toEqual([]);
+    gate.resolve(page(1, 5, false));
+    expect(await more).toBe(true);
+    expect(repo.asked).toEqual([1]);
   });
 
   it("drops the answer of a load-more that a refresh overtook", async () => {

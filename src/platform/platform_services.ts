@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+import { serviceWebOrigins } from "../config/app_settings";
 import { StorageManager } from "../config/storage_manager";
 import { type Alipay, platformAlipay } from "./alipay/alipay";
 import { type Analytics, platformAnalytics } from "./analytics/analytics";
@@ -11,6 +13,9 @@ import { capacitorDeviceInfo, type DeviceInfo } from "./device_info/device_info"
 import { capacitorGeolocation, type GeolocationService } from "./geolocation/geolocation";
 import { type GooglePaySheet, platformGooglePay } from "./google_pay/google_pay";
 import { browserImageCodec, type ImageCodec } from "./image_codec/image_codec";
+import { capacitorInAppBrowser } from "./in_app_browser/capacitor_in_app_browser";
+import type { InAppBrowser } from "./in_app_browser/in_app_browser";
+import { WebInAppBrowser } from "./in_app_browser/web_in_app_browser";
 import { capacitorInstallReferrer, type InstallReferrer } from "./install_referrer/install_referrer";
 import {
   type AppSettings,
@@ -22,6 +27,8 @@ import { capacitorPackageInfo, type PackageInfo } from "./package_info/package_i
 import type { LocalNotifications } from "./push/local_notifications";
 import { platformPush } from "./push/push";
 import type { PushMessaging } from "./push/push_messaging";
+import { platformQrScanner } from "./qr_scanner/platform_qr_scanner";
+import type { QrScanner } from "./qr_scanner/qr_scanner";
 import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
@@ -45,6 +52,7 @@ export interface PlatformServices {
   appLinks: AppLinks;
   geolocation: GeolocationService;
   cameraPermission: CameraPermission;
+  qrScanner: QrScanner;
   mapLauncher: MapLauncher;
   appSettings: AppSettings;
   imageCodec: ImageCodec;
@@ -52,6 +60,7 @@ export interface PlatformServices {
   alipay: Alipay;
   wechatPay: WechatPay;
   googlePay: GooglePaySheet;
+  inAppBrowser: InAppBrowser;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -76,6 +85,7 @@ export const platformServices: PlatformServices = {
   appLinks: platformAppLinks,
   geolocation: capacitorGeolocation,
   cameraPermission: webCameraPermission,
+  qrScanner: platformQrScanner,
   mapLauncher: platformMapLauncher,
   appSettings: capacitorAppSettings,
   imageCodec: browserImageCodec,
@@ -83,6 +93,8 @@ export const platformServices: PlatformServices = {
   alipay: platformAlipay(),
   wechatPay: platformWechatPay(),
   googlePay: platformGooglePay(),
+  // The web build frames the service's own pages only.
+  inAppBrowser: Capacitor.isNativePlatform() ? capacitorInAppBrowser : new WebInAppBrowser(serviceWebOrigins),
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

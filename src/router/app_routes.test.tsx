@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
+import { AppSettings } from "../config/app_settings";
 import { TasksDetailData } from "../models/tasks_detail_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
 import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
@@ -32,6 +33,9 @@ beforeAll(async () => {
 beforeEach(() => {
   freshApp();
 });
+
+/** The station page's view model as the rental pages after it tell it apart; they are not opened here. */
+const rentalViewModel = { voucherRepository: {}, startRental: () => {} };
 
 /** A valid argument for every route: absent where the route may go without. */
 const samples: { [N in RouteName]: RouteArguments[N] } = {
@@ -69,8 +73,8 @@ const samples: { [N in RouteName]: RouteArguments[N] } = {
   "/wallet/order_lists": undefined,
   "/wallet/withdraw_deposit": undefined,
   "/lease/rental_station_info": undefined,
-  "/lease/rental_loading": undefined,
-  "/lease/select_voucher": undefined,
+  "/lease/rental_loading": rentalViewModel,
+  "/lease/select_voucher": rentalViewModel,
   "/wallet/scan_page": undefined,
   "/wallet/pay_your_order": new PayOrderArgument({ orderId: "o-2", payEntranceWay: PayEntranceWay.orderFromScan }),
   "/invite": undefined,
@@ -120,6 +124,11 @@ const BUILT: readonly RouteName[] = [
   "/prefrence_refund",
   "/balance_top_up",
   "/top_up_records",
+  "/wallet/scan_page",
+  "/lease/rental_station_info",
+  "/lease/select_voucher",
+  "/lease/rental_loading",
+  "/browser",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
@@ -162,19 +171,22 @@ describe("the app's route table", () => {
   );
 
   it.each([
-    [new BrowserArgument({ url: "https://web.example/terms", title: "《用戶協議》" }), "《用戶協議》"],
-    [new BrowserArgument({ url: "https://web.example/terms" }), "夸沃"],
-  ])("titles the browser placeholder by its argument", async (args, title) => {
+    [new BrowserArgument({ url: `${AppSettings.productionWebBaseUrl}terms`, title: "《用戶協議》" }), "《用戶協議》"],
+    [new BrowserArgument({ url: `${AppSettings.productionWebBaseUrl}terms` }), "夸沃"],
+  ])("titles the browser by its argument, the brand without one", async (args, title) => {
     const navigator = mountApp();
     act(() => void navigator.pushNamed("/browser", { arguments: args }));
-    await screen.findByTestId("placeholder-page");
+    // The first page of its chunk to load, on a busy machine.
+    await screen.findByTestId("browser-page", {}, { timeout: 5000 });
     expect(within(topLayer()).getByRole("heading", { name: title })).toBeInTheDocument();
+    expect(within(topLayer()).getByTitle(title)).toHaveAttribute("src", `${AppSettings.productionWebBaseUrl}terms`);
   });
 
-  it("opens the terms from the agreement's link in the browser placeholder", async () => {
+  it("opens the terms from the agreement's link in the browser", async () => {
     mountApp();
     act(() => AppContext._getInstance().toTeamConditions());
     expect(await screen.findByRole("heading", { name: "《用戶協議》" })).toBeInTheDocument();
+    expect(screen.getByTestId("browser-page")).toBeInTheDocument();
   });
 });
 

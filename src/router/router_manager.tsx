@@ -5,6 +5,11 @@ import { TasksDetailData } from "../models/tasks_detail_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
 import { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
 import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
+import type { RentalStationInfoViewModel } from "../pages/lease/rental_station_info/rental_station_info_view_model";
+import {
+  isRentalPagesArgument,
+  type RentalPagesArgument,
+} from "../pages/lease/rental_station_info/rental_view_model_route_args";
 import { PayBalanceTopUpArgument } from "../pages/pay_balance_top_up/pay_balance_top_up_argument";
 import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
 import { RedemptionDetailsArgs } from "../pages/points_store/redemption_details_args";
@@ -29,7 +34,6 @@ import {
   orDefault,
   required,
   text,
-  unchecked,
   withDefault,
 } from "./route_arguments";
 import { NoAnimRouteBuilder, UnknownRoutePageRoute } from "./route_builders";
@@ -186,6 +190,14 @@ export function placeholder<In = undefined, Out = undefined>(
   );
 }
 
+/** The station page's view model, which the voucher choice and the rental loading page share with it. */
+const rentalViewModel: ArgumentRule<RentalPagesArgument, RentalStationInfoViewModel> = {
+  read: (argument, name) => {
+    if (isRentalPagesArgument(argument)) return argument as RentalStationInfoViewModel;
+    throw new TypeError(`"${name}" takes the station page's RentalStationInfoViewModel`);
+  },
+};
+
 const orderDetailsTransition = (args: OrderDetailsArgs): Transition =>
   args.direction === OrderDetailsMoveDirectionEnum.bottomToTop ? "slideUp" : "fade";
 
@@ -232,7 +244,9 @@ export const appRoutes: AppRouteSpecs = {
     "幫助中心",
     orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
   ),
-  "/browser": placeholder((args: BrowserArgument) => args.title ?? "夸沃", required(instanceOf(BrowserArgument))),
+  "/browser": pageTaking(required(instanceOf(BrowserArgument)), () =>
+    import("../pages/browser/browser_page").then((m) => m.BrowserPage),
+  ),
   "/pay_success": pageTaking(required(instanceOf(PaySuccessArguments)), () =>
     import("../pages/pay_success/pay_success_check_order_page").then((m) => m.PaySuccessCheckOrderPage),
   ),
@@ -243,15 +257,19 @@ export const appRoutes: AppRouteSpecs = {
   "/wallet/withdraw_deposit": page(() =>
     import("../pages/wallet/withdraw_deposit/view/withdraw_deposit_page").then((m) => m.WithdrawDepositPage),
   ),
-  "/lease/rental_station_info": placeholder(
-    "站點資訊",
+  "/lease/rental_station_info": pageTaking(
     withDefault(instanceOf(ScanCodeVerificationData), () => new ScanCodeVerificationData()),
+    () => import("../pages/lease/rental_station_info/rental_station_info_page").then((m) => m.RentalStationInfoPage),
   ),
-  "/lease/rental_loading": placeholder("租借中", unchecked()),
-  "/lease/select_voucher": placeholder("使用優惠券", unchecked()),
-  "/wallet/scan_page": placeholder(
-    "掃描QR Code",
+  "/lease/rental_loading": pageTaking(rentalViewModel, () =>
+    import("../pages/lease/rental_loading/rental_loading_page").then((m) => m.RentalLoadingPage),
+  ),
+  "/lease/select_voucher": pageTaking(rentalViewModel, () =>
+    import("../pages/lease/select_voucher/select_voucher_page").then((m) => m.SelectVoucherPage),
+  ),
+  "/wallet/scan_page": pageTaking(
     withDefault(instanceOf(ScanPageArgs), () => new ScanPageArgs()),
+    () => import("../pages/scan/scan_page").then((m) => m.ScanPage),
   ),
   "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
     import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
@@ -299,14 +317,16 @@ export const appRoutes: AppRouteSpecs = {
 
 // The component showcases of test builds; other builds leave them out, imports and all.
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] = showcase
+const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes]: RouteTable[] = showcase
   ? await Promise.all([
       import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
       import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
       import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
+      // Opens payment pages from the address; it adds no routes.
       import("../showcase/pay_bench").then(() => []),
     ])
-  : [[], [], []];
+  : [[], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -314,6 +334,7 @@ export const routeTable: RouteTable = [
   ...kitShowcaseRoutes,
   ...listShowcaseRoutes,
   ...accountBenchRoutes,
+  ...rentalBenchRoutes,
 ];
 
 /** The route for `settings` from `table`, or the unknown-route page. */

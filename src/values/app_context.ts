@@ -6,7 +6,7 @@ import { openAdvert, popupAdvertDialog } from "../common/advert_opening";
 import { type EventBus, renewAppEventBus, type Subscription } from "../common/event_bus";
 import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
 import { backWhenSuccess, depositNotices, PaymentWatchService } from "../common/payment_watch";
-import { SessionService, storedLoginType } from "../common/session_service";
+import { isSignedIn, SessionService, storedLoginType } from "../common/session_service";
 import { type AppUpgradeInfo, VersionCheckService } from "../common/version_check_service";
 import { StorageManager } from "../config/storage_manager";
 import { tr } from "../language/lang";
@@ -78,7 +78,7 @@ export class AppContext {
 
   /** Read afresh at every use. */
   get isLogin(): boolean {
-    return StorageManager._getInstance().get("IS_LOGIN", false) === true;
+    return isSignedIn();
   }
 
   /** How the user signed in; `unknown` for a stored text that names no login type, undefined when none is stored. */

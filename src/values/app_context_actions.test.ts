@@ -437,12 +437,13 @@ describe("backWhenSuccess", () => {
       scanned: "",
       checked: undefined,
     },
-    { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "S1", checked: "S1" },
-    { way: PayEntranceWay.orderFromScan, left: STACK, scanned: "S2", checked: "S2" },
+    // The rental goes on: the check's "00000" puts the station page above home.
+    { way: PayEntranceWay.depositFromScan, left: ["/lease/rental_station_info"], scanned: "S1", checked: "S1" },
+    { way: PayEntranceWay.orderFromScan, left: ["/lease/rental_station_info"], scanned: "S2", checked: "S2" },
     { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "", checked: undefined },
   ])('$way.name with station "$scanned"', async ({ way, left, scanned, checked }) => {
     ScanController.resetForTest();
-    ScanController._getInstance().id = scanned;
+    ScanController._getInstance().deviceId = scanned;
     const scan = vi
       .spyOn(LeaseApi, "scanCodeVerification")
       .mockResolvedValue(new Answer({ code: "00000", success: true }, ScanCodeVerificationEntity));

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { SANDBOX } from "./support";
+import { requestsOf, sandbox } from "./support";
 
 /** A shop street in Tsim Sha Tsui, as the phone reports it (WGS-84). */
 export const TSIM_SHA_TSUI = { latitude: 22.2988, longitude: 114.1722 };
@@ -27,12 +27,7 @@ export async function openHome(
   const store: Record<string, unknown> = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true };
   if (opts.language) store.KEY_LANGUAGE_TAG = opts.language;
   if (opts.signedIn) {
-    const res = await fetch(`${SANDBOX}/__sandbox/token`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: "{}",
-    });
-    const { accessToken } = (await res.json()) as { accessToken: string };
+    const { accessToken } = await sandbox.token();
     Object.assign(store, { ACCESSTOKEN: accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" });
   }
   await page.addInitScript((entries) => {
@@ -136,10 +131,6 @@ export async function dragSheet(page: Page, dy: number, how: "slow" | "flick"): 
 }
 
 export async function requestsSince(device: string, path: string, since: number) {
-  const q = new URLSearchParams({ deviceToken: device, path });
-  const all = (await (await fetch(`${SANDBOX}/__sandbox/requests?${q}`)).json()) as {
-    query: string;
-    at: number;
-  }[];
+  const all = await requestsOf(device, path);
   return all.filter((r) => r.at >= since).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 }

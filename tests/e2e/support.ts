@@ -1,26 +1,45 @@
 import type { Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../../playwright.config";
+import type { IssuedUser, RecordedRequest, ScenarioName, ScenarioUser } from "../../sandbox/control_api";
+import { SandboxControl } from "../../sandbox/control_client";
+
+export type { RecordedRequest };
 
 export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
+/** The control API of the sandbox the app under test talks to. */
+export const sandbox = new SandboxControl(SANDBOX);
 
 /** The requests the sandbox received from one device (each browser context is its own device). */
-export async function requestsOf(deviceToken: string, path?: string): Promise<RecordedRequest[]> {
-  const q = new URLSearchParams({ deviceToken, ...(path ? { path } : {}) });
-  const res = await fetch(`${SANDBOX}/__sandbox/requests?${q}`);
-  return (await res.json()) as RecordedRequest[];
+export function requestsOf(deviceToken: string, path?: string): Promise<RecordedRequest[]> {
+  return sandbox.requests({ deviceToken, path });
 }
 
 /** The device id the app sends as "deviceToken" (kept by the device plugin in local storage). */
 export async function deviceTokenOf(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem("_capuid") ?? "");
+}
+
+/**
+ * Starts the page signed in as `user` (its token in the app's store), on `deviceToken` when given so that
+ * requests and faults can be told apart by device.
+ */
+export async function startSignedIn(page: Page, user: Pick<IssuedUser, "accessToken">, deviceToken?: string) {
+  await page.addInitScript(
+    ([token, id]) => {
+      if (id) localStorage.setItem("_capuid", id);
+      localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
+      localStorage.setItem("quorva.IS_LOGIN", "true");
+    },
+    [user.accessToken, deviceToken ?? ""],
+  );
+}
+
+/** A new user in the named scenario; the page starts signed in as that user. */
+export async function startInScenario(page: Page, name: ScenarioName, deviceToken?: string): Promise<ScenarioUser> {
+  const user = await sandbox.scenario(name);
+  await startSignedIn(page, user, deviceToken);
+  return user;
 }
 
 /** Makes the page start offline; `goOnline` later reports a connection as the phone would. */

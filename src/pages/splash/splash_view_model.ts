@@ -127,11 +127,15 @@ export class SplashViewModel extends BaseViewModel {
   private leave(): void {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
+    // The splash's own route is replaced, not the top one: a dialog opened over the splash meanwhile (the
+    // re-login question of a refused stored login) stays over the page that comes.
+    const splash = navigator.routes.find((r) => r.settings.name === "/") ?? navigator.routes.at(-1);
+    if (!splash) return;
     if (StorageManager._getInstance().get("HAVE_BEEN_OPENED", false) === true) {
-      void navigator.pushReplacementNamed("/main");
+      void navigator.replaceNamed(splash, "/main");
       splashServices.initAppLinks();
     } else {
-      void navigator.pushReplacementNamed("/new_guild");
+      void navigator.replaceNamed(splash, "/new_guild");
     }
     this.showPendingOffer();
   }
