@@ -105,7 +105,8 @@ function sendHtml(reply: FastifyReply, html: string): FastifyReply {
     .header("Referrer-Policy", "no-referrer")
     .header(
       "Content-Security-Policy",
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+      // The app's frame learns each page's address from the bridge script.
+      "default-src 'none'; style-src 'unsafe-inline'; script-src 'self'; form-action 'self'; base-uri 'none'",
     )
     .type("text/html; charset=utf-8")
     .send(html);
