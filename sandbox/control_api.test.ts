@@ -33,6 +33,9 @@ const POSTS = [
   "lease/resume",
   "wallet/eject-missed",
   "wallet/returned-unnoticed",
+  "wallet/alipay/answer",
+  "wallet/wechat/answer",
+  "wallet/google/answer",
   "pay/settle-after",
   "pay/refuse",
   "pay/unpaid-order",
@@ -84,6 +87,7 @@ const PAGES = [
   "GET /__sandbox/business_coupon/images/:kind/:file",
   "GET /__sandbox/provider/:provider",
   "GET /__sandbox/push/ws",
+  "GET /__sandbox/wallet/:kind",
 ];
 
 describe("the control API", () => {

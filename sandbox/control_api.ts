@@ -67,6 +67,10 @@ type Id = string | number | bigint;
 /** Selects a seeded user by mobile; the first seeded user when absent. */
 type ByMobile = { mobile?: string };
 
+type WalletAnswerBody = { orderUuid: string; answer: "pay" | "cancel" | "fail" };
+/** `result` is what the wallet's SDK would hand the app. */
+type WalletAnswerReply = { ok: boolean; result: unknown };
+
 /** POST routes: path below "/__sandbox/" → body and answer. */
 export interface ControlPosts {
   reset: { body: undefined; reply: Ok };
@@ -134,6 +138,11 @@ export interface ControlPosts {
     body: { orderId: Id; siteId?: Id };
     reply: ControlEnvelope<{ orderId: bigint; siteId: number }>;
   };
+
+  /** Answers a simulated wallet's page for the payer ("wechat" knows the payment by its prepay id). */
+  "wallet/alipay/answer": { body: WalletAnswerBody; reply: WalletAnswerReply };
+  "wallet/wechat/answer": { body: WalletAnswerBody; reply: WalletAnswerReply };
+  "wallet/google/answer": { body: WalletAnswerBody; reply: WalletAnswerReply };
 
   "pay/settle-after": { body: { polls: number }; reply: Ok };
   "pay/refuse": { body: { on: boolean; msg?: string }; reply: Ok };

@@ -18,7 +18,7 @@ import { FakeDeviceInfo } from "./platform/device_info/device_info";
 import { FakePackageInfo } from "./platform/package_info/package_info";
 import { overridePlatformServices } from "./platform/platform_services";
 import { FakeSystemChrome } from "./platform/system_chrome/system_chrome";
-import { type FakeWechatSdk, platformWechat } from "./platform/wechat/wechat";
+import { FakeWechatPay } from "./platform/wechat_pay/wechat_pay";
 import { AppContext } from "./values/app_context";
 
 // Each test sets the app up through `setUp`, as many times as it starts the app.
@@ -50,10 +50,13 @@ function setUp(current: string[]) {
 
 const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
+let wechat = new FakeWechatPay();
+
 describe("initConfig", () => {
   beforeEach(() => {
     WechatPayRepository.resetForTest();
-    (platformWechat as FakeWechatSdk).registered = 0;
+    wechat = new FakeWechatPay();
+    overridePlatformServices({ wechatPay: wechat });
     (platformMobileAds as FakeMobileAds).initialized = 0;
   });
 
@@ -89,7 +92,7 @@ describe("initConfig", () => {
       finished = true;
     });
     await tick();
-    expect((platformWechat as FakeWechatSdk).registered).toBe(1);
+    expect(wechat.registrations).toHaveLength(1);
     expect((platformMobileAds as FakeMobileAds).initialized).toBe(1);
     expect(finished).toBe(false);
     connectivity.emit(["none"]);

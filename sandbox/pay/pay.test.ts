@@ -108,6 +108,10 @@ describe("payments stay consistent", () => {
     return { html, form };
   }
 
+  async function cardTicket(): Promise<string> {
+    return ((await sandbox.post(`${P}/cardTicket`, {})).data as { ticket: string }).ticket;
+  }
+
   async function submit(path: string, form: URLSearchParams, action: string): Promise<string> {
     form.set("action", action);
     const res = await fetch(`${sandbox.url}web/${path}`, { method: "POST", body: form, redirect: "manual" });
@@ -116,9 +120,10 @@ describe("payments stay consistent", () => {
   }
 
   it("holds the deposit paid by card once the check has turned paid, and only once", async () => {
-    const { accessToken } = await sandbox.signIn(BEN);
+    await sandbox.signIn(BEN);
     await control("settle-after", { polls: 2 });
-    const query = `payType=deposit&entrance=app&equipmentType=Android&token=${encodeURIComponent(accessToken)}&language=en`;
+    const ticket = await cardTicket();
+    const query = `payType=deposit&entrance=app&equipmentType=Android&ticket=${encodeURIComponent(ticket)}&language=en`;
     const { html, form } = await cardPage(query);
     expect(html).toContain("HK$ 99.00");
     expect(html).toMatch(/>Pay<\/button>/);
@@ -149,9 +154,9 @@ describe("payments stay consistent", () => {
   });
 
   it("leaves a card payment cancelled on its page unmade, and escapes what the page echoes", async () => {
-    const { accessToken } = await sandbox.signIn(BEN);
+    await sandbox.signIn(BEN);
     const { html, form } = await cardPage(
-      `payType=deposit&token=${encodeURIComponent(accessToken)}&language=${encodeURIComponent('"><script>x</script>')}`,
+      `payType=deposit&ticket=${encodeURIComponent(await cardTicket())}&language=${encodeURIComponent('"><script>x</script>')}`,
     );
     expect(html).not.toContain("<script>");
     expect(html).toContain("&quot;&gt;&lt;script&gt;");
@@ -181,6 +186,9 @@ describe("payments stay consistent", () => {
     // A wallet payment is only made by the token its check carries.
     expect(await check(orderUuid, PayTypeEnum.topUp)).toBe(NOT_PAID);
     expect(await check(orderUuid, PayTypeEnum.topUp, '{"token":"t"}')).toBe(NOT_PAID);
+    // Only the token that the simulated sheet hands out pays.
+    const sheetToken = `{"tokenizationData":{"token":"sandbox-gpay-${orderUuid}"}}`;
+    expect(await check(orderUuid, PayTypeEnum.topUp, sheetToken)).toBe(NOT_PAID);
     expect(await check(orderUuid, PayTypeEnum.topUp)).toBe(PAID);
     expect([user(ADA).balanceFee, user(ADA).integral]).toEqual([168.5, 210]);
   });

@@ -39,7 +39,7 @@ label{display:block;margin:12px 0 4px}input[type=text]{width:100%;box-sizing:bor
 .buttons{display:flex;gap:12px;margin-top:24px}button,a.button{flex:1;padding:14px;border-radius:8px;border:0;
 font-size:16px;text-align:center;text-decoration:none}.pay{background:#77dea7;color:#fff}
 .cancel{background:#fff;color:#002144;border:1px solid #002144}
-</style></head><body>${body}</body></html>`;
+</style></head><body>${body}<script src="app_bridge.js"></script></body></html>`;
 }
 
 function hidden(fields: Record<string, unknown>): string {

@@ -31,6 +31,7 @@ import {
 import { payWayJson, payWaysFor, usableWay, wayOf } from "../pay/pay_ways";
 import { payAnswerData } from "../pay/payloads";
 import { addUnpaidOrder } from "../pay/unpaid_order";
+import { registerWalletPages } from "../pay/wallet_pages";
 import { messagePage, paymentPage, text } from "../pay/web_pages";
 import type { SandboxState } from "../state";
 
@@ -104,7 +105,8 @@ function sendHtml(reply: FastifyReply, html: string): FastifyReply {
     .header("Referrer-Policy", "no-referrer")
     .header(
       "Content-Security-Policy",
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+      // The app's frame learns each page's address from the bridge script.
+      "default-src 'none'; style-src 'unsafe-inline'; script-src 'self'; form-action 'self'; base-uri 'none'",
     )
     .type("text/html; charset=utf-8")
     .send(html);
@@ -146,6 +148,13 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const payment = cashier.create(user, purpose, way, draft);
     return sendJson(reply, ok(payAnswerData(payment, draft.label, webBase(req))));
   }
+
+  // The card page's one-time ticket, so that the login never travels in a page address.
+  app.post("/quorvantel-payment/app/payment/cardTicket", async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
+    return sendJson(reply, ok({ ticket: area().issueTicket(user) }));
+  });
 
   app.get("/quorvantel-payment/app/payment/getSecurityFee", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
@@ -297,6 +306,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   registerWebPages(app, state);
+  registerWalletPages(app, state);
   registerControls(app, state);
 }
 
@@ -308,10 +318,13 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     });
 
     // What a card page (or its form) is asked to pay, for the user of its token.
-    function cardTarget(q: Query): { user: SandboxUser; purpose: PayTypeEnum; draft: PaymentDraft } | string {
+    function cardTarget(
+      q: Query,
+      consume: boolean,
+    ): { user: SandboxUser; purpose: PayTypeEnum; draft: PaymentDraft } | string {
       const purpose = q.payType && Object.hasOwn(CARD_PURPOSES, q.payType) ? CARD_PURPOSES[q.payType] : undefined;
       if (!purpose) return Refusals.badRequest.msg;
-      const user = state.users.userOfToken(q.token);
+      const user = payArea(state).ticketUser(q.ticket, consume);
       if (!user) return "登錄已失效，請重新登入";
       const draft = payArea(state).draft(user, purpose, { orderId: q.orderId, packageId: q.packageId });
       return isRefusal(draft) ? draft.msg : { user, purpose, draft };
@@ -319,9 +332,9 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
 
     web.get<{ Querystring: Query }>("/web/cardPay", async (req, reply) => {
       const lang = languageFrom(req.query.language);
-      const target = cardTarget(req.query);
+      const target = cardTarget(req.query, false);
       if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
-      const { payType, orderId, packageId, token, language } = req.query;
+      const { payType, orderId, packageId, ticket, language } = req.query;
       return sendHtml(
         reply,
         paymentPage({
@@ -329,7 +342,7 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
           lang,
           fee: target.draft.fee,
           action: "cardPay",
-          fields: { payType, orderId, packageId, token, language },
+          fields: { payType, orderId, packageId, ticket, language },
           withCard: true,
         }),
       );
@@ -339,7 +352,7 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
       const form = bodyOf(req) as Query;
       if (form.action !== "pay") return reply.redirect("cancelPay", 303);
       const lang = languageFrom(form.language);
-      const target = cardTarget(form);
+      const target = cardTarget(form, true);
       if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
       const payment = payArea(state).create(target.user, target.purpose, wayOf(PaymentsMethod.visaPay), target.draft);
       const success = target.purpose === PayTypeEnum.deposit ? "payDepositSuccess" : "appPaySuccess";

@@ -47,6 +47,7 @@ describe("one user across rental and payment", () => {
     const first = (await LeaseApi.scanCodeVerification(IFC)).record;
     expect(first.code).toBe("A03014");
     const deposit = uuidOf(await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.alipay.code }));
+    await control("wallet/alipay/answer", { orderUuid: deposit, answer: "pay" });
     expect(await checkUntilPaid(deposit, PayTypeEnum.deposit)).toBe(3);
     expect(await user()).toMatchObject({ securityState: 1, securityFee: 99 });
 
@@ -73,6 +74,7 @@ describe("one user across rental and payment", () => {
     const payment = uuidOf(
       await PayApi.getOrdersPaymentData({ ...paymentEntrance(), orderId, type: PaymentsMethod.wechatPay.code }),
     );
+    await control("wallet/wechat/answer", { orderUuid: `wx${payment.slice(3).toLowerCase()}`, answer: "pay" });
     await checkUntilPaid(payment, PayTypeEnum.order);
     const paid = (await WalletApi.getUserRentboxOrderDetails(orderId)).record.data!;
     expect(paid).toMatchObject({ usingStatus: 2, isPay: true });
@@ -83,6 +85,7 @@ describe("one user across rental and payment", () => {
     const topUp = uuidOf(
       await PayApi.getTopUpPayData({ ...paymentEntrance(), packageId: 1, type: PaymentsMethod.alipayHK.code }),
     );
+    await control("wallet/alipay/answer", { orderUuid: topUp, answer: "pay" });
     await checkUntilPaid(topUp, PayTypeEnum.topUp);
     expect((await user()).balanceFee).toBe(50);
     const record = (await WalletApi.getUserTransactionRecord({ pageNum: 1, pageSize: 20 })).record.data!;

@@ -229,7 +229,9 @@ export const appRoutes: AppRouteSpecs = {
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
   ),
-  "/pay_deposit": placeholder("繳納按金", required(instanceOf(PayEntranceWay))),
+  "/pay_deposit": pageTaking(required(instanceOf(PayEntranceWay)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayDepositPage),
+  ),
   "/language": placeholder("語言"),
   "/sign_in": pageTaking(
     withDefault(instanceOf(SignInArgs), () => new SignInArgs()),
@@ -259,12 +261,16 @@ export const appRoutes: AppRouteSpecs = {
   "/browser": pageTaking(required(instanceOf(BrowserArgument)), () =>
     import("../pages/browser/browser_page").then((m) => m.BrowserPage),
   ),
-  "/pay_success": placeholder("支付", required(instanceOf(PaySuccessArguments))),
+  "/pay_success": pageTaking(required(instanceOf(PaySuccessArguments)), () =>
+    import("../pages/pay_success/pay_success_check_order_page").then((m) => m.PaySuccessCheckOrderPage),
+  ),
   "/wallet/order_lists": pageTaking(
     withDefault(instanceOf(OrderListParams), () => new OrderListParams()),
     () => import("../pages/wallet/order_list/order_lists_page").then((m) => m.OrderListsPage),
   ),
-  "/wallet/withdraw_deposit": placeholder("申請提取"),
+  "/wallet/withdraw_deposit": page(() =>
+    import("../pages/wallet/withdraw_deposit/view/withdraw_deposit_page").then((m) => m.WithdrawDepositPage),
+  ),
   "/lease/rental_station_info": pageTaking(
     withDefault(instanceOf(ScanCodeVerificationData), () => new ScanCodeVerificationData()),
     () => import("../pages/lease/rental_station_info/rental_station_info_page").then((m) => m.RentalStationInfoPage),
@@ -279,23 +285,31 @@ export const appRoutes: AppRouteSpecs = {
     withDefault(instanceOf(ScanPageArgs), () => new ScanPageArgs()),
     () => import("../pages/scan/scan_page").then((m) => m.ScanPage),
   ),
-  "/wallet/pay_your_order": placeholder("訂單支付", required(instanceOf(PayOrderArgument))),
+  "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
+  ),
   "/invite": placeholder("邀請好友"),
   "/invite/my_invite_code": placeholder("我的邀請碼"),
   "/news/news_details": placeholder("資訊詳情", required(text)),
   "/news/news_search": placeholder("搜尋資訊"),
   "/wechat_official_account": placeholder("微信公眾號", optional(text)),
-  "/prefrence_refund": placeholder("退款方式"),
+  "/prefrence_refund": page(() =>
+    import("../pages/prefrence_refund/prefrence_refund_page").then((m) => m.PrefrenceRefundPage),
+  ),
   "/delete_account": placeholder("刪除賬戶"),
-  "/balance_top_up": placeholder("餘額充值", required(instanceOf(PayEntranceWay))),
+  "/balance_top_up": pageTaking(required(instanceOf(PayEntranceWay)), () =>
+    import("../pages/wallet/balance_top_up/balance_top_up_page").then((m) => m.BalanceTopUpPage),
+  ),
   "/delete_account_protocol": placeholder("賬戶刪除協議"),
   "/coupon_receive": placeholder(
     (args: CouponReceiveArguments) => args.title ?? "領取優惠券",
     required(instanceOf(CouponReceiveArguments)),
   ),
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
-  "/top_up_records": placeholder("餘額記錄"),
-  "/pay_balance_top_up": placeholder("支付", required(instanceOf(PayBalanceTopUpArgument))),
+  "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
+  "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
+  ),
   "/my_profile": placeholder("個人資料", optional(flag)),
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
   "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
@@ -325,6 +339,8 @@ const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRou
         import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
         import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
         import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+        // Opens payment pages from the address; it adds no routes.
+        import("../showcase/pay_bench").then(() => []),
       ])
     : [[], [], [], [], []];
 

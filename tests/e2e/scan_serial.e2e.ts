@@ -87,9 +87,28 @@ test("the same road by the typed serial number, up to the running rental", async
 
 test.describe("every follow-up of the rental check", () => {
   for (const row of [
-    { scenario: "noDeposit", message: "在租借之前請先繳納按金", button: "現在繳納", next: "/pay_deposit" },
-    { scenario: "renting", message: "充電器仍在租借中", button: "了解", next: "/wallet/order_details" },
-    { scenario: "unpaid", message: "尚有未支付的租借賬單", button: "去支付", next: "/wallet/pay_your_order" },
+    // The payment pages show what they ask for; the order details the order.
+    {
+      scenario: "noDeposit",
+      message: "在租借之前請先繳納按金",
+      button: "現在繳納",
+      next: "/pay_deposit",
+      shows: "pay-fee",
+    },
+    {
+      scenario: "renting",
+      message: "充電器仍在租借中",
+      button: "了解",
+      next: "/wallet/order_details",
+      shows: "order-details-scroll",
+    },
+    {
+      scenario: "unpaid",
+      message: "尚有未支付的租借賬單",
+      button: "去支付",
+      next: "/wallet/pay_your_order",
+      shows: "pay-fee",
+    },
   ] as const) {
     test(`${row.scenario}: ${row.message}, then ${row.next}`, async ({ page }, testInfo) => {
       await signedInBench(page, row.scenario);
@@ -99,9 +118,7 @@ test.describe("every follow-up of the rental check", () => {
       await expect(popup.getByRole("button", { name: "返回首頁" })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`${row.scenario}.png`) });
       await popup.getByRole("button", { name: row.button }).click();
-      // The order details are built; the other two pages are still placeholders.
-      const shown = row.next === "/wallet/order_details" ? "order-details-scroll" : "placeholder-page";
-      await expect(route(page, row.next).getByTestId(shown)).toBeVisible();
+      await expect(route(page, row.next).getByTestId(row.shows)).toBeVisible();
     });
   }
 
