@@ -119,6 +119,6 @@ test.describe("the rental pop-up and the order sliders", () => {
     expect((await requestsOf(user.device, ADVERTS)).map((r) => r.query)).toEqual(["position=order_detail"]);
     // The slide need not be the one on show for this.
     await slider.getByRole("button", { name: "歸還後評分" }).dispatchEvent("click");
-    await expect(page.locator('[data-route="/browser"]').getByTestId("placeholder-page")).toBeVisible();
+    await expect(page.locator('[data-route="/browser"]').getByTestId("browser-page")).toBeVisible();
   });
 });

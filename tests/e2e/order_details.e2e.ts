@@ -71,8 +71,7 @@ test.describe("the order details", () => {
 
     const before = (await requestsOf(user.device, ORDER_DETAILS)).length;
     await details.getByRole("button", { name: "去支付" }).click();
-    // The payment page itself is another screen's; here it stands as the route it pushes.
-    await expect(page.locator('[data-route="/wallet/pay_your_order"]').getByTestId("placeholder-page")).toBeVisible();
+    await expect(page.locator('[data-route="/wallet/pay_your_order"]').getByTestId("pay-fee")).toBeVisible();
     await post("/__sandbox/orders/settle", { orderId: user.orders.notPaid });
     await page.evaluate(() => history.back());
     await expect(stateValue(details)).toHaveText("已完成");
@@ -165,8 +164,8 @@ test.describe("problem reports from the details", () => {
     await expect(page.getByText("充電寶不在此機櫃，請確認機櫃編號後再試")).toBeVisible();
     await page.getByRole("button", { name: "同意" }).click();
 
-    // The sheet stays under the answer after a typed serial; close it.
-    await page.getByRole("button", { name: "取消" }).click();
+    // The sheet stays under the answer after a typed serial; close it (the topmost "取消").
+    await page.getByRole("button", { name: "取消" }).last().click();
     await report(page, details, "充電器歸還失敗");
     await page.getByRole("button", { name: "開始掃描" }).click();
     await page.getByPlaceholder("請輸入").fill(user.sites.ongoing);
