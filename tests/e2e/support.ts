@@ -76,7 +76,7 @@ export async function settled(page: Page): Promise<void> {
 export async function holdsFor<T>(ms: number, read: () => Promise<T>, expected: T): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
-    expect(await read()).toEqual(expected);
+    expect((await read()) as unknown).toEqual(expected);
     if (Date.now() >= until) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
