@@ -123,33 +123,39 @@ test.describe("the paged list", () => {
 });
 
 /**
- * Records every status the header of the list `testId` passes through, with the text it showed in it: a status
- * that lasts a moment (the completion shows for 600 ms) is still seen under load.
+ * Records, from the page's start, every status the header of the list `testId` passes through with the text it
+ * showed in it: a status that lasts a moment (the completion shows for 600 ms) is still seen under load. The
+ * answer gives what was seen since the last call.
  */
 async function recordHeader(page: Page, testId: string): Promise<() => Promise<string[]>> {
-  await page.evaluate((id) => {
-    const list = document.querySelector(`[data-testid="${id}"]`);
-    if (!list) throw new Error(`no list ${id}`);
+  await page.addInitScript((id) => {
     const seen: string[] = [];
     (window as unknown as { __headerSeen: string[] }).__headerSeen = seen;
-    const note = () =>
-      seen.push(`${list.getAttribute("data-header-status")}: ${list.querySelector(".swerlo__header")?.textContent}`);
-    note();
-    new MutationObserver(note).observe(list, { attributes: true, attributeFilter: ["data-header-status"] });
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const list = r.target as Element;
+        if (list.getAttribute("data-testid") !== id) continue;
+        seen.push(`${list.getAttribute("data-header-status")}: ${list.querySelector(".swerlo__header")?.textContent}`);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-header-status"] });
   }, testId);
-  return async () => {
-    const seen = await page.evaluate(() => (window as unknown as { __headerSeen: string[] }).__headerSeen);
-    return seen.splice(0);
-  };
+  return async () => page.evaluate(() => (window as unknown as { __headerSeen: string[] }).__headerSeen.splice(0));
 }
 
 test("the list driven by its view model shows the classic header and footer", async ({ page }) => {
   await signedInWithOrders(page, 25);
+  const header = await recordHeader(page, "custom-refresh");
   await page.goto("/#/__lists?source=orders&kind=custom");
   await expect(row(page, 1)).toBeVisible();
   const list = page.getByTestId("custom-refresh");
-  await expect(list).toHaveAttribute("data-header-status", "idle");
-  const header = await recordHeader(page, "custom-refresh");
+  // The first page marks the header completed too: a pull starts once it is back at rest.
+  const firstLoad: string[] = [];
+  await expect
+    .poll(async () => {
+      firstLoad.push(...(await header()));
+      return firstLoad.some((s) => s.startsWith("completed:")) && firstLoad.at(-1)?.startsWith("idle:");
+    })
+    .toBe(true);
   // Pulled past the trigger and released: refreshing, the completion with its text, then back at rest.
   const refreshed = [
     ["canRefresh", "釋放以刷新"],
@@ -161,8 +167,13 @@ test("the list driven by its view model shows the classic header and footer", as
   for (const pull of [mousePull, touchPull]) {
     const seen: string[] = [];
     await pull(page, 400, async () => {
-      await expect(list).toHaveAttribute("data-header-status", "canRefresh");
-      await expect(list.getByText("釋放以刷新")).toBeVisible();
+      // Read from the record: under load the header may already have moved on by the time it is looked at.
+      await expect
+        .poll(async () => {
+          seen.push(...(await header()));
+          return seen.some((s) => s.startsWith("canRefresh:"));
+        })
+        .toBe(true);
     });
     await expect
       .poll(async () => {
