@@ -1,9 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
-import { SANDBOX } from "./support";
+import { SANDBOX, settled } from "./support";
 
 const VERSION_PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
-const SETTLE_MS = 600;
 
 /** The contrast ratio of two CSS colours as the page computes them (rgb()/rgba() over an opaque `under`). */
 async function contrast(page: Page, fore: string, back: string, under = "rgb(255, 255, 255)"): Promise<number> {
@@ -38,7 +37,7 @@ async function swipeNext(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(-50, 420, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
 }
 
 async function newUserToken(): Promise<string> {
@@ -65,7 +64,8 @@ for (const scheme of ["light", "dark"] as const) {
       await page.goto("/");
       const step1 = page.getByTestId("guide-step1");
       await expect(step1).toBeVisible({ timeout: 6000 });
-      await page.waitForTimeout(SETTLE_MS);
+      // Colours are read at rest, not halfway through the fade-in.
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath(`${scheme}-guide-step1.png`) });
 
       const background = await css(step1, "background-color");
@@ -109,7 +109,7 @@ for (const scheme of ["light", "dark"] as const) {
         "aria-checked",
         "true",
       );
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath(`${scheme}-linked-accounts.png`) });
 
       const card = await css(linked.locator(".third-ac__card"), "background-color");

@@ -2,8 +2,6 @@ import { expect, type Locator, type Page, type TestInfo, test } from "@playwrigh
 import { SANDBOX } from "./support";
 
 const VERSION_PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
-// Dialogs fade in over 150 ms, pages over 500 ms.
-const SETTLE_MS = 600;
 
 /** No version offer, whatever the sandbox's global switch says. */
 async function noVersionOffer(page: Page): Promise<void> {
@@ -65,7 +63,6 @@ test.describe("the in-app browser", () => {
       ] as const) {
         await dialog.getByRole("button", { name: link }).click();
         const browser = await expectPageShown(page, link, heading);
-        await page.waitForTimeout(SETTLE_MS);
         await shot(page, testInfo, `${row.scheme}-${row.tag}-${heading}`);
         await browser.locator(".app-bar__back").click();
         await expect(browser).toHaveCount(0);

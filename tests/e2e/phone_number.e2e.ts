@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { deviceTokenOf, requestsOf, sandbox, settled } from "./support";
 
 const CALLING_CODES_PATH = "/quorvantel-platform/dict/ua/getDictByCountryCode";
 
@@ -22,7 +22,8 @@ async function passSlideCheck(page: Page): Promise<void> {
   const piece = verify.getByTestId("safe-verify-piece");
   const target = verify.getByTestId("safe-verify-target");
   await expect(target).toBeVisible();
-  await page.waitForTimeout(550);
+  // The page fades in: the boxes are read once it stands still.
+  await settled(page);
   const from = centre(await piece.boundingBox());
   const to = centre(await target.boundingBox());
   await page.mouse.move(from.x, from.y);
@@ -94,13 +95,7 @@ test.describe("phone numbers", () => {
   }, testInfo) => {
     const signIn = await openSignIn(page);
     const device = await deviceTokenOf(page);
-    const fault = (body: Record<string, unknown>) =>
-      fetch(`${SANDBOX}/__sandbox/faults`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ path: CALLING_CODES_PATH, deviceToken: device, ...body }),
-      });
-    await fault({ status: 500, delay: 600, times: 1 });
+    await sandbox.fault({ path: CALLING_CODES_PATH, deviceToken: device, status: 500, delay: 600, times: 1 });
 
     await signIn.getByTestId("calling-code").click();
     const menu = page.getByRole("menu");

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
-import { requestsOf, sandbox, startSignedIn } from "./support";
+import { holdsFor, requestsOf, sandbox, startSignedIn } from "./support";
 
 const ORDER_PAGE = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage";
 
@@ -49,13 +49,14 @@ async function touchPull(page: Page, distance: number, whileHeld?: () => Promise
   await cdp.detach();
 }
 
-/** Wheels down until `done` holds. */
+/** Wheels down until `done` holds, checking it after every turn of the wheel. */
 async function wheelUntil(page: Page, done: () => Promise<boolean>) {
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 80 && !(await done()); i++) {
+  if (await done()) return;
+  await expect(async () => {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(60);
-  }
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [60], timeout: 15_000 });
 }
 
 test.describe("the paged list", () => {
@@ -79,8 +80,8 @@ test.describe("the paged list", () => {
 
     // A short pull springs back without a refresh.
     await touchPull(page, 40);
-    await page.waitForTimeout(500);
-    expect(await pagesAsked(device)).toEqual([1, 1, 1]);
+    await expect(page.locator('.pull-to-refresh-header[data-mode="idle"]')).toHaveCount(1);
+    await holdsFor(500, () => pagesAsked(device), [1, 1, 1]);
 
     await wheelUntil(page, () => row(page, 21).isVisible());
     await expect(row(page, 21)).toBeVisible();
@@ -121,22 +122,67 @@ test.describe("the paged list", () => {
   });
 });
 
+/**
+ * Records, from the page's start, every status the header of the list `testId` passes through with the text it
+ * showed in it: a status that lasts a moment (the completion shows for 600 ms) is still seen under load. The
+ * answer gives what was seen since the last call.
+ */
+async function recordHeader(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  await page.addInitScript((id) => {
+    const seen: string[] = [];
+    (window as unknown as { __headerSeen: string[] }).__headerSeen = seen;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const list = r.target as Element;
+        if (list.getAttribute("data-testid") !== id) continue;
+        seen.push(`${list.getAttribute("data-header-status")}: ${list.querySelector(".swerlo__header")?.textContent}`);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-header-status"] });
+  }, testId);
+  return async () => page.evaluate(() => (window as unknown as { __headerSeen: string[] }).__headerSeen.splice(0));
+}
+
 test("the list driven by its view model shows the classic header and footer", async ({ page }) => {
   await signedInWithOrders(page, 25);
+  const header = await recordHeader(page, "custom-refresh");
   await page.goto("/#/__lists?source=orders&kind=custom");
   await expect(row(page, 1)).toBeVisible();
   const list = page.getByTestId("custom-refresh");
+  // The first page marks the header completed too: a pull starts once it is back at rest.
+  const firstLoad: string[] = [];
+  await expect
+    .poll(async () => {
+      firstLoad.push(...(await header()));
+      return firstLoad.some((s) => s.startsWith("completed:")) && firstLoad.at(-1)?.startsWith("idle:");
+    })
+    .toBe(true);
+  // Pulled past the trigger and released: refreshing, the completion with its text, then back at rest.
+  const refreshed = [
+    ["canRefresh", "釋放以刷新"],
+    ["refreshing", "刷新中"],
+    ["completed", "刷新成功"],
+    ["idle", "下拉刷新"],
+  ].map(([status, text]) => expect.stringMatching(new RegExp(`^${status}: .*${text}`)));
 
-  await mousePull(page, 400, async () => {
-    await expect(list.getByText("釋放以刷新")).toBeVisible();
-  });
-  await expect(list.getByText("刷新成功")).toBeVisible();
-  await expect(list).toHaveAttribute("data-header-status", "idle", { timeout: 3000 });
-
-  await touchPull(page, 400, async () => {
-    await expect(list.getByText("釋放以刷新")).toBeVisible();
-  });
-  await expect(list.getByText("刷新成功")).toBeVisible();
+  for (const pull of [mousePull, touchPull]) {
+    const seen: string[] = [];
+    await pull(page, 400, async () => {
+      // Read from the record: under load the header may already have moved on by the time it is looked at.
+      await expect
+        .poll(async () => {
+          seen.push(...(await header()));
+          return seen.some((s) => s.startsWith("canRefresh:"));
+        })
+        .toBe(true);
+    });
+    await expect
+      .poll(async () => {
+        seen.push(...(await header()));
+        const from = seen.map((s) => s.startsWith("canRefresh:")).lastIndexOf(true);
+        return seen.slice(Math.max(0, from));
+      })
+      .toEqual(refreshed);
+  }
 
   await wheelUntil(page, () => row(page, 25).isVisible());
   await wheelUntil(page, () => list.getByText("沒有更多數據了").isVisible());

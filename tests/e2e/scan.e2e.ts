@@ -72,7 +72,6 @@ test("scan → checks → station page → a chosen voucher → 立即租借 →
   const checks = (await requestsOf(device)).map((r) => `${r.path}?${r.query}`);
   expect(checks).toContain(`/quorvantel-powerbank/app/ua/scan.html?id=${STATION}`);
   expect(checks).toContain(`/quorvantel-powerbank/app/r/scan.html?id=${STATION}`);
-  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath("station.png") });
 
   await station.getByRole("button", { name: "使用優惠劵" }).click();
@@ -88,7 +87,6 @@ test("scan → checks → station page → a chosen voucher → 立即租借 →
   await cards.nth(chosen).click();
   await expect(cards.nth(chosen)).toHaveAttribute("aria-pressed", "true");
   await expect(cards.nth(0)).toHaveAttribute("aria-pressed", "false");
-  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath("vouchers.png") });
   await choice.getByRole("button", { name: "立即租借" }).click();
 

@@ -43,7 +43,6 @@ test("camera refused: the settings dialog, and the serial number still rents", a
   await page.screenshot({ path: testInfo.outputPath("camera-refused.png") });
   await settings.getByRole("button", { name: "不允許" }).click();
   await expect(route(page, "/wallet/scan_page")).toBeVisible();
-  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath("scan-page.png") });
   await page.goBack();
   await expect(route(page, "/wallet/scan_page")).toHaveCount(0);
@@ -64,7 +63,6 @@ test("the same road by the typed serial number, up to the running rental", async
   await typeSerial(page, TYPED);
   const station = route(page, "/lease/rental_station_info");
   await expect(station.getByTestId("station-name")).toHaveText("Tsim Sha Tsui Harbour City");
-  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath("station.png") });
   const device = await deviceTokenOf(page);
   // The page loads its station once, not again with every drawing.
@@ -150,18 +148,16 @@ for (const look of [
     test("the serial dialog, the station page and the voucher choice", async ({ page }, testInfo) => {
       await signedInBench(page, "ready");
       await route(page, "/__rental").getByTestId("open-serial").click();
-      await page.waitForTimeout(400);
+      await expect(page.getByRole("dialog").getByTestId("sn-input")).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath("serial.png") });
       await page.getByRole("dialog").getByTestId("sn-input").fill(TYPED);
       await page.getByRole("dialog").locator("button").last().click();
       const station = route(page, "/lease/rental_station_info");
       await expect(station.getByTestId("station-name")).toHaveText("Tsim Sha Tsui Harbour City");
-      await page.waitForTimeout(600);
       await page.screenshot({ path: testInfo.outputPath("station.png") });
       await station.getByTestId("voucher-line").waitFor();
       await station.locator(".lease-button").first().click();
       await expect(route(page, "/lease/select_voucher").getByTestId("voucher-card").first()).toBeVisible();
-      await page.waitForTimeout(600);
       await page.screenshot({ path: testInfo.outputPath("vouchers.png") });
     });
   });

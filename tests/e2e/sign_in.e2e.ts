@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
 import { drawSmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
-import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
+import { deviceTokenOf, holdsFor, requestsOf, SANDBOX, sandbox, settled } from "./support";
 
 // The sandbox keeps a code for 5 minutes.
 
@@ -108,8 +108,8 @@ async function passSlideCheck(page: Page, testInfo?: TestInfo): Promise<void> {
   const piece = verify.getByTestId("safe-verify-piece");
   const target = verify.getByTestId("safe-verify-target");
   await expect(target).toBeVisible();
-  // The page fades in; the boxes stand still from the first frame.
-  await page.waitForTimeout(550);
+  // The page fades in; the boxes are read once it stands still.
+  await settled(page);
   if (testInfo) await page.screenshot({ path: testInfo.outputPath("verify.png") });
 
   const from = centre(await piece.boundingBox());
@@ -118,9 +118,8 @@ async function passSlideCheck(page: Page, testInfo?: TestInfo): Promise<void> {
   await page.mouse.move(from.x + 40, from.y + 40, { steps: 5 });
   await page.mouse.up();
   // A miss puts the piece back and leaves the page open.
-  await page.waitForTimeout(300);
+  await expect.poll(async () => centre(await piece.boundingBox())).toEqual(from);
   await expect(verify).toBeVisible();
-  expect(centre(await piece.boundingBox())).toEqual(from);
   await expect(verify.getByTestId("verify-miss")).toHaveText("未對準圓形區域，請再試一次");
 
   const to = centre(await target.boundingBox());
@@ -146,7 +145,6 @@ test.describe("sign-in by SMS code", () => {
     const bench = await openBench(page);
     await expect(bench.getByTestId("account-state")).toHaveText("signed out");
     const signIn = await openSignIn(page);
-    await page.waitForTimeout(550);
     await page.screenshot({ path: testInfo.outputPath("sign-in.png") });
     const mobile = freshMobile();
     const codeButton = signIn.getByTestId("sms-code-button");
@@ -240,9 +238,15 @@ test.describe("sign-in by SMS code", () => {
     await expect(number).toHaveValue("61234567");
     await expect(codeButton).toBeEnabled();
 
-    await page.waitForTimeout(300);
-    await expect(page.locator('[data-route="/verify"]')).toHaveCount(0);
-    expect(await requestsOf(await deviceTokenOf(page), AccountPaths.sendOTP)).toHaveLength(0);
+    const device = await deviceTokenOf(page);
+    await holdsFor(
+      1000,
+      async () => ({
+        verify: await page.locator('[data-route="/verify"]').count(),
+        sent: (await requestsOf(device, AccountPaths.sendOTP)).length,
+      }),
+      { verify: 0, sent: 0 },
+    );
   });
 
   test("pasted and full-width input is cleaned before it is cut; junk never reaches the service", async ({ page }) => {
@@ -292,13 +296,12 @@ test.describe("sign-in by SMS code", () => {
     const button = signIn.getByRole("button", { name: "立即登入" });
     await button.click();
     await expect(button).toBeDisabled();
-    // Past the tap throttle's second: only the in-flight guard stands in the way now.
-    await page.waitForTimeout(1100);
+    // Held through the tap throttle's second: past it, only the in-flight guard stands in the way.
+    await holdsFor(1100, () => button.isDisabled(), true);
     await button.click({ force: true });
     await expect(signIn).toHaveCount(0);
     await expect(bench.getByTestId("account-state")).toHaveText("signed in: mobile");
-    await page.waitForTimeout(500);
-    expect(await requestsOf(device, AccountPaths.mobileLogin)).toHaveLength(1);
+    await holdsFor(500, async () => (await requestsOf(device, AccountPaths.mobileLogin)).length, 1);
     await expect(page.getByText("請先獲取驗證碼")).toHaveCount(0);
   });
 

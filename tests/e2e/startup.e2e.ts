@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { deviceTokenOf, requestsOf, SANDBOX, startOffline } from "./support";
+import { deviceTokenOf, holdsFor, requestsOf, SANDBOX, startOffline } from "./support";
 
 const TABLE_PATH = "/quorvantel-platform/app/config/ua/getInternational";
 
@@ -34,16 +34,15 @@ test("the root view comes up and start-up speaks to the service with the common 
 test("started with no connection: nothing is shown until a connection is reported, and only once", async ({ page }) => {
   const network = await startOffline(page);
   await page.goto("/");
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId("app-root")).toHaveCount(0);
+  await holdsFor(800, () => page.getByTestId("app-root").count(), 0);
 
   await network.goOnline();
   await expect(page.getByTestId("splash-page")).toBeVisible();
   await network.goOnline();
-  await page.waitForTimeout(300);
 
   const device = await deviceTokenOf(page);
-  expect(await requestsOf(device, TABLE_PATH)).toHaveLength(1);
+  await expect.poll(async () => (await requestsOf(device, TABLE_PATH)).length).toBe(1);
+  await holdsFor(300, async () => (await requestsOf(device, TABLE_PATH)).length, 1);
 });
 
 test("the built page runs under its Content-Security-Policy: its own scripts, the service's endpoints", async ({

@@ -1,10 +1,8 @@
 import { type BrowserContext, expect, type Page, type TestInfo, test } from "@playwright/test";
-import { deviceTokenOf, requestsOf, sandbox } from "./support";
+import { deviceTokenOf, holdsFor, requestsOf, sandbox, settled } from "./support";
 
 const VERSION_PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
 const CONFIG_PATH = "/quorvantel-platform/app/config/get";
-// Dialogs fade in over 150 ms, pages over 500 ms, guide steps slide over 300 ms.
-const SETTLE_MS = 600;
 
 type Offer = "none" | "optional" | "mandatory";
 
@@ -45,7 +43,25 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(200 + dx, 420, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
+}
+
+/** Milliseconds between two of the page's performance marks (the latest of each), as the app set them. */
+async function betweenMarks(page: Page, from: string, to: string): Promise<number | null> {
+  return page.evaluate(
+    ([a, b]) => {
+      const start = performance.getEntriesByName(a, "mark").at(-1);
+      const end = performance.getEntriesByName(b, "mark").at(-1);
+      return start && end ? end.startTime - start.startTime : null;
+    },
+    [from, to] as const,
+  );
+}
+
+/** Back, then proof it was handled: the page's history listeners have run (one frame later). */
+async function backHandled(page: Page): Promise<void> {
+  await page.goBack();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 const shot = (page: Page, info: TestInfo, scheme: string, name: string) =>
@@ -54,6 +70,10 @@ const shot = (page: Page, info: TestInfo, scheme: string, name: string) =>
 const splash = (page: Page) => page.getByTestId("splash-page");
 const agreement = (page: Page) => page.getByRole("dialog", { name: "個人信息保護指引" });
 const guideStep = (page: Page, n: number) => page.getByTestId(`guide-step${n}`);
+// The app's own marks of the splash (set by its view model).
+const SPLASH_SHOWN_MARK = "splash:shown";
+const SPLASH_SEQUENCE_MARK = "splash:sequence";
+const SPLASH_LEFT_MARK = "splash:left";
 const home = (page: Page) => page.locator('[data-route="/main"]');
 
 for (const scheme of ["light", "dark"] as const) {
@@ -65,28 +85,25 @@ for (const scheme of ["light", "dark"] as const) {
     await answerVersion(page, "none");
     await page.goto("/");
     await expect(splash(page)).toBeVisible();
-    const shownAt = Date.now();
     const device = await deviceTokenOf(page);
     // Back does nothing while the splash runs.
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
+    await expect(splash(page)).toBeVisible();
     await shot(page, testInfo, scheme, "splash");
 
     await expect(agreement(page)).toBeVisible({ timeout: 4000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1700);
+    // The splash's 2 s, as the app itself timed them (a timer never runs early).
+    expect(await betweenMarks(page, SPLASH_SHOWN_MARK, SPLASH_SEQUENCE_MARK)).toBeGreaterThanOrEqual(1999);
     // Nothing is asked of the server before consent.
     expect(await requestsOf(device, VERSION_PATH)).toHaveLength(0);
-    await page.waitForTimeout(SETTLE_MS);
     await shot(page, testInfo, scheme, "agreement");
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     await expect(agreement(page)).toBeVisible();
 
     await agreement(page).getByRole("button", { name: "同意", exact: true }).click();
     await expect(guideStep(page, 1)).toBeVisible();
     expect(await requestsOf(device, VERSION_PATH)).toHaveLength(1);
     expect(await requestsOf(device, CONFIG_PATH)).toHaveLength(1);
-    await page.waitForTimeout(SETTLE_MS);
     await shot(page, testInfo, scheme, "guide-step1");
 
     // No looping: the first step does not go back past its start.
@@ -98,8 +115,7 @@ for (const scheme of ["light", "dark"] as const) {
     await swipe(page, -250);
     await expect(page.locator(".guide-pager__track")).toHaveAttribute("data-page", "2");
     await shot(page, testInfo, scheme, "guide-step3");
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     await expect(guideStep(page, 3)).toBeVisible();
 
     await page.getByRole("button", { name: "立即使用" }).click();
@@ -110,6 +126,7 @@ for (const scheme of ["light", "dark"] as const) {
     await page.reload();
     await expect(splash(page)).toBeVisible();
     await expect(home(page)).toBeVisible({ timeout: 5000 });
+    expect(await betweenMarks(page, SPLASH_SHOWN_MARK, SPLASH_LEFT_MARK)).toBeGreaterThanOrEqual(1999);
     await expect(agreement(page)).toHaveCount(0);
     await expect(page.getByTestId("new-teach-page")).toHaveCount(0);
   });
@@ -126,8 +143,7 @@ test("declining the agreement closes the app", async ({ page }) => {
   await expect(closed).toBeVisible();
   await expect(closed).toContainText("應用程式已關閉");
   await expect(page.getByTestId("app-root")).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(await requestsOf(device, VERSION_PATH)).toHaveLength(0);
+  await holdsFor(500, async () => (await requestsOf(device, VERSION_PATH)).length, 0);
 });
 
 test("a mandatory upgrade stops start-up behind its dialog", async ({ page, context }) => {
@@ -148,11 +164,17 @@ test("a mandatory upgrade stops start-up behind its dialog", async ({ page, cont
   await page.bringToFront();
   await page.keyboard.press("Escape");
   await page.mouse.click(187, 30);
-  await page.waitForTimeout(2000);
-  await expect(dialog).toBeVisible();
-  await expect(splash(page)).toBeVisible();
-  await expect(home(page)).toHaveCount(0);
-  expect(await requestsOf(device, CONFIG_PATH)).toHaveLength(0);
+  // A mandatory offer holds start-up where it is.
+  await holdsFor(
+    2000,
+    async () => ({
+      dialog: await dialog.count(),
+      splash: await splash(page).count(),
+      home: await home(page).count(),
+      config: (await requestsOf(device, CONFIG_PATH)).length,
+    }),
+    { dialog: 1, splash: 1, home: 0, config: 0 },
+  );
 });
 
 test("an optional upgrade lets start-up go on and can be skipped", async ({ page }) => {
@@ -195,6 +217,5 @@ test("a failed remote configuration shows the network-error page; its retry runs
   await expect.poll(async () => (await sandbox.get("push/topics", { deviceToken: device })).connected).toBe(true);
   await sandbox.post("push/inject", { deviceToken: device, data: { title: "Quorvantel", body: "測試", type: "1" } });
   await expect(page.getByTestId("push-banner")).toHaveCount(1);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId("push-banner")).toHaveCount(1);
+  await holdsFor(500, () => page.getByTestId("push-banner").count(), 1);
 });

@@ -117,7 +117,6 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
       String(answer.data.depotEmpty),
     );
     await expect(content).toContainText(/<\d+ (m|km)/);
-    await page.waitForTimeout(300);
     await shot(page, info, `${scheme}-map-sheet`);
 
     // A slow release past half way opens it again; below half way it closes.
@@ -152,7 +151,6 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await expect(details.getByTestId("opening-status")).toBeVisible();
     await expect(details).toContainText("收費規則");
     await expect(details.getByTestId("station-map").locator("img.leaflet-tile-loaded").first()).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, info, `${scheme}-station-details`);
   });
 }
@@ -161,7 +159,6 @@ test("the sheet in English and in simplified Chinese", async ({ page }, info) =>
   for (const language of ["en", "zh-CN"] as const) {
     await openHome(page, { language });
     await openStationSheet(page);
-    await page.waitForTimeout(300);
     await shot(page, info, `light-map-sheet-${language}`);
     await expect(page.locator(".app-root")).toHaveAttribute("lang", language);
   }

@@ -32,7 +32,6 @@ for (const scheme of ["light", "dark"] as const) {
     const asked = (await requestsSince(device, SEARCH_PATH, typed)).filter((q) => q.pageNum === "1");
     expect(asked.map((q) => `${q.siteStatus}:${q.name}`).sort()).toEqual(["1:Mong Kok", "2:Mong Kok"]);
     for (const card of await rentable.getByTestId("site-card").all()) await expect(card).toContainText("Mong Kok");
-    await page.waitForTimeout(300);
     await page.screenshot({ path: info.outputPath(`${scheme}-search-rentable.png`) });
 
     await page.getByRole("tab", { name: "可歸還" }).click();

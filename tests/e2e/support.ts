@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../../playwright.config";
 import type { IssuedUser, RecordedRequest, ScenarioName, ScenarioUser } from "../../sandbox/control_api";
 import { SandboxControl } from "../../sandbox/control_client";
@@ -55,4 +55,29 @@ export async function startOffline(page: Page): Promise<{ goOnline: () => Promis
   return {
     goOnline: () => page.evaluate(() => (window as unknown as { __setOnline: (v: boolean) => void }).__setOnline(true)),
   };
+}
+
+/**
+ * Resolves once no finite CSS animation or transition runs (dialogs fading in, pages sliding): colours and boxes
+ * read after it are the resting ones. Endless ones (spinners) are left out.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+}
+
+/**
+ * "Nothing more happens": `read` keeps answering `expected` for the whole of `ms`, checked every 100 ms. Fails at
+ * the first other answer.
+ */
+export async function holdsFor<T>(ms: number, read: () => Promise<T>, expected: T): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    expect((await read()) as unknown).toEqual(expected);
+    if (Date.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

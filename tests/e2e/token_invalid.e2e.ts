@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
-import { deviceTokenOf, requestsOf, SANDBOX } from "./support";
+import { deviceTokenOf, holdsFor, requestsOf, SANDBOX, sandbox } from "./support";
 
 const RELOGIN = "我們檢測到您的賬號存在數據異常，為確保您的賬號安全，請重新登入";
 
@@ -25,7 +25,7 @@ async function newUserToken(): Promise<string> {
   return (reply.data as { accessToken: string }).accessToken;
 }
 
-const invalidate = (token: string) => post("/__sandbox/invalidate-token", { token });
+const invalidate = (token: string) => sandbox.post("invalidate-token", { token });
 
 /** Starts the app signed in with `token`, past the agreement and the guide. */
 async function startSignedIn(page: Page, token: string): Promise<void> {
@@ -61,13 +61,17 @@ test.describe("an invalid login leads to one sign-out and one re-login dialog", 
     await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
     const dialog = page.getByRole("dialog").filter({ hasText: RELOGIN });
     await expect(dialog).toBeVisible({ timeout: 6000 });
-    // Long enough for a loop to show.
-    await page.waitForTimeout(3000);
-    await expect(dialog).toHaveCount(1);
     const device = await deviceTokenOf(page);
-    const counts = await countsByPath(device);
-    expect(counts[AccountPaths.getUserInfo]).toBe(1);
-    expectAtMostOnceEach(counts);
+    // Watched long enough for a loop to show: one dialog, no path asked twice.
+    await holdsFor(
+      3000,
+      async () => {
+        const counts = await countsByPath(device);
+        expectAtMostOnceEach(counts);
+        return { dialogs: await dialog.count(), userInfo: counts[AccountPaths.getUserInfo] };
+      },
+      { dialogs: 1, userInfo: 1 },
+    );
     expect(await page.evaluate(() => localStorage.getItem("quorva.IS_LOGIN"))).toBeNull();
   });
 
@@ -85,17 +89,19 @@ test.describe("an invalid login leads to one sign-out and one re-login dialog", 
     await expect(linked.getByTestId("default-page")).toBeVisible();
     const dialog = page.getByRole("dialog").filter({ hasText: RELOGIN });
     await expect(dialog).toBeVisible({ timeout: 4000 });
-    await page.waitForTimeout(3000);
-    await expect(dialog).toHaveCount(1);
+    const sentSince = async () => {
+      const after = await countsByPath(device);
+      return Object.fromEntries(
+        Object.entries(after)
+          .map(([path, n]) => [path, n - (before[path] ?? 0)] as const)
+          .filter(([, n]) => n > 0),
+      );
+    };
+    await holdsFor(3000, async () => ({ dialogs: await dialog.count(), sent: await sentSince() }), {
+      dialogs: 1,
+      sent: { [AccountPaths.checkBinding]: 1 },
+    });
     await page.screenshot({ path: testInfo.outputPath("linked-token-invalid.png") });
-
-    const after = await countsByPath(device);
-    const sent = Object.fromEntries(
-      Object.entries(after)
-        .map(([path, n]) => [path, n - (before[path] ?? 0)] as const)
-        .filter(([, n]) => n > 0),
-    );
-    expect(sent).toEqual({ [AccountPaths.checkBinding]: 1 });
     await expect(page.getByTestId("account-state")).toHaveCount(1);
 
     // The user stays on the page; its retry asks once more and shows the error page again.
@@ -103,8 +109,7 @@ test.describe("an invalid login leads to one sign-out and one re-login dialog", 
     await expect(dialog).toHaveCount(0);
     await linked.getByRole("button", { name: "重新連接" }).click();
     await expect.poll(async () => (await requestsOf(device, AccountPaths.checkBinding)).length).toBe(2);
-    await page.waitForTimeout(2500);
-    expect(await requestsOf(device, AccountPaths.checkBinding)).toHaveLength(2);
+    await holdsFor(2500, async () => (await requestsOf(device, AccountPaths.checkBinding)).length, 2);
     await expect(linked.getByTestId("default-page")).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });

@@ -1,14 +1,15 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 
-// Dialogs fade in over 150 ms and sheets slide up over 250 ms; pictures are taken once they stand still.
-const SETTLE_MS = 350;
+import { settled } from "./support";
+
+// Dialogs fade in and sheets slide up: taps and pictures wait until they stand still.
 
 async function openShowcase(page: Page, colorScheme: "light" | "dark") {
   await page.emulateMedia({ colorScheme });
   await page.goto("/#/__kit");
   await expect(page.locator('[data-route="/__kit"]')).toBeVisible();
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 function kit(page: Page, testInfo: TestInfo, colorScheme: string) {
@@ -20,7 +21,7 @@ function kit(page: Page, testInfo: TestInfo, colorScheme: string) {
     async open(id: string) {
       await page.getByTestId(`open-${id}`).click();
       await expect(top()).toBeVisible();
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
     },
     async shot(name: string) {
       await page.screenshot({ path: testInfo.outputPath(`${colorScheme}-${name}.png`) });
@@ -28,7 +29,7 @@ function kit(page: Page, testInfo: TestInfo, colorScheme: string) {
     async tapBarrier() {
       // The top edge is barrier for every centred dialog and every sheet here.
       await page.mouse.click(187, 30);
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
     },
   };
 }
@@ -48,7 +49,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.getByTestId("open-question").focus();
     await page.keyboard.press("Enter");
     await expect(k.top()).toBeFocused();
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await k.shot("question");
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press("Tab");
@@ -63,7 +64,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await k.open("question-stacked");
     await k.top().getByRole("button").last().click();
     await expect(page.getByRole("dialog")).toHaveCount(2);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await k.shot("question-stacked");
     await k.top().getByRole("button").click();
     await expect(k.result).toHaveText("stacked: none");
