@@ -127,7 +127,11 @@ test.describe("every follow-up of the rental check", () => {
     await expect(popup).toBeVisible();
     await popup.getByRole("button", { name: "確認" }).click();
     await expect(route(page, "/main")).toBeVisible();
-    await expect(page.locator("[data-route-kind=dialog]")).toHaveCount(0);
+    // Back home, the home page's own pop-up advert may come; no rental dialog stays.
+    const rentalDialogs = page
+      .locator("[data-route-kind=dialog]")
+      .filter({ hasNot: page.getByTestId("popup-advert-dialog") });
+    await expect(rentalDialogs).toHaveCount(0);
   });
 
   test("a deposit under refund: refused before the station is looked at", async ({ page }) => {
