@@ -152,7 +152,7 @@ export interface RouteSpec<In> {
   readonly accepts?: (argument: In) => In;
 }
 
-/** A spec for every route name: a name without a page, or a page taking another argument, fails the type check. */
+/** An entry for every route name: a name without a page, or a page taking another argument, fails the type check. */
 export type AppRouteSpecs = { readonly [N in RouteName]: RouteSpec<RouteArguments[N]> };
 
 function routeSpec<In, Out>(
