@@ -21,6 +21,8 @@ test.describe("paying an order", () => {
   });
 
   test('by balance when it is short: "去充值" leads to the packages, a top-up, and its record', async ({ page }) => {
+    // Four screens and two payments in one road: more than the default budget on a busy machine.
+    test.slow();
     const user = await newUser(page);
     const orderId = await unpaidOrder(user.mobile, 12);
     await page.goto(`/#/__pay?page=order&entrance=orderFromOrderDetail&id=${orderId}`);
