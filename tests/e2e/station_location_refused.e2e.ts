@@ -8,6 +8,8 @@ test("with location refused: the settings dialog, a Hong Kong map all the same; 
   page,
   context,
 }, info) => {
+  // Refuses, then grants and waits for the phone's position: more than the default budget on a busy machine.
+  test.slow();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   const since = Date.now();
