@@ -33,7 +33,7 @@ const placement = [
   ["^src/utils/(http|http_error|http_log)\\.ts$", "transport"],
   ["^src/(platform|utils|language|values|config|style|gen|swerlo)/", "platform and utilities"],
   [
-    "^src/base/(change_notifier|load_state|use_notifier|text_editing_controller|paging_repository)\\.ts$",
+    "^src/base/(change_notifier|value_notifier|load_state|use_notifier|text_editing_controller|paging_repository)\\.ts$",
     "platform and utilities",
   ],
   ["^src/env\\.d\\.ts$", "platform and utilities"],

@@ -24,5 +24,10 @@ export default defineConfig({
     setupFiles: ["./tests/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "tests/unit/**/*.test.{ts,tsx}"],
     restoreMocks: true,
+    // Many files start an in-process sandbox at once; on a loaded CI machine that can take longer than the default.
+    hookTimeout: 30_000,
+    // CI runs files and tests in a random order, so that no test leans on what another left behind; a failing
+    // order comes back with the seed it printed: npx vitest run --sequence.shuffle --sequence.seed=<seed>.
+    sequence: { shuffle: process.env.CI ? { files: true, tests: true } : false },
   },
 });

@@ -1,3 +1,4 @@
+import { SandboxClock } from "./core/clock";
 import { resetIds } from "./core/ids";
 import { Orders } from "./core/orders";
 import { type SandboxStation, seedStations } from "./core/stations";
@@ -17,6 +18,8 @@ export interface TranslationRow {
  * `areas`, created by the area's module (see routes/index.ts).
  */
 export class SandboxState {
+  /** The one clock of every area; tests move it through the control API. */
+  clock = new SandboxClock();
   translationVersion = 3;
   translations: TranslationRow[] = translationRows.map((r) => ({ ...r }));
   users = new Users();

@@ -1,4 +1,7 @@
 import { installUiPort, type UiPort } from "./base/ui_port";
+import { openAdvert } from "./common/advert_opening";
+import { paymentResultHook } from "./common/payments/payment_result_paths";
+import { setAdvertOpener } from "./components/advert_opener";
 import { AppUpgradeDialog } from "./components/app_upgrade_dialog";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
@@ -7,6 +10,7 @@ import { MaterialDialog } from "./components/material_dialog";
 import { toNumber } from "./generated/json";
 import { Lang } from "./language/lang";
 import { showAgreementDialog } from "./pages/agreement/agreement_dialog";
+import { registerBrowserUrlHook } from "./pages/browser/browser_url_hooks";
 import { HttpUtil } from "./utils/http";
 import { AppContext } from "./values/app_context";
 import type { DialogResult } from "./values/enums/dialog_result";
@@ -63,4 +67,11 @@ export function installAppPorts(): void {
   HttpUtil.commonHeaders = appCommonHeaders;
   installUiPort(kitUiPort);
   installRentalDialogPorts(rentalDialogPorts);
+  setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
+  if (!paymentHookRegistered) {
+    paymentHookRegistered = true;
+    registerBrowserUrlHook((change) => paymentResultHook(change));
+  }
 }
+
+let paymentHookRegistered = false;

@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL_ID?: string;
   readonly VITE_IMAGE_HOST_BASE_URL?: string;
   readonly VITE_KIT_SHOWCASE?: string;
+  /** "PRODUCTION" for release builds; every other build asks Google Pay for test tokens. */
+  readonly VITE_GOOGLE_PAY_ENVIRONMENT?: string;
+  /** WeChat Pay registration: the app id and the universal link (iOS). */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_API_ENDPOINT?: string;
   readonly VITE_TEST_API_ENDPOINT?: string;
   readonly VITE_WEB_ENDPOINT?: string;

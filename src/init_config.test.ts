@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, startSandbox } from "../tests/support/app_fixture";
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshApp } from "../tests/support/app_fixture";
+import { withSandbox } from "../tests/support/with_sandbox";
 import { AnalyticsService } from "./common/analytics_service";
 import { AppLinksService } from "./common/app_links_service";
 import { WechatPayRepository } from "./common/payments/wechat_pay_repository";
@@ -17,18 +18,14 @@ import { FakeDeviceInfo } from "./platform/device_info/device_info";
 import { FakePackageInfo } from "./platform/package_info/package_info";
 import { overridePlatformServices } from "./platform/platform_services";
 import { FakeSystemChrome } from "./platform/system_chrome/system_chrome";
-import { type FakeWechatSdk, platformWechat } from "./platform/wechat/wechat";
+import { FakeWechatPay } from "./platform/wechat_pay/wechat_pay";
 import { AppContext } from "./values/app_context";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+// Each test sets the app up through `setUp`, as many times as it starts the app.
+const sandbox = withSandbox({ app: false });
 let connectivity: FakeConnectivity;
 let chrome: FakeSystemChrome;
 const TABLE_PATH = "/quorvantel-platform/app/config/ua/getInternational";
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 
 function setUp(current: string[]) {
   sandbox.control.reset();
@@ -53,10 +50,13 @@ function setUp(current: string[]) {
 
 const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
+let wechat = new FakeWechatPay();
+
 describe("initConfig", () => {
   beforeEach(() => {
     WechatPayRepository.resetForTest();
-    (platformWechat as FakeWechatSdk).registered = 0;
+    wechat = new FakeWechatPay();
+    overridePlatformServices({ wechatPay: wechat });
     (platformMobileAds as FakeMobileAds).initialized = 0;
   });
 
@@ -92,7 +92,7 @@ describe("initConfig", () => {
       finished = true;
     });
     await tick();
-    expect((platformWechat as FakeWechatSdk).registered).toBe(1);
+    expect(wechat.registrations).toHaveLength(1);
     expect((platformMobileAds as FakeMobileAds).initialized).toBe(1);
     expect(finished).toBe(false);
     connectivity.emit(["none"]);

@@ -1,5 +1,8 @@
 import { randomInt, timingSafeEqual } from "node:crypto";
+import type { SendOtpBody } from "../../src/apis/login_api";
 import { DEFAULT_SMS_SIGN_KEY, encrypt } from "../../src/utils/encrypt";
+import { HOUR_MS } from "../core/clock";
+import type { Incoming } from "../core/wire";
 import { BAD_INPUT, Refusal } from "./refusal";
 
 export const SMS_SCENES = ["sms_login", "sms_bind_phone", "return_success", "system_security"] as const;
@@ -30,15 +33,13 @@ export interface IssuedCode {
 }
 
 export interface SmsRequest {
-  body: { countryCode?: unknown; mobile?: unknown; useScene?: unknown } | undefined;
+  body: Incoming<SendOtpBody> | undefined;
   rand: string | undefined;
   requestTime: string | undefined;
   sign: string | undefined;
   /** Who asks: the "deviceToken" header, else the client's address. */
   client: string;
 }
-
-const HOUR_MS = 3_600_000;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

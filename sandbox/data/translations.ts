@@ -1,6 +1,7 @@
 import type { TranslationRow } from "../state";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
+import { orderTranslationRows } from "./translations_orders";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
 const ownRows: TranslationRow[] = [
@@ -228,6 +229,7 @@ const ownRows: TranslationRow[] = [
   { codeKey: "Waze", cnName: "Waze", hkName: "Waze", enName: "Waze" },
   { codeKey: "此頁面即將推出", cnName: "此页面即将推出", hkName: "此頁面即將推出", enName: "This page is coming soon" },
   ...rentalTranslationRows,
+  ...orderTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

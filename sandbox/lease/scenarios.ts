@@ -62,8 +62,8 @@ export function registerScenarios(app: FastifyInstance, state: SandboxState): vo
       const site = station ?? state.stations[0];
       if (name === "ready") for (const id of READY_VOUCHERS) voucherState(state).grant(user, id);
       if (name === "renting" || name === "unpaid") {
-        const order = startOrder(lease, user, site, null, Date.now() - 90 * 60_000);
-        if (name === "unpaid") returnOrder(lease, order, site, Date.now());
+        const order = startOrder(lease, user, site, null, state.clock.now() - 90 * 60_000);
+        if (name === "unpaid") returnOrder(lease, order, site, state.clock.now());
       }
       return sendJson(reply, {
         mobile: user.mobile,

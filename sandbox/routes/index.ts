@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxState } from "../state";
 import * as account from "./account_routes";
+import * as ads from "./ads_routes";
 import * as businessCoupon from "./business_coupon_routes";
 import * as config from "./config_routes";
 import * as drawInvite from "./draw_invite_routes";
@@ -8,6 +9,7 @@ import * as inline from "./inline_routes";
 import * as lease from "./lease_routes";
 import * as map from "./map_routes";
 import * as news from "./news_routes";
+import * as orderScenario from "./order_scenario_routes";
 import * as pay from "./pay_routes";
 import * as pointsStore from "./points_store_routes";
 import * as push from "./push_routes";
@@ -38,6 +40,8 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     push,
     showcase,
     testProvider,
+    ads,
+    orderScenario,
     map,
     webPages,
   ]) {

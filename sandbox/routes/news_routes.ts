@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type AdvertPositionCode, AdvertType } from "../../src/values/enums/advert_type";
 import { CONTROL_PREFIX } from "../control";
+import { type Language, languageOf } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxAdvert } from "../news/adverts";
-import { type Lang3, langOf } from "../news/language";
 import { MEDIA_PATH, mediaUrl, originOf, type Picture, renderSvg, VIDEO_FILE, videoBytes } from "../news/media";
 import { CLICK_TYPES, type NewMessageFlags, NewsState } from "../news/news_state";
 import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from "../news/notices";
@@ -24,7 +24,7 @@ function bodyOf(req: FastifyRequest, notice: SandboxNotice): { hk: string; en: s
 }
 
 function listItem(req: FastifyRequest, notice: SandboxNotice) {
-  const lang = langOf(req);
+  const lang = languageOf(req);
   return {
     id: notice.id,
     background: notice.picture ? mediaUrl(req, notice.picture) : "",
@@ -36,7 +36,7 @@ function listItem(req: FastifyRequest, notice: SandboxNotice) {
 }
 
 function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
-  const lang = langOf(req);
+  const lang = languageOf(req);
   const body = bodyOf(req, notice);
   const station = news.station(notice.stationName);
   // A system notice that still carries the flags of the form it was made with, but no station category.
@@ -63,11 +63,11 @@ function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
 function advertJson(req: FastifyRequest, advert: SandboxAdvert) {
   return {
     id: advert.id,
-    name: advert.name[langOf(req)],
+    name: advert.name[languageOf(req)],
     // A picture carries its caption in the language of the request that listed it: its own request has none.
     url1: mediaUrl(
       req,
-      advert.file.endsWith(".svg") ? advert.file.replace(/\.svg$/, `-${langOf(req)}.svg`) : advert.file,
+      advert.file.endsWith(".svg") ? advert.file.replace(/\.svg$/, `-${languageOf(req)}.svg`) : advert.file,
     ),
     url2: null,
     url3: null,
@@ -93,9 +93,10 @@ function pictureOf(news: NewsState, file: string): Picture {
       news.adverts[p].some((a) => a.id === id),
     );
     const found = position ? news.adverts[position].find((a) => a.id === id) : undefined;
-    // The pop-up shows its picture in a 3:4 frame; the banners are wide.
-    const [width, height] = position === "app_home_popup" ? [564, 752] : [750, 300];
-    return { label: found?.name[lang as Lang3] ?? name, from: "#192142", to: "#4FD3CD", width, height };
+    // Pop-up adverts stand upright in a 3:4 frame; the others are wide banners.
+    const upright = position === "app_home_popup" || position === "rent_success";
+    const [width, height] = upright ? [564, 752] : [750, 300];
+    return { label: found?.name[lang as Language] ?? name, from: "#192142", to: "#4FD3CD", width, height };
   }
   return { label: name, from: "#C4C4C4", to: "#6BA8FF", width: 240, height: 240 };
 }
@@ -127,7 +128,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   });
 
   app.get("/quorvantel-platform/ua/app/notice/top/list", async (req, reply) => {
-    const lang = langOf(req);
+    const lang = languageOf(req);
     const top = newsOf(state).notices.filter((n) => n.top);
     return sendJson(
       reply,

@@ -1,20 +1,15 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import type { NearbyStationsQuery, StationDetailQuery, StationSearchQuery } from "../../src/apis/site_api";
 import { allowGuest } from "../config/access";
 import { originOf, svgOf } from "../config/pictures";
 import { CONTROL_PREFIX } from "../control";
 import { type SandboxStation, seedStations } from "../core/stations";
+import type { IncomingQuery } from "../core/wire";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
 import { metresFromApp } from "../station/geo";
 import { hongKongStations } from "../station/hong_kong_stations";
-import {
-  BadQuery,
-  optionalPosition,
-  optionalText,
-  type QueryValues,
-  requiredInt,
-  requiredNumber,
-} from "../station/query";
+import { BadQuery, optionalPosition, optionalText, requiredInt, requiredNumber } from "../station/query";
 import { extraStations, type MenuFlag, stationArea } from "../station/station_state";
 import { underWayView } from "../station/under_way";
 import { detailsView, nearbyView, searchView } from "../station/views";
@@ -65,37 +60,43 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   const area = () => stationArea(state);
 
   // Stations within `distance` km of the camera target, or of the phone before the map has moved.
-  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/distance/list", async (req, reply) => {
-    if (!allowGuest(state, req, reply)) return reply;
-    return withQuery(reply, () => {
-      const radiusKm = requiredNumber(req.query, "distance");
-      if (radiusKm < 0) throw new BadQuery("distance");
-      // The camera target is in the map's datum; before the map has moved the phone's own position serves.
-      const camera = optionalPosition(req.query, "lat", "lng");
-      const phone = optionalPosition(req.query, "currLat", "currLng");
-      const centre = camera ?? phone;
-      if (!centre) throw new BadQuery("lat");
-      const datum = camera ? "gcj02" : "wgs84";
-      const origin = originOf(req);
-      const found = state.stations
-        .map((s) => ({ s, d: metresFromApp(centre, s, datum) }))
-        .filter(({ d }) => d <= radiusKm * 1000)
-        .sort((a, b) => a.d - b.d)
-        .map(({ s }) => nearbyView(s, origin));
-      return sendJson(reply, ok(found));
-    });
-  });
+  app.get<{ Querystring: IncomingQuery<NearbyStationsQuery> }>(
+    "/quorvantel-platform/app/site/distance/list",
+    async (req, reply) => {
+      if (!allowGuest(state, req, reply)) return reply;
+      return withQuery(reply, () => {
+        const radiusKm = requiredNumber(req.query, "distance");
+        if (radiusKm < 0) throw new BadQuery("distance");
+        // The camera target is in the map's datum; before the map has moved the phone's own position serves.
+        const camera = optionalPosition(req.query, "lat", "lng");
+        const phone = optionalPosition(req.query, "currLat", "currLng");
+        const centre = camera ?? phone;
+        if (!centre) throw new BadQuery("lat");
+        const datum = camera ? "gcj02" : "wgs84";
+        const origin = originOf(req);
+        const found = state.stations
+          .map((s) => ({ s, d: metresFromApp(centre, s, datum) }))
+          .filter(({ d }) => d <= radiusKm * 1000)
+          .sort((a, b) => a.d - b.d)
+          .map(({ s }) => nearbyView(s, origin));
+        return sendJson(reply, ok(found));
+      });
+    },
+  );
 
-  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/detail/get", async (req, reply) => {
-    if (!allowGuest(state, req, reply)) return reply;
-    return withQuery(reply, () => {
-      const station = area().byId(requiredInt(req.query, "id", 1));
-      if (!station) return sendJson(reply, NO_STATION());
-      const from = optionalPosition(req.query, "lat", "lng");
-      const distance = from ? Math.round(metresFromApp(from, station, "wgs84")) : null;
-      return sendJson(reply, ok(detailsView(station, originOf(req), distance)));
-    });
-  });
+  app.get<{ Querystring: IncomingQuery<StationDetailQuery> }>(
+    "/quorvantel-platform/app/site/detail/get",
+    async (req, reply) => {
+      if (!allowGuest(state, req, reply)) return reply;
+      return withQuery(reply, () => {
+        const station = area().byId(requiredInt(req.query, "id", 1));
+        if (!station) return sendJson(reply, NO_STATION());
+        const from = optionalPosition(req.query, "lat", "lng");
+        const distance = from ? Math.round(metresFromApp(from, station, "wgs84")) : null;
+        return sendJson(reply, ok(detailsView(station, originOf(req), distance)));
+      });
+    },
+  );
 
   app.post<{ Body: { siteId?: unknown } | undefined }>(
     "/quorvantel-platform/app/user/site/clickSite",
@@ -105,44 +106,47 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const siteId = integerId(req.body?.siteId);
       if (siteId === undefined) return sendJson(reply, BAD_PARAMS());
       if (!area().byId(siteId)) return sendJson(reply, NO_STATION());
-      area().clicks.push({ userId: user.userId, siteId, at: Date.now() });
+      area().clicks.push({ userId: user.userId, siteId, at: state.clock.now() });
       return sendJson(reply, ok(null));
     },
   );
 
   // Search by name: nearest first within `distance` km when the phone's position is known, else by id.
-  app.get<{ Querystring: QueryValues }>("/quorvantel-platform/app/site/around/list", async (req, reply) => {
-    if (!allowGuest(state, req, reply)) return reply;
-    return withQuery(reply, () => {
-      const q = req.query;
-      const radiusKm = requiredNumber(q, "distance");
-      const pageNum = requiredInt(q, "pageNum", 1);
-      const pageSize = requiredInt(q, "pageSize", 1, 100);
-      const filter = SEARCH_FILTERS[requiredInt(q, "siteStatus", 1)];
-      if (!filter) throw new BadQuery("siteStatus");
-      const from = optionalPosition(q, "lat", "lng");
-      const name = optionalText(q, "name").toLowerCase();
-      const matches = state.stations
-        .filter((s) => filter(s) && s.name.toLowerCase().includes(name))
-        .map((s) => ({ s, d: from ? metresFromApp(from, s, "wgs84") : null }))
-        .filter(({ d }) => d === null || d <= radiusKm * 1000)
-        .sort((a, b) => (a.d !== null && b.d !== null ? a.d - b.d : a.s.id - b.s.id));
-      const total = matches.length;
-      const pages = Math.ceil(total / pageSize);
-      const origin = originOf(req);
-      const list = matches
-        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-        .map(({ s, d }) => searchView(s, origin, d === null ? null : Math.round(d)));
-      return sendJson(reply, ok({ pages, total, hasNextPage: pageNum < pages, list }));
-    });
-  });
+  app.get<{ Querystring: IncomingQuery<StationSearchQuery> }>(
+    "/quorvantel-platform/app/site/around/list",
+    async (req, reply) => {
+      if (!allowGuest(state, req, reply)) return reply;
+      return withQuery(reply, () => {
+        const q = req.query;
+        const radiusKm = requiredNumber(q, "distance");
+        const pageNum = requiredInt(q, "pageNum", 1);
+        const pageSize = requiredInt(q, "pageSize", 1, 100);
+        const filter = SEARCH_FILTERS[requiredInt(q, "siteStatus", 1)];
+        if (!filter) throw new BadQuery("siteStatus");
+        const from = optionalPosition(q, "lat", "lng");
+        const name = optionalText(q, "name").toLowerCase();
+        const matches = state.stations
+          .filter((s) => filter(s) && s.name.toLowerCase().includes(name))
+          .map((s) => ({ s, d: from ? metresFromApp(from, s, "wgs84") : null }))
+          .filter(({ d }) => d === null || d <= radiusKm * 1000)
+          .sort((a, b) => (a.d !== null && b.d !== null ? a.d - b.d : a.s.id - b.s.id));
+        const total = matches.length;
+        const pages = Math.ceil(total / pageSize);
+        const origin = originOf(req);
+        const list = matches
+          .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+          .map(({ s, d }) => searchView(s, origin, d === null ? null : Math.round(d)));
+        return sendJson(reply, ok({ pages, total, hasNextPage: pageNum < pages, list }));
+      });
+    },
+  );
 
   app.get("/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const order = state.orders.underWay(user.userId);
     if (!order) return sendJson(reply, ok(null));
-    return sendJson(reply, ok(underWayView(order, area().byId(order.siteId), Date.now())));
+    return sendJson(reply, ok(underWayView(order, area().byId(order.siteId), state.clock.now())));
   });
 
   app.get("/quorvantel-platform/app/config/ua/getIsHiddenMenu", async (_req, reply) => {

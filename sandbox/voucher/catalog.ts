@@ -1,5 +1,5 @@
-import { after, toSeconds } from "./clock";
-import type { Texts } from "./i18n";
+import { after, toSeconds } from "../core/clock";
+import type { Texts } from "../core/language";
 
 /** A voucher of the service as offered: by a coupon link, a QR code, a promotion code or a seeded grant. */
 export interface VoucherTemplate {

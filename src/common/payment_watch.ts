@@ -59,7 +59,9 @@ export class PaymentWatchService {
   pollSubscription: PollingSubscription | undefined;
   private watch: PayWatch | undefined;
 
-  constructor(private readonly eventBus: EventBus) {}
+  constructor(private readonly eventBus: EventBus) {
+    current = this;
+  }
 
   register(payType: number, orderUuid: string, payEntranceWay: PayEntranceWay): void {
     this.unregister();
@@ -74,6 +76,11 @@ export class PaymentWatchService {
     };
     this.watch = watch;
     this.resumeSubscription = this.eventBus.on(AppResumedEvent, () => this.poll(watch));
+  }
+
+  /** Whether the payment being watched is this one. */
+  isWatching(orderUuid: string): boolean {
+    return this.watch?.orderUuid === orderUuid;
   }
 
   /** Ends the watch, its polling and its overlay. */
@@ -161,6 +168,13 @@ export class PaymentWatchService {
       depositNotices.refundFailed(message);
     }
   }
+}
+
+let current: PaymentWatchService | undefined;
+
+/** The app's payment watch (the one its context made last). */
+export function paymentWatch(): PaymentWatchService | undefined {
+  return current;
 }
 
 /** Where the app goes after a successful payment, by where the payment was started. */

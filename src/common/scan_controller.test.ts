@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RentalScenario, rentalScenario } from "../../sandbox/lease/scenario_client";
-import { freshApp, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RentalScenario } from "../../sandbox/control_api";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { LeaseApi } from "../apis/lease_api";
 import { FakeUiPort, installUiPort, type StatusPopupOptions, type UiPort } from "../base/ui_port";
 import { StorageManager } from "../config/storage_manager";
@@ -28,16 +28,11 @@ const OFFLINE_STATION = "QV880012";
 
 type Popup = { message: string; right: string; options: StatusPopupOptions };
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let port: FakeUiPort;
 let kitPort: UiPort | undefined;
 /** The status pop-ups asked for, in order. */
 let popups: Popup[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 
 function home(...above: string[]): NavigatorState {
   const nav = new NavigatorState({
@@ -53,7 +48,7 @@ const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 const top = (nav: NavigatorState) => nav.routes.at(-1)?.settings;
 
 async function signedIn(name: RentalScenario): Promise<void> {
-  const user = await rentalScenario(sandbox.url, name, STATION);
+  const user = await sandbox.client.rentalScenario(name, STATION);
   const storage = StorageManager._getInstance();
   await storage.put("ACCESSTOKEN", user.accessToken);
   await storage.put("IS_LOGIN", true);
@@ -64,8 +59,6 @@ const controller = () => ScanController._getInstance();
 const lastToast = () => Loading.store.toast;
 
 beforeEach(() => {
-  freshApp();
-  StorageManager._getInstance().endPoint = sandbox.url;
   ScanController.resetForTest();
   port = new FakeUiPort();
   kitPort = installUiPort(port);

@@ -116,11 +116,21 @@ const BUILT: readonly RouteName[] = [
   "/verify",
   "/bind_third_ac",
   "/icon_List",
+  "/pay_deposit",
+  "/pay_success",
+  "/wallet/pay_your_order",
+  "/pay_balance_top_up",
+  "/wallet/withdraw_deposit",
+  "/prefrence_refund",
+  "/balance_top_up",
+  "/top_up_records",
   "/wallet/scan_page",
   "/lease/rental_station_info",
   "/lease/select_voucher",
   "/lease/rental_loading",
   "/browser",
+  "/wallet/order_details",
+  "/wallet/order_lists",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { AccountPaths } from "../apis/account_paths";
 import { AppContext } from "../values/app_context";
 import { HttpUtil, serializeQuery } from "./http";
 import { HttpClientError } from "./http_error";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  freshApp({ END_POINT: sandbox.url });
-});
+const sandbox = withSandbox();
 
 const TABLE_PATH = "/quorvantel-platform/app/config/ua/getInternational";
 

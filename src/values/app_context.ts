@@ -187,8 +187,8 @@ export class AppContext {
   }
 
   /** The pop-up of a position's adverts (see `popupAdvertDialog` of the advert opening). */
-  popupAdvertDialog(advertType: AdvertType): Promise<void> {
-    return popupAdvertDialog(advertType);
+  popupAdvertDialog(advertType: AdvertType, stillWanted?: () => boolean): Promise<void> {
+    return popupAdvertDialog(advertType, stillWanted);
   }
 
   /** Opens a tapped advert: its link, or its in-app target. */

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { closeHomePopup, SANDBOX } from "./support";
+import { requestsOf, sandbox } from "./support";
 
 /** A shop street in Tsim Sha Tsui, as the phone reports it (WGS-84). */
 export const TSIM_SHA_TSUI = { latitude: 22.2988, longitude: 114.1722 };
@@ -22,17 +22,12 @@ export type Scheme = "light" | "dark";
 /** Starts the app as a phone that has been through the agreement and the guide, optionally signed in. */
 export async function openHome(
   page: Page,
-  opts: { signedIn?: boolean; language?: "en" | "zh-CN" | "zh-HK" } = {},
+  opts: { signedIn?: boolean; language?: "en" | "zh-CN" | "zh-HK"; homePopup?: boolean } = {},
 ): Promise<void> {
   const store: Record<string, unknown> = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true };
   if (opts.language) store.KEY_LANGUAGE_TAG = opts.language;
   if (opts.signedIn) {
-    const res = await fetch(`${SANDBOX}/__sandbox/token`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: "{}",
-    });
-    const { accessToken } = (await res.json()) as { accessToken: string };
+    const { accessToken } = await sandbox.token();
     Object.assign(store, { ACCESSTOKEN: accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" });
   }
   await page.addInitScript((entries) => {
@@ -40,7 +35,16 @@ export async function openHome(
   }, store);
   await page.goto("/");
   await expect(page.getByTestId("home-v2-page")).toBeVisible({ timeout: 10_000 });
-  await closeHomePopup(page);
+  // A dialog over the home page (the location prompt) keeps the pop-up away.
+  if (opts.homePopup !== false) await closeHomePopup(page);
+}
+
+/** The home pop-up advert comes a second after the home page opens; the map is used once it is closed. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId("popup-advert-dialog");
+  await expect(popup).toBeVisible({ timeout: 5000 });
+  await popup.locator(".popup-advert-dialog__close").click();
+  await expect(popup).toHaveCount(0);
 }
 
 export const homeMap = (page: Page): Locator => page.getByTestId("home-map");
@@ -137,10 +141,6 @@ export async function dragSheet(page: Page, dy: number, how: "slow" | "flick"): 
 }
 
 export async function requestsSince(device: string, path: string, since: number) {
-  const q = new URLSearchParams({ deviceToken: device, path });
-  const all = (await (await fetch(`${SANDBOX}/__sandbox/requests?${q}`)).json()) as {
-    query: string;
-    at: number;
-  }[];
+  const all = await requestsOf(device, path);
   return all.filter((r) => r.at >= since).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 }

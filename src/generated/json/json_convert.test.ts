@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { defineRecord, f, jsonConvert, UnsetFieldError } from ".";
 
 class TestTarget extends defineRecord("TestTarget", { id: f.int().required(), name: f.string() }) {}
+// Readers build the declared subclass once it has been used; used here, so that no test relies on another.
+new TestTarget();
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {

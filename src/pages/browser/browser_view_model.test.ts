@@ -7,6 +7,7 @@ import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
 import { FakeUrlLauncher } from "../../platform/url_launcher/url_launcher";
 import { AppContext } from "../../values/app_context";
+import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 import { BrowserArgument } from "./browser_argument";
 import { browserUrlHooks, registerBrowserUrlHook } from "./browser_url_hooks";
 import { BrowserViewModel, loginCookieHeader } from "./browser_view_model";
@@ -149,6 +150,30 @@ describe("BrowserViewModel", () => {
     vm.onHandler("web_back_home_page", OWN);
     expect(refreshUser).toHaveBeenCalledTimes(1);
     expect(nav.routes.at(-1)?.settings.name).toBe("/main");
+  });
+
+  it("a payment page hands the wallet app its address with this app's scheme to return to; a plain page may not", async () => {
+    const pay = new BrowserViewModel(
+      new BrowserArgument({
+        url: `${OWN}/paypal`,
+        orderId: "PAY1",
+        payType: 3,
+        payEntranceWay: PayEntranceWay.balanceTopUpFromWallet,
+      }),
+      { navigator: () => nav, close, browser, launcher, ownOrigins: [OWN], token: () => "", refreshUser },
+    );
+    pay.initData();
+    const wallet =
+      "alipays://platformapi/startapp?scheme=alipays&back=scheme%3Dalipays&p=%7B%22fromAppUrlScheme%22%3A%22alipays%22%7D";
+    pay.onNavigation(wallet);
+    pay.onNavigation("tel:+85220000000");
+    open(`${OWN}/news`).onNavigation(wallet);
+    await settle();
+    expect(launcher.opened).toEqual([
+      "alipays://platformapi/startapp?scheme=quorva&back=scheme=quorva&p=%7B%22fromAppUrlScheme%22%3A%22quorva%22%7D",
+      "tel:+85220000000",
+    ]);
+    expect(pay.url).toBe(`${OWN}/paypal`);
   });
 
   it("every new address goes through the hooks in order until one deals with it", () => {

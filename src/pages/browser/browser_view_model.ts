@@ -13,7 +13,7 @@ import { AppContext } from "../../values/app_context";
 import { appProviders } from "../../view_model/app_providers";
 import type { BrowserArgument } from "./browser_argument";
 import { browserUrlHooks } from "./browser_url_hooks";
-import { decideNavigation } from "./navigation_policy";
+import { decideNavigation, paymentAppAddress } from "./navigation_policy";
 
 /** The handler a page calls to take the user back to the home page. */
 export const BACK_HOME_HANDLER = "web_back_home_page";
@@ -89,7 +89,7 @@ export class BrowserViewModel extends BaseViewModel {
       if (!event.isLogin) this.deps.close();
     });
     const url = this.argument.url;
-    const decision = decideNavigation(url, this.browser.canShowInside);
+    const decision = decideNavigation(url, this.browser.canShowInside, this.forPayment);
     if (decision.kind === "inside") {
       this.headers = loginCookieHeader(url, this.token(), this.ownOrigins);
       this.url = url;
@@ -109,13 +109,19 @@ export class BrowserViewModel extends BaseViewModel {
         this.outsideUrl = url;
         this.notifyListeners();
         return true;
-      case "launch":
-        if (await this.launcher.canOpen(url)) await this.launcher.open(url);
+      case "launch": {
+        const address = this.forPayment ? paymentAppAddress(url) : url;
+        if (await this.launcher.canOpen(address)) await this.launcher.open(address);
         return false;
+      }
       case "refuse":
         LogUtil.d(`browser: refused ${url.slice(0, 80)}`);
         return false;
     }
+  }
+
+  private get forPayment(): boolean {
+    return this.argument.payEntranceWay !== undefined;
   }
 
   onProgress(progress: number): void {
@@ -144,7 +150,7 @@ export class BrowserViewModel extends BaseViewModel {
 
   /** A page asks for `url`: shown inside, opened outside, handed to another app or refused. */
   onNavigation(url: string): void {
-    const decision = decideNavigation(url, this.browser.canShowInside);
+    const decision = decideNavigation(url, this.browser.canShowInside, this.forPayment);
     if (decision.kind === "inside") {
       this.outsideUrl = undefined;
       this.url = url;

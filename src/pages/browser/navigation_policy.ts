@@ -32,18 +32,37 @@ export const LAUNCHED_SCHEMES: ReadonlySet<string> = new Set([
   "fb-messenger",
 ]);
 
+/** The wallet app's own schemes, handed on from payment pages only. */
+export const PAYMENT_APP_SCHEMES: ReadonlySet<string> = new Set(["alipays", "alipay"]);
+
+/**
+ * An address a payment page hands to the wallet app, rewritten so that the wallet returns to this app rather
+ * than to its own.
+ */
+export function paymentAppAddress(url: string): string {
+  return url
+    .replaceAll("scheme=alipays", "scheme=quorva")
+    .replaceAll("scheme%3Dalipays", "scheme=quorva")
+    .replaceAll("fromAppUrlScheme%22%3A%22alipays", "fromAppUrlScheme%22%3A%22quorva");
+}
+
 /** The scheme of `url` in lower case, or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
   return match?.[1].toLowerCase();
 }
 
-export function decideNavigation(url: string, canShowInside: (url: string) => boolean): NavigationDecision {
+export function decideNavigation(
+  url: string,
+  canShowInside: (url: string) => boolean,
+  forPayment = false,
+): NavigationDecision {
   const scheme = schemeOf(url);
   if (scheme === "http" || scheme === "https") {
     return canShowInside(url) ? { kind: "inside" } : { kind: "outside" };
   }
   if (scheme === "about") return url.trim().toLowerCase() === "about:blank" ? { kind: "inside" } : { kind: "refuse" };
   if (scheme !== undefined && LAUNCHED_SCHEMES.has(scheme)) return { kind: "launch" };
+  if (forPayment && scheme !== undefined && PAYMENT_APP_SCHEMES.has(scheme)) return { kind: "launch" };
   return { kind: "refuse" };
 }

@@ -3,6 +3,8 @@ import { AnalyticsService } from "../../common/analytics_service";
 import { PermissionUtil } from "../../common/permission_util";
 import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
+import { AdvertSliderShowWidget, advertPicture } from "../../components/advert_slider_show_widget";
+import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { TintedSvg } from "../../components/tinted_svg";
 import { toNumber } from "../../generated/json/json_field";
@@ -22,13 +24,13 @@ import { ScanPageProcessWayEnum } from "../../values/enums/scan_page_process_way
 import { useAppProviders } from "../../view_model/app_providers";
 import { ScanPageArgs } from "../scan/scan_page_args";
 import { OrderDetailsArgs } from "../wallet/order/order_details_args";
+import { problemSheetRoutes } from "../wallet/order/problem_sheet_routes";
 import { BannerMask } from "./components/banner_mask";
 import { PaymentPrompt } from "./components/payment_prompt";
 import { ScanCodeBtn } from "./components/scan_code_btn";
 import type { SheetProgress } from "./components/sheet_progress";
 import { TimeAndRent } from "./components/time_and_rent";
-import { showProblemPopup } from "./problem_pop_up_page";
-import type { HomeViewModel } from "./view_model/home_view_model";
+import { bannerSlotCount, type HomeViewModel } from "./view_model/home_view_model";
 
 type NavigatorLike = ReturnType<typeof useNavigator>;
 
@@ -118,7 +120,13 @@ export function HomeOrderLayer({ vm, sheetProgress }: { vm: HomeViewModel; sheet
           fee={order.data.fee}
           clock={vm.rentClock}
           onTap={() => openOrderDetails(vm, navigator)}
-          onProblemTap={() => showProblemPopup(navigator, { homeViewModel: vm })}
+          onProblemTap={() =>
+            CustomModalBottomSheet.showProblemPopup(
+              navigator,
+              { homeViewModel: vm },
+              problemSheetRoutes(() => navigator ?? AppContext.navigatorKey.currentState),
+            )
+          }
           onRefresh={() => void vm.getUnderWayOrderInfo()}
         />
       ) : (
@@ -258,23 +266,27 @@ export function Decorations() {
   );
 }
 
-/** The advert banner: the server's picture adverts (videos left out) in the optional frame. */
+/** The advert banner: the server's picture adverts (videos left out) and the banner-ad slots, in the frame. */
 export function HomeBanner({ vm }: { vm: HomeViewModel }) {
   const { userInfoViewModel } = useAppProviders();
   const blocked = useSelector(userInfoViewModel, (u) => toNumber(u.userInfo?.adBlockEnable) === 1);
   const adverts = useSelector(vm, (v) => v.bannerAdverts);
-  const pictures = (adverts ?? []).filter((a) => !a.url1.includes(".mp4"));
-  if (blocked || pictures.length === 0) return null;
+  if (blocked) return null;
+  const pictures = (adverts ?? []).filter((a) => !advertPicture(a)?.includes(".mp4"));
+  // The slots fill what the adverts leave: all three without one, two beside one, one beside more.
+  const slots = bannerSlotCount(pictures.length);
   return (
     <div className="home-banner" data-testid="home-banner">
       <BannerMask
         frameImage={homeConfig()?.appTopAdvertFrame}
         child={
-          <div className="home-banner__slider">
-            {pictures.map((a) => (
-              <img key={a.url1} src={a.url1} alt="" />
-            ))}
-          </div>
+          <AdvertSliderShowWidget
+            height={68}
+            adverts={pictures}
+            admobManager={vm.bannerAdManager}
+            admobManager1={slots >= 2 ? vm.bannerAdManager1 : undefined}
+            admobManager2={slots >= 3 ? vm.bannerAdManager2 : undefined}
+          />
         }
       />
     </div>

@@ -11,7 +11,6 @@ import type { MapCamera } from "../../platform/map_view/map_view";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { useBrightness } from "../../style/theme_brightness";
 import { AppContext } from "../../values/app_context";
-import { AdvertType } from "../../values/enums/advert_type";
 import { useAppProviders } from "../../view_model/app_providers";
 import { BrowserArgument } from "../browser/browser_argument";
 import type { StationDetailsArgs } from "../station_details/station_details_args";
@@ -27,12 +26,14 @@ import {
   PromptLayer,
   RewardsPill,
 } from "./home_layers";
+import { useHomePopupAdvert } from "./home_popup_advert";
 import { HomeV2Drawer } from "./home_v2_drawer";
 import { HomeViewModel } from "./view_model/home_view_model";
 
 /** The home page "/main": the station map with its sheet and buttons. */
 export function HomeV2Page() {
   const providers = useAppProviders();
+  useHomePopupAdvert();
   return (
     <BasePage
       create={() =>
@@ -107,9 +108,7 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   useSelector(vm, (v) => v.markers);
   useEffect(() => {
-    const popup = setTimeout(() => void AppContext._getInstance().popupAdvertDialog(AdvertType.appHomePopup), 1000);
     void vm.getHomeBannerAds();
-    return () => clearTimeout(popup);
   }, [vm]);
   const signedIn = () => AppContext._getInstance().isLogin;
 

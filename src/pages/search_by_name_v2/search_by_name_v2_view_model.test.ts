@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, startSandbox } from "../../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { withSandbox } from "../../../tests/support/with_sandbox";
 import { FakeGeolocation } from "../../platform/geolocation/geolocation";
 import { overridePlatformServices, platformServices } from "../../platform/platform_services";
 import { SearchByNameV2ViewModel } from "./search_by_name_v2_view_model";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 const saved = { ...platformServices };
 const SEARCH = "/quorvantel-platform/app/site/around/list";
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   const geolocation = new FakeGeolocation();
   geolocation.location = "granted";
   geolocation.lastKnown = { latitude: 22.3193, longitude: 114.1694, altitude: null };

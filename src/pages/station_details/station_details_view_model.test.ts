@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, startSandbox } from "../../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { withSandbox } from "../../../tests/support/with_sandbox";
 import { LoadState } from "../../base/load_state";
 import type { StationDetailsData } from "../../models/station_details_entity";
 import { FakeGeolocation } from "../../platform/geolocation/geolocation";
@@ -8,19 +8,12 @@ import { overridePlatformServices, platformServices } from "../../platform/platf
 import { carouselItems, linkItems } from "./station_details_page";
 import { StationDetailsViewModel } from "./station_details_view_model";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 const saved = { ...platformServices };
 let geolocation: FakeGeolocation;
 const DETAIL = "/quorvantel-platform/app/site/detail/get";
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   geolocation = new FakeGeolocation();
   geolocation.location = "granted";
   overridePlatformServices({ geolocation });

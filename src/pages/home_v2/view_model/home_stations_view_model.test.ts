@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { withSandbox } from "../../../../tests/support/with_sandbox";
 import type { NearbyStationData } from "../../../models/nearby_station_entity";
 import { FakeGeolocation } from "../../../platform/geolocation/geolocation";
 import { FakeImageCodec } from "../../../platform/image_codec/image_codec";
@@ -13,7 +13,7 @@ import { NetWorkIcon } from "../../../utils/network_icon";
 import { HomeStationsViewModel } from "./home_stations_view_model";
 import { stationMarkers } from "./station_markers";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox({ signIn: true });
 const saved = { ...platformServices };
 let geolocation: FakeGeolocation;
 let codec: FakeImageCodec;
@@ -21,15 +21,7 @@ let codec: FakeImageCodec;
 const PHONE = { latitude: 22.3193, longitude: 114.1694, altitude: null };
 const NEARBY = "/quorvantel-platform/app/site/distance/list";
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
   geolocation = new FakeGeolocation();
   geolocation.location = "granted";
   geolocation.lastKnown = PHONE;
@@ -205,7 +197,7 @@ describe("HomeStationsViewModel", () => {
     vm.stations = [{ ...vm.stations[0], lat: undefined } as NearbyStationData];
     await vm.updateMarkers();
     expect(vm.markers).toEqual([]);
-    await sandboxControl(sandbox.url, "station/scenario", { name: "named" });
+    await sandbox.client.post("station/scenario", { name: "named" });
     map.camera = { target: { latitude: 10, longitude: 100 }, zoom: 17 };
     vm.onCameraMove(map.camera.target);
     await vm.getNearBySites();

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../../../tests/support/app_fixture";
+import { withSandbox } from "../../../../tests/support/with_sandbox";
 import { LoginStateEvent } from "../../../common/events/login_state_event";
 import { UnderWayOrderInfoRefreshEvent } from "../../../common/events/under_way_order_info_refresh_event";
 import { RouterObserverService } from "../../../common/router_observer/router_observer_service";
@@ -13,19 +13,11 @@ import { AppContext } from "../../../values/app_context";
 import { HomeShowTypeEnum } from "../../../values/enums/home_show_type_enum";
 import { bannerSlotCount, constructFirstTime, HomeViewModel } from "./home_view_model";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox({ signIn: "91234567" });
 let opened: string[];
 const ORDER_PATH = "/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo";
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
+beforeEach(() => {
   opened = [];
   WebSocketService.resetForTest((url) => {
     opened.push(url);
@@ -48,8 +40,8 @@ const orderRequests = () => sandbox.control.requests.filter((r) => r.path === OR
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 async function startRental(): Promise<string> {
-  const started = await sandboxControl(sandbox.url, "lease/start", { mobile: "91234567" });
-  return String((started.data as { orderId: string }).orderId);
+  const started = await sandbox.client.post("lease/start", { mobile: "91234567" });
+  return String(started.data.orderId);
 }
 
 function onTop(name: string): void {
@@ -94,15 +86,15 @@ describe("rent clock", () => {
     const vm = made();
     await vm.getUnderWayOrderInfo();
     expect(vm.rentTimer).toBeDefined();
-    await sandboxControl(sandbox.url, "lease/pause", { orderId });
+    await sandbox.client.post("lease/pause", { orderId });
     await vm.getUnderWayOrderInfo();
     expect(vm.rentTimer).toBeUndefined();
     const stopped = vm.rentSeconds;
     vi.advanceTimersByTime(3000);
     expect(vm.rentSeconds).toBe(stopped);
     expect(opened).toHaveLength(1);
-    await sandboxControl(sandbox.url, "lease/resume", { orderId });
-    await sandboxControl(sandbox.url, "lease/elapse", { orderId, minutes: 10 });
+    await sandbox.client.post("lease/resume", { orderId });
+    await sandbox.client.post("lease/elapse", { orderId, minutes: 10 });
     await vm.getUnderWayOrderInfo();
     expect(vm.rentSeconds).toBeGreaterThanOrEqual(600);
     const at = vm.rentSeconds;
@@ -117,7 +109,7 @@ describe("rent clock", () => {
     const vm = made();
     await vm.getUnderWayOrderInfo();
     expect(vm.hasOrder).toBe(true);
-    await sandboxControl(sandbox.url, "lease/return", { orderId });
+    await sandbox.client.post("lease/return", { orderId });
     // Paid from the balance: nothing remains under way.
     await vm.getUnderWayOrderInfo();
     expect(vm.hasOrder).toBe(false);
@@ -185,7 +177,7 @@ describe("prompts by show type", () => {
     onTop("/main");
     await settle();
     await vi.waitFor(() => expect(WebSocketService.instance.channel?.readyState).toBe(1));
-    await sandboxControl(sandbox.url, "lease/return", { orderId });
+    await sandbox.client.post("lease/return", { orderId });
     await vi.waitFor(() => expect(vm.showType).not.toBe(HomeShowTypeEnum.none));
     expect([HomeShowTypeEnum.notPayment, HomeShowTypeEnum.notPaid]).toContain(vm.showType);
     vm.dispose();
@@ -210,10 +202,10 @@ describe("eject and return checks", () => {
     const vm = made();
     const errors = vi.spyOn(Loading, "showError");
     expect((await vm.checkPopup()).code).toBeUndefined();
-    expect((await vm.checkPopupFailure("5001")).code).toBeUndefined();
+    expect((await vm.checkPopupFailure({ deviceId: "5001" })).code).toBeUndefined();
     await startRental();
     await vm.getUnderWayOrderInfo();
-    expect((await vm.checkPopupFailure("")).code).toBeUndefined();
+    expect((await vm.checkPopupFailure({ deviceId: "" })).code).toBeUndefined();
     expect(errors.mock.calls.map((c) => c[0])).toEqual([
       "订单id为空",
       "order not found",
@@ -228,7 +220,7 @@ describe("eject and return checks", () => {
     const orderId = await startRental();
     const vm = made();
     await vm.getUnderWayOrderInfo();
-    await sandboxControl(sandbox.url, "wallet/eject-missed", { orderId });
+    await sandbox.client.post("wallet/eject-missed", { orderId });
     const before = orderRequests();
     const result = await vm.checkPopup();
     expect(result.code).toBe("A03015");
@@ -250,7 +242,7 @@ describe("eject and return checks", () => {
 
 describe("menu flags and banner", () => {
   it("a missing task flag is stored as offered", async () => {
-    await sandboxControl(sandbox.url, "station/menus", { externalCouponMenu: false, taskMenu: null });
+    await sandbox.client.post("station/menus", { externalCouponMenu: false, taskMenu: null });
     const vm = made();
     await vm.getIsHiddenMenu();
     expect(vm.menuHide?.externalCouponMenu).toBe(false);

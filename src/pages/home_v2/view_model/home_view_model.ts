@@ -97,8 +97,6 @@ export class HomeViewModel extends HomeStationsViewModel {
   readonly bannerAdManager = new AdmobManager();
   readonly bannerAdManager1 = new AdmobManager();
   readonly bannerAdManager2 = new AdmobManager();
-  /** The banner-ad units asked for, one per loaded slot, in slot order. */
-  bannerAdUnits: readonly string[] = [];
   drawLotsPending = false;
   readonly orderCardKey = new StateKey<OrderCardHandle>();
   private subscriptions: Subscription[] = [];
@@ -230,11 +228,7 @@ export class HomeViewModel extends HomeStationsViewModel {
         this.bannerAdverts = entity.data;
         const slots = [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2];
         const count = bannerSlotCount(entity.data?.length ?? 0);
-        this.bannerAdUnits = BANNER_UNITS.slice(0, count).map((unit, i) => {
-          const id = Constant.getAdMobAdUnitId(unit);
-          loadBannerAd(slots[i], id);
-          return id;
-        });
+        for (let i = 0; i < count; i++) slots[i].createBannerAd(Constant.getAdMobAdUnitId(BANNER_UNITS[i]));
         this.notifyListeners();
       },
       AdsApi.getHomePopupAds({ position: AdvertType.appIndex.code }),
@@ -252,7 +246,7 @@ export class HomeViewModel extends HomeStationsViewModel {
   }
 
   /** The eject check of the running order; an empty record when it could not be asked. */
-  async checkPopup(_deviceId?: string): Promise<ResultInfoEntity> {
+  async checkPopup(_opts: { deviceId?: string } = {}): Promise<ResultInfoEntity> {
     const orderId = this.orderId;
     if (!orderId) {
       Loading.showError("订单id为空");
@@ -273,7 +267,7 @@ export class HomeViewModel extends HomeStationsViewModel {
   }
 
   /** The return-failure check of the running order at station `deviceId`. */
-  async checkPopupFailure(deviceId: string): Promise<ResultInfoEntity> {
+  async checkPopupFailure({ deviceId }: { deviceId: string }): Promise<ResultInfoEntity> {
     const orderId = this.orderId;
     if (!orderId) {
       Loading.showError("order not found");
@@ -295,11 +289,6 @@ export class HomeViewModel extends HomeStationsViewModel {
     }
   }
 
-  /** The problem sheet's reload after a confirmed return. */
-  reloadOrder(): void {
-    void this.getUnderWayOrderInfo();
-  }
-
   override dispose(): void {
     this.cancelTimer();
     for (const s of this.subscriptions) s.cancel();
@@ -319,11 +308,4 @@ function isHomeOnTop(): boolean {
   const routes = RouterObserverService._getInstance().routes;
   const top = routes[routes.length - 1];
   return top instanceof PageRoute && top.settings.name === "/main";
-}
-
-/** The web build has no banner network yet; the slot keeps the unit it was asked for. */
-function loadBannerAd(slot: AdmobManager, unitId: string): void {
-  const withBanner = slot as AdmobManager & { createBannerAd?: (unit: string) => void };
-  if (withBanner.createBannerAd) withBanner.createBannerAd(unitId);
-  else slot.createNativeAd(unitId);
 }
