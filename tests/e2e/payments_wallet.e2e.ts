@@ -33,9 +33,11 @@ test.describe("paying an order", () => {
     await expect(packages.first()).toHaveAttribute("aria-pressed", "true");
     await packages.nth(1).click();
     await page.getByRole("button", { name: "確認" }).last().click();
-    // The payment page fades in over the packages: choose once it takes the tap.
+    // The payment page fades in over the packages and the order's payment page, which has the same methods and
+    // is hidden only once the fade ends: choose on the top page, once it takes the tap.
+    const topUp = page.locator('[data-route="/pay_balance_top_up"]');
     await expect(async () => {
-      await page.getByRole("button", { name: "Google Pay" }).click();
+      await topUp.getByRole("button", { name: "Google Pay" }).click({ timeout: 2000 });
       await expect(page.getByRole("button", { name: "確認" }).last()).toBeEnabled({ timeout: 1000 });
     }).toPass();
     await page.getByRole("button", { name: "確認" }).last().click();
