@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, expectTypeOf, it } from "vitest";
+import { WebSocket } from "ws";
 import { withSandbox } from "../tests/support/with_sandbox";
 import type { ControlGet, ControlPost } from "./control_api";
 import { SandboxControl } from "./control_client";
@@ -25,6 +26,7 @@ const POSTS = [
   "station/scenario",
   "lease/scenario",
   "lease/start",
+  "lease/drop-socket",
   "lease/eject-delay",
   "lease/result-polls",
   "lease/eject-outcome",
@@ -125,6 +127,32 @@ describe("the control API", () => {
       ok: false,
       msg: "卡住了",
     });
+  });
+
+  it("drop-socket cuts a user's order-state sockets without a closing handshake; a new one gets the pushes", async () => {
+    const { client } = sandbox;
+    const user = await client.token("62345678");
+    const open = async () => {
+      const socket = new WebSocket(
+        `${sandbox.url.replace(/^http/, "ws")}quorvantel-powerbank/ua/websocket?token=${user.accessToken}`,
+      );
+      const messages: string[] = [];
+      socket.on("message", (data) => messages.push(String(data)));
+      const closed = new Promise<number>((resolve) => socket.on("close", (code) => resolve(code)));
+      await new Promise((resolve) => socket.once("open", resolve));
+      return { socket, messages, closed };
+    };
+    const first = await open();
+    expect((await client.post("lease/drop-socket", { mobile: "62345678" })).data).toEqual({ dropped: 1 });
+    expect(await first.closed).toBe(1006);
+    expect((await client.post("lease/drop-socket", { userId: user.userId })).data).toEqual({ dropped: 0 });
+
+    const second = await open();
+    const started = await client.post("lease/start", { userId: user.userId });
+    await expect.poll(() => second.messages).toEqual([`orderStateReload:${started.data.orderId}:-1`]);
+    expect(first.messages).toEqual([]);
+    second.socket.close();
+    await expect(client.post("lease/drop-socket", { mobile: "00000000" })).resolves.toMatchObject({ success: false });
   });
 
   it("a refused control fails the call with its status and answer", async () => {

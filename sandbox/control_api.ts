@@ -128,6 +128,8 @@ export interface ControlPosts {
     body: ({ mobile: string } | { userId: Id }) & { siteId?: Id };
     reply: ControlEnvelope<OrderSummary>;
   };
+  /** Cuts the user's order-state sockets without a closing handshake; answers how many were open. */
+  "lease/drop-socket": { body: { mobile: string } | { userId: Id }; reply: ControlEnvelope<{ dropped: number }> };
   "lease/eject-delay": { body: { ms: number }; reply: ControlEnvelope<{ ms: number }> };
   "lease/result-polls": { body: { count: number }; reply: ControlEnvelope<{ count: number }> };
   "lease/eject-outcome": { body: { ok: boolean; msg?: string }; reply: ControlEnvelope<{ ok: boolean; msg: string }> };

@@ -33,6 +33,8 @@ export class LeaseState {
   readonly attempts = new Map<bigint, RentalAttempt>();
   private readonly terms = new Map<bigint, OrderTerms>();
   private readonly listeners = new Set<(order: SandboxOrder) => void>();
+  /** How to cut each open order-state socket, by user. */
+  private readonly sockets = new Map<bigint, Set<() => void>>();
 
   constructor(readonly state: SandboxState) {
     seedRentalHistory(state, this);
@@ -46,6 +48,21 @@ export class LeaseState {
 
   notifyOrderChange(order: SandboxOrder): void {
     for (const listener of this.listeners) listener(order);
+  }
+
+  /** Keeps an open order-state socket of the user; the answer forgets it again. */
+  addSocket(userId: bigint, drop: () => void): () => void {
+    const open = this.sockets.get(userId) ?? new Set<() => void>();
+    this.sockets.set(userId, open);
+    open.add(drop);
+    return () => open.delete(drop);
+  }
+
+  /** Cuts the user's order-state sockets as a lost connection would; answers how many were open. */
+  dropSockets(userId: bigint): number {
+    const open = [...(this.sockets.get(userId) ?? [])];
+    for (const drop of open) drop();
+    return open.length;
   }
 
   setTerms(order: SandboxOrder, terms: OrderTerms): void {

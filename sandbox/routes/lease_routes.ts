@@ -171,10 +171,15 @@ function registerOrderStateSocket(app: FastifyInstance, state: SandboxState): vo
         if (order.userId !== user.userId || socket.readyState !== socket.OPEN) return;
         socket.send(`orderStateReload:${order.id}:${showTypeOf(order)}`);
       });
+      // No closing handshake: the app sees the connection lost.
+      const forget = leaseState(state).addSocket(user.userId, () => socket.terminate());
       socket.on("message", (raw, isBinary) => {
         if (!isBinary && String(raw) === HEARTBEAT_TEXT) socket.send(HEARTBEAT_TEXT);
       });
-      socket.on("close", unsubscribe);
+      socket.on("close", () => {
+        unsubscribe();
+        forget();
+      });
     },
   );
 }
@@ -229,17 +234,29 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(leaseState(state).ejectOutcome));
   });
 
+  /** The user a control names by `userId` or `mobile`. */
+  const userOf = (body: Record<string, unknown>) => {
+    const userId = textOf(body.userId);
+    const mobile = textOf(body.mobile);
+    return userId ? state.users.byId(userId) : state.users.list.find((u) => u.mobile === mobile);
+  };
+
   // A rental already under way for a user (by `mobile` or `userId`), from `siteId` or the first station.
   app.post(`${CONTROL}/start`, async (req: Req, reply) => {
     const body = fieldsOf(req.body);
-    const userId = textOf(body.userId);
-    const mobile = textOf(body.mobile);
-    const user = userId ? state.users.byId(userId) : state.users.list.find((u) => u.mobile === mobile);
+    const user = userOf(body);
     if (!user) return sendJson(reply, fail(...BAD_INPUT));
     const station = body.siteId === undefined ? state.stations[0] : stationOf(state, body.siteId);
     if (!station) return unknownStation(reply);
     const order = startOrder(leaseState(state), user, station, null, Date.now());
     return sendJson(reply, ok(orderSummary(state, order)));
+  });
+
+  // The user's order-state sockets are cut (the phone lost its connection); what changes meanwhile is not pushed.
+  app.post(`${CONTROL}/drop-socket`, async (req: Req, reply) => {
+    const user = userOf(fieldsOf(req.body));
+    if (!user) return sendJson(reply, fail(...BAD_INPUT));
+    return sendJson(reply, ok({ dropped: leaseState(state).dropSockets(user.userId) }));
   });
 
   // The power bank goes back into a station (the rental's own unless `siteId` says another) and is billed.
