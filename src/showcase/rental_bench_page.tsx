@@ -21,7 +21,10 @@ function Opener({ id, label, open }: { id: string; label: string; open: () => vo
   );
 }
 
-/** A page of test builds that opens the scan page and the serial dialog as the home page's scan button does. */
+/**
+ * A page of test builds that opens the scan page and the serial dialog as the home page's scan button does, and
+ * signs out as the settings page does.
+ */
 export function RentalBenchPage(): ReactNode {
   const [note, setNote] = useState("");
   const root = () => AppContext.navigatorKey.currentState as NavigatorState;
@@ -42,6 +45,8 @@ export function RentalBenchPage(): ReactNode {
           }}
         />
         <Opener id="serial" label="輸入SN" open={() => CustomMiddleSheet.showInputSNDialog()} />
+        {/* The confirmed sign-out of the settings page. */}
+        <Opener id="sign-out" label="登出" open={() => void AppContext._getInstance().signOut()} />
         <Opener
           id="voucher-scan"
           label="掃描QR Code"

@@ -81,3 +81,16 @@ export async function holdsFor<T>(ms: number, read: () => Promise<T>, expected: 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The app goes to the background and back, as the phone reports it (the page's visibility changes). */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (hidden: boolean) => {
+      Object.defineProperty(document, "hidden", { value: hidden, configurable: true });
+      Object.defineProperty(document, "visibilityState", { value: hidden ? "hidden" : "visible", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    show(true);
+    show(false);
+  });
+}
