@@ -175,3 +175,63 @@ test("signed out: the avatar leads to sign-in and back with the avatar; signing 
   await expect(home.getByTestId("scan-button")).toBeVisible();
   await expect(home.getByTestId("home-avatar-signed-out")).toHaveText("未登錄");
 });
+
+test.describe("the rental problem sheet from the home card", () => {
+  /** A signed-in user with a deposit renting from the station the camera shows, on the home page. */
+  async function renting(page: Page) {
+    const user = await sandbox.rentalScenario("ready", STATION);
+    const started = await sandbox.post("lease/start", { mobile: user.mobile, siteId: STATION });
+    const orderId = String(started.data.orderId);
+    const home = await openHomeAs(page, { accessToken: user.accessToken });
+    await expect(home.getByTestId("order-card")).toContainText("租借中");
+    return { home, orderId, token: user.accessToken };
+  }
+
+  async function choose(page: Page, home: Locator, choice: string) {
+    await home.getByTestId("order-card-tab").click();
+    const sheet = page.getByTestId("problem-popup");
+    await expect(sheet).toContainText("租借問題");
+    await sheet.getByRole("button", { name: choice }).click();
+  }
+
+  test("not ejected: the station's answer, then an order the station cancelled, which leads to renting again", async ({
+    page,
+  }) => {
+    const { home, orderId, token } = await renting(page);
+    await choose(page, home, "充電器彈出失敗");
+    const ejected = page.getByRole("dialog").filter({ hasText: "檢測到充電器已彈出成功" });
+    await expect(ejected.getByRole("button")).toHaveText(["取消", "幫助中心"]);
+    await expect(page.getByTestId("problem-popup")).toHaveCount(0);
+    await ejected.getByRole("button", { name: "取消" }).click();
+
+    await sandbox.post("wallet/eject-missed", { orderId });
+    await choose(page, home, "充電器彈出失敗");
+    await expect(page.getByText("充電器彈出失敗...")).toBeVisible();
+    // The station cancelled the order: the home page has already fetched it again.
+    expect(await underWayOrder(token)).toBeUndefined();
+    await expect(home.getByTestId("scan-button")).toBeVisible();
+    await page.getByRole("button", { name: "開始掃描" }).click();
+    // The scanner reads the station and the rental checks lead to its page.
+    await expect(route(page, "/lease/rental_station_info").getByTestId("station-name")).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  test("returned but still running: the scanned station is checked, and a return found ends the card's order", async ({
+    page,
+  }) => {
+    const { home, orderId } = await renting(page);
+    await sandbox.post("wallet/returned-unnoticed", { orderId });
+    await choose(page, home, "充電器歸還失敗");
+    await expect(page.getByText("充電器歸還失敗...")).toBeVisible();
+    await page.getByRole("button", { name: "開始掃描" }).click();
+    // The camera shows the station; the scan page hands its link back to the sheet.
+    const found = page.getByRole("dialog").filter({ hasText: "檢測到電寶已歸還" });
+    await expect(found).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId("problem-popup")).toHaveCount(0);
+    await expect(page.getByText("充電器歸還失敗...")).toHaveCount(0);
+    await expect(home.getByTestId("order-card")).toContainText("租借中");
+    await found.getByRole("button", { name: "確認" }).click();
+    await expect(home.getByTestId("order-card-unpaid")).toHaveAttribute("aria-hidden", "false");
+  });
+});

@@ -119,7 +119,7 @@ export const TimeAndRent = forwardRef<OrderCardHandle, TimeAndRentProps>(functio
       return;
     }
     const at = vRef.current;
-    if (at >= 0.5) animateTo(1);
+    if (releaseTarget(at) === 1) animateTo(1);
     else if (at > 0) animateTo(0);
   };
 
