@@ -9,6 +9,10 @@ export interface Picture {
   label: string;
   /** A frame: only the border is painted, the middle stays transparent. */
   frame?: boolean;
+  /** Where the label's middle stands, as a share of the height (0.5 when absent). */
+  labelAt?: number;
+  /** White when absent. */
+  labelColor?: string;
 }
 
 function escapeXml(text: string): string {
@@ -17,7 +21,7 @@ function escapeXml(text: string): string {
 
 export function svgOf(p: Picture): string {
   const { width: w, height: h } = p;
-  const fontSize = Math.max(10, Math.min(28, Math.round(h / 4)));
+  const fontSize = Math.max(10, Math.min(p.labelAt === undefined ? 28 : 20, Math.round(h / 4)));
   const fill = p.frame
     ? `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="12" fill="none" stroke="url(#g)" stroke-width="8"/>`
     : `<rect width="${w}" height="${h}" rx="${Math.round(Math.min(w, h) / 8)}" fill="url(#g)"/>`;
@@ -27,8 +31,8 @@ export function svgOf(p: Picture): string {
     `<stop offset="0" stop-color="${p.colors[0]}"/><stop offset="1" stop-color="${p.colors[1]}"/>`,
     "</linearGradient></defs>",
     fill,
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" `,
-    `font-size="${fontSize}" fill="#ffffff">${escapeXml(p.label)}</text>`,
+    `<text x="50%" y="${Math.round((p.labelAt ?? 0.5) * 100)}%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" `,
+    `font-size="${fontSize}" fill="${p.labelColor ?? "#ffffff"}">${escapeXml(p.label)}</text>`,
     "</svg>",
   ].join("");
 }

@@ -3,8 +3,23 @@ import type { Picture } from "./pictures";
 
 /** The pictures the remote configuration links to, served under /static/config/. */
 export const CONFIG_PICTURES: Record<string, Picture> = {
-  "top_activity.svg": { width: 375, height: 180, colors: ["#7DE1AC", "#E2F4EA"], label: "夸沃夏日充電節" },
-  "top_festival.svg": { width: 375, height: 180, colors: ["#E0463B", "#FFD9A0"], label: "新春大抽獎" },
+  // The home page's search bar and advert banner cover the upper part: the label stands in the strip below them.
+  "top_activity.svg": {
+    width: 375,
+    height: 180,
+    colors: ["#7DE1AC", "#E2F4EA"],
+    label: "夸沃夏日充電節",
+    labelAt: 0.91,
+    labelColor: "#1E7F55",
+  },
+  "top_festival.svg": {
+    width: 375,
+    height: 180,
+    colors: ["#E0463B", "#FFD9A0"],
+    label: "新春大抽獎",
+    labelAt: 0.91,
+    labelColor: "#B71C1C",
+  },
   "down_activity.svg": { width: 375, height: 120, colors: ["#E2F4EA", "#63DCA7"], label: "Charge anywhere" },
   "down_festival.svg": { width: 375, height: 120, colors: ["#FFD9A0", "#E0463B"], label: "恭喜發財" },
   "user_icon.svg": { width: 88, height: 88, colors: ["#3BCEE0", "#55FAA2"], label: "Q" },

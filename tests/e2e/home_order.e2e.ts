@@ -1,75 +1,54 @@
-import { expect, type Page, test } from "@playwright/test";
-import { SANDBOX } from "./support";
+import { expect, type Locator, type Page, test, type WebSocket } from "@playwright/test";
+import { type Language, openHomeAs } from "./home_support";
+import { TSIM_SHA_TSUI } from "./station_support";
+import { sandbox, settled } from "./support";
 
-async function newUser(): Promise<{ userId: string; accessToken: string }> {
-  const res = await fetch(`${SANDBOX}/__sandbox/lists/user`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: "{}",
+test.use({ geolocation: TSIM_SHA_TSUI, permissions: ["geolocation"] });
+
+/** A new user with a rental under way for `minutes`, signed in on the home page; the order-state socket is open. */
+async function homeWithRental(page: Page, opts: { minutes?: number; language?: Language } = {}) {
+  const user = await sandbox.post("lists/user", { orders: 0 });
+  const started = await sandbox.post("lease/start", { userId: user.userId });
+  const orderId = String(started.data.orderId);
+  if (opts.minutes) await sandbox.post("lease/elapse", { orderId, minutes: opts.minutes });
+  const sockets: WebSocket[] = [];
+  page.on("websocket", (s) => {
+    if (s.url().includes("/ua/websocket?token=")) sockets.push(s);
   });
-  return (await res.json()) as { userId: string; accessToken: string };
+  const home = await openHomeAs(page, { accessToken: user.accessToken, language: opts.language });
+  await expect(home.getByTestId("order-card")).toBeVisible();
+  await expect.poll(() => sockets.filter((s) => !s.isClosed()).length).toBe(1);
+  return { home, orderId };
 }
 
-async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${SANDBOX}/__sandbox/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  // Order ids pass 2^53: read them as the text they are.
-  const text = (await res.text()).replace(/"orderId":(\d+)/, '"orderId":"$1"');
-  return JSON.parse(text) as Record<string, unknown>;
+async function snap(page: Page, path: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${path}.png`) });
 }
 
-async function openHome(page: Page, accessToken?: string): Promise<void> {
-  const store: Record<string, unknown> = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true };
-  if (accessToken) Object.assign(store, { ACCESSTOKEN: accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" });
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`quorva.${key}`, JSON.stringify(value));
-  }, store);
-  await page.goto("/");
-  await expect(page.getByTestId("home-v2-page")).toBeVisible({ timeout: 10_000 });
-  // The home pop-up advert comes a second later; it is not what these tests look at.
-  await page.waitForTimeout(1800);
-  await dismissDialogs(page);
-}
-
-/** Closes the pop-up adverts and other dialogs over the page. */
-async function dismissDialogs(page: Page): Promise<void> {
-  const over = page.locator('[data-route-kind]:not([data-route-kind="page"])');
-  for (let i = 0; i < 4 && (await over.count()) > 0; i++) {
-    // The pop-up advert keeps a tap outside and Escape; its own close button ends it.
-    const close = over.last().getByRole("button", { name: "關閉" });
-    if ((await close.count()) > 0) await close.first().click();
-    else await page.keyboard.press("Escape");
-    await page.waitForTimeout(400);
-  }
+/** The card's unpaid face lies whole inside the half that clips it. */
+async function unpaidFaceWhole(card: Locator): Promise<string> {
+  const [text, half] = await Promise.all([
+    card.getByTestId("order-card-unpaid-text").boundingBox(),
+    card.locator(".order-card__half--left").boundingBox(),
+  ]);
+  if (!text || !half) return "missing";
+  return text.y >= half.y - 0.5 && text.y + text.height <= half.y + half.height + 0.5 ? "whole" : "clipped";
 }
 
 for (const scheme of ["light", "dark"] as const) {
   test.describe(`home page (${scheme})`, () => {
-    test.use({
-      colorScheme: scheme,
-      geolocation: { latitude: 22.2988, longitude: 114.1722 },
-      permissions: ["geolocation"],
-    });
+    test.use({ colorScheme: scheme });
 
     test("signed out: the avatar asks to sign in and the scan button stands in for the card", async ({ page }) => {
-      await openHome(page);
-      const home = page.locator('[data-route="/main"]');
+      const home = await openHomeAs(page);
       await expect(home.getByTestId("home-avatar-signed-out")).toHaveText("未登錄");
       await expect(home.getByTestId("scan-button")).toContainText("掃碼租借");
       await expect(home.getByTestId("order-card")).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/home-signed-out-${scheme}.png` });
     });
 
     test("a running order shows its card with the counting clock; a return brings the prompt", async ({ page }) => {
-      const user = await newUser();
-      const started = await control("lease/start", { userId: user.userId });
-      const orderId = String((started.data as { orderId: string }).orderId);
-      await control("lease/elapse", { orderId, minutes: 62 });
-      await openHome(page, user.accessToken);
-      const home = page.locator('[data-route="/main"]');
+      const { home, orderId } = await homeWithRental(page, { minutes: 62 });
       const card = home.getByTestId("order-card");
       await expect(card).toContainText("租借中");
       await expect(home.getByTestId("home-avatar")).toBeVisible();
@@ -77,30 +56,55 @@ for (const scheme of ["light", "dark"] as const) {
       await expect(time).toHaveText(/^01:02:\d\d$/);
       const first = await time.textContent();
       await expect(time).not.toHaveText(first ?? "");
-      await page.screenshot({ path: `test-results/screens/home-running-order-${scheme}.png` });
 
-      // Let the socket open before the station takes the power bank back.
-      await page.waitForTimeout(1000);
-      await control("lease/return", { orderId });
+      await sandbox.post("lease/return", { orderId });
       const prompt = home.getByTestId("payment-prompt");
       await expect(prompt).toContainText("成功歸還充電器");
-      // The unpaid face slides in whole: its last line ends inside the pill's half that clips it.
-      const unpaid = home.getByTestId("order-card-unpaid-text");
-      await expect(unpaid).toHaveText("待支付");
-      await expect
-        .poll(async () => {
-          const [text, half] = await Promise.all([
-            unpaid.boundingBox(),
-            card.locator(".order-card__half--left").boundingBox(),
-          ]);
-          if (!text || !half) return "missing";
-          return text.y >= half.y - 0.5 && text.y + text.height <= half.y + half.height + 0.5 ? "whole" : "clipped";
-        })
-        .toBe("whole");
-      // Past the prompt's fade-in and any advert that popped up late, so the picture shows what stays on screen.
-      await dismissDialogs(page);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `test-results/screens/home-payment-prompt-${scheme}.png` });
+      await expect(home.getByTestId("order-card-unpaid-text")).toHaveText("待支付");
+      await expect.poll(() => unpaidFaceWhole(card)).toBe("whole");
     });
   });
+}
+
+// What the home page looks like in each language and theme: signed out, with a running order, with the drawer
+// open, and with the return prompt. The pictures are kept with the test's results.
+for (const language of ["zh-HK", "zh-CN", "en"] as const) {
+  for (const scheme of ["light", "dark"] as const) {
+    test(`the home page's faces in ${language}, ${scheme}`, async ({ page, context }) => {
+      test.slow();
+      await page.emulateMedia({ colorScheme: scheme });
+      const name = (face: string) => `home-${face}-${language}-${scheme}`;
+
+      const out = await context.newPage();
+      await out.emulateMedia({ colorScheme: scheme });
+      const signedOut = await openHomeAs(out, { language });
+      await expect(signedOut.getByTestId("scan-button")).toBeVisible();
+      await snap(out, name("signed-out"));
+      await out.close();
+
+      const { home, orderId } = await homeWithRental(page, { minutes: 75, language });
+      await snap(page, name("running"));
+      // The tab's two lines fit it in every language.
+      const overflowing = await home
+        .locator(".order-card__tab .fit-line")
+        .evaluateAll((lines) =>
+          lines.filter((l) => l.getBoundingClientRect().width > l.parentElement!.clientWidth + 0.5),
+        );
+      expect(overflowing).toHaveLength(0);
+
+      await home.getByTestId("home-menu-button").click();
+      const drawer = home.getByTestId("home-drawer-layer");
+      await expect(drawer).toBeVisible();
+      // The menu button stands out past the corner; taking the focus must not scroll the page.
+      const body = home.locator(".home-v2__body");
+      expect(await body.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([0, 0]);
+      await snap(page, name("drawer"));
+      await drawer.locator(".home-drawer-layer__scrim").click({ position: { x: 360, y: 400 } });
+      await expect(drawer).toHaveCount(0);
+
+      await sandbox.post("lease/return", { orderId });
+      await expect(home.getByTestId("payment-prompt")).toBeVisible();
+      await snap(page, name("prompt"));
+    });
+  }
 }

@@ -47,11 +47,24 @@ function colour(text: string | undefined, fallback: string): string {
   }
 }
 
+/** Whether a configured colour is light enough to need dark text on it; the theme decides without one. */
+function isLight(text: string | undefined, dark: boolean): boolean {
+  try {
+    if (!text) return !dark;
+    const { r, g, b } = toColor(text);
+    return 0.299 * r + 0.587 * g + 0.114 * b > 150;
+  } catch {
+    return !dark;
+  }
+}
+
 /** The remote home colours, each with its built-in default. */
 export function homeColours(dark: boolean) {
   const c = homeConfig();
   return {
     topBackground: colour(c?.topBackground, dark ? "#223853" : "#e2e2e2"),
+    // The signed-out avatar's text stands on the bar's colour, which a configuration sets for both themes.
+    signedOutText: isLight(c?.topBackground, dark) ? "#192142" : "#ffffff",
     userIconFrame: colour(c?.userIconFrame, "#77dea7"),
     searchBackground: colour(c?.searchBackground, dark ? "rgba(255, 255, 255, 0.12)" : "#ffffff"),
     searchIconFrame: colour(c?.searchIconFrame, "#77dea7"),
@@ -154,6 +167,7 @@ export function AvatarButton({ vm }: { vm: HomeViewModel }) {
         type="button"
         className="home-avatar home-avatar--out"
         data-testid="home-avatar-signed-out"
+        style={{ color: homeColours(dark).signedOutText }}
         onClick={() => void navigator?.pushNamed("/sign_in")}
       >
         {tr("未登錄")}

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
-import { type OrderCardHandle, RentClock } from "../view_model/home_view_model";
-import { HomeViewModel } from "../view_model/home_view_model";
+import { HomeViewModel, type OrderCardHandle, RentClock } from "../view_model/home_view_model";
 import { SWIPE_MS, TimeAndRent } from "./time_and_rent";
 
 const BAND = 200;

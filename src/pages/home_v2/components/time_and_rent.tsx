@@ -4,6 +4,7 @@ import { toNumber } from "../../../generated/json/json_field";
 import { tr } from "../../../language/lang";
 import { OrderUsingStatusEnum, OrderUsingStatusEnumExtension } from "../../../values/enums/order_using_status_enum";
 import { constructFirstTime, type OrderCardHandle, type RentClock } from "../view_model/home_view_model";
+import { FitLine } from "./fit_line";
 
 export const SWIPE_MS = 300;
 
@@ -180,8 +181,8 @@ export const TimeAndRent = forwardRef<OrderCardHandle, TimeAndRentProps>(functio
         >
           <img src="assets/images/v2_arrow_left_rounded.svg" width={9} height={18} alt="" />
           <div className="order-card__tab-text">
-            <div className="order-card__tab-title">{tr("有問題?")}</div>
-            <div className="order-card__tab-hint">{tr("點擊前往幫助中心")}</div>
+            <FitLine className="order-card__tab-title">{tr("有問題?")}</FitLine>
+            <FitLine className="order-card__tab-hint">{tr("點擊前往幫助中心")}</FitLine>
           </div>
           <img src="assets/images/v2_arrow_right_rounded.svg" width={9} height={18} alt="" />
         </button>
