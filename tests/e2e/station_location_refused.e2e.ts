@@ -13,6 +13,10 @@ test("with location refused: the settings dialog, a Hong Kong map all the same; 
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   const since = Date.now();
+  // The location prompt keeps the home pop-up advert away while it is open; adverts that come in after it has
+  // closed bring the pop-up over the map, which is closed whenever it stands in the way.
+  const popup = page.getByTestId("popup-advert-dialog");
+  await page.addLocatorHandler(popup, () => popup.getByRole("button", { name: "關閉" }).click());
   await openHome(page, { homePopup: false });
   const device = await deviceTokenOf(page);
 
