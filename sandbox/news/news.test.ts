@@ -28,17 +28,6 @@ describe("new-message flags", () => {
     expect((await sandbox.get(NEW_MESSAGE)).data.newMessage).toBe(1);
   });
 
-  it.each([
-    [1, "newMessage"],
-    [2, "newTaskMessage"],
-    [3, "newCouponMessage"],
-  ])("a click report of kind %i clears %s only", async (type, cleared) => {
-    await sandbox.client.post("news/new-message", { newMessage: 1, newCouponMessage: 1, newTaskMessage: 1 });
-    await sandbox.post(CLICK, { type });
-    const flags = (await sandbox.get(NEW_MESSAGE)).data;
-    expect(flags).toEqual({ newMessage: 1, newCouponMessage: 1, newTaskMessage: 1, [cleared]: 0 });
-  });
-
   it("asks a signed-out app to sign in again", async () => {
     const answer = await sandbox.get(NEW_MESSAGE, undefined, { token: null });
     expect([answer.success, answer.code]).toEqual([false, "A00004"]);

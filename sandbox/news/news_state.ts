@@ -13,8 +13,8 @@ export interface NewMessageFlags {
 /** Click-report codes and the flag each one clears. */
 export const CLICK_TYPES: Record<number, keyof NewMessageFlags> = {
   1: "newMessage",
-  2: "newTaskMessage",
-  3: "newCouponMessage",
+  2: "newCouponMessage",
+  3: "newTaskMessage",
 };
 
 /** News, notices and adverts of the service, with each user's new-message flags. */

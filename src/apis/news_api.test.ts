@@ -167,7 +167,7 @@ describe("new-message flags", () => {
 
     await NewsApi.updateNewMessClickTimeService(NewMessageTypeEnum.externalCoupon);
     const report = received(CLICK);
-    expect([report.method, report.body]).toEqual(["POST", '{"type":3}']);
+    expect([report.method, report.body]).toEqual(["POST", '{"type":2}']);
 
     const after = (await NewsApi.getNewMessageService()).record.data!;
     expect(after.toJson()).toEqual({ newMessage: 1, newCouponMessage: 0, newTaskMessage: 0 });

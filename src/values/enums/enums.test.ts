@@ -102,11 +102,11 @@ describe("tables", () => {
     ],
     ["PaidEnumExtension.labelI18n(refunding)", PaidEnumExtension.labelI18n(PaidEnum.refunding), "退款中2"],
     ["PaidEnumExtension.value(waiting)", PaidEnumExtension.value(PaidEnum.waiting), 2],
-    ["NewMessageTypeExtension.value(task)", NewMessageTypeExtension.value(NewMessageTypeEnum.task), 2],
+    ["NewMessageTypeExtension.value(task)", NewMessageTypeExtension.value(NewMessageTypeEnum.task), 3],
     [
       "NewMessageTypeExtension.value(externalCoupon)",
       NewMessageTypeExtension.value(NewMessageTypeEnum.externalCoupon),
-      3,
+      2,
     ],
     ["SmsStatusExtension.label(none)", SmsStatusExtension.label(SmsStatusEnum.none), "獲取驗證碼_2"],
     ["SmsStatusExtension.label(sending)", SmsStatusExtension.label(SmsStatusEnum.sending), "重新獲取"],

@@ -5,8 +5,8 @@ export const NewMessageTypeEnum = enumeration(
   "NewMessageTypeEnum",
   {
     message: { code: 1 },
-    task: { code: 2 },
-    externalCoupon: { code: 3 },
+    externalCoupon: { code: 2 },
+    task: { code: 3 },
   },
   {
     parseBy: "code",
