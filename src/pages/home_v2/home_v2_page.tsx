@@ -1,7 +1,8 @@
 import "./home_v2.css";
 import { useEffect, useState } from "react";
 import { BasePage } from "../../base/base_page";
-import { useSelector } from "../../base/use_notifier";
+import { useNotifier } from "../../base/use_notifier";
+import { ValueNotifier } from "../../base/value_notifier";
 import { PermissionUtil } from "../../common/permission_util";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { MapViewHost } from "../../components/map_view_host";
@@ -105,8 +106,8 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
   const navigator = useNavigator();
   const { userInfoViewModel } = useAppProviders();
   const [sheetProgress] = useState(() => new SheetProgress());
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  useSelector(vm, (v) => v.markers);
+  // The drawer's state lives outside the page's own render: opening it redraws the drawer, not the map and sheet.
+  const [drawerOpen] = useState(() => new ValueNotifier(false));
   useEffect(() => {
     void vm.getHomeBannerAds();
   }, [vm]);
@@ -149,25 +150,29 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
           onTap={() => {
             void vm.getNewMessage();
             void vm.getIsHiddenMenu();
-            setDrawerOpen(true);
+            drawerOpen.value = true;
           }}
         />
         <img className="home-v2__cursor" src="assets/images/ic_cursor.svg" width={20} height={31} alt="" />
         <HomeBanner vm={vm} />
         <RewardsPill vm={vm} />
         <PromptLayer vm={vm} />
-        {drawerOpen ? (
-          <div className="home-drawer-layer" data-testid="home-drawer-layer">
-            <button
-              type="button"
-              className="home-drawer-layer__scrim"
-              aria-label={tr("關閉")}
-              onClick={() => setDrawerOpen(false)}
-            />
-            <HomeV2Drawer vm={vm} onClose={() => setDrawerOpen(false)} />
-          </div>
-        ) : null}
+        <DrawerLayer vm={vm} open={drawerOpen} />
       </div>
+    </div>
+  );
+}
+
+function DrawerLayer({ vm, open }: { vm: HomeViewModel; open: ValueNotifier<boolean> }) {
+  useNotifier(open);
+  if (!open.value) return null;
+  const close = () => {
+    open.value = false;
+  };
+  return (
+    <div className="home-drawer-layer" data-testid="home-drawer-layer">
+      <button type="button" className="home-drawer-layer__scrim" aria-label={tr("關閉")} onClick={close} />
+      <HomeV2Drawer vm={vm} onClose={close} />
     </div>
   );
 }

@@ -1,0 +1,256 @@
+// node scripts/bench_home.mjs: the home page with two thousand stations in view and a running order, in headless
+// Chromium at 375 × 812. Measures, at 4× CPU throttling, the interaction to next paint of opening the drawer and a
+// station's sheet; what a tick of the rent clock touches (DOM changes inside and outside the order card, canvas
+// redraws of the map); and the JS heap after 50 rounds of opening and closing the sheet and the drawer, after
+// garbage collection. Figures: test-results/bench_home.json.
+import { spawn } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { bin, findChromium, portSetting, root, run, sandboxBuildEnv } from "./lib.mjs";
+
+const SANDBOX_PORT = portSetting("BENCH_SANDBOX_PORT", 8792);
+const APP_PORT = portSetting("BENCH_APP_PORT", 4177);
+const OUT_DIR = "dist-bench-home";
+const OPENINGS = 7;
+const CYCLES = 50;
+const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
+
+const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+// A test build: it lets the page report its markers and their drawing times.
+const env = sandboxBuildEnv(SANDBOX_PORT);
+if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", OUT_DIR], { env })) !== 0) process.exit(1);
+const servers = [
+  spawn(bin("tsx"), ["sandbox/index.ts"], { cwd: root, env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) } }),
+  spawn(
+    bin("vite"),
+    ["preview", "--outDir", OUT_DIR, "--port", String(APP_PORT), "--strictPort", "--host", "127.0.0.1"],
+    { cwd: root, env },
+  ),
+];
+
+let result;
+try {
+  await waitFor(`${SANDBOX}/__sandbox/health`);
+  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+  const user = await (
+    await fetch(`${SANDBOX}/__sandbox/lease/scenario`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ name: "renting" }),
+    })
+  ).json();
+  if (!user.accessToken) throw new Error(`no renting user: ${JSON.stringify(user)}`);
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    geolocation: { latitude: 22.3193, longitude: 114.1694 },
+    permissions: ["geolocation"],
+  });
+  const page = await context.newPage();
+  await page.addInitScript((token) => {
+    const store = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true, ACCESSTOKEN: token, IS_LOGIN: true };
+    for (const [key, value] of Object.entries(store)) localStorage.setItem(`quorva.${key}`, JSON.stringify(value));
+    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+  }, user.accessToken);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  const map = page.getByTestId("home-map");
+  await map.waitFor({ timeout: 30_000 });
+  await page.getByTestId("order-card").waitFor({ timeout: 30_000 });
+  const drawn = () => map.evaluate((el) => (el.drawnMarkers ? el.drawnMarkers() : []));
+  for (let i = 0; i < 100 && (await drawn()).length === 0; i++) await page.waitForTimeout(200);
+  // The home pop-up advert comes a second after the home page opens; over the map it would take the wheel and taps.
+  const popup = page.getByTestId("popup-advert-dialog");
+  await popup.waitFor({ timeout: 10_000 });
+  await popup.locator(".popup-advert-dialog__close").click();
+  await popup.waitFor({ state: "detached" });
+
+  // Out to the whole territory: every station in one view, still spread enough to tap one.
+  await page.mouse.move(187, 406);
+  for (let z = 0; z < 3; z++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(700);
+  }
+  for (let i = 0; i < 100 && (await drawn()).length < 2000; i++) await page.waitForTimeout(200);
+  const markersInView = (await drawn()).length;
+  const mapBox = await map.boundingBox();
+
+  // A station marker whose middle no other marker covers, clear of the banner, the side buttons and the card: tapping it
+  // opens that station's sheet.
+  const loneStation = async () => {
+    const markers = await drawn();
+    const covers = (m, x, y) => x >= m.left && x <= m.left + m.width && y >= m.top && y <= m.top + m.height;
+    const found = markers
+      .map((m) => ({ m, x: m.left + m.width / 2, y: m.top + m.height / 2 }))
+      .find(
+        ({ m, x, y }, i) =>
+          /^\d+$/.test(m.id) &&
+          x > 100 &&
+          x < mapBox.width - 90 &&
+          y > 200 &&
+          y < 560 &&
+          markers.every((o, j) => j === i || !covers(o, x, y)),
+      );
+    if (!found) throw new Error("no station marker stands alone on the map");
+    return { x: mapBox.x + found.x, y: mapBox.y + found.y };
+  };
+  const sheetValue = async () =>
+    Number((await page.getByTestId("station-sheet").getAttribute("data-sheet-value")) ?? 0);
+  const waitSheet = async (open) => {
+    for (let i = 0; i < 200; i++) {
+      const v = await sheetValue();
+      if (open ? v >= 0.99 : v <= 0.01) return;
+      await page.waitForTimeout(50);
+    }
+    throw new Error(`the station sheet did not ${open ? "open" : "close"}`);
+  };
+  const openSheet = async () => {
+    const at = await loneStation();
+    await page.mouse.click(at.x, at.y);
+    await waitSheet(true);
+  };
+  // The sheet closes on the map's own back gesture: a tap on a spot of the map above it that no marker covers.
+  const closeSheet = async () => {
+    const markers = await drawn();
+    let spot;
+    for (let y = 200; y < 400 && !spot; y += 10) {
+      for (let x = 100; x < mapBox.width - 90 && !spot; x += 10) {
+        if (
+          markers.every((m) => x < m.left - 6 || x > m.left + m.width + 6 || y < m.top - 6 || y > m.top + m.height + 6)
+        )
+          spot = { x: mapBox.x + x, y: mapBox.y + y };
+      }
+    }
+    if (!spot) throw new Error("the map has no empty spot");
+    await page.mouse.click(spot.x, spot.y);
+    await waitSheet(false);
+  };
+  const openDrawer = async () => {
+    await page.getByTestId("home-menu-button").click();
+    await page.getByTestId("home-drawer").waitFor();
+  };
+  const closeDrawer = async () => {
+    await page.locator(".home-drawer-layer__scrim").click({ position: { x: 360, y: 400 } });
+    await page.getByTestId("home-drawer-layer").waitFor({ state: "detached" });
+  };
+
+  // Each tap's interaction: the longest event of it, from the input to the next paint (Event Timing).
+  await page.evaluate(() => {
+    window.__interactions = new Map();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        window.__interactions.set(
+          e.interactionId,
+          Math.max(window.__interactions.get(e.interactionId) ?? 0, e.duration),
+        );
+      }
+    }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  });
+  const interactionOf = async (act) => {
+    const before = await page.evaluate(() => [...window.__interactions.keys()]);
+    await act();
+    // Event Timing reports after the paint; give it a frame or two.
+    await page.waitForTimeout(300);
+    return page.evaluate((seen) => {
+      const fresh = [...window.__interactions.entries()].filter(([id]) => !seen.includes(id));
+      return fresh.length ? Math.max(...fresh.map(([, d]) => d)) : 0;
+    }, before);
+  };
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const drawer = [];
+  const sheet = [];
+  for (let i = 0; i < OPENINGS; i++) {
+    drawer.push(await interactionOf(openDrawer));
+    await closeDrawer();
+    sheet.push(await interactionOf(openSheet));
+    await closeSheet();
+  }
+
+  // Five seconds of the rent clock: what changes in the document, inside the card and outside it, and whether the
+  // map draws again.
+  const ticks = await page.evaluate(async () => {
+    const card = document.querySelector('[data-testid="order-card"]');
+    const time = document.querySelector('[data-testid="order-card-time"]');
+    const first = time?.textContent;
+    const inside = [];
+    const outside = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        (card?.contains(r.target) ? inside : outside).push(`${el?.tagName}.${el?.className}`.slice(0, 60));
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const drawsBefore = (window.__markerDrawMs ?? []).length;
+    await new Promise((r) => setTimeout(r, 5000));
+    observer.disconnect();
+    return {
+      from: first,
+      to: time?.textContent,
+      changesInCard: inside.length,
+      changesOutside: outside.length,
+      changedOutside: [...new Set(outside)],
+      mapRedraws: (window.__markerDrawMs ?? []).length - drawsBefore,
+    };
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+  // The heap after garbage collection, before and after 50 rounds (after a few rounds that load every chunk).
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const round = async () => {
+    await openSheet();
+    await closeSheet();
+    await openDrawer();
+    await closeDrawer();
+  };
+  for (let i = 0; i < 5; i++) await round();
+  const heapBefore = await heap();
+  for (let i = 0; i < CYCLES; i++) await round();
+  const heapAfter = await heap();
+  await browser.close();
+
+  result = {
+    date: new Date().toISOString().slice(0, 10),
+    markersInView,
+    inpMs: {
+      drawer: { median: median(drawer), worst: Math.max(...drawer), runs: drawer },
+      stationSheet: { median: median(sheet), worst: Math.max(...sheet), runs: sheet },
+    },
+    clockFiveSeconds: ticks,
+    heap: {
+      beforeBytes: heapBefore,
+      afterBytes: heapAfter,
+      cycles: CYCLES,
+      growthPercent: Math.round(((heapAfter - heapBefore) / heapBefore) * 1000) / 10,
+    },
+  };
+} finally {
+  for (const s of servers) s.kill("SIGTERM");
+}
+console.log(JSON.stringify(result, null, 2));
+mkdirSync(join(root, "test-results"), { recursive: true });
+writeFileSync(join(root, "test-results", "bench_home.json"), JSON.stringify(result, null, 2));
