@@ -1,44 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { postToApp, settled, shownFrame, withFrameOverlays } from "../frame_overlay/frame_overlay_test_support";
 import { openWalletFrame } from "./wallet_frame";
 
 const BASE = "http://127.0.0.1:8788/";
 
-function shownFrame() {
-  const frame = document.querySelector<HTMLIFrameElement>('iframe[data-testid="wallet-frame"]');
-  if (!frame) throw new Error("no wallet frame");
-  return { frame, url: new URL(frame.src) };
-}
+const shown = () => shownFrame("wallet-frame");
 
-function post(
-  data: unknown,
-  origin = "http://127.0.0.1:8788",
-  source: Window | null = shownFrame().frame.contentWindow,
-) {
-  window.dispatchEvent(new MessageEvent("message", { data, origin, source }));
-}
+const post = (data: unknown, origin = "http://127.0.0.1:8788", source: Window | null = shown().frame.contentWindow) =>
+  postToApp(data, origin, source);
 
-const settled = async (p: Promise<unknown>) => {
-  let done = false;
-  void p.then(() => {
-    done = true;
-  });
-  await new Promise((r) => setTimeout(r, 0));
-  return done;
-};
-
-beforeEach(() => {
-  // The test DOM loads no frame pages and says so on the console.
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  for (const el of document.querySelectorAll('[role="dialog"]')) el.remove();
-});
+withFrameOverlays();
 
 describe("the wallet frame", () => {
   it("opens the payment's wallet page and takes only that wallet's answer from its frame with its state", async () => {
     const paid = openWalletFrame(BASE, "alipay", "QV-123");
-    const { url } = shownFrame();
+    const { url } = shown();
     expect(`${url.origin}${url.pathname}`).toBe(`${BASE}__sandbox/wallet/alipay`);
     expect([...url.searchParams.keys()]).toEqual(["orderUuid", "origin", "state"]);
     expect(url.searchParams.get("orderUuid")).toBe("QV-123");
