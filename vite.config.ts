@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { preloadPluginCode, splashPictures } from "./scripts/vite_start_up.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -9,7 +10,18 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 const build = process.env.APP_BUILD ?? pkg.version.split(".").reduce((n, p) => n * 100 + Number(p), 0);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    splashPictures({ icSplashLogo: "ic_splash_logo.svg", icCharge: "ic_charge.svg" }),
+    // The plugins that start-up calls on the web: the store, device id, connectivity, orientation, lifecycle.
+    preloadPluginCode([
+      "@capacitor/preferences",
+      "@capacitor/device",
+      "@capacitor/network",
+      "@capacitor/screen-orientation",
+      "@capacitor/app",
+    ]),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(build)),

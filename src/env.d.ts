@@ -25,3 +25,14 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_BANNER2?: string;
   readonly VITE_DEBUG_ACCESS_CODE?: string;
 }
+
+/** The splash's pictures as data URLs with their sizes, the same that index.html draws (vite.config.ts). */
+declare module "virtual:splash-pictures" {
+  interface InlinePicture {
+    readonly url: string;
+    readonly width: number;
+    readonly height: number;
+  }
+  export const icSplashLogo: InlinePicture;
+  export const icCharge: InlinePicture;
+}

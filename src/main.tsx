@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { App } from "./app";
+import { App, ShellErrorPage } from "./app";
 import { installAppPorts } from "./app_ports";
 import { SECURE_KEYS, StorageManager } from "./config/storage_manager";
 import { initConfig } from "./init_config";
@@ -7,15 +7,34 @@ import "./models";
 import { openPreferencesBox } from "./platform/key_value_box/preferences_box";
 import { openSecureBox } from "./platform/key_value_box/secure_box";
 import "./style/app.css";
+import "./style/boot_splash.css";
+import { releaseBootSplash } from "./utils/boot_splash";
 import { HttpUtil } from "./utils/http";
 import { redactUrl } from "./utils/http_log";
+import { LogUtil } from "./utils/log_util";
+import { appProviders } from "./view_model/app_providers";
 
 export async function main(): Promise<void> {
   installAppPorts();
-  await initConfig(
-    () => openPreferencesBox("quorva"),
-    () => openSecureBox("quorva", SECURE_KEYS),
-  );
+  const root = document.getElementById("root");
+  if (!root) throw new Error("No #root element");
+  let rendered = false;
+  try {
+    await initConfig(
+      () => openPreferencesBox("quorva"),
+      () => openSecureBox("quorva", SECURE_KEYS),
+      // A translation table that came late: the screens draw again in its texts.
+      () => {
+        if (rendered) appProviders().appViewModel.notifyListeners();
+      },
+    );
+  } catch (e) {
+    // Nothing else can be shown without the configuration; a retry starts afresh.
+    LogUtil.d(`start-up failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+    createRoot(root).render(<ShellErrorPage retry={() => window.location.reload()} />);
+    void releaseBootSplash(null);
+    return;
+  }
   // Dates convert to UTC+8 through Intl, which needs no time-zone database to load.
   const showUme = StorageManager._getInstance().get("IS_SHOW_UME", false) === true;
   if (showUme) {
@@ -25,9 +44,8 @@ export async function main(): Promise<void> {
       log(`[http] ${entry.method} ${redactUrl(entry.uri)} ${entry.status ?? ""} ${entry.error ?? ""}`);
     });
   }
-  const root = document.getElementById("root");
-  if (!root) throw new Error("No #root element");
   createRoot(root).render(<App />);
+  rendered = true;
 }
 
 void main();
