@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { preloadPluginCode, splashPictures } from "./scripts/vite_start_up.ts";
+import { preloadStartUpChunks, splashPictures, startUpStyles } from "./scripts/vite_start_up.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -13,21 +13,26 @@ export default defineConfig({
   plugins: [
     react(),
     splashPictures({ icSplashLogo: "ic_splash_logo.svg", icCharge: "ic_charge.svg" }),
-    // The plugins that start-up calls on the web: the store, device id, connectivity, orientation, lifecycle.
-    preloadPluginCode([
-      "@capacitor/preferences",
-      "@capacitor/device",
-      "@capacitor/network",
-      "@capacitor/screen-orientation",
-      "@capacitor/app",
+    // What start-up loads by itself: the root view's code, and the web code of the plugins it calls (the store,
+    // device id, connectivity, orientation, lifecycle).
+    preloadStartUpChunks([
+      "src/render_app.tsx",
+      "node_modules/@capacitor/preferences/dist/esm/web.js",
+      "node_modules/@capacitor/device/dist/esm/web.js",
+      "node_modules/@capacitor/network/dist/esm/web.js",
+      "node_modules/@capacitor/screen-orientation/dist/esm/web.js",
+      "node_modules/@capacitor/app/dist/esm/web.js",
     ]),
+    startUpStyles(new URL("./src/style/boot_splash.css", import.meta.url).pathname),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(build)),
   },
   resolve: { alias: { "@": new URL("./src", import.meta.url).pathname } },
-  build: { target: "es2022", sourcemap: false },
+  // One style sheet for the whole app, fetched with index.html: no page waits for a sheet of its own (and none
+  // fails to arrive offline).
+  build: { target: "es2022", sourcemap: false, cssCodeSplit: false },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   server: { port: 5173, host: "127.0.0.1" },
   test: {

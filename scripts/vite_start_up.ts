@@ -1,4 +1,5 @@
 // Build steps for the first screen: the splash's pictures inline, in index.html and in the splash page.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
@@ -62,32 +63,33 @@ export function splashPictures(
 }
 
 /**
- * Capacitor plugins load their web code on their first call, so that start-up, which calls one plugin after
- * another, would fetch their chunks one after another (and could not, once offline). Module preloads let the
- * browser fetch them with the entry; the calls still run in their order.
+ * Module preloads for the chunks that start-up imports by itself (`modules`: their paths from the project root),
+ * so that the browser fetches them with the entry instead of one after another when each is first asked for.
+ * Capacitor plugins load their web code on their first call, and start-up calls one plugin after another (and
+ * could not, once offline); the calls still run in their order.
  */
-export function preloadPluginCode(packages: readonly string[]): Plugin {
+export function preloadStartUpChunks(modules: readonly string[]): Plugin {
   let base = "/";
-  const isStartUpPlugin = (id: string | null | undefined) =>
-    !!id && packages.some((name) => id.replaceAll("\\", "/").includes(`/node_modules/${name}/dist/esm/web.js`));
+  let projectRoot = "";
   return {
-    name: "quorva-preload-plugin-code",
+    name: "quorva-preload-start-up-chunks",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      projectRoot = config.root.replaceAll("\\", "/");
     },
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const chunks = Object.values(bundle).filter(
-          (c): c is Extract<typeof c, { type: "chunk" }> => c.type === "chunk" && isStartUpPlugin(c.facadeModuleId),
-        );
-        const found = new Set(chunks.map((c) => c.name));
-        const missing = packages.filter((name) => !chunks.some((c) => c.facadeModuleId?.includes(`/${name}/`)));
-        if (missing.length > 0) throw new Error(`no web code chunk for ${missing.join(", ")} (${[...found]})`);
-        const files = new Set(chunks.flatMap((c) => [c.fileName, ...c.imports]));
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const files = new Set<string>();
+        for (const module of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll("\\", "/") === `${projectRoot}/${module}`);
+          if (!chunk) throw new Error(`no chunk starts at ${module}`);
+          for (const file of [chunk.fileName, ...chunk.imports]) files.add(file);
+        }
         const tags = [...files]
           .filter((file) => !html.includes(`${base}${file}"`))
           .map((file) => `\n    <link rel="modulepreload" crossorigin href="${base}${file}">`);
@@ -95,4 +97,70 @@ export function preloadPluginCode(packages: readonly string[]): Plugin {
       },
     },
   };
+}
+
+/** CSS without comments, runs of spaces and the spaces around braces and semicolons (which never matter). */
+export function compactCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\s+/g, " ")
+    .replace(/\s*([{};])\s*/g, "$1")
+    .trim();
+}
+
+/**
+ * The boot splash's style sheet (`file`) written into index.html, and the app's own sheets only preloaded there
+ * (the app applies them before it draws): so the first paint waits for no request. A Content-Security-Policy
+ * meta tag already in the page is given the inline sheet's hash.
+ */
+export function startUpStyles(file: string): Plugin {
+  return {
+    name: "quorva-start-up-styles",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const sheet = `<style>${compactCss(readFileSync(file, "utf8"))}</style>`;
+        const page = html
+          .replace(/(\n\s*)<\/head>/, `$1  ${sheet}$1</head>`)
+          .replace(/<link rel="stylesheet"([^>]*href="[^"]+\.css"[^>]*)>/g, '<link rel="preload" as="style"$1>');
+        return allowInlineStyles(page, inlineHashes(page).styles);
+      },
+    },
+  };
+}
+
+const CSP_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
+
+/**
+ * Lets the inline style sheets of `html` through its Content-Security-Policy meta tag, if it has one: their hashes
+ * join `style-src` (made from `default-src` when absent); a policy that allows every inline sheet stays as it is.
+ */
+export function allowInlineStyles(html: string, hashes: readonly string[]): string {
+  if (hashes.length === 0) return html;
+  return html.replace(CSP_META, (_whole, open: string, policy: string, close: string) => {
+    const directives = policy
+      .split(";")
+      .map((d) => d.trim())
+      .filter(Boolean);
+    const named = (name: string) => directives.findIndex((d) => d.split(/\s+/)[0] === name);
+    let at = named("style-src");
+    if (at < 0) {
+      const fallback = named("default-src");
+      if (fallback < 0) return `${open}${policy}${close}`;
+      directives.push(`style-src ${directives[fallback].split(/\s+/).slice(1).join(" ")}`.trim());
+      at = directives.length - 1;
+    }
+    if (!/'unsafe-inline'/.test(directives[at]) || /'(sha256|sha384|sha512|nonce)-/.test(directives[at])) {
+      directives[at] = `${directives[at]} ${hashes.join(" ")}`;
+    }
+    return `${open}${directives.join("; ")}${close}`;
+  });
+}
+
+/** The CSP source expressions ('sha256-…') of the inline scripts and style sheets of an HTML page. */
+export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+  const hash = (text: string) => `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+  const bodies = (tag: string) =>
+    [...html.matchAll(new RegExp(`<${tag}(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, "g"))].map((m) => m[1]);
+  return { scripts: bodies("script").map(hash), styles: bodies("style").map(hash) };
 }

@@ -1,11 +1,10 @@
+import { installCommonHeaders } from "./app_headers";
 import { installUiPort, type UiPort } from "./base/ui_port";
 import { AppUpgradeDialog } from "./components/app_upgrade_dialog";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
 import { MaterialDialog } from "./components/material_dialog";
-import { Lang } from "./language/lang";
 import { showAgreementDialog } from "./pages/agreement/agreement_dialog";
-import { HttpUtil } from "./utils/http";
 import { AppContext } from "./values/app_context";
 import type { DialogResult } from "./values/enums/dialog_result";
 
@@ -30,21 +29,8 @@ export const kitUiPort: UiPort = {
     void import("./pages/settings/third_account/bind_phone_page").then((m) => m.showEditPhoneDialog(close)),
 };
 
-/** The six headers of every request: the login, the language, the app's and the device's identity. */
-export function appCommonHeaders(): Record<string, string> {
-  const ctx = AppContext._getInstance();
-  return {
-    Authorization: ctx.authorization,
-    Language: Lang.appLocale.toString(),
-    version: ctx.version,
-    build: ctx.build,
-    platform: "AndroidApp",
-    deviceToken: ctx.deviceToken,
-  };
-}
-
 /** What the layers below ask of the app, installed once before anything else runs (and by the tests' set-up). */
 export function installAppPorts(): void {
-  HttpUtil.commonHeaders = appCommonHeaders;
+  installCommonHeaders();
   installUiPort(kitUiPort);
 }

@@ -73,7 +73,10 @@ export async function initConfig(
   onLateTable?: () => void,
 ): Promise<boolean> {
   const done = deferred<boolean>();
-  StorageManager.attachBox(await openBox(), await openSecure());
+  // Both stores opened at once, each a plugin of its own.
+  const box = openBox();
+  const secure = openSecure();
+  StorageManager.attachBox(await box, await secure);
   const ctx = AppContext._getInstance();
   await ctx.getDeviceId();
   await ctx.getPackageInfo();
