@@ -147,6 +147,8 @@ function Fragile() {
 }
 
 describe("a page that fails", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   function open(row: RouteTable[number], name: string) {
     const nav = new NavigatorState<AnyRoutes>({ onGenerateRoute: (s) => routeFromTable([row], s), initialRoute: name });
     render(<Navigator navigator={nav} />);
@@ -182,6 +184,5 @@ describe("a page that fails", () => {
     expect(await screen.findByText("drawn")).toBeInTheDocument();
     // Its code had loaded: the retry draws it again without loading anything.
     expect(load).toHaveBeenCalledTimes(1);
-    vi.unstubAllGlobals();
   });
 });
