@@ -32,7 +32,10 @@ const placement = [
   ["^src/(models|generated|apis)/", "records and API holders"],
   ["^src/utils/(http|http_error|http_log)\\.ts$", "transport"],
   ["^src/(platform|utils|language|values|config|style|gen|swerlo)/", "platform and utilities"],
-  ["^src/base/(change_notifier|load_state|use_notifier|text_editing_controller)\\.ts$", "platform and utilities"],
+  [
+    "^src/base/(change_notifier|value_notifier|load_state|use_notifier|text_editing_controller|paging_repository)\\.ts$",
+    "platform and utilities",
+  ],
   ["^src/env\\.d\\.ts$", "platform and utilities"],
 ];
 

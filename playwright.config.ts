@@ -14,6 +14,7 @@ const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}/`;
 
 export default defineConfig({
   testDir: "tests/e2e",
+  testMatch: "**/*.e2e.ts",
   outputDir: "test-results/e2e",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { contentSecurityPolicy, releaseSettingsCheck } from "./scripts/build_settings.ts";
 import { preloadStartUpChunks, splashPictures, startUpStyles } from "./scripts/vite_start_up.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -12,6 +13,7 @@ const build = process.env.APP_BUILD ?? pkg.version.split(".").reduce((n, p) => n
 export default defineConfig({
   plugins: [
     react(),
+    releaseSettingsCheck(),
     splashPictures({ icSplashLogo: "ic_splash_logo.svg", icCharge: "ic_charge.svg" }),
     // What start-up loads by itself: the root view's code, and the web code of the plugins it calls (the store,
     // device id, connectivity, orientation, lifecycle).
@@ -23,6 +25,8 @@ export default defineConfig({
       "node_modules/@capacitor/screen-orientation/dist/esm/web.js",
       "node_modules/@capacitor/app/dist/esm/web.js",
     ]),
+    contentSecurityPolicy(),
+    // After the policy is written: the inline sheet's hash joins it.
     startUpStyles(new URL("./src/style/boot_splash.css", import.meta.url).pathname),
   ],
   define: {
@@ -40,5 +44,10 @@ export default defineConfig({
     setupFiles: ["./tests/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "tests/unit/**/*.test.{ts,tsx}"],
     restoreMocks: true,
+    // Many files start an in-process sandbox at once; on a loaded CI machine that can take longer than the default.
+    hookTimeout: 30_000,
+    // CI runs files and tests in a random order, so that no test leans on what another left behind; a failing
+    // order comes back with the seed it printed: npx vitest run --sequence.shuffle --sequence.seed=<seed>.
+    sequence: { shuffle: process.env.CI ? { files: true, tests: true } : false },
   },
 });

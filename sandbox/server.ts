@@ -4,6 +4,7 @@ import { decodeJson } from "../src/utils/json_codec";
 import { CONTROL_PREFIX, Control, registerControlRoutes } from "./control";
 import { ok, sendJson } from "./envelope";
 import { registerAllRoutes } from "./routes/index";
+import { registerScenarioRoutes } from "./scenarios";
 import { SandboxState } from "./state";
 
 const ALLOWED_HEADERS = [
@@ -23,6 +24,8 @@ export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
   control: Control;
+  /** Every route served, as "METHOD /path". */
+  routes: string[];
 }
 
 const ECHO_PATH = `${CONTROL_PREFIX}/echo`;
@@ -37,6 +40,10 @@ export async function buildSandbox(): Promise<Sandbox> {
   const app = Fastify({ logger: false });
   const state = new SandboxState();
   const control = new Control();
+  const routes: string[] = [];
+  app.addHook("onRoute", (route) => {
+    for (const method of [route.method].flat()) if (method !== "HEAD") routes.push(`${method} ${route.url}`);
+  });
 
   // Bodies keep big integers exact, as the service's own parser does.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (req, body, done) => {
@@ -87,6 +94,7 @@ export async function buildSandbox(): Promise<Sandbox> {
   await app.register(websocket);
   registerControlRoutes(app, control, () => state.reset());
   registerAllRoutes(app, state);
+  registerScenarioRoutes(app, state);
 
   // Signs a seeded user in without SMS, for tests: answers the tokens as a sign-in would.
   app.post<{ Body: { mobile?: string } }>(`${CONTROL_PREFIX}/token`, async (req, reply) => {
@@ -102,5 +110,5 @@ export async function buildSandbox(): Promise<Sandbox> {
   // Echoes the body it received inside an envelope: shows what reached the service, digits and all.
   app.post(ECHO_PATH, async (req, reply) => sendJson(reply, ok(req.body ?? null)));
 
-  return { app, state, control };
+  return { app, state, control, routes };
 }

@@ -1,8 +1,10 @@
+import { SandboxClock } from "./core/clock";
 import { resetIds } from "./core/ids";
 import { Orders } from "./core/orders";
 import { type SandboxStation, seedStations } from "./core/stations";
 import { Users } from "./core/users";
 import { translationRows } from "./data/translations";
+import { hongKongStations } from "./station/hong_kong_stations";
 
 export interface TranslationRow {
   codeKey: string;
@@ -16,10 +18,13 @@ export interface TranslationRow {
  * `areas`, created by the area's module (see routes/index.ts).
  */
 export class SandboxState {
+  /** The one clock of every area; tests move it through the control API. */
+  clock = new SandboxClock();
   translationVersion = 3;
   translations: TranslationRow[] = translationRows.map((r) => ({ ...r }));
   users = new Users();
-  stations: SandboxStation[] = seedStations();
+  /** The named stations first (ids from 5001), then some two thousand more around Hong Kong (ids from 6001). */
+  stations: SandboxStation[] = [...seedStations(), ...hongKongStations()];
   orders = new Orders();
   /** Per-area state, keyed by area name; made afresh on reset by each area's factory. */
   areas = new Map<string, unknown>();

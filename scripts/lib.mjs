@@ -203,5 +203,9 @@ export function sandboxBuildEnv(port) {
     VITE_WEB_ENDPOINT: `http://127.0.0.1:${port}/web/`,
     VITE_STAGING_WEB_ENDPOINT: `http://127.0.0.1:${port}/web/`,
     VITE_KIT_SHOWCASE: "1",
+    // The sandbox's own base map (Natural Earth land), so the map needs no connection.
+    VITE_MAP_TILE_URL: `http://127.0.0.1:${port}/map/tiles/{theme}/{z}/{x}/{y}.svg`,
+    VITE_MAP_TILE_ATTRIBUTION: "Natural Earth",
+    VITE_MAP_TILE_MAX_ZOOM: "19",
   };
 }

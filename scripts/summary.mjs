@@ -46,15 +46,16 @@ function readPlaywright(report) {
   if (typeof stats?.expected !== "number" || typeof stats.unexpected !== "number") return undefined;
   const flaky = [];
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status === "flaky") flaky.push([...titles, spec.title].join(" › "));
+    // The runner's report lists each test case under "specs".
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
+        if (test.status === "flaky") flaky.push([...titles, entry.title].join(" › "));
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
   };
   for (const suite of report.suites ?? []) walk(suite, [suite.title]);
-  // Errors outside any test: a spec file that threw while loading, a web server that did not start.
+  // Errors outside any test: a test file that threw while loading, a web server that did not start.
   const errors = Array.isArray(report.errors) ? report.errors : [];
   return {
     passed: stats.expected,

@@ -1,17 +1,26 @@
 import { installCommonHeaders } from "./app_headers";
 import { installUiPort, type UiPort } from "./base/ui_port";
+import { openAdvert } from "./common/advert_opening";
+import { paymentResultHook } from "./common/payments/payment_result_paths";
+import { setAdvertOpener } from "./components/advert_opener";
 import { AppUpgradeDialog } from "./components/app_upgrade_dialog";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
+import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
+import { toNumber } from "./generated/json";
 import { showAgreementDialog } from "./pages/agreement/agreement_dialog";
+import { registerBrowserUrlHook } from "./pages/browser/browser_url_hooks";
 import { AppContext } from "./values/app_context";
 import type { DialogResult } from "./values/enums/dialog_result";
+import { appProviders } from "./view_model/app_providers";
 
 /** The view models' and services' dialogs, drawn with the UI kit. */
 export const kitUiPort: UiPort = {
   showCommonConfirmDialog: (message, options) => CustomMiddleSheet.showCommonConfirmDialog(message, options),
   showCommonQuestionDialog: (options) => CustomMiddleSheet.showCommonQuestionDialog(options),
+  showStatusConfirmPopupDialog: (message, rightText, options) =>
+    CustomMiddleSheet.showStatusConfirmPopupDialog(message, rightText, options),
   noLoginPopups: (options) => CustomMiddleSheet.noLoginPopups(options),
   showPopupAdvertDialog: (natives, adverts) => CustomMiddleSheet.showPopupAdvertDialog(natives, adverts),
   showInputInviteCodeDialog: () => CustomMiddleSheet.showInputInviteCodeDialog(),
@@ -29,8 +38,34 @@ export const kitUiPort: UiPort = {
     void import("./pages/settings/third_account/bind_phone_page").then((m) => m.showEditPhoneDialog(close)),
 };
 
-/** What the layers below ask of the app, installed once before anything else runs (and by the tests' set-up). */
+/** The rental flow, as the kit's serial-number and rental-question dialogs reach it. */
+export const rentalDialogPorts: RentalDialogPorts = {
+  rentByLink: (navigator, link, { error, settled }) =>
+    // Loaded on first use, so that the start-up bundle stays small.
+    void import("./common/scan_controller").then(({ ScanController }) =>
+      ScanController._getInstance().mainScanHandle(navigator, link, { error, onCallBack: () => {}, settled }),
+    ),
+  mayRentByHand: () => toNumber(appProviders().userInfoViewModel.userInfo?.isManualRental) === 1,
+};
+
+/**
+ * What the screens ask of the app: the UI kit's dialogs, the rental dialogs' flow, the advert opener and the
+ * payment result pages. Installed by the root view's chunk before it draws.
+ */
+export function installViewPorts(): void {
+  installUiPort(kitUiPort);
+  installRentalDialogPorts(rentalDialogPorts);
+  setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
+  if (!paymentHookRegistered) {
+    paymentHookRegistered = true;
+    registerBrowserUrlHook((change) => paymentResultHook(change));
+  }
+}
+
+let paymentHookRegistered = false;
+
+/** Everything the layers below ask of the app at once (the tests' set-up); the entry installs the headers first. */
 export function installAppPorts(): void {
   installCommonHeaders();
-  installUiPort(kitUiPort);
+  installViewPorts();
 }

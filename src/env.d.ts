@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL_ID?: string;
   readonly VITE_IMAGE_HOST_BASE_URL?: string;
   readonly VITE_KIT_SHOWCASE?: string;
+  /** "PRODUCTION" for release builds; every other build asks Google Pay for test tokens. */
+  readonly VITE_GOOGLE_PAY_ENVIRONMENT?: string;
+  /** WeChat Pay registration: the app id and the universal link (iOS). */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_API_ENDPOINT?: string;
   readonly VITE_TEST_API_ENDPOINT?: string;
   readonly VITE_WEB_ENDPOINT?: string;
@@ -24,6 +29,13 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_BANNER1?: string;
   readonly VITE_ADMOB_BANNER2?: string;
   readonly VITE_DEBUG_ACCESS_CODE?: string;
+  /** The base map's tile address (a Leaflet template; "{theme}" is "light" or "dark"); absent: production tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** "wgs84" (default) or "gcj02": the datum the tiles are drawn in. */
+  readonly VITE_MAP_TILE_DATUM?: string;
+  readonly VITE_MAP_TILE_MAX_ZOOM?: string;
 }
 
 /** The splash's pictures as data URLs with their sizes, the same that index.html draws (vite.config.ts). */

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, startSandbox } from "../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshApp } from "../tests/support/app_fixture";
+import { withSandbox } from "../tests/support/with_sandbox";
 import { AnalyticsService } from "./common/analytics_service";
 import { AppLinksService } from "./common/app_links_service";
 import { WechatPayRepository } from "./common/payments/wechat_pay_repository";
@@ -17,18 +18,14 @@ import { FakeDeviceInfo } from "./platform/device_info/device_info";
 import { FakePackageInfo } from "./platform/package_info/package_info";
 import { overridePlatformServices } from "./platform/platform_services";
 import { FakeSystemChrome } from "./platform/system_chrome/system_chrome";
-import { type FakeWechatSdk, platformWechat } from "./platform/wechat/wechat";
+import { FakeWechatPay } from "./platform/wechat_pay/wechat_pay";
 import { AppContext } from "./values/app_context";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+// Each test sets the app up through `setUp`, as many times as it starts the app.
+const sandbox = withSandbox({ app: false });
 let connectivity: FakeConnectivity;
 let chrome: FakeSystemChrome;
 const TABLE_PATH = "/quorvantel-platform/app/config/ua/getInternational";
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 
 function setUp(current: string[]) {
   sandbox.control.reset();
@@ -53,10 +50,13 @@ function setUp(current: string[]) {
 
 const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
+let wechat = new FakeWechatPay();
+
 describe("initConfig", () => {
   beforeEach(() => {
     WechatPayRepository.resetForTest();
-    (platformWechat as FakeWechatSdk).registered = 0;
+    wechat = new FakeWechatPay();
+    overridePlatformServices({ wechatPay: wechat });
     (platformMobileAds as FakeMobileAds).initialized = 0;
   });
 
@@ -92,7 +92,7 @@ describe("initConfig", () => {
       finished = true;
     });
     await tick();
-    expect((platformWechat as FakeWechatSdk).registered).toBe(1);
+    expect(wechat.registrations).toHaveLength(1);
     expect((platformMobileAds as FakeMobileAds).initialized).toBe(1);
     expect(finished).toBe(false);
     connectivity.emit(["none"]);
@@ -114,6 +114,63 @@ describe("initConfig", () => {
     await expect(run()).resolves.toBe(true);
     expect(Lang.t("請稍後重試")).toBe("請稍後重試");
   });
+
+  it.each([
+    ["not JSON", "{not json"],
+    ["no object", '"a table"'],
+    ["a list in place of the table", "[1, 2]"],
+    ["rows that are no list", JSON.stringify({ version: 3, isLatest: false, appInternationalList: "rows" })],
+    ["a row that is no record", JSON.stringify({ version: 3, isLatest: false, appInternationalList: [7] })],
+  ])("a corrupt stored table (%s) leaves the built-in texts and is dropped for a fresh one", async (_name, stored) => {
+    const run = setUp(["wifi"]);
+    const storage = StorageManager._getInstance();
+    // The server's version: it sends no new table, so the stored one is what would be read.
+    void storage.put("LANGUAGE_VERSION", 3);
+    void storage.put("LANGUAGE", stored);
+    await expect(run()).resolves.toBe(true);
+    expect(LangData.appLocale.toLanguageTag()).toBe("zh-HK");
+    expect(Lang.t("重新連接")).toBe("重新連接");
+    expect(storage.get("LANGUAGE")).toBeUndefined();
+    expect(storage.get("LANGUAGE_VERSION")).toBeUndefined();
+  });
+
+  it.each([
+    ["a body that is no JSON", "<html>502</html>"],
+    ["data that is no table", JSON.stringify({ code: "00000", success: true, msg: "", data: "table" })],
+    [
+      "rows that are no list",
+      JSON.stringify({
+        code: "00000",
+        success: true,
+        msg: "",
+        data: { version: 9, isLatest: false, appInternationalList: "x" },
+      }),
+    ],
+    [
+      "rows that are no records",
+      JSON.stringify({
+        code: "00000",
+        success: true,
+        msg: "",
+        data: { version: 9, isLatest: false, appInternationalList: [1, "x", null] },
+      }),
+    ],
+    [
+      "a newer table without rows",
+      JSON.stringify({ code: "00000", success: true, msg: "", data: { version: 9, isLatest: false } }),
+    ],
+  ])(
+    "a malformed table from the server (%s) leaves the built-in texts and is asked for again next time",
+    async (_name, body) => {
+      const run = setUp(["wifi"]);
+      sandbox.control.faults.push({ path: TABLE_PATH, body });
+      await expect(run()).resolves.toBe(true);
+      expect(LangData.appLocale.toLanguageTag()).toBe("zh-HK");
+      expect(Lang.t("重新連接")).toBe("重新連接");
+      const storage = StorageManager._getInstance();
+      expect(storage.get("LANGUAGE_VERSION", 0)).toBe(0);
+    },
+  );
 
   it("keeps the stored table when the server says it is the latest", async () => {
     const run = setUp(["wifi"]);

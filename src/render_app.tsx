@@ -1,15 +1,14 @@
 import { createRoot } from "react-dom/client";
 import { App, ShellErrorPage } from "./app";
-import { kitUiPort } from "./app_ports";
-import { installUiPort } from "./base/ui_port";
+import { installViewPorts } from "./app_ports";
 import { releaseBootSplash } from "./utils/boot_splash";
 import { appProviders } from "./view_model/app_providers";
 
 // The root view's code: React, the shell and the first screen, in a chunk of its own that `main` imports.
 
-/** Draws the root view into `container`, with the dialogs of the UI kit behind the view models' UI port. */
+/** Draws the root view into `container`, with the screens' ports (the UI kit's dialogs among them) installed. */
 export function renderApp(container: HTMLElement): void {
-  installUiPort(kitUiPort);
+  installViewPorts();
   createRoot(container).render(<App />);
 }
 

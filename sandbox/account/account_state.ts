@@ -1,3 +1,4 @@
+import { hkDateTime } from "../core/clock";
 import type { IssuedToken, SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
 import { PROVIDER_LABEL, type Provider, type ProviderIdentity, ProviderTokens } from "./providers";
@@ -30,14 +31,8 @@ export const DEFAULT_CONTACTS: ContactsConfig = {
   onlineCustomerService: "{origin}/__sandbox/account/pages/chat",
 };
 
-function stamp(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
-}
-
 /** The account area: SMS codes, provider identities, the clock they run on, and the contact details. */
 export class AccountState {
-  /** Added to the wall clock, so tests can move past send limits and expiries. */
-  clockOffsetMs = 0;
   readonly sms: SmsService;
   readonly providers: ProviderTokens;
   contacts: ContactsConfig = { ...DEFAULT_CONTACTS };
@@ -57,12 +52,13 @@ export class AccountState {
     }
   }
 
+  /** The service's clock, which tests move past send limits and expiries. */
   now(): number {
-    return Date.now() + this.clockOffsetMs;
+    return this.state.clock.now();
   }
 
   stampNow(): string {
-    return stamp(this.now());
+    return hkDateTime(this.now());
   }
 
   identity(user: SandboxUser, provider: Provider): ProviderIdentity | undefined {

@@ -1,4 +1,6 @@
+import type { PersonalDataBody } from "../../src/apis/inline_requests";
 import type { SandboxUser } from "../core/users";
+import type { Incoming } from "../core/wire";
 import { BAD_INPUT, Refusal } from "./refusal";
 
 function isDate(text: string): boolean {
@@ -20,7 +22,7 @@ function asInt(value: unknown): number | undefined {
  */
 export function applyPersonalData(user: SandboxUser, body: unknown, today: string): Refusal | undefined {
   if (typeof body !== "object" || body === null) return BAD_INPUT;
-  const { birth, region, district, geographic, sex } = body as Record<string, unknown>;
+  const { birth, region, district, geographic, sex } = body as Incoming<PersonalDataBody>;
   if (birth !== null && birth !== undefined && (typeof birth !== "string" || !isDate(birth) || birth > today)) {
     return new Refusal("A00400", "出生日期無效");
   }
@@ -44,9 +46,11 @@ export function applyNickName(user: SandboxUser, nickName: unknown): Refusal | u
   return undefined;
 }
 
+/** 1 or 0, as the switch sends it; "true" or "false" from older apps. */
 export function applyAutomaticRefund(user: SandboxUser, value: unknown): Refusal | undefined {
-  if (value !== "true" && value !== "false") return BAD_INPUT;
-  user.automaticRefund = value === "true" ? 1 : 0;
+  const on = value === "1" || value === "true";
+  if (!on && value !== "0" && value !== "false") return BAD_INPUT;
+  user.automaticRefund = on ? 1 : 0;
   return undefined;
 }
 

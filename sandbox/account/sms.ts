@@ -1,5 +1,8 @@
-import { timingSafeEqual } from "node:crypto";
+import { randomInt, timingSafeEqual } from "node:crypto";
+import type { SendOtpBody } from "../../src/apis/login_api";
 import { DEFAULT_SMS_SIGN_KEY, encrypt } from "../../src/utils/encrypt";
+import { HOUR_MS } from "../core/clock";
+import type { Incoming } from "../core/wire";
 import { BAD_INPUT, Refusal } from "./refusal";
 
 export const SMS_SCENES = ["sms_login", "sms_bind_phone", "return_success", "system_security"] as const;
@@ -10,6 +13,8 @@ export const REQUEST_WINDOW_MS = 5 * 60_000;
 /** The app's resend countdown is 60 s; the service holds the same line. */
 export const RESEND_INTERVAL_MS = 60_000;
 export const MAX_SENDS_PER_HOUR = 5;
+/** Codes one device (or, without a device id, one client address) may have sent in an hour, to any numbers. */
+export const MAX_SENDS_PER_CLIENT_PER_HOUR = 10;
 export const CODE_TTL_MS = 5 * 60_000;
 /** Wrong tries before a code is void: a 4-digit code must not be guessable. */
 export const MAX_ATTEMPTS = 5;
@@ -28,13 +33,13 @@ export interface IssuedCode {
 }
 
 export interface SmsRequest {
-  body: { countryCode?: unknown; mobile?: unknown; useScene?: unknown } | undefined;
+  body: Incoming<SendOtpBody> | undefined;
   rand: string | undefined;
   requestTime: string | undefined;
   sign: string | undefined;
+  /** Who asks: the "deviceToken" header, else the client's address. */
+  client: string;
 }
-
-const HOUR_MS = 3_600_000;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -49,8 +54,8 @@ function sameText(a: string, b: string): boolean {
 export class SmsService {
   private readonly seenNonces = new Map<string, number>();
   private readonly sendsByNumber = new Map<string, number[]>();
+  private readonly sendsByClient = new Map<string, number[]>();
   private readonly codes = new Map<string, IssuedCode>();
-  private seed = 20_260_115;
 
   constructor(
     private readonly now: () => number,
@@ -83,8 +88,15 @@ export class SmsService {
       return new Refusal("A00429", "發送過於頻繁，請稍後再試");
     }
     if (sends.length >= MAX_SENDS_PER_HOUR) return new Refusal("A00429", "發送次數過多，請一小時後再試");
+    // One client walking through many numbers is held as well as one number asked for too often.
+    const clientSends = (this.sendsByClient.get(req.client) ?? []).filter((t) => now - t < HOUR_MS);
+    if (clientSends.length >= MAX_SENDS_PER_CLIENT_PER_HOUR) {
+      return new Refusal("A00429", "發送次數過多，請一小時後再試");
+    }
     sends.push(now);
     this.sendsByNumber.set(numberKey, sends);
+    clientSends.push(now);
+    this.sendsByClient.set(req.client, clientSends);
 
     const issued: IssuedCode = {
       code: this.nextCode(),
@@ -143,9 +155,8 @@ export class SmsService {
     for (const [nonce, at] of this.seenNonces) if (now - at > 2 * REQUEST_WINDOW_MS) this.seenNonces.delete(nonce);
   }
 
-  // Deterministic, so that a run can be replayed; tests read the code through the control route anyway.
+  // Tests read the code through the control route, so nothing needs to foresee it.
   private nextCode(): string {
-    this.seed = (Math.imul(this.seed, 1_664_525) + 1_013_904_223) >>> 0;
-    return String(this.seed % 10_000).padStart(4, "0");
+    return String(randomInt(10_000)).padStart(4, "0");
   }
 }

@@ -1,6 +1,6 @@
+import { after, hkMidnight } from "../core/clock";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
-import { after, hkMidnight } from "../voucher/clock";
 import { COLLECTIONS, type Collection, LIST_ADVERT, type MerchantCoupon, seedCoupons } from "./catalog";
 import { BusinessCouponCodes, type BusinessCouponMessage, BusinessCouponMessages } from "./messages";
 
@@ -36,15 +36,17 @@ function fail<T>(key: keyof typeof BusinessCouponCodes): Outcome<T> {
 
 /** The merchant coupon zone: catalogue, collections, and what each user has claimed. */
 export class BusinessCouponState {
-  readonly todayMs = hkMidnight(Date.now());
-  readonly coupons: Map<string, MerchantCoupon> = seedCoupons(this.todayMs);
+  readonly todayMs: number;
+  readonly coupons: Map<string, MerchantCoupon>;
   readonly collections: readonly Collection[] = COLLECTIONS;
   /** Opens of a coupon's details from a collection card, per collection and coupon. */
   readonly clickCounts = new Map<string, number>();
   readonly records: ClaimRecord[] = [];
   private nextId = 73_000_000;
 
-  constructor(state: SandboxState) {
+  constructor(private readonly state: SandboxState) {
+    this.todayMs = hkMidnight(state.clock.now());
+    this.coupons = seedCoupons(this.todayMs);
     const ada = state.users.list[0];
     if (!ada) return;
     this.record(ada, "660016", after(this.todayMs, -12, 15)).usedAtMs = after(this.todayMs, -9, 20);
@@ -59,19 +61,19 @@ export class BusinessCouponState {
   }
 
   /** The coupon's state for the user (`status` of a tile, `statue` of the details). */
-  statusFor(userId: bigint, coupon: MerchantCoupon, nowMs = Date.now()): number {
+  statusFor(userId: bigint, coupon: MerchantCoupon, nowMs = this.state.clock.now()): number {
     if (this.recordOf(userId, coupon.id)) return CLAIMED;
     return nowMs < coupon.startMs ? NOT_ON_TIME : UNCLAIMED;
   }
 
-  stateOf(record: ClaimRecord, nowMs = Date.now()): number {
+  stateOf(record: ClaimRecord, nowMs = this.state.clock.now()): number {
     if (record.usedAtMs !== null) return USED;
     const coupon = this.coupons.get(record.couponId);
     return !coupon || nowMs > coupon.endMs ? EXPIRED : NOT_USED;
   }
 
   /** A category's tiles ("0": every category, with the advert tile among them); ended coupons are gone. */
-  listFor(couponTypeId: string, nowMs = Date.now()): ListEntry[] {
+  listFor(couponTypeId: string, nowMs = this.state.clock.now()): ListEntry[] {
     const all = couponTypeId === "0" || couponTypeId === "";
     const entries: ListEntry[] = [...this.coupons.values()]
       .filter((c) => c.endMs >= nowMs && (all || c.categoryId === couponTypeId))
@@ -85,7 +87,7 @@ export class BusinessCouponState {
     const coupon = this.coupons.get(couponId);
     if (!coupon) return fail("notFound");
     if (this.recordOf(user.userId, couponId)) return fail("alreadyClaimed");
-    const now = Date.now();
+    const now = this.state.clock.now();
     if (now < coupon.startMs) return fail("notStarted");
     if (now > coupon.endMs) return fail("expired");
     if (coupon.remaining <= 0) return fail("soldOut");
@@ -94,7 +96,7 @@ export class BusinessCouponState {
   }
 
   /** The user's claimed coupons: type 1 usable (latest claim first), type 2 used and expired (latest first). */
-  userList(userId: bigint, type: 1 | 2, nowMs = Date.now()): ClaimRecord[] {
+  userList(userId: bigint, type: 1 | 2, nowMs = this.state.clock.now()): ClaimRecord[] {
     const mine = this.records.filter(
       (r) => r.userId === userId && (this.stateOf(r, nowMs) === NOT_USED) === (type === 1),
     );
@@ -113,7 +115,7 @@ export class BusinessCouponState {
   redeem(recordId: string): boolean {
     const record = this.records.find((r) => r.id === recordId);
     if (!record || this.stateOf(record) !== NOT_USED) return false;
-    record.usedAtMs = Date.now();
+    record.usedAtMs = this.state.clock.now();
     return true;
   }
 

@@ -1,5 +1,5 @@
-import { after } from "../voucher/clock";
-import type { Texts } from "../voucher/i18n";
+import { after } from "../core/clock";
+import type { Texts } from "../core/language";
 
 /** A merchant coupon of the zone. Dates count milliseconds since the epoch. */
 export interface MerchantCoupon {

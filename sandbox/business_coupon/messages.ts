@@ -1,4 +1,4 @@
-import type { Texts } from "../voucher/i18n";
+import type { Texts } from "../core/language";
 
 /** The service's words for merchant coupon results. */
 export const BusinessCouponMessages = {

@@ -12,7 +12,7 @@ import {
 } from "../../src/models/business_coupon_list_entity";
 import { BusinessVouchersCategoryData } from "../../src/models/business_vouchers_category_entity";
 import { UserBusinessCouponListDataList } from "../../src/models/user_business_coupon_list_entity";
-import { say } from "../voucher/i18n";
+import { say } from "../core/language";
 import { type BusinessCouponState, CLAIMED, type ClaimRecord, type ListEntry } from "./business_coupon_state";
 import type { AdvertResource, Category, Collection, MerchantCoupon } from "./catalog";
 import { imageUrl } from "./images";

@@ -3,7 +3,7 @@ import type { Picture } from "./pictures";
 
 /** The pictures the remote configuration links to, served under /static/config/. */
 export const CONFIG_PICTURES: Record<string, Picture> = {
-  "top_activity.svg": { width: 375, height: 180, colors: ["#7DE1AC", "#E2F4EA"], label: "Quorva 夏日充電節" },
+  "top_activity.svg": { width: 375, height: 180, colors: ["#7DE1AC", "#E2F4EA"], label: "夸沃夏日充電節" },
   "top_festival.svg": { width: 375, height: 180, colors: ["#E0463B", "#FFD9A0"], label: "新春大抽獎" },
   "down_activity.svg": { width: 375, height: 120, colors: ["#E2F4EA", "#63DCA7"], label: "Charge anywhere" },
   "down_festival.svg": { width: 375, height: 120, colors: ["#FFD9A0", "#E0463B"], label: "恭喜發財" },

@@ -1,17 +1,17 @@
-import type { RequestLanguage } from "./language";
+import type { Language, Texts } from "../core/language";
 
 export type VersionMode = "none" | "optional" | "mandatory";
 
 export const VERSION_MODES: readonly VersionMode[] = ["none", "optional", "mandatory"];
 
-const NOTES: Record<RequestLanguage, string> = {
-  zh_HK: "全新租借站地圖，借還充電寶更快捷；修正已知問題。",
-  zh_CN: "全新租借站地图，借还充电宝更快捷；修正已知问题。",
+const NOTES: Texts = {
+  hk: "全新租借站地圖，借還充電寶更快捷；修正已知問題。",
+  cn: "全新租借站地图，借还充电宝更快捷；修正已知问题。",
   en: "A new station map for faster rentals and returns, plus bug fixes.",
 };
 
 /** The version on offer, or null when the installed one is to be kept (the app compares nothing itself). */
-export function versionOffer(mode: VersionMode, language: RequestLanguage): Record<string, unknown> | null {
+export function versionOffer(mode: VersionMode, language: Language): Record<string, unknown> | null {
   if (mode === "none") return null;
   return {
     createTime: "2026-03-02 09:30:00",

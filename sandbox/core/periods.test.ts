@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseHkDateTime, periodRange } from "./periods";
+import { periodRange } from "./periods";
 
 // Monday 2 March 2026, 01:30 in Hong Kong, while it is still Sunday in UTC.
 const NOW = Date.parse("2026-03-01T17:30:00Z");
@@ -23,14 +23,5 @@ describe("periods in Hong Kong time", () => {
 
   it("knows no period 10 (a custom range travels as dates)", () => {
     expect(periodRange(10, NOW)).toBeUndefined();
-  });
-
-  it.each([
-    ["2026-03-02 01:30:00", hk("2026-03-02T01:30:00")],
-    ["2026-02-30 00:00:00", undefined],
-    ["2026-03-02T01:30:00", undefined],
-    ["2026-03-02 24:00:00", undefined],
-  ])("reads %s", (text, ms) => {
-    expect(parseHkDateTime(text)).toBe(ms);
   });
 });

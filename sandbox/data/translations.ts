@@ -1,7 +1,10 @@
 import type { TranslationRow } from "../state";
+import { rentalTranslationRows } from "./rental_translations";
+import { stationTranslationRows } from "./station_translations";
+import { orderTranslationRows } from "./translations_orders";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
-export const translationRows: TranslationRow[] = [
+const ownRows: TranslationRow[] = [
   { codeKey: "請稍後重試", cnName: "请稍后重试", hkName: "請稍後重試", enName: "Please try again later" },
   { codeKey: "重新連接", cnName: "重新连接", hkName: "重新連接", enName: "Reconnect" },
   { codeKey: "返回首頁", cnName: "返回首页", hkName: "返回首頁", enName: "Back to home" },
@@ -106,7 +109,7 @@ export const translationRows: TranslationRow[] = [
     codeKey: "如要繼續使用“夸沃”流動應用程式。請先閲讀並同意",
     cnName: "如要继续使用“夸沃”移动应用程序，请先阅读并同意",
     hkName: "如要繼續使用“夸沃”流動應用程式。請先閲讀並同意",
-    enName: "To continue using the Quorva mobile app, please read and agree to the ",
+    enName: "To continue using the Quorvantel mobile app, please read and agree to the ",
   },
   { codeKey: " 及", cnName: " 及", hkName: " 及", enName: " and the " },
   { codeKey: " 之内容。", cnName: " 之内容。", hkName: " 之内容。", enName: "." },
@@ -159,6 +162,12 @@ export const translationRows: TranslationRow[] = [
     hkName: "需要進行安全驗證, 請將下方的圖標移動到圓形區域內",
     enName: "Security check: drag the icon below into the circle",
   },
+  {
+    codeKey: "未對準圓形區域，請再試一次",
+    cnName: "未对准圆形区域，请再试一次",
+    hkName: "未對準圓形區域，請再試一次",
+    enName: "That missed the circle. Please try again.",
+  },
   { codeKey: "第三方帳號綁定", cnName: "第三方账号绑定", hkName: "第三方帳號綁定", enName: "Linked accounts" },
   { codeKey: "手機號碼", cnName: "手机号码", hkName: "手機號碼", enName: "Mobile number" },
   { codeKey: "確認解除綁定", cnName: "确认解除绑定", hkName: "確認解除綁定", enName: "Unlink this sign-in method?" },
@@ -182,13 +191,28 @@ export const translationRows: TranslationRow[] = [
     hkName: "請輸入正確的手機號碼",
     enName: "Please enter a valid mobile number",
   },
+  {
+    codeKey: "手機號碼應為{n}位數字",
+    cnName: "手机号码应为{n}位数字",
+    hkName: "手機號碼應為{n}位數字",
+    enName: "A mobile number here has {n} digits",
+  },
+  {
+    codeKey: "手機號碼應為{min}至{max}位數字",
+    cnName: "手机号码应为{min}至{max}位数字",
+    hkName: "手機號碼應為{min}至{max}位數字",
+    enName: "A mobile number here has {min} to {max} digits",
+  },
+  { codeKey: "夸沃", cnName: "夸沃", hkName: "夸沃", enName: "Quorvantel" },
+  { codeKey: "載入中...", cnName: "载入中...", hkName: "載入中...", enName: "Loading..." },
+  { codeKey: "加載失敗", cnName: "加载失败", hkName: "加載失敗", enName: "Failed to load" },
   { codeKey: "可用餘額", cnName: "可用余额", hkName: "可用餘額", enName: "Available balance" },
   { codeKey: "清除", cnName: "清除", hkName: "清除", enName: "Clear" },
   {
     codeKey: "需要啟用定位服務以尋找您附近的夸沃租借點",
     cnName: "需要启用定位服务以寻找您附近的夸沃租借点",
     hkName: "需要啟用定位服務以尋找您附近的夸沃租借點",
-    enName: "Turn on location services to find Quorva rental points near you",
+    enName: "Turn on location services to find Quorvantel rental points near you",
   },
   { codeKey: "啟用定位服務", cnName: "启用定位服务", hkName: "啟用定位服務", enName: "Enable location services" },
   {
@@ -204,4 +228,12 @@ export const translationRows: TranslationRow[] = [
   { codeKey: "高德地圖", cnName: "高德地图", hkName: "高德地圖", enName: "Amap" },
   { codeKey: "Waze", cnName: "Waze", hkName: "Waze", enName: "Waze" },
   { codeKey: "此頁面即將推出", cnName: "此页面即将推出", hkName: "此頁面即將推出", enName: "This page is coming soon" },
+  ...rentalTranslationRows,
+  ...orderTranslationRows,
+];
+
+/** The table the service serves: the rows above, then the station pages' texts that are not among them. */
+export const translationRows: TranslationRow[] = [
+  ...ownRows,
+  ...stationTranslationRows.filter((r) => !ownRows.some((o) => o.codeKey === r.codeKey)),
 ];

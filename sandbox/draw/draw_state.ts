@@ -1,7 +1,7 @@
 import { WinTicketTypeEnum } from "../../src/values/enums/win_ticket_type_enum";
+import { DAY_MS, hkDay } from "../core/clock";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
-import { DAY_MS, rewardsClock } from "../task/clock";
 import { stableFraction } from "../task/request_fields";
 
 /** The game's thresholds, the same for everyone. */
@@ -70,7 +70,7 @@ export class DrawState {
   constructor(private readonly state: SandboxState) {}
 
   today(user: SandboxUser): DrawDay {
-    const day = rewardsClock(this.state).hkDate();
+    const day = hkDay(this.state.clock.now());
     const key = String(user.userId);
     let record = this.days.get(key);
     if (!record || record.day !== day) {
@@ -137,13 +137,13 @@ export class DrawState {
       if (this.stock[outcome] <= 0) return null;
       this.stock[outcome]--;
     }
-    const clock = rewardsClock(this.state);
+    const clock = this.state.clock;
     const minutes = COUPON_MINUTES[outcome] ?? 15;
     return {
       couponId: String(8_200_000_000_000_000_000n + this.nextCouponId++),
       couponName: `新春免費租借${minutes}分鐘優惠券`,
       couponDiscountTimeMinutes: String(minutes),
-      couponEndDate: clock.hkDate(clock.now() + 30 * DAY_MS),
+      couponEndDate: hkDay(clock.now() + 30 * DAY_MS),
       couponClause: "優惠券有效期為30日，每次租借只可使用一張。",
     };
   }

@@ -1,6 +1,6 @@
+import { DAY_MS } from "../core/clock";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
-import { DAY_MS, rewardsClock } from "../task/clock";
 
 export interface InvitedUser {
   id: string;
@@ -23,7 +23,7 @@ export class InviteState {
   private readonly seededAt: number;
 
   constructor(private readonly state: SandboxState) {
-    this.seededAt = rewardsClock(state).now();
+    this.seededAt = state.clock.now();
     const [ada, , cleo] = state.users.list;
     if (ada) this.seed(ada, 23, 2.5);
     if (cleo) this.seed(cleo, 2, 20);
@@ -51,7 +51,7 @@ export class InviteState {
 
   /** Records that `invitee` registered with `inviter`'s invitation (e.g. on entering a friend's code). */
   recordInvite(inviter: SandboxUser, invitee: SandboxUser): InvitedUser {
-    return this.add(inviter, String(invitee.userId), Math.floor(rewardsClock(this.state).now() / 1000));
+    return this.add(inviter, String(invitee.userId), Math.floor(this.state.clock.now() / 1000));
   }
 
   coupons(): unknown[] {

@@ -1,3 +1,5 @@
+import { randomInt } from "node:crypto";
+
 /** A verification code sent to an address, waiting to be typed by the user it was sent for. */
 export interface PendingEmail {
   userId: string;
@@ -15,12 +17,10 @@ export const EMAIL_MAX_WRONG_TRIES = 5;
 export class InlineState {
   /** The last code sent for each user, by user id. */
   readonly pending = new Map<string, PendingEmail>();
-  private seed = 20_240_611;
 
-  /** Six digits, the same sequence after every reset. */
+  /** Six digits from a cryptographic source; tests read them from the "mail box" route. */
   nextCode(): string {
-    this.seed = (this.seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return String(100_000 + (this.seed % 900_000));
+    return String(randomInt(100_000, 1_000_000));
   }
 
   /** The code last sent to `email`, for tests that read the "mail". */

@@ -1,6 +1,6 @@
+import { DAY_MS, MINUTE_MS } from "../core/clock";
 import type { SandboxOrder } from "../core/orders";
 import type { SandboxStation } from "../core/stations";
-import { DAY_MS, MINUTE_MS } from "./hk_time";
 
 /** A station's price list as it stood when the rental began. */
 export interface FeeRule {

@@ -1,3 +1,5 @@
+import type { Incoming } from "../core/wire";
+
 /** Readers of query and body values as the app sends them; anything else reads as undefined. */
 
 /** A query or body value as text: a number is taken as its digits; a repeated query key by its first value. */
@@ -19,7 +21,10 @@ export function intOf(value: unknown): number | undefined {
 }
 
 /** A page of `pageNum` (from 1) and `pageSize` (1 to 100); undefined when either is missing or out of range. */
-export function pageOf(source: Record<string, unknown>): { pageNum: number; pageSize: number } | undefined {
+export function pageOf(source: {
+  pageNum?: unknown;
+  pageSize?: unknown;
+}): { pageNum: number; pageSize: number } | undefined {
   const pageNum = intOf(source.pageNum);
   const pageSize = intOf(source.pageSize);
   if (pageNum === undefined || pageSize === undefined || pageNum < 1 || pageSize < 1 || pageSize > 100)
@@ -27,9 +32,12 @@ export function pageOf(source: Record<string, unknown>): { pageNum: number; page
   return { pageNum, pageSize };
 }
 
-/** The request's query or body as an object; anything that is not an object reads as empty. */
-export function fieldsOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+/**
+ * The request's query or body as an object (of the app's request type `T`, when given); anything that is not an
+ * object reads as empty.
+ */
+export function fieldsOf<T = Record<string, unknown>>(value: unknown): Incoming<T> {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Incoming<T>) : {};
 }
 
 export function sleep(ms: number): Promise<void> {

@@ -1,3 +1,4 @@
+import { hkDateTime } from "../core/clock";
 import { bigId } from "../core/ids";
 import type { SandboxOrder } from "../core/orders";
 import type { SandboxStation } from "../core/stations";
@@ -5,7 +6,6 @@ import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
 import { voucherState } from "../voucher/voucher_state";
 import { charge, feeRuleOf, roundCents, usedMs } from "./billing";
-import { hkDateTime } from "./hk_time";
 import type { LeaseState } from "./lease_state";
 
 /** A business refusal of a rental step. */

@@ -1,9 +1,9 @@
+import { DAY_MS, HOUR_MS, hkMidnight, MINUTE_MS } from "../core/clock";
 import { bigId } from "../core/ids";
 import type { SandboxOrder } from "../core/orders";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
 import { charge, feeRuleOf } from "./billing";
-import { DAY_MS, HOUR_MS, hkMidnight, MINUTE_MS } from "./hk_time";
 import type { LeaseState } from "./lease_state";
 import { orderUuid } from "./rentals";
 
@@ -108,7 +108,7 @@ export function seedRentalHistory(state: SandboxState, lease: LeaseState): void 
     deposit++;
     state.users.create({ ...r, securityFee: 99, securityOrderId: deposit, securityState: 1 });
   }
-  const now = Date.now();
+  const now = state.clock.now();
   const today = hkMidnight(now);
   const userOf = (mobile: string) => state.users.list.find((u) => u.mobile === mobile);
   const add = (

@@ -1,11 +1,11 @@
 import type { AdvertPositionCode } from "../../src/values/enums/advert_type";
-import type { Text3 } from "./language";
+import type { Texts } from "../core/language";
 import { VIDEO_FILE } from "./media";
 
 /** One advert as the advert service keeps it; pictures and links are resolved per request. */
 export interface SandboxAdvert {
   id: string;
-  name: Text3;
+  name: Texts;
   /** A picture file (drawn with `name`), or the video. */
   file: string;
   /** The link a tap opens when `jumpType` is 1: a page of the sandbox. */
@@ -21,7 +21,7 @@ export interface SandboxAdvert {
 
 const PERIOD = "2026-12-01 00:00:00 ~ 2027-01-31 23:59:59";
 
-const t = (hk: string, cn: string, en: string): Text3 => ({ hk, cn, en });
+const t = (hk: string, cn: string, en: string): Texts => ({ hk, cn, en });
 
 /** Adverts by position, in the order the service sends them. */
 export const SEED_ADVERTS: Record<AdvertPositionCode, SandboxAdvert[]> = {

@@ -14,10 +14,18 @@ export interface Picture {
   height: number;
 }
 
+/** Roughly how many font sizes wide `text` is set: CJK characters take a full one, others about 0.6. */
+function widthInEms(text: string): number {
+  let ems = 0;
+  for (const c of text) ems += /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/.test(c) ? 1 : 0.6;
+  return ems;
+}
+
 /** A small gradient picture with its caption: light to serve, easy to tell apart in a screenshot. */
 export function renderSvg(p: Picture): string {
   const label = p.label.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  const size = Math.round(Math.min(p.width / 10, p.height / 4));
+  // The caption fits the picture's width with a margin: a picture shown whole never cuts its words.
+  const size = Math.round(Math.min(p.width / 10, p.height / 4, (p.width * 0.8) / Math.max(1, widthInEms(p.label))));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">`,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',

@@ -1,4 +1,4 @@
-import type { Text3 } from "./language";
+import type { Texts } from "../core/language";
 import type { Picture } from "./media";
 
 /** Kinds of notice, as the service labels them. */
@@ -7,7 +7,7 @@ export const NOTICE_KINDS = {
   notice: { hk: "系統公告", cn: "系统公告", en: "Notice" },
   station: { hk: "新站上線", cn: "新站上线", en: "New station" },
   partner: { hk: "商戶優惠", cn: "商户优惠", en: "Partner offer" },
-} satisfies Record<string, Text3>;
+} satisfies Record<string, Texts>;
 
 export type NoticeKind = keyof typeof NOTICE_KINDS;
 
@@ -17,9 +17,9 @@ export type BodyBuilder = (media: (file: string) => string) => { hk: string; en:
 export interface SandboxNotice {
   id: string;
   kind: NoticeKind;
-  title: Text3;
+  title: Texts;
   /** The station or shop the notice is about. */
-  siteName: Text3;
+  siteName: Texts;
   /** As the service writes it: "T" or a blank between date and time (and, for one notice, not a date at all). */
   publishTime: string;
   /** Picture file of the list item and the header; none for a few notices. */
@@ -115,7 +115,7 @@ const HANDWRITTEN: SandboxNotice[] = [
     id: "N1004",
     kind: "notice",
     title: { hk: "系統維護通知", cn: "系统维护通知", en: "Scheduled maintenance" },
-    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorva" },
+    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorvantel" },
     publishTime: "2026-12-24 23:00:00",
     couponType: 0,
     body: () => ({
@@ -192,7 +192,7 @@ const HANDWRITTEN: SandboxNotice[] = [
     id: "N1010",
     kind: "notice",
     title: { hk: "會員通訊：十二月號", cn: "会员通讯：十二月号", en: "Member newsletter: December" },
-    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorva" },
+    siteName: { hk: "夸沃", cn: "夸沃", en: "Quorvantel" },
     publishTime: "2026-12-15T10:00:00",
     picture: "notice-N1010.svg",
     couponType: 0,

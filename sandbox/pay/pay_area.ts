@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
+import { DAY_MS } from "../core/clock";
 import { smallId } from "../core/ids";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
@@ -91,14 +92,19 @@ export const Refusals = {
 
 export const DEFAULT_REFUSAL_MSG = "支付渠道繁忙，請確認後重試";
 
-const DAY_MS = 86_400_000;
-
 function cents(x: number): number {
   return Math.round(x * 100) / 100;
 }
 
 function newOrderUuid(): string {
   return `PAY${randomBytes(12).toString("hex").toUpperCase()}`;
+}
+
+/** A wallet token that pays this payment: Apple Pay's any, Google Pay's the one its simulated sheet gave. */
+function walletTokenFits(payment: SandboxPayment, token: string): boolean {
+  if (token === "") return false;
+  if (payment.way.method === PaymentsMethod.applePay) return true;
+  return payment.way.method === PaymentsMethod.googlePay && token.includes(`sandbox-gpay-${payment.orderUuid}`);
 }
 
 export function isRefusal(x: unknown): x is Refusal {
@@ -130,9 +136,11 @@ export class PayArea {
   /** Newest last. */
   readonly records: BalanceRecord[] = [];
   readonly refundPreferences = new Map<bigint, RefundPreference>();
+  /** One-time card-page tickets: the payer of a card page, without the login in its address. */
+  private readonly tickets = new Map<string, { userId: bigint; expires: number }>();
 
   constructor(private readonly state: SandboxState) {
-    const now = Date.now();
+    const now = this.state.clock.now();
     const seed: Array<[string, number, string, string, number]> = [
       // Ada: 110 credited, 39.5 and 12 spent, leaving her seeded 58.5.
       ["91234567", 40, "餘額充值", "AlipayHK", 100],
@@ -177,10 +185,8 @@ export class PayArea {
 
   /** A payment left to its provider; methods confirmed by the payer's own step start as created. */
   create(user: SandboxUser, purpose: PayTypeEnum, way: PayWay, draft: PaymentDraft): SandboxPayment {
-    const waitsForPayer =
-      way.method === PaymentsMethod.paypal ||
-      way.method === PaymentsMethod.applePay ||
-      way.method === PaymentsMethod.googlePay;
+    // Every method but the card (paid on its page at once) waits for the payer's answer in the wallet or page.
+    const waitsForPayer = way.method !== PaymentsMethod.visaPay;
     const payment: SandboxPayment = {
       orderUuid: newOrderUuid(),
       userId: user.userId,
@@ -196,6 +202,25 @@ export class PayArea {
     return payment;
   }
 
+  /** A ticket for one card page, valid for five minutes. */
+  issueTicket(user: SandboxUser): string {
+    const ticket = randomBytes(18).toString("base64url");
+    this.tickets.set(ticket, { userId: user.userId, expires: this.state.clock.now() + 5 * 60_000 });
+    return ticket;
+  }
+
+  /** The payer of a ticket while it is valid; `consume` spends it. */
+  ticketUser(ticket: unknown, consume: boolean): SandboxUser | undefined {
+    if (typeof ticket !== "string") return undefined;
+    const held = this.tickets.get(ticket);
+    if (!held || held.expires < this.state.clock.now()) {
+      this.tickets.delete(ticket as string);
+      return undefined;
+    }
+    if (consume) this.tickets.delete(ticket);
+    return this.state.users.byId(held.userId);
+  }
+
   /** Pays at once from the balance, or refuses when it is short. */
   payByBalance(user: SandboxUser, purpose: PayTypeEnum, draft: PaymentDraft): SandboxPayment | Refusal {
     if (cents(user.balanceFee) < draft.fee) return Refusals.balanceShort;
@@ -209,9 +234,7 @@ export class PayArea {
    * applied, once) after `settleAfter` checks; a wallet payment is submitted by the token its check brings.
    */
   check(payment: SandboxPayment, walletToken: string): number {
-    if (payment.state === "created" && walletToken !== "" && payment.way.method !== PaymentsMethod.paypal) {
-      payment.state = "submitted";
-    }
+    if (payment.state === "created" && walletTokenFits(payment, walletToken)) payment.state = "submitted";
     if (payment.state === "submitted") {
       if (payment.pendingChecks >= this.settleAfter) this.settle(payment);
       else payment.pendingChecks++;
@@ -230,7 +253,7 @@ export class PayArea {
     payment.state = "paid";
     const user = this.state.users.byId(payment.userId);
     if (!user) return;
-    const now = Date.now();
+    const now = this.state.clock.now();
     const isBalance = payment.way.method === PaymentsMethod.balance;
     if (isBalance) user.balanceFee = cents(user.balanceFee - payment.fee);
     switch (payment.purpose) {

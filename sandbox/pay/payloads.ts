@@ -65,7 +65,7 @@ export function payAnswerData(p: SandboxPayment, label: string, webBase: string)
         countryCode: "HK",
         name: label,
         currencyCode: "HKD",
-        merchantName: "Quorva",
+        merchantName: "Quorvantel",
       }).toString();
     case PaymentsMethod.balance:
       return encodeJson({ payUrl: "", orderUuid: p.orderUuid });

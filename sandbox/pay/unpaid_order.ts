@@ -7,7 +7,7 @@ import type { SandboxState } from "../state";
 export function addUnpaidOrder(state: SandboxState, user: SandboxUser, fee: number): SandboxOrder {
   const station = state.stations[0];
   const id = bigId();
-  const returnTime = Date.now() - 5 * 60_000;
+  const returnTime = state.clock.now() - 5 * 60_000;
   const order: SandboxOrder = {
     id,
     orderUuid: `ORD${id}`,

@@ -1,4 +1,5 @@
 /** The small web pages of the card and PayPal payments. Every value shown or carried is escaped. */
+import type { Language, Texts } from "../core/language";
 
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
@@ -6,23 +7,24 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? "").replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-type Lang = "en" | "zh_CN" | "zh_HK";
+export type Lang = "en" | "zh_CN" | "zh_HK";
 
-const TEXTS = {
-  cardTitle: { en: "Card payment", zh_CN: "信用卡支付", zh_HK: "信用卡支付" },
-  paypalTitle: { en: "PayPal", zh_CN: "PayPal", zh_HK: "PayPal" },
-  amount: { en: "Amount", zh_CN: "支付金额", zh_HK: "支付金額" },
-  cardNumber: { en: "Card number", zh_CN: "卡号", zh_HK: "卡號" },
-  paid: { en: "Payment completed", zh_CN: "支付完成", zh_HK: "支付完成" },
-  cancelled: { en: "Payment cancelled", zh_CN: "已取消支付", zh_HK: "已取消支付" },
-  failed: { en: "Payment unavailable", zh_CN: "无法支付", zh_HK: "無法支付" },
-} as const;
-
+/** The language of a web page's "language" query, as the app writes it; Hong Kong Chinese otherwise. */
 export function langOf(value: unknown): Lang {
   return value === "en" || value === "zh_CN" ? value : "zh_HK";
 }
 
-export function text(key: keyof typeof TEXTS, lang: Lang): string {
+const TEXTS = {
+  cardTitle: { hk: "信用卡支付", cn: "信用卡支付", en: "Card payment" },
+  paypalTitle: { hk: "PayPal", cn: "PayPal", en: "PayPal" },
+  amount: { hk: "支付金額", cn: "支付金额", en: "Amount" },
+  cardNumber: { hk: "卡號", cn: "卡号", en: "Card number" },
+  paid: { hk: "支付完成", cn: "支付完成", en: "Payment completed" },
+  cancelled: { hk: "已取消支付", cn: "已取消支付", en: "Payment cancelled" },
+  failed: { hk: "無法支付", cn: "无法支付", en: "Payment unavailable" },
+} satisfies Record<string, Texts>;
+
+export function text(key: keyof typeof TEXTS, lang: Language): string {
   return TEXTS[key][lang];
 }
 
@@ -37,7 +39,7 @@ label{display:block;margin:12px 0 4px}input[type=text]{width:100%;box-sizing:bor
 .buttons{display:flex;gap:12px;margin-top:24px}button,a.button{flex:1;padding:14px;border-radius:8px;border:0;
 font-size:16px;text-align:center;text-decoration:none}.pay{background:#77dea7;color:#fff}
 .cancel{background:#fff;color:#002144;border:1px solid #002144}
-</style></head><body>${body}</body></html>`;
+</style></head><body>${body}<script src="app_bridge.js"></script></body></html>`;
 }
 
 function hidden(fields: Record<string, unknown>): string {
@@ -50,7 +52,7 @@ function hidden(fields: Record<string, unknown>): string {
 /** A payment form whose two buttons post `action` "pay" or "cancel" to `action`. */
 export function paymentPage(opts: {
   title: string;
-  lang: Lang;
+  lang: Language;
   fee: number;
   action: string;
   fields: Record<string, unknown>;

@@ -1,6 +1,6 @@
+import { DAY_MS, hkDateTime, hkDay } from "../core/clock";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
-import { DAY_MS, rewardsClock } from "../task/clock";
 import { pointsLevelOf, type StoreItem, seedStoreItems, TAG_GROUPS } from "./points_catalog";
 
 export interface PointsRecord {
@@ -37,7 +37,7 @@ export class PointsState {
   private readonly seededAt: number;
 
   constructor(private readonly state: SandboxState) {
-    this.seededAt = rewardsClock(state).now();
+    this.seededAt = state.clock.now();
   }
 
   tagGroups(): unknown[] {
@@ -84,7 +84,7 @@ export class PointsState {
   }
 
   endTimeOf(item: StoreItem): string {
-    return rewardsClock(this.state).hkDate(this.seededAt + item.endsInDays * DAY_MS);
+    return hkDay(this.seededAt + item.endsInDays * DAY_MS);
   }
 
   listItem(item: StoreItem, origin: string): unknown {
@@ -100,7 +100,6 @@ export class PointsState {
   }
 
   details(item: StoreItem, origin: string): unknown {
-    const clock = rewardsClock(this.state);
     return {
       id: item.id,
       name: item.name,
@@ -110,7 +109,7 @@ export class PointsState {
       bonusType: item.bonusType,
       points: item.points,
       exchangeNum: item.exchangeNum,
-      exchangeTime: `${clock.hkDate(this.seededAt - 30 * DAY_MS)} 至 ${this.endTimeOf(item)}`,
+      exchangeTime: `${hkDay(this.seededAt - 30 * DAY_MS)} 至 ${this.endTimeOf(item)}`,
       term: "<ol><li>優惠券兌換後不設退換。</li><li>積分一經扣除，恕不退還。</li></ol>",
       status: this.badgeOf(item),
       couponTime: item.couponTime,
@@ -120,7 +119,7 @@ export class PointsState {
   /** Spends the user's points on one item, after every check the store makes. */
   exchange(user: SandboxUser, item: StoreItem): ExchangeOutcome {
     if (this.badgeOf(item) === BADGE_SOLD_OUT) return { ok: false, code: "A09003", msg: "此優惠已換罄" };
-    if (rewardsClock(this.state).now() > this.seededAt + item.endsInDays * DAY_MS + DAY_MS) {
+    if (this.state.clock.now() > this.seededAt + item.endsInDays * DAY_MS + DAY_MS) {
       return { ok: false, code: "A09005", msg: "不在兌換期內" };
     }
     const key = `${user.userId}:${item.id}`;
@@ -159,7 +158,7 @@ export class PointsState {
   post(user: SandboxUser, points: number, name: string): void {
     const records = this.historyOf(user);
     user.integral += points;
-    records.unshift({ id: this.recordId(), name, time: rewardsClock(this.state).hkDateTime(), points });
+    records.unshift({ id: this.recordId(), name, time: hkDateTime(this.state.clock.now()), points });
   }
 
   private recordId(): string {
@@ -168,7 +167,6 @@ export class PointsState {
 
   /** A believable past that adds up to the points the user holds when first asked. */
   private seedHistory(user: SandboxUser): PointsRecord[] {
-    const clock = rewardsClock(this.state);
     const index = this.state.users.list.indexOf(user);
     const count = index === 0 ? 24 : 3;
     const entries: Array<[string, number]> = [];
@@ -180,7 +178,7 @@ export class PointsState {
     const records = oldestFirst.map(([name, points], i) => ({
       id: this.recordId(),
       name,
-      time: clock.hkDateTime(this.seededAt - (oldestFirst.length - i) * DAY_MS * 0.75),
+      time: hkDateTime(this.seededAt - (oldestFirst.length - i) * DAY_MS * 0.75),
       points,
     }));
     return records.reverse();

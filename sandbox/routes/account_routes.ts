@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GoogleLoginBody, MobileLoginBody, SendOtpBody, ThirdLoginBody } from "../../src/apis/login_api";
 import { type AccountState, accountArea, SIGN_IN_METHODS, type SignInMethod } from "../account/account_state";
 import {
   applyAutomaticRefund,
@@ -15,10 +16,13 @@ import type { SmsScene } from "../account/sms";
 import { rentTimePerDay } from "../account/statistics";
 import { CONTROL_PREFIX } from "../control";
 import type { SandboxUser } from "../core/users";
+import type { Incoming } from "../core/wire";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
 
 type Body = Record<string, unknown> | undefined;
+type MobileBody = Incoming<MobileLoginBody> | undefined;
+type ProviderBody = Incoming<GoogleLoginBody | ThirdLoginBody> | undefined;
 const CONTROL = `${CONTROL_PREFIX}/account`;
 
 const PROFILE_PATHS = {
@@ -36,6 +40,12 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
+/** Whom a send limit counts against: the device the app reports, else the address the request came from. */
+function deviceOrAddress(req: FastifyRequest): string {
+  const device = header(req, "devicetoken");
+  return device ? `device:${device}` : `address:${req.ip}`;
+}
+
 function answer(reply: FastifyReply, refusal: Refusal | undefined, data: unknown = null, msg?: string) {
   return sendJson(reply, refusal ? fail(refusal.code, refusal.msg) : ok(data, msg));
 }
@@ -45,14 +55,14 @@ function callingCode(value: unknown): number | undefined {
   return /^\d{1,4}$/.test(text) ? Number(text) : undefined;
 }
 
-function noteDevice(user: SandboxUser, body: Body): void {
+function noteDevice(user: SandboxUser, body: MobileBody | ProviderBody): void {
   if (typeof body?.deviceToken === "string" && body.deviceToken) user.deviceToken = body.deviceToken;
 }
 
 /** The code, number and calling code of a mobile sign-in or binding, checked against the code sent for `scene`. */
 function checkSmsCode(
   area: AccountState,
-  body: Body,
+  body: MobileBody,
   scene: SmsScene,
 ): Refusal | { countryCode: number; mobile: string } {
   const countryCode = callingCode(body?.countryCode);
@@ -95,17 +105,21 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   const area = () => accountArea(state);
 
   // ---- SMS code and mobile sign-in ----
-  app.post<{ Body: Body }>("/quorvantel-platform/smsService/ua/send/sms", async (req, reply) => {
-    const result = area().sms.send({
-      body: req.body,
-      rand: header(req, "rand"),
-      requestTime: header(req, "requesttime"),
-      sign: header(req, "sign"),
-    });
-    return result instanceof Refusal ? answer(reply, result) : answer(reply, undefined, null, "發送成功");
-  });
+  app.post<{ Body: Incoming<SendOtpBody> | undefined }>(
+    "/quorvantel-platform/smsService/ua/send/sms",
+    async (req, reply) => {
+      const result = area().sms.send({
+        body: req.body,
+        rand: header(req, "rand"),
+        requestTime: header(req, "requesttime"),
+        sign: header(req, "sign"),
+        client: deviceOrAddress(req),
+      });
+      return result instanceof Refusal ? answer(reply, result) : answer(reply, undefined, null, "發送成功");
+    },
+  );
 
-  app.post<{ Body: Body }>("/quorvantel-user-auth/app/user/register/ua/mobileLogin", async (req, reply) => {
+  app.post<{ Body: MobileBody }>("/quorvantel-user-auth/app/user/register/ua/mobileLogin", async (req, reply) => {
     const a = area();
     const checked = checkSmsCode(a, req.body, "sms_login");
     if (checked instanceof Refusal) return answer(reply, checked);
@@ -124,7 +138,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     return answer(reply, undefined, signInJson(a.issueToken(user)));
   });
 
-  app.post<{ Body: Body }>("/quorvantel-user-auth/app/memberUser/bind/mobile", async (req, reply) => {
+  app.post<{ Body: MobileBody }>("/quorvantel-user-auth/app/memberUser/bind/mobile", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const a = area();
@@ -136,7 +150,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
 
   // ---- Google, Facebook and Apple: the identity comes from the token alone ----
   for (const route of PROVIDER_ROUTES) {
-    app.post<{ Body: Body }>(route.login, async (req, reply) => {
+    app.post<{ Body: ProviderBody }>(route.login, async (req, reply) => {
       const a = area();
       const identity = a.providers.recognise(route.provider, req.body?.[route.tokenKey]);
       if (identity instanceof Refusal) return answer(reply, identity);
@@ -144,7 +158,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
       noteDevice(user, req.body);
       return answer(reply, undefined, signInJson(a.issueToken(user)));
     });
-    app.post<{ Body: Body }>(route.bind, async (req, reply) => {
+    app.post<{ Body: ProviderBody }>(route.bind, async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const a = area();
@@ -275,9 +289,8 @@ function registerControls(app: FastifyInstance, state: SandboxState, area: () =>
   );
 
   app.post<{ Body: { ms?: number } | undefined }>(`${CONTROL}/advance`, async (req, reply) => {
-    const a = area();
-    a.clockOffsetMs += Number(req.body?.ms ?? 0);
-    return sendJson(reply, { now: a.now() });
+    state.clock.advance(Number(req.body?.ms ?? 0));
+    return sendJson(reply, { now: state.clock.now() });
   });
 
   app.post<{ Body: (Record<string, unknown> & { mobile?: string; userId?: string }) | undefined }>(

@@ -6,9 +6,9 @@ import { IMAGE_PREFIX, placeholderSvg } from "../business_coupon/images";
 import { BusinessCouponCodes, BusinessCouponMessages } from "../business_coupon/messages";
 import { bannerItem, categoryItem, detailData, listTile, userCouponItem } from "../business_coupon/records";
 import { CONTROL_PREFIX } from "../control";
+import { say } from "../core/language";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
-import { say } from "../voucher/i18n";
 import { pageOf, readInt, readPageAsk } from "../voucher/paging";
 
 /** A text id as the app sends it: a JSON text, or a number written as digits. */

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from "fastify";
+import type { LeastVersionQuery } from "../../src/apis/version_api";
 import { allowGuest } from "../config/access";
 import { callingCodesIn } from "../config/calling_codes";
 import { configArea } from "../config/config_state";
-import { languageOf } from "../config/language";
 import { originOf, svgOf } from "../config/pictures";
 import { CONFIG_PICTURES, HOME_CONFIG_PRESETS, type HomeConfigPreset, homeConfigAnswer } from "../config/remote_config";
 import { VERSION_MODES, type VersionMode, versionOffer } from "../config/version";
 import { CONTROL_PREFIX } from "../control";
+import { languageOf } from "../core/language";
+import type { IncomingQuery } from "../core/wire";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState, TranslationRow } from "../state";
-
-type Query = Record<string, string | undefined>;
 
 const PRESETS = [...Object.keys(HOME_CONFIG_PRESETS), "absent"];
 
@@ -51,13 +51,16 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     sendJson(reply, ok(callingCodesIn(languageOf(req)))),
   );
 
-  app.get<{ Querystring: Query }>("/quorvantel-powerbank/app/version/ua/getVersionInfo", async (req, reply) => {
-    const { versionCode, versionName, platform } = req.query;
-    if (!versionCode || !versionName || !platform) return sendJson(reply, fail("A00400", "參數錯誤"));
-    // Nothing is published for other stores.
-    if (platform !== "Google_Play") return sendJson(reply, ok(null));
-    return sendJson(reply, ok(versionOffer(configArea(state).versionMode, languageOf(req))));
-  });
+  app.get<{ Querystring: IncomingQuery<LeastVersionQuery & { platform: string }> }>(
+    "/quorvantel-powerbank/app/version/ua/getVersionInfo",
+    async (req, reply) => {
+      const { versionCode, versionName, platform } = req.query;
+      if (!versionCode || !versionName || !platform) return sendJson(reply, fail("A00400", "參數錯誤"));
+      // Nothing is published for other stores.
+      if (platform !== "Google_Play") return sendJson(reply, ok(null));
+      return sendJson(reply, ok(versionOffer(configArea(state).versionMode, languageOf(req))));
+    },
+  );
 
   app.get<{ Params: { name: string } }>("/static/config/:name", async (req, reply) => {
     const picture = Object.hasOwn(CONFIG_PICTURES, req.params.name) ? CONFIG_PICTURES[req.params.name] : undefined;

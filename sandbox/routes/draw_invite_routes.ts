@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
+import type { InviteListRequest } from "../../src/apis/invite_api";
+import { DAY_MS, hkDay } from "../core/clock";
+import type { Incoming } from "../core/wire";
 import { drawState } from "../draw/draw_state";
 import { inviteState } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
-import { DAY_MS, rewardsClock } from "../task/clock";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 
 export function register(app: FastifyInstance, state: SandboxState): void {
@@ -39,22 +41,28 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     });
   });
 
-  app.post("/quorvantel-platform/app/coupon/inviteNewUser/couponList", async (req, reply) => {
-    if (!state.users.requireUser(req, reply)) return reply;
-    const body = req.body;
-    const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
-    if (!paging) return sendJson(reply, badParams());
-    return sendJson(reply, ok(pageOf(inviteState(state).coupons(), paging.pageNum, paging.pageSize)));
-  });
+  app.post<{ Body: Incoming<InviteListRequest> | undefined }>(
+    "/quorvantel-platform/app/coupon/inviteNewUser/couponList",
+    async (req, reply) => {
+      if (!state.users.requireUser(req, reply)) return reply;
+      const body = req.body;
+      const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
+      if (!paging) return sendJson(reply, badParams());
+      return sendJson(reply, ok(pageOf(inviteState(state).coupons(), paging.pageNum, paging.pageSize)));
+    },
+  );
 
-  app.post("/quorvantel-platform/app/coupon/getMyInviteList", async (req, reply) => {
-    const user = state.users.requireUser(req, reply);
-    if (!user) return reply;
-    const body = req.body;
-    const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
-    if (!paging) return sendJson(reply, badParams());
-    return sendJson(reply, ok(pageOf(inviteState(state).invitedBy(user), paging.pageNum, paging.pageSize)));
-  });
+  app.post<{ Body: Incoming<InviteListRequest> | undefined }>(
+    "/quorvantel-platform/app/coupon/getMyInviteList",
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const body = req.body;
+      const paging = isObject(body) ? readPaging(body.pageNum, body.pageSize) : undefined;
+      if (!paging) return sendJson(reply, badParams());
+      return sendJson(reply, ok(pageOf(inviteState(state).invitedBy(user), paging.pageNum, paging.pageSize)));
+    },
+  );
 
   // Controls.
   // Fixes the service's next draw for a user: {mobile?, outcome: 1..4}.
@@ -80,8 +88,8 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
   // A new day for the draw (moves the rewards clock by 24 hours).
   app.post("/__sandbox/draw/next-day", async () => {
-    rewardsClock(state).advance(DAY_MS);
-    return { day: rewardsClock(state).hkDate() };
+    state.clock.advance(DAY_MS);
+    return { day: hkDay(state.clock.now()) };
   });
   // Today's draws of a user: what was claimed and what was granted.
   app.get<{ Querystring: { mobile?: string } }>("/__sandbox/draw/plays", async (req, reply) => {

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxState } from "../state";
 import * as account from "./account_routes";
+import * as ads from "./ads_routes";
 import * as businessCoupon from "./business_coupon_routes";
 import * as config from "./config_routes";
 import * as drawInvite from "./draw_invite_routes";
 import * as inline from "./inline_routes";
 import * as lease from "./lease_routes";
+import * as map from "./map_routes";
 import * as news from "./news_routes";
+import * as orderScenario from "./order_scenario_routes";
 import * as pay from "./pay_routes";
 import * as pointsStore from "./points_store_routes";
 import * as push from "./push_routes";
@@ -16,6 +19,7 @@ import * as task from "./task_routes";
 import * as testProvider from "./test_provider_routes";
 import * as voucher from "./voucher_routes";
 import * as wallet from "./wallet_routes";
+import * as webPages from "./web_page_routes";
 
 /** Every area of the service. */
 export function registerAllRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -36,6 +40,10 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     push,
     showcase,
     testProvider,
+    ads,
+    orderScenario,
+    map,
+    webPages,
   ]) {
     area.register(app, state);
   }

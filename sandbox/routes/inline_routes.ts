@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { CONTROL_PREFIX } from "../control";
+import { languageOf } from "../core/language";
 import { fail, ok, sendJson } from "../envelope";
 import { ADDRESS_DICTIONARY } from "../inline/address";
 import { SEED_FAQ } from "../inline/faq";
 import { EMAIL_CODE_TTL_MS, EMAIL_MAX_WRONG_TRIES, EMAIL_RESEND_MS, InlineState } from "../inline/inline_state";
-import { langOf } from "../news/language";
 import { mediaUrl } from "../news/media";
 import { bodyObject, queryText } from "../news/params";
 import type { SandboxState } from "../state";
@@ -46,7 +46,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const codeType = queryText(req.query.codeType);
     if (!codeType) return sendJson(reply, fail("A00400", BAD_PARAMS));
     if (codeType !== "address") return sendJson(reply, ok([]));
-    const lang = langOf(req);
+    const lang = languageOf(req);
     return sendJson(
       reply,
       ok(
@@ -70,7 +70,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const inline = inlineOf(state);
     const key = String(user.userId);
     const last = inline.pending.get(key);
-    const now = Date.now();
+    const now = state.clock.now();
     if (last && now - last.sentAt < EMAIL_RESEND_MS) return sendJson(reply, fail("A00400", "發送過於頻繁，請稍後再試"));
     inline.pending.set(key, { userId: key, email, code: inline.nextCode(), sentAt: now, wrongTries: 0 });
     return sendJson(reply, ok());
@@ -85,7 +85,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const inline = inlineOf(state);
     const key = String(user.userId);
     const pending = inline.pending.get(key);
-    if (!pending || Date.now() - pending.sentAt > EMAIL_CODE_TTL_MS) {
+    if (!pending || state.clock.now() - pending.sentAt > EMAIL_CODE_TTL_MS) {
       inline.pending.delete(key);
       return sendJson(reply, fail("A00400", "驗證碼已失效，請重新獲取"));
     }

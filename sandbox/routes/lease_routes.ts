@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { AvailableCouponListRequest } from "../../src/apis/lease_api";
 import { CheckRentIsSuccessData } from "../../src/models/check_rent_is_success_entity";
 import { ScanCodeVerificationData } from "../../src/models/scan_code_verification_entity";
 import type { SandboxOrder } from "../core/orders";
@@ -19,6 +20,7 @@ import {
   startOrder,
   stationByCode,
 } from "../lease/rentals";
+import { registerScenarios } from "../lease/scenarios";
 import type { SandboxState } from "../state";
 import { voucherListItem } from "../voucher/records";
 import { voucherState } from "../voucher/voucher_state";
@@ -70,7 +72,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-platform/app/coupon/myAvailableCouponList", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = fieldsOf(req.body);
+    const body = fieldsOf<AvailableCouponListRequest>(req.body);
     const page = pageOf(body);
     if (!page || !stationOf(state, body.siteId)) return sendJson(reply, fail(...BAD_INPUT));
     const vouchers = voucherState(state);
@@ -108,7 +110,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     // A reset while the station worked leaves this rental behind with the old state.
     if (leaseState(state) !== lease) return sendJson(reply, ok(null));
     if (outcome.ok && station.powerBanks > 0) {
-      const order = startOrder(lease, user, station, voucher, Date.now());
+      const order = startOrder(lease, user, station, voucher, state.clock.now());
       attempt.result = { status: true, orderId: String(order.id), msg: "" };
     } else {
       attempt.result = { status: false, orderId: "", msg: outcome.msg || "充電寶彈出失敗，請重新掃碼租借" };
@@ -138,6 +140,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   registerOrderStateSocket(app, state);
   registerControls(app, state);
+  registerScenarios(app, state);
 }
 
 const HEARTBEAT_TEXT = "WebSocket请求心跳";
@@ -195,7 +198,7 @@ function orderSummary(state: SandboxState, order: SandboxOrder) {
   return {
     orderId: order.id,
     usingStatus: order.usingStatus,
-    fee: money(feeOf(leaseState(state), order, Date.now())),
+    fee: money(feeOf(leaseState(state), order, state.clock.now())),
     isPay: order.isPay,
     payWay: order.payWay,
     createTime: order.createTime,
@@ -234,7 +237,7 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
     const station =
       body.siteId === undefined ? state.stations.find((s) => s.id === order.siteId) : stationOf(state, body.siteId);
     if (!station) return unknownStation(reply);
-    returnOrder(leaseState(state), order, station, Date.now());
+    returnOrder(leaseState(state), order, station, state.clock.now());
     return sendJson(reply, ok(orderSummary(state, order)));
   });
 
@@ -253,14 +256,14 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
   app.post(`${CONTROL}/pause`, async (req: Req, reply) => {
     const order = runningOrder(state, fieldsOf(req.body).orderId);
     if (order?.usingStatus !== 0) return sendJson(reply, fail("A00400", "訂單不在租借中"));
-    pauseOrder(leaseState(state), order, Date.now());
+    pauseOrder(leaseState(state), order, state.clock.now());
     return sendJson(reply, ok(orderSummary(state, order)));
   });
 
   app.post(`${CONTROL}/resume`, async (req: Req, reply) => {
     const order = runningOrder(state, fieldsOf(req.body).orderId);
     if (order?.usingStatus !== 6) return sendJson(reply, fail("A00400", "訂單未暫停"));
-    resumeOrder(leaseState(state), order, Date.now());
+    resumeOrder(leaseState(state), order, state.clock.now());
     return sendJson(reply, ok(orderSummary(state, order)));
   });
 }

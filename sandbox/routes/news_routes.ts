@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type AdvertPositionCode, AdvertType } from "../../src/values/enums/advert_type";
 import { CONTROL_PREFIX } from "../control";
+import { type Language, languageOf } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxAdvert } from "../news/adverts";
-import { langOf } from "../news/language";
 import { MEDIA_PATH, mediaUrl, originOf, type Picture, renderSvg, VIDEO_FILE, videoBytes } from "../news/media";
 import { CLICK_TYPES, type NewMessageFlags, NewsState } from "../news/news_state";
 import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from "../news/notices";
@@ -24,7 +24,7 @@ function bodyOf(req: FastifyRequest, notice: SandboxNotice): { hk: string; en: s
 }
 
 function listItem(req: FastifyRequest, notice: SandboxNotice) {
-  const lang = langOf(req);
+  const lang = languageOf(req);
   return {
     id: notice.id,
     background: notice.picture ? mediaUrl(req, notice.picture) : "",
@@ -36,7 +36,7 @@ function listItem(req: FastifyRequest, notice: SandboxNotice) {
 }
 
 function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
-  const lang = langOf(req);
+  const lang = languageOf(req);
   const body = bodyOf(req, notice);
   const station = news.station(notice.stationName);
   // A system notice that still carries the flags of the form it was made with, but no station category.
@@ -63,8 +63,12 @@ function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
 function advertJson(req: FastifyRequest, advert: SandboxAdvert) {
   return {
     id: advert.id,
-    name: advert.name[langOf(req)],
-    url1: mediaUrl(req, advert.file),
+    name: advert.name[languageOf(req)],
+    // A picture carries its caption in the language of the request that listed it: its own request has none.
+    url1: mediaUrl(
+      req,
+      advert.file.endsWith(".svg") ? advert.file.replace(/\.svg$/, `-${languageOf(req)}.svg`) : advert.file,
+    ),
     url2: null,
     url3: null,
     forward: advert.forwardPage ? `${originOf(req)}${CONTROL_PREFIX}/news/page/${advert.forwardPage}` : "",
@@ -82,12 +86,17 @@ function pictureOf(news: NewsState, file: string): Picture {
   const name = file.replace(/\.svg$/, "");
   const notice = /^notice-(N\d+)/.exec(name);
   if (notice) return noticePicture(news.notice(notice[1]), file);
-  const advert = /^advert-(AD\d+)$/.exec(name);
+  const advert = /^advert-(AD\d+)(?:-(hk|cn|en))?$/.exec(name);
   if (advert) {
-    const found = Object.values(news.adverts)
-      .flat()
-      .find((a) => a.id === advert[1]);
-    return { label: found?.name.en ?? name, from: "#192142", to: "#4FD3CD", width: 750, height: 300 };
+    const [, id, lang = "hk"] = advert;
+    const position = (Object.keys(news.adverts) as AdvertPositionCode[]).find((p) =>
+      news.adverts[p].some((a) => a.id === id),
+    );
+    const found = position ? news.adverts[position].find((a) => a.id === id) : undefined;
+    // Pop-up adverts stand upright in a 3:4 frame; the others are wide banners.
+    const upright = position === "app_home_popup" || position === "rent_success";
+    const [width, height] = upright ? [564, 752] : [750, 300];
+    return { label: found?.name[lang as Language] ?? name, from: "#192142", to: "#4FD3CD", width, height };
   }
   return { label: name, from: "#C4C4C4", to: "#6BA8FF", width: 240, height: 240 };
 }
@@ -119,7 +128,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   });
 
   app.get("/quorvantel-platform/ua/app/notice/top/list", async (req, reply) => {
-    const lang = langOf(req);
+    const lang = languageOf(req);
     const top = newsOf(state).notices.filter((n) => n.top);
     return sendJson(
       reply,

@@ -1,9 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { BalanceListRequest } from "../../src/apis/balance_api";
+import type {
+  OrderFeeQuery,
+  OrderPayRequest,
+  PayCheckRequest,
+  RechargeFeeQuery,
+  RechargePayRequest,
+} from "../../src/apis/pay_api";
+import type { RefundMethodRequest } from "../../src/apis/refund_api";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
 import { CONTROL_PREFIX } from "../control";
-import { parseHkDateTime, periodRange } from "../core/periods";
+import { parseHkDateTime } from "../core/clock";
+import { languageFrom } from "../core/language";
+import { periodRange } from "../core/periods";
 import type { SandboxUser } from "../core/users";
+import type { Incoming, IncomingQuery } from "../core/wire";
 import { fail, ok, sendJson } from "../envelope";
 import {
   DEFAULT_REFUSAL_MSG,
@@ -19,15 +31,17 @@ import {
 import { payWayJson, payWaysFor, usableWay, wayOf } from "../pay/pay_ways";
 import { payAnswerData } from "../pay/payloads";
 import { addUnpaidOrder } from "../pay/unpaid_order";
-import { langOf, messagePage, paymentPage, text } from "../pay/web_pages";
+import { registerWalletPages } from "../pay/wallet_pages";
+import { messagePage, paymentPage, text } from "../pay/web_pages";
 import type { SandboxState } from "../state";
 
 type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
-function bodyOf(req: FastifyRequest): Body {
+/** The JSON object a request carried (of the app's request type `T`), or an empty one. */
+function bodyOf<T = Body>(req: FastifyRequest): Incoming<T> {
   const body = req.body;
-  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Incoming<T>) : {};
 }
 
 function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
@@ -59,14 +73,14 @@ function toText(value: unknown): string | undefined {
   return undefined;
 }
 
-const REFUND_FIELDS: Record<string, readonly (keyof RefundPreference)[]> = {
+const REFUND_FIELDS: Record<string, readonly (keyof RefundPreference & keyof Incoming<RefundMethodRequest>)[]> = {
   FPS: ["number", "mobile", "countryCode", "name"],
   bankTransfer: ["code", "number", "countryCode", "name", "mobile"],
   other: ["countryCode", "name", "mobile", "number", "description"],
 };
 
 /** The refund details of a body, or undefined when its pay way is unknown or a value is missing. */
-function refundPreferenceOf(body: Body): RefundPreference | undefined {
+function refundPreferenceOf(body: Incoming<RefundMethodRequest>): RefundPreference | undefined {
   const payWay = body.payWay;
   if (typeof payWay !== "string" || !Object.hasOwn(REFUND_FIELDS, payWay)) return undefined;
   const out: Record<string, string> = { payWay };
@@ -91,7 +105,8 @@ function sendHtml(reply: FastifyReply, html: string): FastifyReply {
     .header("Referrer-Policy", "no-referrer")
     .header(
       "Content-Security-Policy",
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+      // The app's frame learns each page's address from the bridge script.
+      "default-src 'none'; style-src 'unsafe-inline'; script-src 'self'; form-action 'self'; base-uri 'none'",
     )
     .type("text/html; charset=utf-8")
     .send(html);
@@ -105,11 +120,11 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     req: FastifyRequest,
     reply: FastifyReply,
     purpose: PayTypeEnum,
-    target: (body: Body) => { orderId?: unknown; packageId?: unknown },
+    target: (body: Incoming<OrderPayRequest & RechargePayRequest>) => { orderId?: unknown; packageId?: unknown },
   ): Promise<FastifyReply> {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = bodyOf(req);
+    const body = bodyOf<OrderPayRequest & RechargePayRequest>(req);
     if (!PaymentsMethod.parse(body.type)) return refuse(reply, Refusals.badRequest);
     const way = usableWay(purpose, body.type);
     if (!way) return refuse(reply, Refusals.wayUnavailable);
@@ -134,6 +149,13 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     return sendJson(reply, ok(payAnswerData(payment, draft.label, webBase(req))));
   }
 
+  // The card page's one-time ticket, so that the login never travels in a page address.
+  app.post("/quorvantel-payment/app/payment/cardTicket", async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
+    return sendJson(reply, ok({ ticket: area().issueTicket(user) }));
+  });
+
   app.get("/quorvantel-payment/app/payment/getSecurityFee", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
     const ways = payWaysFor(PayTypeEnum.deposit).map(payWayJson);
@@ -144,33 +166,39 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     pay(req, reply, PayTypeEnum.deposit, () => ({})),
   );
 
-  app.get<{ Querystring: Query }>("/quorvantel-payment/app/payment/getOrderFee", async (req, reply) => {
-    const user = state.users.requireUser(req, reply);
-    if (!user) return reply;
-    const draft = area().draft(user, PayTypeEnum.order, { orderId: req.query.orderId });
-    if (isRefusal(draft)) return refuse(reply, draft);
-    const order = draft.orderId === undefined ? undefined : state.orders.byId(draft.orderId);
-    const coupon = order?.couponRecordId ?? null;
-    const extra = {
-      couponQty: coupon ? 1 : 0,
-      couponId: coupon,
-      orderUuid: order?.orderUuid ?? null,
-      siteId: order ? String(order.siteId) : null,
-    };
-    return sendJson(reply, ok(pageData(draft, PayTypeEnum.order, extra)));
-  });
+  app.get<{ Querystring: IncomingQuery<OrderFeeQuery> }>(
+    "/quorvantel-payment/app/payment/getOrderFee",
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const draft = area().draft(user, PayTypeEnum.order, { orderId: req.query.orderId });
+      if (isRefusal(draft)) return refuse(reply, draft);
+      const order = draft.orderId === undefined ? undefined : state.orders.byId(draft.orderId);
+      const coupon = order?.couponRecordId ?? null;
+      const extra = {
+        couponQty: coupon ? 1 : 0,
+        couponId: coupon,
+        orderUuid: order?.orderUuid ?? null,
+        siteId: order ? String(order.siteId) : null,
+      };
+      return sendJson(reply, ok(pageData(draft, PayTypeEnum.order, extra)));
+    },
+  );
 
   app.post("/quorvantel-payment/app/payment/pay/order", async (req, reply) =>
     pay(req, reply, PayTypeEnum.order, (body) => ({ orderId: body.orderId })),
   );
 
-  app.get<{ Querystring: Query }>("/quorvantel-payment/app/payment/getRechargeFee", async (req, reply) => {
-    const user = state.users.requireUser(req, reply);
-    if (!user) return reply;
-    const draft = area().draft(user, PayTypeEnum.topUp, { packageId: req.query.packageId });
-    if (isRefusal(draft)) return refuse(reply, draft);
-    return sendJson(reply, ok(pageData(draft, PayTypeEnum.topUp)));
-  });
+  app.get<{ Querystring: IncomingQuery<RechargeFeeQuery> }>(
+    "/quorvantel-payment/app/payment/getRechargeFee",
+    async (req, reply) => {
+      const user = state.users.requireUser(req, reply);
+      if (!user) return reply;
+      const draft = area().draft(user, PayTypeEnum.topUp, { packageId: req.query.packageId });
+      if (isRefusal(draft)) return refuse(reply, draft);
+      return sendJson(reply, ok(pageData(draft, PayTypeEnum.topUp)));
+    },
+  );
 
   app.post("/quorvantel-payment/app/payment/pay/recharge", async (req, reply) =>
     pay(req, reply, PayTypeEnum.topUp, (body) => ({ packageId: body.packageId })),
@@ -178,7 +206,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   // Unauthenticated, as the app calls it: it answers the state of one payment and nothing of its payer.
   app.post("/quorvantel-payment/app/payment/ua/payment/check", async (req, reply) => {
-    const body = bodyOf(req);
+    const body = bodyOf<PayCheckRequest>(req);
     const purpose = PayTypeEnum.parse(body.type);
     if (typeof body.orderUuid !== "string" || body.orderUuid === "" || !purpose) {
       return refuse(reply, Refusals.badRequest);
@@ -213,7 +241,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-payment/app/payment/security/withdrawOther", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const preference = refundPreferenceOf(bodyOf(req));
+    const preference = refundPreferenceOf(bodyOf<RefundMethodRequest>(req));
     if (!preference) return refuse(reply, Refusals.badRequest);
     const cashier = area();
     cashier.refundPreferences.set(user.userId, preference);
@@ -229,7 +257,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-payment/app/rechargeOrder/page", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = bodyOf(req);
+    const body = bodyOf<BalanceListRequest>(req);
     const pageNum = intOf(body.pageNum);
     const pageSize = intOf(body.pageSize);
     if (pageNum === undefined || pageSize === undefined || pageNum < 1n || pageSize < 1n || pageSize > 100n) {
@@ -239,7 +267,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     let to = Number.POSITIVE_INFINITY;
     if (body.timePeriod !== undefined && body.timePeriod !== null && body.timePeriod !== -1) {
       const code = intOf(body.timePeriod);
-      const range = code === undefined ? undefined : periodRange(Number(code), Date.now());
+      const range = code === undefined ? undefined : periodRange(Number(code), state.clock.now());
       if (!range) return refuse(reply, Refusals.badRequest);
       [from, to] = range;
     }
@@ -278,6 +306,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   registerWebPages(app, state);
+  registerWalletPages(app, state);
   registerControls(app, state);
 }
 
@@ -289,20 +318,23 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     });
 
     // What a card page (or its form) is asked to pay, for the user of its token.
-    function cardTarget(q: Query): { user: SandboxUser; purpose: PayTypeEnum; draft: PaymentDraft } | string {
+    function cardTarget(
+      q: Query,
+      consume: boolean,
+    ): { user: SandboxUser; purpose: PayTypeEnum; draft: PaymentDraft } | string {
       const purpose = q.payType && Object.hasOwn(CARD_PURPOSES, q.payType) ? CARD_PURPOSES[q.payType] : undefined;
       if (!purpose) return Refusals.badRequest.msg;
-      const user = state.users.userOfToken(q.token);
+      const user = payArea(state).ticketUser(q.ticket, consume);
       if (!user) return "登錄已失效，請重新登入";
       const draft = payArea(state).draft(user, purpose, { orderId: q.orderId, packageId: q.packageId });
       return isRefusal(draft) ? draft.msg : { user, purpose, draft };
     }
 
     web.get<{ Querystring: Query }>("/web/cardPay", async (req, reply) => {
-      const lang = langOf(req.query.language);
-      const target = cardTarget(req.query);
+      const lang = languageFrom(req.query.language);
+      const target = cardTarget(req.query, false);
       if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
-      const { payType, orderId, packageId, token, language } = req.query;
+      const { payType, orderId, packageId, ticket, language } = req.query;
       return sendHtml(
         reply,
         paymentPage({
@@ -310,7 +342,7 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
           lang,
           fee: target.draft.fee,
           action: "cardPay",
-          fields: { payType, orderId, packageId, token, language },
+          fields: { payType, orderId, packageId, ticket, language },
           withCard: true,
         }),
       );
@@ -319,8 +351,8 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     web.post<{ Body: Query }>("/web/cardPay", async (req, reply) => {
       const form = bodyOf(req) as Query;
       if (form.action !== "pay") return reply.redirect("cancelPay", 303);
-      const lang = langOf(form.language);
-      const target = cardTarget(form);
+      const lang = languageFrom(form.language);
+      const target = cardTarget(form, true);
       if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
       const payment = payArea(state).create(target.user, target.purpose, wayOf(PaymentsMethod.visaPay), target.draft);
       const success = target.purpose === PayTypeEnum.deposit ? "payDepositSuccess" : "appPaySuccess";
@@ -334,7 +366,7 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
 
     web.get<{ Querystring: Query }>("/web/paypal", async (req, reply) => {
       const payment = paypalPayment(req.query.orderUuid);
-      const lang = langOf(payment ? state.users.byId(payment.userId)?.userLanguage : undefined);
+      const lang = languageFrom(payment ? state.users.byId(payment.userId)?.userLanguage : undefined);
       if (!payment) return sendHtml(reply, messagePage(text("failed", lang), Refusals.noSuchPayment.msg, "canceled"));
       if (payment.state === "cancelled") return sendHtml(reply, messagePage(text("cancelled", lang), ""));
       if (payment.state !== "created") return sendHtml(reply, messagePage(text("paid", lang), ""));
@@ -362,10 +394,10 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     });
 
     for (const path of ["payDepositSuccess", "appPaySuccess", "paySuccess"]) {
-      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("paid", "zh_HK"), "")));
+      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("paid", "hk"), "")));
     }
     for (const path of ["cancelPay", "canceled"]) {
-      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("cancelled", "zh_HK"), "")));
+      web.get(`/web/${path}`, async (_req, reply) => sendHtml(reply, messagePage(text("cancelled", "hk"), "")));
     }
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { CONTROL_PREFIX } from "../control";
+import { HOUR_MS } from "../core/clock";
 import { bigId } from "../core/ids";
 import type { SandboxOrder } from "../core/orders";
 import { orderUuid } from "../lease/rentals";
@@ -8,7 +9,6 @@ import type { SandboxState } from "../state";
 const CONTROL = `${CONTROL_PREFIX}/lists`;
 /** The first order's start; each later one starts an hour before the previous. */
 const FIRST_ORDER_AT = Date.UTC(2026, 5, 30, 4, 0, 0);
-const HOUR = 3_600_000;
 /** Finished kinds of order, in turn: finished, refunded, bought after a time-out, returned late. */
 const FINISHED_STATES = [2, 3, 2, 4, 2, 8];
 
@@ -24,7 +24,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     for (let i = 0; i < count; i++) {
       const id = bigId();
       const station = state.stations[i % state.stations.length];
-      const createTime = FIRST_ORDER_AT - i * HOUR;
+      const createTime = FIRST_ORDER_AT - i * HOUR_MS;
       const usingStatus = FINISHED_STATES[i % FINISHED_STATES.length];
       const order: SandboxOrder = {
         id,

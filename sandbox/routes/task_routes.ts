@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
+import type { TasksDetailParams } from "../../src/apis/tasks_api";
 import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
+import type { Incoming } from "../core/wire";
 import { recordInvite } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
-import { rewardsClock } from "../task/clock";
 import { inviteCodeFill } from "../task/home_task_info";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 import { type TaskDef, taskById } from "../task/task_catalog";
@@ -87,7 +88,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-platform/app/task/details", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = isObject(req.body) ? req.body : {};
+    const body: Incoming<TasksDetailParams> = isObject(req.body) ? req.body : {};
     const task = taskOf(body.taskId, "number");
     const progressId = body.taskProgressId ?? null;
     if (task === null || (progressId !== null && typeof progressId !== "string")) return sendJson(reply, badParams());
@@ -153,7 +154,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/__sandbox/task/clock", async (req, reply) => {
     const advanceMs = intParam(isObject(req.body) ? req.body.advanceMs : undefined);
     if (advanceMs === undefined || advanceMs < 0) return reply.code(400).send({ error: "advanceMs required" });
-    const clock = rewardsClock(state);
+    const clock = state.clock;
     clock.advance(advanceMs);
     return { now: clock.now() };
   });

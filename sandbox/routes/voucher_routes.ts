@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { MyCouponListParams } from "../../src/apis/voucher_api";
 import { businessCouponState } from "../business_coupon/business_coupon_state";
 import { CONTROL_PREFIX } from "../control";
+import { languageOf, say } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import { type Envelope, fail, ok, sendJson } from "../envelope";
 import type { SandboxState } from "../state";
-import { fill, languageOf, say } from "../voucher/i18n";
+import { fill } from "../voucher/i18n";
 import { VoucherCodes, VoucherMessages } from "../voucher/messages";
 import { pageOf, readInt, readPageAsk } from "../voucher/paging";
 import { couponData, merchantLinkData, voucherListItem } from "../voucher/records";
@@ -97,7 +99,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const template = vouchers().templates.get(couponId);
     if (template) return sendJson(reply, ok(couponData(template, req, vouchers().nowSec())));
     const merchant = businessCouponState(state).coupons.get(couponId);
-    if (merchant) return sendJson(reply, ok(merchantLinkData(merchant, Date.now())));
+    if (merchant) return sendJson(reply, ok(merchantLinkData(merchant, state.clock.now())));
     return sendJson(reply, fail(VoucherCodes.notFound, say(req, VoucherMessages.notFound)));
   });
 
@@ -105,7 +107,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const ask = readPageAsk(req.body);
-    const useType = readInt(req.body, "useType");
+    const useType = readInt<MyCouponListParams>(req.body, "useType");
     if (!ask || (useType !== 1 && useType !== 2)) return badRequest(req, reply);
     const list = vouchers().listOf(user.userId, useType);
     return sendJson(reply, ok(pageOf(list, ask, (e) => voucherListItem(vouchers(), e, req))));

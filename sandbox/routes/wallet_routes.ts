@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { OrderPageRequest, TransactionRecordRequest } from "../../src/apis/wallet_api";
+import { parseHkDateTime } from "../core/clock";
 import type { SandboxOrder } from "../core/orders";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
-import { parseHkDateTime } from "../lease/hk_time";
 import { fieldsOf, intOf, pageOf, textOf } from "../lease/input";
 import { leaseState } from "../lease/lease_state";
 import { cancelOrder, isRunning, returnOrder, stationByCode } from "../lease/rentals";
@@ -24,11 +25,11 @@ function orderOf(state: SandboxState, user: SandboxUser, value: unknown): Sandbo
   return order?.userId === user.userId ? order : undefined;
 }
 
-/** A filter date: absent or "" for none, else "yyyy-MM-dd HH:mm:ss"; null when it is neither. */
+/** A filter date: absent or "" for none, else "yyyy-MM-dd HH:mm:ss" (or its day); null when it is neither. */
 function filterDate(value: unknown): number | undefined | null {
   const text = textOf(value);
   if (text === undefined || text === "") return undefined;
-  return parseHkDateTime(text) ?? null;
+  return parseHkDateTime(text, "allowed") ?? null;
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
@@ -44,7 +45,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (!isRunning(order)) return sendJson(reply, fail("A03015", "訂單狀態已變更，請重新整理"));
     const wallet = walletState(state);
     if (wallet.ejectMissed.delete(order.id)) {
-      cancelOrder(leaseState(state), order, Date.now());
+      cancelOrder(leaseState(state), order, state.clock.now());
       return sendJson(reply, fail("A03015", "充電寶未有彈出，訂單已取消"));
     }
     return sendJson(reply, ok(null, "充電寶已彈出"));
@@ -65,7 +66,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const sitsAt = wallet.unnoticedReturns.get(order.id);
     if (sitsAt === station.id) {
       wallet.unnoticedReturns.delete(order.id);
-      returnOrder(leaseState(state), order, station, Date.now());
+      returnOrder(leaseState(state), order, station, state.clock.now());
       return sendJson(reply, fail("A04001", "檢測到充電寶已歸還，訂單已結束"));
     }
     if (sitsAt !== undefined) return sendJson(reply, fail("A00001", "充電寶不在此機櫃，請確認機櫃編號後再試"));
@@ -78,7 +79,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (!textOf(req.query.id)) return sendJson(reply, fail(...BAD_INPUT));
     const order = orderOf(state, user, req.query.id);
     if (!order) return sendJson(reply, fail(...NO_ORDER));
-    return sendJson(reply, ok(orderDetailsView(leaseState(state), order, Date.now())));
+    return sendJson(reply, ok(orderDetailsView(leaseState(state), order, state.clock.now())));
   });
 
   app.get("/quorvantel-payment/app/retnboxOrder/checkAnchor", async (req: Req, reply) => {
@@ -99,13 +100,13 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const body = fieldsOf(req.body);
+    const body = fieldsOf<OrderPageRequest>(req.body);
     const page = pageOf(body);
     const raw = body.status ?? [];
     const status = Array.isArray(raw) ? raw.map(intOf) : undefined;
     if (!page || !status || status.some((s) => s === undefined)) return sendJson(reply, fail(...BAD_INPUT));
     const lease = leaseState(state);
-    const now = Date.now();
+    const now = state.clock.now();
     const mine = state.orders
       .ofUser(user.userId)
       .filter((o) => status.length === 0 || status.includes(o.usingStatus))
@@ -118,14 +119,15 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.get("/quorvantel-payment/app/userPay/getUserTransactionRecord", async (req: Req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    const page = pageOf(req.query);
-    const period = req.query.timePeriod === undefined ? -1 : intOf(req.query.timePeriod);
-    const start = filterDate(req.query.startTime);
-    const end = filterDate(req.query.endTime);
+    const query = fieldsOf<TransactionRecordRequest>(req.query);
+    const page = pageOf(query);
+    const period = query.timePeriod === undefined ? -1 : intOf(query.timePeriod);
+    const start = filterDate(query.startTime);
+    const end = filterDate(query.endTime);
     if (!page || period === undefined || period < -1 || period > 10 || start === null || end === null) {
       return sendJson(reply, fail(...BAD_INPUT));
     }
-    const range = periodRange(period, Date.now());
+    const range = periodRange(period, state.clock.now());
     const all = transactionsOf(state, walletState(state), user).filter(
       (t) =>
         (!range || (t.time >= range[0] && t.time < range[1])) &&

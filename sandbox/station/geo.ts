@@ -1,3 +1,5 @@
+import { GpsUtil } from "../../src/utils/gps_util";
+
 /** Geometry of station positions. The service stores BD-09; the app sends what its map or phone reports. */
 
 const EARTH_RADIUS_M = 6_378_137;
@@ -22,8 +24,30 @@ export function gcj02ToBd09(lat: number, lng: number): { lat: number; lng: numbe
   return { lat: z * Math.sin(theta) + 0.006, lng: z * Math.cos(theta) + 0.0065 };
 }
 
+/** A phone's WGS-84 position in GCJ-02, by the published offset (inside its box only), as the app converts it. */
+export function wgs84ToGcj02(lat: number, lng: number): { lat: number; lng: number } {
+  const [gLat, gLng] = GpsUtil.gps84_To_Gcj02(lat, lng);
+  return { lat: gLat, lng: gLng };
+}
+
+/** A phone's WGS-84 position in BD-09. */
+export function wgs84ToBd09(lat: number, lng: number): { lat: number; lng: number } {
+  const g = wgs84ToGcj02(lat, lng);
+  return gcj02ToBd09(g.lat, g.lng);
+}
+
+/**
+ * Which datum a position from the app is in: the map's camera target is GCJ-02 (the map's datum), a position
+ * from the phone's location service is WGS-84, as reported.
+ */
+export type AppDatum = "gcj02" | "wgs84";
+
 /** Metres from a position the app sent to a station's BD-09 position. */
-export function metresFromApp(app: { lat: number; lng: number }, station: { lat: number; lng: number }): number {
-  const p = gcj02ToBd09(app.lat, app.lng);
+export function metresFromApp(
+  app: { lat: number; lng: number },
+  station: { lat: number; lng: number },
+  datum: AppDatum,
+): number {
+  const p = datum === "gcj02" ? gcj02ToBd09(app.lat, app.lng) : wgs84ToBd09(app.lat, app.lng);
   return haversineMetres(p.lat, p.lng, station.lat, station.lng);
 }

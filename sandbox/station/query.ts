@@ -1,18 +1,19 @@
 /** Reading the app's query values: a null value arrives as a bare key, that is as "". */
 
-export type QueryValues = Record<string, string | string[] | undefined>;
+/** A query read by the keys of its type (one of the app's query types, as `IncomingQuery`). */
+type Keyed<Q> = { [K in keyof Q]?: string | string[] };
 
 /** Thrown for a value that is there but unusable; routes answer it with "參數錯誤". */
 export class BadQuery extends Error {}
 
-function single(q: QueryValues, key: string): string | undefined {
-  const v = q[key];
+function single<Q extends Keyed<Q>>(q: Q, key: keyof Q & string): string | undefined {
+  const v: unknown = q[key];
   const s = Array.isArray(v) ? v[0] : v;
-  return s === undefined || s.trim() === "" ? undefined : s.trim();
+  return typeof s !== "string" || s.trim() === "" ? undefined : s.trim();
 }
 
 /** A number, or undefined when absent or sent as a bare key. */
-export function optionalNumber(q: QueryValues, key: string): number | undefined {
+export function optionalNumber<Q extends Keyed<Q>>(q: Q, key: keyof Q & string): number | undefined {
   const s = single(q, key);
   if (s === undefined) return undefined;
   const n = Number(s);
@@ -20,23 +21,28 @@ export function optionalNumber(q: QueryValues, key: string): number | undefined 
   return n;
 }
 
-export function requiredNumber(q: QueryValues, key: string): number {
+export function requiredNumber<Q extends Keyed<Q>>(q: Q, key: keyof Q & string): number {
   const n = optionalNumber(q, key);
   if (n === undefined) throw new BadQuery(key);
   return n;
 }
 
-export function requiredInt(q: QueryValues, key: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
+export function requiredInt<Q extends Keyed<Q>>(
+  q: Q,
+  key: keyof Q & string,
+  min: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   const n = requiredNumber(q, key);
   if (!Number.isInteger(n) || n < min || n > max) throw new BadQuery(key);
   return n;
 }
 
 /** A latitude/longitude pair; undefined unless both are given. */
-export function optionalPosition(
-  q: QueryValues,
-  latKey: string,
-  lngKey: string,
+export function optionalPosition<Q extends Keyed<Q>>(
+  q: Q,
+  latKey: keyof Q & string,
+  lngKey: keyof Q & string,
 ): { lat: number; lng: number } | undefined {
   const lat = optionalNumber(q, latKey);
   const lng = optionalNumber(q, lngKey);
@@ -45,6 +51,6 @@ export function optionalPosition(
   return { lat, lng };
 }
 
-export function optionalText(q: QueryValues, key: string): string {
+export function optionalText<Q extends Keyed<Q>>(q: Q, key: keyof Q & string): string {
   return single(q, key) ?? "";
 }

@@ -38,7 +38,7 @@ export function extraStations(state: SandboxState, count: number, lat: number, l
     return {
       ...base,
       id,
-      name: `Quorva Point ${EXTRA_KINDS[i % EXTRA_KINDS.length]} ${String(i + 1).padStart(3, "0")}`,
+      name: `Quorvantel Point ${EXTRA_KINDS[i % EXTRA_KINDS.length]} ${String(i + 1).padStart(3, "0")}`,
       address: `${10 + i} Sample Street, Hong Kong`,
       lat: Math.round((lat + r * Math.sin(angle)) * 1e6) / 1e6,
       lng: Math.round((lng + r * Math.cos(angle)) * 1e6) / 1e6,

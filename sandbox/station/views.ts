@@ -18,6 +18,11 @@ function stock(station: SandboxStation) {
   return { depotBorrow, depotEmpty, borrow: depotBorrow > 0, empty: depotEmpty > 0 };
 }
 
+/** Fields the service leaves out when it does not know them. */
+function known<K extends string, V>(key: K, value: V | null): { [P in K]?: V } {
+  return (value === null ? {} : { [key]: value }) as { [P in K]?: V };
+}
+
 function photos(station: SandboxStation, origin: string) {
   const all = photoUrls(station, origin);
   // A single photo goes as the cover alone: the carousel then shows just that.
@@ -55,7 +60,7 @@ export function detailsView(station: SandboxStation, origin: string, distance: n
     lat: station.lat,
     name: station.name,
     address: station.address,
-    openTime: station.openTime,
+    ...known("openTime", station.openTime),
     distance,
     categoryId: station.categoryId,
     categoryLogoUrl: categoryLogoUrl(station, origin),
@@ -74,7 +79,7 @@ export function detailsView(station: SandboxStation, origin: string, distance: n
     minuteCycle: station.minuteCycle,
     fee: station.fee,
     dayFee: station.dayFee,
-    isUnstable: station.isUnstable,
+    ...known("isUnstable", station.isUnstable),
     hideCoupon: false,
     isDaylong: station.isDaylong,
     dayRest: station.dayRest,
@@ -94,7 +99,7 @@ export function searchView(station: SandboxStation, origin: string, distance: nu
     categoryLogoUrl: categoryLogoUrl(station, origin),
     name: station.name,
     address: station.address,
-    openTime: station.openTime,
+    ...known("openTime", station.openTime),
     distance,
     open: station.open,
     introduction: station.introduction,

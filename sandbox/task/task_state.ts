@@ -2,11 +2,11 @@ import { PrizeTypeEnum } from "../../src/values/enums/prize_type_enum";
 import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
 import { TaskStatusEnum } from "../../src/values/enums/task_status_enum";
 import { TaskTypeEnum } from "../../src/values/enums/task_type_enum";
+import { DAY_MS, hkDateTime, hkEndOfDay } from "../core/clock";
 import type { SandboxUser } from "../core/users";
 import { inviteState } from "../draw/invite_state";
 import { postPoints } from "../points/points_state";
 import type { SandboxState } from "../state";
-import { DAY_MS, rewardsClock } from "./clock";
 import { stableFraction } from "./request_fields";
 import { TASKS, type TaskDef, type TaskPrize } from "./task_catalog";
 
@@ -15,10 +15,7 @@ export interface TaskProgress {
   id: string;
   taskId: number;
   userId: string;
-  /** Rewards clock. */
   joinedAt: number;
-  /** Wall clock, to compare with order times. */
-  joinedAtWall: number;
   /** Progress made outside what the sandbox tracks (seeded, or set by a control). */
   base: number;
   /** Accepted commits: videos watched, or the one hand-off of a download or page task. */
@@ -68,14 +65,14 @@ export class TaskState {
   forcedRandomPrize: number | null | undefined;
 
   constructor(private readonly state: SandboxState) {
-    const clock = rewardsClock(state);
-    for (const task of TASKS) this.validUntil.set(task.id, clock.hkEndOfDay(task.validDays));
+    const clock = state.clock;
+    for (const task of TASKS) this.validUntil.set(task.id, hkEndOfDay(clock.now(), task.validDays));
     this.seed();
   }
 
   private seed(): void {
     const [ada, , cleo] = this.state.users.list;
-    const now = rewardsClock(this.state).now();
+    const now = this.state.clock.now();
     const join = (user: SandboxUser | undefined, taskId: number, daysAgo: number, fields: Partial<TaskProgress>) => {
       if (!user) return;
       const p = this.create(user, taskId, now - daysAgo * DAY_MS);
@@ -97,7 +94,6 @@ export class TaskState {
       taskId,
       userId: String(user.userId),
       joinedAt: at,
-      joinedAtWall: rewardsClock(this.state).toWall(at),
       base: 0,
       committed: 0,
       watchFrom: at,
@@ -113,7 +109,7 @@ export class TaskState {
   }
 
   isExpired(task: TaskDef): boolean {
-    return rewardsClock(this.state).now() > (this.validUntil.get(task.id) ?? 0);
+    return this.state.clock.now() > (this.validUntil.get(task.id) ?? 0);
   }
 
   /** Progress towards the target, from what the user has done since joining. */
@@ -122,10 +118,10 @@ export class TaskState {
     let derived = 0;
     switch (task.type) {
       case TaskTypeEnum.times.code:
-        derived = this.paidOrdersSince(user, p.joinedAtWall).length;
+        derived = this.paidOrdersSince(user, p.joinedAt).length;
         break;
       case TaskTypeEnum.amount.code:
-        derived = Math.floor(this.paidOrdersSince(user, p.joinedAtWall).reduce((sum, o) => sum + o.fee, 0));
+        derived = Math.floor(this.paidOrdersSince(user, p.joinedAt).reduce((sum, o) => sum + o.fee, 0));
         break;
       case TaskTypeEnum.info.code:
         derived = profileComplete(user) ? 1 : 0;
@@ -183,9 +179,9 @@ export class TaskState {
   }
 
   private validity(task: TaskDef): { validityPeriod: string; aboutExpire: boolean } {
-    const clock = rewardsClock(this.state);
+    const clock = this.state.clock;
     const until = this.validUntil.get(task.id) ?? 0;
-    return { validityPeriod: clock.hkDateTime(until), aboutExpire: until - clock.now() < ABOUT_EXPIRE_MS };
+    return { validityPeriod: hkDateTime(until), aboutExpire: until - clock.now() < ABOUT_EXPIRE_MS };
   }
 
   private listItem(task: TaskDef, p: TaskProgress | undefined, status: number, user: SandboxUser): unknown {
@@ -213,7 +209,7 @@ export class TaskState {
     const current = this.current(task, p, user);
     // The next video can start no earlier than this load: the app opens the player from the details.
     if (p && task.type === TaskTypeEnum.ad.code && status === TaskStatusEnum.participated.code) {
-      p.watchFrom = Math.max(p.watchFrom, rewardsClock(this.state).now());
+      p.watchFrom = Math.max(p.watchFrom, this.state.clock.now());
     }
     const { validityPeriod, aboutExpire } = this.validity(task);
     return {
@@ -247,7 +243,7 @@ export class TaskState {
   join(user: SandboxUser, task: TaskDef): TaskOutcome<TaskProgress> {
     if (this.isExpired(task)) return failure("A08002", "任務已過期");
     if (this.progressOf(user, task.id)) return failure("A08003", "已加入此任務");
-    return { ok: true, value: this.create(user, task.id, rewardsClock(this.state).now()) };
+    return { ok: true, value: this.create(user, task.id, this.state.clock.now()) };
   }
 
   /**
@@ -261,7 +257,7 @@ export class TaskState {
     if (!COMMITTED_TYPES.has(task.type)) return failure("A08007", "此任務毋須提交");
     if (this.status(task, p, user) !== TaskStatusEnum.participated.code) return failure("A08005", "任務已完成");
     if (this.isExpired(task)) return failure("A08002", "任務已過期");
-    const now = rewardsClock(this.state).now();
+    const now = this.state.clock.now();
     if (task.type === TaskTypeEnum.ad.code) {
       const video = task.videos?.[this.current(task, p, user)];
       if (video && now - p.watchFrom < video.playTime * 1000 - WATCH_SLACK_MS) {
@@ -278,7 +274,7 @@ export class TaskState {
     const status = this.status(task, p, user);
     if (status === TaskStatusEnum.collected.code) return failure("A08006", "獎勵已領取");
     if (status !== TaskStatusEnum.waitingCollected.code) return failure("A08005", "任務尚未完成");
-    p.collectedAt = rewardsClock(this.state).now();
+    p.collectedAt = this.state.clock.now();
     const prizes = task.rewardType === RANDOM ? this.drawRandom(task, p) : task.prizes;
     if (prizes.length === 0) return { ok: true, value: { data: null, lines: [`${task.name}：未有抽中獎品`] } };
     const granted = prizes.map((prize) => this.grant(user, task, p, prize));
@@ -347,7 +343,7 @@ export class TaskState {
 
   /** Sets the progress a user has made on a task (joining it first), for tests. */
   setProgress(user: SandboxUser, task: TaskDef, value: number): TaskProgress {
-    const p = this.progressOf(user, task.id) ?? this.create(user, task.id, rewardsClock(this.state).now());
+    const p = this.progressOf(user, task.id) ?? this.create(user, task.id, this.state.clock.now());
     p.base += value - this.current(task, p, user);
     return p;
   }

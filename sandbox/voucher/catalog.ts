@@ -1,5 +1,5 @@
-import { after, toSeconds } from "./clock";
-import type { Texts } from "./i18n";
+import { after, toSeconds } from "../core/clock";
+import type { Texts } from "../core/language";
 
 /** A voucher of the service as offered: by a coupon link, a QR code, a promotion code or a seeded grant. */
 export interface VoucherTemplate {
@@ -24,12 +24,12 @@ export interface VoucherTemplate {
   newUsersOnly: boolean;
 }
 
-const ALL_STATIONS: Texts = { hk: "全港夸沃站點", cn: "全港夸沃站点", en: "All Quorva stations in Hong Kong" };
+const ALL_STATIONS: Texts = { hk: "全港夸沃站點", cn: "全港夸沃站点", en: "All Quorvantel stations in Hong Kong" };
 
 const CLAUSE: Texts = {
   hk: "1. 每次租借只可使用一張優惠券。\n2. 優惠券不可兌換現金，亦不設找贖。\n3. 如有任何爭議，夸沃保留最終決定權。",
   cn: "1. 每次租借只可使用一张优惠券。\n2. 优惠券不可兑换现金，亦不设找赎。\n3. 如有任何争议，夸沃保留最终决定权。",
-  en: "1. One coupon per rental.\n2. Coupons cannot be exchanged for cash.\n3. Quorva reserves the right of final decision in case of dispute.",
+  en: "1. One coupon per rental.\n2. Coupons cannot be exchanged for cash.\n3. Quorvantel reserves the right of final decision in case of dispute.",
 };
 
 type Seed = Pick<VoucherTemplate, "id" | "name" | "minutes"> & {

@@ -1,4 +1,4 @@
-import type { Texts } from "./i18n";
+import type { Texts } from "../core/language";
 
 /** The service's own words for voucher results; `msg` reaches the user as written. */
 export const VoucherMessages = {

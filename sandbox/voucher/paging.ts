@@ -24,7 +24,7 @@ export function readPageAsk(body: unknown): PageAsk | undefined {
 }
 
 /** A whole number of the body, or undefined. */
-export function readInt(body: unknown, key: string): number | undefined {
+export function readInt<T = Record<string, unknown>>(body: unknown, key: keyof T & string): number | undefined {
   if (typeof body !== "object" || body === null) return undefined;
   return wholeNumber((body as JsonObject)[key]);
 }

@@ -3,9 +3,9 @@ import type { JsonObject } from "../../src/generated/json";
 import { CouponData } from "../../src/models/coupon_entity";
 import { VouchersListDataList } from "../../src/models/vouchers_list_entity";
 import type { MerchantCoupon } from "../business_coupon/catalog";
+import { toSeconds } from "../core/clock";
+import { languageOf } from "../core/language";
 import { timeName, type VoucherTemplate } from "./catalog";
-import { toSeconds } from "./clock";
-import { languageOf } from "./i18n";
 import { CouponStatusNames } from "./messages";
 import type { VoucherEntry, VoucherState } from "./voucher_state";
 

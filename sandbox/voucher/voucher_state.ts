@@ -1,7 +1,7 @@
+import { after, DAY_SECONDS, hkMidnight, toSeconds } from "../core/clock";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
 import { type PromotionCode, seedPromotionCodes, seedTemplates, type VoucherTemplate } from "./catalog";
-import { after, DAY_SECONDS, hkMidnight, toSeconds } from "./clock";
 import { VoucherCodes, VoucherMessages } from "./messages";
 
 export type CouponStatusName = "normal" | "notUse" | "expiredSoon" | "used" | "expired";
@@ -38,15 +38,18 @@ function fail<T>(key: keyof typeof VoucherCodes & keyof typeof VoucherMessages):
 
 /** The service's own vouchers: templates, the users' entries, promotion codes. */
 export class VoucherState {
-  readonly todayMs = hkMidnight(Date.now());
-  readonly templates: Map<string, VoucherTemplate> = seedTemplates(this.todayMs);
-  readonly promotionCodes: Map<string, PromotionCode> = seedPromotionCodes(this.todayMs);
+  readonly todayMs: number;
+  readonly templates: Map<string, VoucherTemplate>;
+  readonly promotionCodes: Map<string, PromotionCode>;
   readonly entries: VoucherEntry[] = [];
   /** Claims per user and template, so that a claim limit holds after vouchers are used. */
   private readonly claims = new Map<string, number>();
   private nextId = 52_000_000;
 
-  constructor(state: SandboxState) {
+  constructor(private readonly state: SandboxState) {
+    this.todayMs = hkMidnight(state.clock.now());
+    this.templates = seedTemplates(this.todayMs);
+    this.promotionCodes = seedPromotionCodes(this.todayMs);
     const [ada, , cleo] = state.users.list;
     if (ada) {
       for (const couponId of ["880201", "880202", "880203", "880204", "880103", "C2003"]) this.grant(ada, couponId);
@@ -59,7 +62,7 @@ export class VoucherState {
 
   /** Seconds since the epoch, now. */
   nowSec(): number {
-    return toSeconds(Date.now());
+    return toSeconds(this.state.clock.now());
   }
 
   statusOf(entry: VoucherEntry, nowSec = this.nowSec()): CouponStatusName {

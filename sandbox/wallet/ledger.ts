@@ -1,8 +1,8 @@
 export { periodRange } from "../core/periods";
 
+import { DAY_MS, HOUR_MS, hkDateTime, hkMidnight, hkWall } from "../core/clock";
 import type { SandboxUser } from "../core/users";
 import { money, roundCents } from "../lease/billing";
-import { DAY_MS, HOUR_MS, hkDate, hkDateTime, hkMidnight } from "../lease/hk_time";
 import { BALANCE_PAY_WAY } from "../lease/rentals";
 import type { SandboxState } from "../state";
 import type { MoneyEntry, WalletState } from "./wallet_state";
@@ -41,7 +41,7 @@ const SEEDS: Seed[] = [
 ];
 
 export function seedLedger(state: SandboxState, wallet: WalletState): void {
-  const today = hkMidnight(Date.now());
+  const today = hkMidnight(state.clock.now());
   for (const s of SEEDS) {
     const user = state.users.list.find((u) => u.mobile === s.mobile);
     if (!user) continue;
@@ -112,7 +112,7 @@ export function transactionsOf(state: SandboxState, wallet: WalletState, user: S
 
 /** The heading of a transaction's group: its month in Hong Kong. */
 export function monthOf(ms: number): string {
-  const d = hkDate(ms);
+  const d = hkWall(ms);
   return `${d.getUTCFullYear()}年${d.getUTCMonth() + 1}月`;
 }
 

@@ -1,8 +1,8 @@
 import { OrderDetailsData } from "../../src/models/order_details_entity";
 import { OrderListDataList } from "../../src/models/order_list_entity";
+import { hkDateTime } from "../core/clock";
 import type { SandboxOrder } from "../core/orders";
 import { chargingRulesText, durationText, money, pausedMs, usedMs } from "../lease/billing";
-import { hkDateTime } from "../lease/hk_time";
 import type { LeaseState } from "../lease/lease_state";
 import { feeOf } from "../lease/rentals";
 

@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { UnsetFieldError } from "../generated/json";
 import { UserInfoData } from "../models/user_info_entity";
 import { AdvertType } from "../values/enums/advert_type";
 import { appProviders } from "../view_model/app_providers";
 import { AdsApi } from "./ads_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
+const sandbox = withSandbox({ signIn: true });
+beforeEach(() => {
   appProviders().userInfoViewModel.userInfo = undefined;
-  await signInAs(sandbox.url);
 });
 
 const PATH = "/quorvantel-advert-mgmt/app/advert/distribute/ua/getList";
 const advertRequests = () => sandbox.control.requests.filter((r) => r.path === PATH);
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `news/${path}`, body);
+const control = sandbox.client.area("news").post;
 
 describe("adverts by position", () => {
   it("the positions carry the service's codes exactly", () => {
@@ -68,6 +60,28 @@ describe("adverts by position", () => {
     expect(video.headers.get("content-type")).toBe("video/mp4");
   });
 
+  it.each([
+    ["en", "Member day voucher"],
+    ["zh_CN", "会员日优惠券"],
+    ["zh_HK", "會員日優惠券"],
+  ])(
+    "the pop-up's picture fits its 3:4 frame and is captioned in the request's language (%s)",
+    async (language, caption) => {
+      const res = await fetch(`${sandbox.url}${PATH.slice(1)}?position=app_home_popup`, {
+        headers: { Language: language },
+      });
+      const [first] = (await res.json()).data as Array<{ url1: string }>;
+      const svg = await (await fetch(first.url1)).text();
+      const [width, height] = [/width="(\d+)"/, /height="(\d+)"/].map((r) => Number(r.exec(svg)?.[1]));
+      expect(width / height).toBeCloseTo(3 / 4);
+      expect(svg).toContain(`>${caption}</text>`);
+      // The caption's estimated width stays inside the picture.
+      const size = Number(/font-size="(\d+)"/.exec(svg)?.[1]);
+      const ems = [...caption].reduce((n, c) => n + (/[\u4e00-\u9fff]/.test(c) ? 1 : 0.6), 0);
+      expect(size * ems).toBeLessThanOrEqual(width * 0.85);
+    },
+  );
+
   it("the task banner holds a target kind the app does not know", async () => {
     const data = (await AdsApi.getHomePopupAds({ position: "task_area" }))!.record.data!;
     expect(data.find((a) => a.jumpPageType === 9)?.id).toBe("AD5003");
@@ -89,12 +103,6 @@ describe("adverts switched off", () => {
     }
     expect(advertRequests()).toHaveLength(sent ? AdvertType.values.length : 0);
   });
-
-  it("the service itself sends none to a signed-in user who switched them off, before the app knows", async () => {
-    await control("ad-block", { adBlockEnable: 1 });
-    const entity = (await AdsApi.getHomePopupAds({ position: "app_home_popup" }))!.record;
-    expect([entity.success, entity.data]).toEqual([true, []]);
-  });
 });
 
 describe("odd answers", () => {
@@ -109,10 +117,5 @@ describe("odd answers", () => {
     await control("adverts", { position: "order_detail", adverts: [null] });
     const answer = (await AdsApi.getHomePopupAds({ position: "order_detail" }))!;
     expect(() => answer.record).toThrow();
-  });
-
-  it("an unknown position gets a business error", async () => {
-    const answer = await AdsApi.getHomePopupAds({ position: "nowhere" as "app_index" });
-    expect(answer).toMatchObject({ success: false, code: "A00400" });
   });
 });

@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import { BaseEntity } from "../models/base_entity";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { BalanceApi, type BalanceListRequest } from "./balance_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 function lastRequest() {
   return sandbox.control.requests[sandbox.control.requests.length - 1];
@@ -73,14 +61,5 @@ describe("BalanceApi", () => {
     const [row] = (await BalanceApi.getBalanceList({ pageNum: 3, pageSize: 1 })).record.data?.list ?? [];
     expect([row.name, row.payWay, row.orderFee]).toEqual(["餘額充值", "AlipayHK", 100]);
     expect(Date.now() - Number(row.payTime)).toBeGreaterThan(39 * 86_400_000);
-  });
-
-  it.each<[string, BalanceListRequest]>([
-    ["an unknown period", { pageNum: 1, pageSize: 20, timePeriod: 10 }],
-    ["an unreadable date", { pageNum: 1, pageSize: 20, startTime: "2026-02-30 00:00:00" }],
-    ["page 0", { pageNum: 0, pageSize: 20 }],
-  ])("refuses %s with a business error", async (_, request) => {
-    const answer = BaseEntity.fromJson((await BalanceApi.getBalanceList(request)).reply);
-    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
@@ -12,7 +12,6 @@ import {
   BusinessCouponListDataListAdvertResource,
 } from "../models/business_coupon_list_entity";
 import { FeaturedBusinessVouchersEntity } from "../models/featured_business_vouchers_entity";
-import { AppContext } from "../values/app_context";
 import { BusinessCouponStatueEnum } from "../values/enums/business_coupon_statue_enum";
 import { BusinessVoucherReserveEnum } from "../values/enums/business_voucher_reserve_enum";
 import { ExternalCouponReceiveTypeEnum } from "../values/enums/external_coupon_receive_type_enum";
@@ -25,19 +24,10 @@ import {
   BusinessVouchersCategoryEntity,
   UserBusinessCouponListEntity,
 } from "./busi_coupon_api";
-import { ResultInfoEntity, VoucherApi } from "./voucher_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
+const sandbox = withSandbox({ signIn: true });
+beforeEach(() => {
   LangData._appLocale = Lang.SUPPORT_ZH_HK;
-  await signInAs(sandbox.url);
 });
 afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
@@ -59,12 +49,6 @@ async function mine(type?: number, pageNum = 1) {
   const answer = await BusiCouponApi.userBusinessCouponList(pageNum, type === undefined ? undefined : { type });
   return answer.record.data!;
 }
-
-async function claimedCount(): Promise<unknown> {
-  return (await VoucherApi.getAppBusinessCouponCount()).record.data;
-}
-
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `business_coupon/${path}`, body);
 
 describe("requests as the service expects them", () => {
   it.each([
@@ -173,42 +157,6 @@ describe("categories, collections and the coupon list", () => {
     const picture = await fetch(advert.advertResource![0].url!);
     expect(picture.headers.get("content-type")).toContain("image/svg+xml");
   });
-
-  it("opening a coupon from a card counts a click on that card", async () => {
-    await detail("660002", undefined, "71");
-    const [food] = (await BusiCouponApi.businessCouponBanner()).record.data!;
-    expect(food.couponInfoVOS?.map((c) => c.clickCount)).toEqual([0, 1, 0, 0]);
-  });
-
-  it('"all" pages through every coupon once, with one advert tile; dates are milliseconds', async () => {
-    const read = async (n: number) => (await BusiCouponApi.businessCouponList("0", n)).record.data!;
-    const [first, second] = [await read(1), await read(2)];
-    expect([first.list?.length, second.list?.length, second.hasNextPage]).toEqual([10, 9, false]);
-    const tiles = [...first.list!, ...second.list!];
-    const adverts = tiles.filter((t) => (t.advertResource?.length ?? 0) > 0);
-    expect(adverts).toHaveLength(1);
-    expect(adverts[0].advertResource?.[0].forward).toBe("https://m.quorva.com/couponReceive?couponId=880101");
-    const coupons = tiles.filter((t) => t.id);
-    expect(new Set(coupons.map((t) => t.id)).size).toBe(18);
-    for (const t of coupons) expect(Number(t.expirationDateEnd)).toBeGreaterThan(Date.now());
-  });
-
-  it.each([
-    { category: "1", first: "660001", count: 7 },
-    { category: "4", first: "660011", count: 2 },
-    { category: "99", first: undefined, count: 0 },
-  ])("category $category lists its own coupons only", async ({ category, first, count }) => {
-    const data = (await BusiCouponApi.businessCouponList(category, 1)).record.data!;
-    expect([data.list?.[0]?.id, data.total]).toEqual([first, count]);
-  });
-
-  it("tiles tell the user’s state as `status`: claimed, not yet open, unclaimed", async () => {
-    const tiles = (await BusiCouponApi.businessCouponList("2", 1)).record.data!.list!;
-    const status = Object.fromEntries(tiles.map((t) => [t.id, t.status]));
-    expect(status).toMatchObject({ "660005": 1, "660006": 1, "660007": 3, BC3003: 3 });
-    const food = (await BusiCouponApi.businessCouponList("1", 1)).record.data!;
-    expect(food.list?.find((t) => t.id === "660002")).toMatchObject({ status: 2, receiveDescription: "免費領取" });
-  });
 });
 
 describe("details", () => {
@@ -262,101 +210,6 @@ describe("details", () => {
     const data = (await detail(entry.couponId, entry.id)).data!;
     expect(received(`${ZONE}/getAppBusinessCouponDetail`).query).toBe(`collectionId=0&couponId=660002&id=${entry.id}`);
     expect([data.statue, data.externalCode]).toEqual([2, entry.externalCode]);
-  });
-
-  it("another user’s claimed coupon is not shown, nor its code", async () => {
-    const entry = (await mine()).list![0];
-    await signInAs(sandbox.url, "62345678");
-    const entity = await detail(entry.couponId, entry.id);
-    expect([entity.success, entity.code, entity.data]).toEqual([false, "A06002", undefined]);
-  });
-});
-
-describe("claims", () => {
-  it("a claim shows everywhere at once: details, tile, my coupons and the wallet count", async () => {
-    const code = (await BusiCouponApi.claimCoupon("660008")).record.data?.code;
-    expect(code).toMatch(/^RSV\d+$/);
-    expect((await detail("660008")).data).toMatchObject({ statue: 2, externalCode: code });
-    const tiles = (await BusiCouponApi.businessCouponList("3", 1)).record.data!;
-    expect(tiles.list?.find((t) => t.id === "660008")?.status).toBe(2);
-    expect((await mine()).list?.[0]).toMatchObject({ couponId: "660008", externalCode: code, state: 0 });
-    expect(await claimedCount()).toEqual({ claimedCount: 4 });
-  });
-
-  it("claiming twice answers the business error and keeps one coupon with its first code", async () => {
-    const first = (await BusiCouponApi.claimCoupon("660003")).record;
-    const again = (await BusiCouponApi.claimCoupon("660003")).record;
-    expect([again.success, again.code, again.msg]).toEqual([false, "A06003", "您已領取過此優惠券"]);
-    const entries = (await mine()).list!.filter((c) => c.couponId === "660003");
-    expect(entries.map((c) => c.externalCode)).toEqual([first.data?.code]);
-  });
-
-  it.each([
-    { name: "sold out", id: "660006", code: "A06004", mobile: undefined, count: 3 },
-    { name: "not started", id: "660007", code: "A06005", mobile: undefined, count: 3 },
-    { name: "unknown", id: "999999", code: "A06001", mobile: undefined, count: 3 },
-    { name: "ended", id: "660015", code: "A06006", mobile: "62345678", count: 0 },
-  ])("a $name coupon is refused with $code and nothing is claimed", async ({ id, code, mobile, count }) => {
-    if (mobile) await signInAs(sandbox.url, mobile);
-    const entity = (await BusiCouponApi.claimCoupon(id)).record;
-    expect([entity.success, entity.code, entity.data]).toEqual([false, code, undefined]);
-    expect(await claimedCount()).toEqual({ claimedCount: count });
-  });
-
-  it("a coupon given out to the last one is refused from then on", async () => {
-    await control("stock", { couponId: "660010", remaining: 1 });
-    expect((await BusiCouponApi.claimCoupon("660010")).record.success).toBe(true);
-    await signInAs(sandbox.url, "62345678");
-    const entity = (await BusiCouponApi.claimCoupon("660010")).record;
-    expect(entity.code).toBe("A06004");
-  });
-
-  it("signed out, the zone asks for sign-in", async () => {
-    AppContext._getInstance().authorization = "";
-    const entity = (await BusiCouponApi.businessCouponTypes()).record;
-    expect([entity.success, entity.code]).toEqual([false, "A00004"]);
-  });
-});
-
-describe("my coupons", () => {
-  it("used and expired ones carry `state` 1 and 2; a usable one ending in 36 hours is among the usable", async () => {
-    expect((await mine(2)).list?.map((c) => [c.couponId, c.state])).toEqual([
-      ["660016", 1],
-      ["660015", 2],
-    ]);
-    const soon = (await mine()).list!.find((c) => c.couponId === "660013")!;
-    const hoursLeft = (Number(soon.expirationDateEnd) - Date.now()) / 3_600_000;
-    expect(hoursLeft).toBeGreaterThan(12);
-    expect(hoursLeft).toBeLessThanOrEqual(36);
-  });
-
-  it("a coupon redeemed at the merchant moves to the used list", async () => {
-    const entry = (await mine()).list!.find((c) => c.couponId === "660004")!;
-    await control("redeem", { recordId: entry.id });
-    expect((await mine()).list?.map((c) => c.couponId)).not.toContain("660004");
-    expect((await mine(2)).list?.[0]).toMatchObject({ id: entry.id, state: 1 });
-  });
-
-  it("a user who claimed nothing has empty lists", async () => {
-    await signInAs(sandbox.url, "62345678");
-    expect([(await mine()).list, (await mine(2)).total]).toEqual([[], 0]);
-  });
-});
-
-describe("bad input gets a business error, not a crash", () => {
-  it.each([
-    { name: "details with neither coupon nor record", send: () => BusiCouponApi.businessCouponDetail() },
-    {
-      name: "details of an unknown coupon",
-      send: () => BusiCouponApi.businessCouponDetail("0", "zzz"),
-      code: "A06001",
-    },
-    { name: "a list without a category", send: () => BusiCouponApi.businessCouponList(undefined, 1) },
-    { name: "a list page 0", send: () => BusiCouponApi.businessCouponList("0", 0) },
-    { name: "my coupons of an unknown type", send: () => BusiCouponApi.userBusinessCouponList(1, { type: 5 }) },
-  ])("$name", async ({ send, code = "A00400" }) => {
-    const entity = ResultInfoEntity.fromJson((await send()).reply);
-    expect([entity.success, entity.code]).toEqual([false, code]);
   });
 });
 

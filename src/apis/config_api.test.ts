@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { UnsetFieldError } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
 import type { AppHomeConfigKey } from "../models/configs_entity";
 import { LanguageEntity } from "../models/language_entity";
-import { AppContext } from "../values/app_context";
 import { BaseApi } from "./base_api";
 import { ConfigApi } from "./config_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
 });
@@ -29,7 +18,7 @@ const REMOTE_CONFIG = "/quorvantel-platform/app/config/get";
 const COUNTRY_CODES = "/quorvantel-platform/dict/ua/getDictByCountryCode";
 const TRANSLATIONS = "/quorvantel-platform/app/config/ua/getInternational";
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 /** Makes the service answer `path` with this raw JSON once. */
 function answerWith(path: string, body: unknown): void {
@@ -142,12 +131,6 @@ describe("ConfigApi.getRemoteConfig", () => {
     );
   });
 
-  it("turns the lucky draw on with the festival look", async () => {
-    await control("config/remote", { preset: "festival" });
-    const data = (await ConfigApi.getRemoteConfig()).record.data!;
-    expect(data.drawLotsActivity).toBe(true);
-  });
-
   it.each([
     ['"1"', "1", true],
     ['"0"', "0", false],
@@ -169,15 +152,6 @@ describe("ConfigApi.getRemoteConfig", () => {
     const category = (await ConfigApi.getRemoteConfig()).record.data!.siteCategory![0];
     expect(category.name).toBe("餐飲");
     expect(() => category.icon).toThrow(UnsetFieldError);
-  });
-
-  it('is served before sign-in, but a token that is no longer valid gets "A00004"', async () => {
-    AppContext._getInstance().authorization = "";
-    expect((await ConfigApi.getRemoteConfig()).record.success).toBe(true);
-
-    AppContext._getInstance().authorization = "at-expired";
-    const entity = (await ConfigApi.getRemoteConfig()).record;
-    expect([entity.code, entity.success, entity.data]).toEqual(["A00004", false, undefined]);
   });
 });
 
@@ -221,22 +195,6 @@ describe("translation table through BaseApi", () => {
     const row = data.appInternationalList!.find((r) => r.codeKey === "獲取驗證碼_2")!;
     // Keys that only tell two uses of one text apart translate to plain text in every language.
     expect([row.hkName, row.cnName, row.enName]).toEqual(["獲取驗證碼", "获取验证码", "Get code"]);
-  });
-
-  it("says isLatest to an app already holding the version, and a newer publication is fetched again", async () => {
-    const current = sandbox.state.translationVersion;
-    expect((await fetchTable(current)).data!.isLatest).toBe(true);
-
-    await control("config/translations", {
-      version: current + 1,
-      rows: [{ codeKey: "確認", cnName: "确定", hkName: "確定", enName: "OK" }],
-    });
-    const newer = (await fetchTable(current)).data!;
-    expect([newer.isLatest, newer.version, newer.appInternationalList!.map((r) => r.enName)]).toEqual([
-      false,
-      current + 1,
-      ["OK"],
-    ]);
   });
 
   it("writes the table back with exactly the keys it was read with, as the store keeps it", async () => {

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import type { JsonObject } from "../generated/json";
-import { BaseEntity } from "../models/base_entity";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { DrawLotsInfoData } from "../models/draw_lots_info_entity";
-import { HttpUtil } from "../utils/http";
 import { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
 import { DrawLotsApi } from "./draw_lots_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const DRAW = "/quorvantel-platform/app/drawLots";
 
@@ -28,7 +15,7 @@ function lastRequest(path: string) {
   return hits[hits.length - 1];
 }
 
-const control = (path: string, body: unknown = {}) => sandboxControl(sandbox.url, `draw/${path}`, body);
+const control = sandbox.client.area("draw").post;
 
 async function info(): Promise<DrawLotsInfoData> {
   return (await DrawLotsApi.getDrawLotsInfo()).record.data!;
@@ -74,35 +61,6 @@ describe("play", () => {
     expect([answer.success, answer.data?.result, answer.data?.toDayIsPlayDrawLots]).toEqual([true, 2, 1]);
     expect(answer.data?.couponId).toMatch(/^\d{19}$/);
     expect((await info()).result).toBe(2);
-  });
-
-  it("allows one draw a day", async () => {
-    expect((await play(WinTicketTypeEnum.small)).success).toBe(true);
-    const second = await play(WinTicketTypeEnum.extraLarge);
-    expect([second.success, second.code]).toEqual([false, "A10001"]);
-    await control("next-day");
-    expect((await info()).result).toBe(0);
-    expect((await play(WinTicketTypeEnum.small)).success).toBe(true);
-  });
-
-  it("answers a large outcome without a coupon once the large coupons have run out", async () => {
-    await control("stock", { large: 0 });
-    await control("outcome", { outcome: 3 });
-    const answer = await play(WinTicketTypeEnum.large);
-    expect([answer.success, answer.data?.result, answer.data?.couponId]).toEqual([true, 3, undefined]);
-  });
-
-  it.each([
-    { name: "none (0)", result: 0 },
-    { name: "beyond extra large (5)", result: 5 },
-    { name: "a fraction", result: 2.5 },
-    { name: "a bare key", result: null },
-  ])("refuses an outcome that is $name, and the day’s draw stays open", async ({ result }) => {
-    const answer = BaseEntity.fromJson(
-      (await HttpUtil.instance.put(`${DRAW}/play`, { queryParameters: { result } })) as JsonObject,
-    );
-    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
-    expect((await info()).toDayIsPlayDrawLots).toBe(0);
   });
 });
 

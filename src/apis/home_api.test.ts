@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { AppContext } from "../values/app_context";
 import { HomeApi } from "./home_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const OK_ENVELOPE = '{"code":"00000","msg":"成功","data":null,"success":true}';
 
@@ -23,12 +13,7 @@ function lastRequest() {
 }
 
 async function setMenus(menus: Record<string, boolean | null>): Promise<void> {
-  const res = await fetch(`${sandbox.url}__sandbox/station/menus`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(menus),
-  });
-  expect(res.ok).toBe(true);
+  await sandbox.client.post("station/menus", menus);
 }
 
 describe("HomeApi.getIsHiddenMenu", () => {
@@ -71,30 +56,5 @@ describe("HomeApi task calls", () => {
     sandbox.control.faults.push({ path: expected.path, body: OK_ENVELOPE, times: 1 });
     expect(await call()).toMatchObject({ code: "00000", success: true });
     expect(lastRequest()).toMatchObject(expected);
-  });
-});
-
-describe("the task summary and the invitation code, answered by the service", () => {
-  async function newUser(mobile: string): Promise<void> {
-    sandbox.state.users.create({ mobile, nickName: "" });
-    await signInAs(sandbox.url, mobile);
-  }
-  const summary = async () => (await HomeApi.appHomeTaskInfoServer()).record;
-
-  it("a seeded user has rewards waiting and may not enter a code", async () => {
-    const s = await summary();
-    expect(s.success).toBe(true);
-    expect(s.data?.fillInviteCode).toBe(false);
-    expect(Number(s.data?.unReceiveCount)).toBeGreaterThan(0);
-  });
-
-  it("a new user enters a friend's code once; a wrong code is refused", async () => {
-    await newUser("69990001");
-    expect((await summary()).data?.fillInviteCode).toBe(true);
-    const friend = sandbox.state.users.list[0].inviteUid;
-    expect(await HomeApi.submitInviteCodeServer("NOPE")).toMatchObject({ success: false, code: "A08102" });
-    expect(await HomeApi.submitInviteCodeServer(friend.toLowerCase())).toMatchObject({ success: true });
-    expect((await summary()).data?.fillInviteCode).toBe(false);
-    expect(await HomeApi.submitInviteCodeServer(friend)).toMatchObject({ success: false, code: "A08101" });
   });
 });

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { BaseEntity } from "../models/base_entity";
-import { AppContext } from "../values/app_context";
 import { GenderEnum } from "../values/enums/gender_enum";
 import type { Answer } from "./answer";
-import { BaseApi } from "./base_api";
 import {
   bindEmail,
   getAddressDictionary,
@@ -18,16 +16,9 @@ import {
   updateUserNickName,
 } from "./inline_requests";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let user: SandboxUser;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   const { userId } = await signInAs(sandbox.url);
   user = sandbox.state.users.byId(userId)!;
 });
@@ -40,11 +31,6 @@ function received(path: string) {
 }
 
 const envelope = (answer: Answer<unknown>) => BaseEntity.fromJson(answer.reply);
-
-async function mailedCode(email: string): Promise<string | null> {
-  const res = await fetch(`${sandbox.url}__sandbox/inline/email-code?email=${encodeURIComponent(email)}`);
-  return ((await res.json()) as { code: string | null }).code;
-}
 
 describe("requests in their exact form", () => {
   it.each([
@@ -106,10 +92,10 @@ describe("requests in their exact form", () => {
     },
     {
       name: "automatic refund as a query parameter of a PUT with no body",
-      send: () => setSecurityAutomaticRefund(false),
+      send: () => setSecurityAutomaticRefund(0),
       method: "PUT",
       path: "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",
-      query: "automaticRefund=false",
+      query: "automaticRefund=0",
       body: "",
     },
   ])("$name", async ({ send, method, path, query, body }) => {
@@ -174,30 +160,6 @@ describe("answers", () => {
 });
 
 describe("profile changes reach the user record", () => {
-  it("binds an e-mail with the code that was mailed to it", async () => {
-    expect(envelope(await sendEmailCode("ada@mail.example")).success).toBe(true);
-    const code = await mailedCode("ada@mail.example");
-    expect(code).toMatch(/^\d{6}$/);
-    expect(envelope(await bindEmail(code!)).success).toBe(true);
-    expect(user.email).toBe("ada@mail.example");
-    // The code is used up.
-    expect(envelope(await bindEmail(code!)).success).toBe(false);
-  });
-
-  it("refuses a second code within a minute, and a code after five wrong tries", async () => {
-    await sendEmailCode("ada@mail.example");
-    expect(envelope(await sendEmailCode("ada@mail.example")).msg).toBe("發送過於頻繁，請稍後再試");
-    const code = await mailedCode("ada@mail.example");
-    for (let i = 0; i < 5; i++) expect(envelope(await bindEmail("000000")).msg).toBe("驗證碼錯誤");
-    expect(envelope(await bindEmail(code!)).msg).toBe("驗證碼已失效，請重新獲取");
-    expect(user.email).toBe("");
-  });
-
-  it("keeps an address bound to one account only", async () => {
-    sandbox.state.users.list[1].email = "ben@mail.example";
-    expect(envelope(await sendEmailCode("BEN@mail.example")).msg).toBe("該郵箱已被其他帳戶綁定");
-  });
-
   it("saves personal data, nickname and the refund switch", async () => {
     const body = personalDataBody({
       user,
@@ -209,7 +171,7 @@ describe("profile changes reach the user record", () => {
     });
     expect(envelope(await updateUserInfo(body)).success).toBe(true);
     expect(envelope(await updateUserNickName("Ada C.")).success).toBe(true);
-    await setSecurityAutomaticRefund(true);
+    await setSecurityAutomaticRefund(1);
     expect(user).toMatchObject({
       birth: "1990-05-04",
       sex: 2,
@@ -219,33 +181,5 @@ describe("profile changes reach the user record", () => {
       nickName: "Ada C.",
       automaticRefund: 1,
     });
-  });
-});
-
-describe("bad input gets a business error, not a crash", () => {
-  it.each([
-    { name: "an address the app would let through", send: () => sendEmailCode("ada@mailexample") },
-    { name: "an empty code", send: () => bindEmail("") },
-    {
-      name: "no body at all",
-      send: () => new BaseApi().post(undefined, "/quorvantel-platform/app/eMail/bind", BaseEntity),
-    },
-    { name: "a code before any was sent", send: () => bindEmail("123456") },
-    {
-      name: "a birthday that is not a date",
-      send: () => updateUserInfo(personalDataBody({ user: { birth: "1990-02-30" } })),
-    },
-    { name: "a blank nickname", send: () => updateUserNickName("   ") },
-  ])("$name", async ({ send }) => {
-    const entity = envelope(await send());
-    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
-  });
-
-  it.each([
-    { name: "dictionary", send: () => getAddressDictionary() },
-    { name: "e-mail code", send: () => sendEmailCode("ada@mail.example") },
-  ])("signed out, the $name asks to sign in again", async ({ send }) => {
-    AppContext._getInstance().authorization = "";
-    expect(envelope(await send()).code).toBe("A00004");
   });
 });

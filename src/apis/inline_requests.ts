@@ -93,8 +93,8 @@ export function updateUserNickName(nickName: string): Promise<Answer<BaseEntity>
   return new BaseApi().put({ nickName }, "/quorvantel-user-auth/app/memberUser/updateUserNickName", BaseEntity);
 }
 
-/** Turns the automatic deposit refund on or off (query "true"/"false", no body); the answer is not read. */
-export function setSecurityAutomaticRefund(automaticRefund: boolean): Promise<Answer<BaseEntity>> {
+/** Turns the automatic deposit refund on (1) or off (0), as a query parameter of a PUT with no body. */
+export function setSecurityAutomaticRefund(automaticRefund: 0 | 1): Promise<Answer<BaseEntity>> {
   return new BaseApi().put(
     { automaticRefund },
     "/quorvantel-user-auth/app/memberUser/setSecurityAutomaticRefund",

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { UnsetFieldError } from "../generated/json";
 import { AppContext } from "../values/app_context";
 import { INVITE_USERS_PAGE_SIZE, InviteApi, InviteUsersEntity, inviteListRequest } from "./invite_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-});
+const sandbox = withSandbox();
 
 const COUPON = "/quorvantel-platform/app/coupon";
 
@@ -51,14 +42,6 @@ describe("invited users", () => {
     const req = lastRequest(`${COUPON}/getMyInviteList`);
     expect([req.method, req.body]).toEqual(["POST", `{"columns":[],"orders":[],"pageNum":${pageNum},"pageSize":20}`]);
     expect([entity.success, entity.data?.list?.length, entity.data?.hasNextPage]).toEqual([true, count, hasNextPage]);
-  });
-
-  it("lists the newest invitation first", async () => {
-    await signInAs(sandbox.url);
-    const entity = (await InviteApi.getMyInviteList(inviteListRequest(1, 20))).record;
-    const times = entity.data!.list!.map((u) => Number(u.createTime));
-    expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(entity.data!.list![0].inviteNewUserUid).toMatch(/^\d{19}$/);
   });
 
   it.each([

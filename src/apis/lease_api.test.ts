@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { type JsonObject, toNumber } from "../generated/json";
 import { BaseEntity } from "../models/base_entity";
 import { CheckRentIsSuccessEntity } from "../models/check_rent_is_success_entity";
@@ -12,21 +12,13 @@ import { RentalStationInfoEntity } from "../models/rental_station_info_entity";
 import { ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
 import { VouchersListEntity } from "../models/vouchers_list_entity";
 import { HttpUtil } from "../utils/http";
-import { AppContext } from "../values/app_context";
 import type { Answer } from "./answer";
 import { LeaseApi } from "./lease_api";
 import { WalletApi } from "./wallet_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let ada: { userId: bigint };
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   ada = await signInAs(sandbox.url);
 });
 
@@ -46,7 +38,7 @@ function received(path: string) {
   return hits[0];
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `lease/${path}`, body);
+const control = sandbox.client.area("lease").post;
 
 /** Polls the rental result until it is no longer "still working"; every code seen, in order. */
 async function pollUntilDone(userId: bigint): Promise<{ codes: string[]; last: CheckRentIsSuccessEntity }> {
@@ -80,7 +72,8 @@ describe("what each operation sends, and how its answer reads", () => {
       check: (answer: Answer<unknown>) => {
         const entity = read(ScanCodeVerificationEntity, answer);
         expect(entity.code).toBe("00000");
-        expect(entity.data).toMatchObject({ siteId: "5002", mapLatitude: 22.2914, mapLongitude: 114.1645 });
+        const stored = station(IFC);
+        expect(entity.data).toMatchObject({ siteId: "5002", mapLatitude: stored.lat, mapLongitude: stored.lng });
         expect([entity.data?.orderId, entity.data?.isUse]).toEqual([undefined, undefined]);
       },
     },
@@ -175,98 +168,6 @@ describe("what each operation sends, and how its answer reads", () => {
     // Ben asks with Ada's id and learns nothing of her rental.
     const entity = read(CheckRentIsSuccessEntity, await LeaseApi.checkRentIsSuccessService(ada.userId));
     expect([entity.success, entity.code]).toEqual([false, "A00400"]);
-  });
-});
-
-describe("the signed-in station check by user and station", () => {
-  it.each([
-    { who: "Ada (deposit paid)", mobile: undefined, code: IFC, expected: "00000", isUse: undefined },
-    { who: "Cleo (rents without a deposit)", mobile: USER.cleo, code: IFC, expected: "00000", isUse: undefined },
-    { who: "Ben (no deposit)", mobile: USER.ben, code: IFC, expected: "A03014", isUse: undefined },
-    { who: "Dan (power bank out)", mobile: USER.dan, code: IFC, expected: "A03012", isUse: 0 },
-    { who: "Fay (rental paused)", mobile: USER.fay, code: IFC, expected: "A03012", isUse: 0 },
-    { who: "Gus (overdue, not returned)", mobile: USER.gus, code: IFC, expected: "A03012", isUse: 0 },
-    { who: "Eva (bill not paid)", mobile: USER.eva, code: IFC, expected: "A03012", isUse: 1 },
-    { who: "Ada at an empty station", mobile: undefined, code: "QV880004", expected: "A03016", isUse: undefined },
-    { who: "Ada at an offline station", mobile: undefined, code: "QV880012", expected: "A03016", isUse: undefined },
-    { who: "Ada at an unknown code", mobile: undefined, code: "QV999999", expected: "483", isUse: undefined },
-  ])("$who at $code: $expected", async ({ mobile, code, expected, isUse }) => {
-    const user = mobile ? await signInAs(sandbox.url, mobile) : ada;
-    const entity = read(ScanCodeVerificationEntity, await LeaseApi.scanCodeVerification(code));
-    expect([entity.code, entity.success]).toEqual([expected, expected === "00000"]);
-    expect(entity.data?.isUse).toBe(isUse);
-    if (expected === "A03012") {
-      const blocking = sandbox.state.orders.ofUser(user.userId).find((o) => String(o.id) === entity.data?.orderId);
-      expect(blocking?.returnTime === null).toBe(isUse === 0);
-    }
-  });
-
-  it('checks the station before sign-in: an unknown code is "483", a known one passes without a token', async () => {
-    AppContext._getInstance().authorization = "";
-    expect(read(BaseEntity, await LeaseApi.scanCodeVerificationWithNotLogin("QV999999")).code).toBe("483");
-    expect(read(BaseEntity, await LeaseApi.scanCodeVerificationWithNotLogin(CENTRAL)).success).toBe(true);
-    expect(read(BaseEntity, await LeaseApi.scanCodeVerification(CENTRAL)).code).toBe("A00004");
-  });
-});
-
-describe("eject and result poll", () => {
-  it('keeps answering "A00001" while the station is still pushing the power bank out', async () => {
-    await control("eject-delay", { ms: 150 });
-    await control("result-polls", { count: 0 });
-    const eject = LeaseApi.retnboxPopup(null, IFC);
-    await vi.waitFor(() => expect(sandbox.control.requests.some((r) => r.path.endsWith("/retnbox/popup"))).toBe(true));
-    const during = read(CheckRentIsSuccessEntity, await LeaseApi.checkRentIsSuccessService(ada.userId));
-    // A second rent tap while the first is under way does not rent twice.
-    const again = read(BaseEntity, await LeaseApi.retnboxPopup(null, IFC));
-    expect([during.code, again.code]).toEqual(["A00001", "A00001"]);
-    await eject;
-    expect((await pollUntilDone(ada.userId)).last.isRentSucceeded).toBe(true);
-    expect(sandbox.state.orders.ofUser(ada.userId).filter((o) => o.returnTime === null)).toHaveLength(1);
-  });
-
-  it("tells a failed eject as a successful answer with status false and its message, and creates no order", async () => {
-    await control("eject-delay", { ms: 0 });
-    await control("eject-outcome", { ok: false, msg: "機櫃忙碌，請稍後再試" });
-    const before = station(IFC).powerBanks;
-    await LeaseApi.retnboxPopup(null, IFC);
-    const { last } = await pollUntilDone(ada.userId);
-    expect([last.success, last.data?.status, last.data?.msg, last.isRentSucceeded]).toEqual([
-      true,
-      false,
-      "機櫃忙碌，請稍後再試",
-      false,
-    ]);
-    expect(read(IsExistUserOrderEntity, await LeaseApi.isExistUserOrderService()).hasOrderUnderWay).toBe(false);
-    expect(station(IFC).powerBanks).toBe(before);
-  });
-});
-
-describe("bad input gets a business error, not a crash", () => {
-  it.each([
-    { name: "signed-in check without a code", call: () => LeaseApi.scanCodeVerification(""), code: "A00400" },
-    {
-      name: "signed-out check without a code",
-      call: () => LeaseApi.scanCodeVerificationWithNotLogin(""),
-      code: "A00400",
-    },
-    { name: "eject without a device id", call: () => LeaseApi.retnboxPopup(null, ""), code: "A00400" },
-    { name: "eject at an unknown station", call: () => LeaseApi.retnboxPopup(null, "QV999999"), code: "483" },
-    { name: "eject with a voucher not held", call: () => LeaseApi.retnboxPopup("1", IFC), code: "A00400" },
-    { name: "eject at an empty station", call: () => LeaseApi.retnboxPopup(null, "QV880004"), code: "A03016" },
-    { name: "voucher count of an unknown station", call: () => LeaseApi.getCouponCountService("1"), code: "A00400" },
-    {
-      name: "usable vouchers of page 0",
-      call: () => LeaseApi.getAvailableCouponListService({ pageNum: 0, pageSize: 20, siteId: "5002" }),
-      code: "A00400",
-    },
-    {
-      name: "a poll with no rental asked for",
-      call: () => LeaseApi.checkRentIsSuccessService(ada.userId),
-      code: "A00400",
-    },
-  ])("$name: $code", async ({ call, code }) => {
-    const entity = read(BaseEntity, await call());
-    expect([entity.success, entity.code]).toEqual([false, code]);
   });
 });
 

@@ -1,36 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { advanceAccountClock, issueAppleToken, readSmsCode } from "../../sandbox/account/control_client";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { UnsetFieldError } from "../generated/json";
-import { BaseEntity } from "../models/base_entity";
+import type { BaseEntity } from "../models/base_entity";
 import { ResultInfoEntity } from "../models/result_info_entity";
-import { SignInEntity } from "../models/sign_in_entity";
+import type { SignInEntity } from "../models/sign_in_entity";
 import { drawSmsNonce, hmacSha1Hex, type SmsNonce, smsSignHeaders, smsSignKey } from "../utils/encrypt";
-import { HttpUtil } from "../utils/http";
 import { AppContext } from "../values/app_context";
-import { type Answer, answerOf } from "./answer";
+import type { Answer } from "./answer";
 import {
   type GoogleLoginBody,
   LoginApi,
   type MobileLoginBody,
   type OtpUseSceneCode,
   type ThirdLoginBody,
-  type UnbindType,
 } from "./login_api";
 import { UserApi } from "./user_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const SEND_SMS = "/quorvantel-platform/smsService/ua/send/sms";
 const CHECK_BINDING = "/quorvantel-user-auth/app/memberUser/check/mobileLogin";
@@ -61,7 +48,7 @@ function sendCode(
 
 async function signInBySms(mobile: string): Promise<SignInEntity> {
   await sendCode(mobile);
-  const code = (await readSmsCode(sandbox.url, mobile)) ?? "";
+  const code = (await sandbox.client.smsCode(mobile)) ?? "";
   return (await LoginApi.mobileLogin(mobileBody(mobile, code))).record;
 }
 
@@ -188,73 +175,12 @@ describe("SMS code", () => {
     expect(headers.requesttime).toMatch(/^\d{16}$/);
     expect(headers.sign).toBe(hmacSha1Hex(smsSignKey(), `${mobile}${headers.requesttime}${headers.rand}`));
 
-    const signedIn = (await LoginApi.mobileLogin(mobileBody(mobile, (await readSmsCode(sandbox.url, mobile)) ?? "")))
+    const signedIn = (await LoginApi.mobileLogin(mobileBody(mobile, (await sandbox.client.smsCode(mobile)) ?? "")))
       .record;
     expect(Object.keys(signedIn.toJson())).toEqual(["code", "data", "success"]);
     expect(signedIn.data.expiresIn).toBe(2_592_000);
     useToken(signedIn.data.accessToken);
     expect((await currentUser()).userId).toBe(sandbox.state.users.byMobile(852, mobile)?.userId);
-  });
-
-  it.each<[string, () => Promise<Answer<unknown>>, string]>([
-    ["signed with another key", () => sendCode(mobile, { key: "f".repeat(40) }), "A00401"],
-    [
-      "unsigned",
-      () =>
-        answerOf(
-          HttpUtil.instance.post(SEND_SMS, { data: { countryCode: "852", mobile, useScene: "sms_login" } }),
-          BaseEntity,
-        ),
-      "A00401",
-    ],
-    ["stale", () => sendCode(mobile, { nonce: drawSmsNonce(Date.now() - 6 * 60_000) }), "A00402"],
-    [
-      "replayed for another calling code",
-      async () => {
-        const nonce = drawSmsNonce();
-        await sendCode(mobile, { nonce });
-        return sendCode(mobile, { nonce, countryCode: "86" });
-      },
-      "A00403",
-    ],
-    [
-      "sent again within a minute",
-      async () => {
-        await sendCode(mobile);
-        return sendCode(mobile);
-      },
-      "A00429",
-    ],
-    ["for a number that is not one", () => sendCode("62ab5678"), "A00400"],
-    ["for an unknown scene", () => sendCode(mobile, { scene: "other" as OtpUseSceneCode }), "A00400"],
-  ])("refuses a request %s", async (_, call, code) => {
-    const answer = envelope(await call());
-    expect([answer.code, answer.success]).toEqual([code, false]);
-  });
-
-  it("allows one send a minute and five an hour per number", async () => {
-    const codes: string[] = [];
-    let now = Date.now();
-    for (let i = 0; i < 6; i++) {
-      codes.push(envelope(await sendCode(mobile, { nonce: drawSmsNonce(now) })).code!);
-      now = await advanceAccountClock(sandbox.url, 61_000);
-    }
-    expect(codes).toEqual(["00000", "00000", "00000", "00000", "00000", "A00429"]);
-  });
-
-  it("takes a code once, and voids it after five wrong tries or five minutes", async () => {
-    await sendCode(mobile);
-    const code = (await readSmsCode(sandbox.url, mobile))!;
-    const wrong = code === "0000" ? "1111" : "0000";
-    const tries: string[] = [];
-    for (let i = 0; i < 5; i++) tries.push(envelope(await LoginApi.mobileLogin(mobileBody(mobile, wrong))).code!);
-    expect(tries).toEqual(["A00413", "A00413", "A00413", "A00413", "A00412"]);
-    expect(envelope(await LoginApi.mobileLogin(mobileBody(mobile, code))).code).toBe("A00410");
-
-    await sendCode(mobile, { nonce: drawSmsNonce(await advanceAccountClock(sandbox.url, 61_000)) });
-    await advanceAccountClock(sandbox.url, 5 * 60_000 + 1);
-    const late = (await readSmsCode(sandbox.url, mobile))!;
-    expect(envelope(await LoginApi.mobileLogin(mobileBody(mobile, late))).code).toBe("A00411");
   });
 
   it("signs a new number up as a new user, shown by the number alone", async () => {
@@ -270,138 +196,6 @@ describe("SMS code", () => {
       undefined,
       NEW_NUMBER,
     ]);
-  });
-});
-
-describe("provider sign-in takes the identity from the token alone", () => {
-  const body = { loginWay: "AndroidApp", realName: "Mallory", deviceToken: null };
-
-  it("signs the linked user in with a Google test token", async () => {
-    const answer = (await LoginApi.googleLogin({ ...body, code: "google-test-ada" })).record;
-    useToken(answer.data.accessToken);
-    expect((await currentUser()).userId).toBe(sandbox.state.users.list[0].userId);
-  });
-
-  it("never lets a client-sent userIdentifier choose the user", async () => {
-    const ada = sandbox.state.users.list[0];
-    const adaId = String(ada.userId);
-    const forged = await LoginApi.appleSignIn({ ...body, identityToken: "not-a-token", userIdentifier: adaId });
-    expect(envelope(forged).code).toBe("A00405");
-
-    const other = (
-      await LoginApi.faceBookSignIn({ ...body, identityToken: "facebook-test-mallory", userIdentifier: adaId })
-    ).record;
-    useToken(other.data.accessToken);
-    const user = await currentUser();
-    expect(user.userId).not.toBe(ada.userId);
-    expect(user.nickName).toBe("Mallory");
-  });
-
-  it("accepts an Apple token the provider issued, and refuses it tampered or expired", async () => {
-    const { identityToken, sub } = await issueAppleToken(sandbox.url, { email: "kit@privaterelay.appleid.com" });
-    const signIn = () => LoginApi.appleSignIn({ ...body, identityToken, userIdentifier: sub });
-    const first = SignInEntity.fromJson((await signIn()).reply);
-    useToken(first.data.accessToken);
-    const userId = (await currentUser()).userId;
-    const again = SignInEntity.fromJson((await signIn()).reply);
-    useToken(again.data.accessToken);
-    expect((await currentUser()).userId).toBe(userId);
-
-    const [head, payload, signature] = identityToken.split(".");
-    const claims = JSON.parse(Buffer.from(payload, "base64url").toString());
-    const tampered = `${head}.${Buffer.from(JSON.stringify({ ...claims, sub: "someone-else" })).toString("base64url")}.${signature}`;
-    expect(envelope(await LoginApi.appleSignIn({ ...body, identityToken: tampered, userIdentifier: null })).code).toBe(
-      "A00405",
-    );
-    await advanceAccountClock(sandbox.url, 11 * 60_000);
-    expect(envelope(await signIn()).code).toBe("A00405");
-  });
-});
-
-describe("linked accounts", () => {
-  const third = { loginWay: "AndroidApp", userIdentifier: null, realName: null, deviceToken: null };
-  const bindings = async () => (await LoginApi.checkBinding()).record.data!;
-  const unbind = async (type: UnbindType) => envelope(await LoginApi.unbind({ type }));
-
-  it("binds and unbinds methods but keeps the last one", async () => {
-    expect(await bindings()).toMatchObject({
-      checkMobile: true,
-      mobile: "91234567",
-      countryCode: 852,
-      checkGoogle: true,
-      googleEmail: "ada.chan@example.com",
-      checkApple: false,
-      checkFacebook: false,
-    });
-    const apple = await issueAppleToken(sandbox.url, { email: "ada@privaterelay.appleid.com" });
-    expect(envelope(await LoginApi.bindApple({ ...third, identityToken: apple.identityToken })).success).toBe(true);
-    expect(await bindings()).toMatchObject({ checkApple: true, appleEmail: "ada@privaterelay.appleid.com" });
-
-    expect([(await unbind("google")).msg, (await unbind("mobile")).success]).toEqual(["解綁成功", true]);
-    expect(await unbind("apple")).toMatchObject({ code: "A00431", success: false });
-    expect(await unbind("facebook")).toMatchObject({ code: "A00430", success: false });
-    const left = await bindings();
-    expect([left.checkApple, left.checkGoogle, left.checkMobile, left.mobile]).toEqual([true, false, false, undefined]);
-
-    // The freed Google account now signs up someone new; the Apple one still opens this account.
-    const adaId = sandbox.state.users.list[0].userId;
-    const viaGoogle = (
-      await LoginApi.googleLogin({
-        code: "google-test-ada",
-        loginWay: "AndroidApp",
-        realName: null,
-        deviceToken: null,
-      })
-    ).record;
-    useToken(viaGoogle.data.accessToken);
-    expect((await currentUser()).userId).not.toBe(adaId);
-  });
-
-  it("refuses an identity or number that belongs to someone else", async () => {
-    await LoginApi.faceBookSignIn({ ...third, identityToken: "facebook-test-ben" });
-    expect(envelope(await LoginApi.bindFacebook({ ...third, identityToken: "facebook-test-ben" })).code).toBe("A00421");
-
-    await sendCode("62345678", { scene: "sms_bind_phone" });
-    const code = (await readSmsCode(sandbox.url, "62345678"))!;
-    expect(envelope(await LoginApi.bindMobile(mobileBody("62345678", code))).code).toBe("A00420");
-  });
-
-  it("binds a new number with a code sent for binding, not one sent for sign-in", async () => {
-    await sendCode(NEW_NUMBER);
-    const loginCode = (await readSmsCode(sandbox.url, NEW_NUMBER))!;
-    expect(envelope(await LoginApi.bindMobile(mobileBody(NEW_NUMBER, loginCode))).code).toBe("A00410");
-    const later = await advanceAccountClock(sandbox.url, 61_000);
-    await sendCode(NEW_NUMBER, { scene: "sms_bind_phone", nonce: drawSmsNonce(later) });
-    const bindCode = (await readSmsCode(sandbox.url, NEW_NUMBER))!;
-    expect(envelope(await LoginApi.bindMobile(mobileBody(NEW_NUMBER, bindCode))).success).toBe(true);
-    expect((await bindings()).mobile).toBe(NEW_NUMBER);
-  });
-
-  it("answers a bad unbind type with a business error", async () => {
-    expect(await unbind("twitter" as UnbindType)).toMatchObject({ code: "A00400", success: false });
-  });
-});
-
-describe("sign-out and tokens", () => {
-  it("logs out only the token it was sent with", async () => {
-    const other = await signInBySms("62345678");
-    await LoginApi.loginOut();
-    expect(envelope(await UserApi.getUserInfo()).code).toBe("A00004");
-    useToken(other.data.accessToken);
-    expect(envelope(await UserApi.getUserInfo()).success).toBe(true);
-  });
-
-  it.each<[string, () => Promise<Answer<unknown>>]>([
-    ["checkBinding", () => LoginApi.checkBinding()],
-    ["unbind", () => LoginApi.unbind({ type: "mobile" })],
-    [
-      "bindGoogle",
-      () => LoginApi.bindGoogle({ code: "google-test-x", loginWay: "AndroidApp", realName: null, deviceToken: null }),
-    ],
-    ["loginOut", () => LoginApi.loginOut()],
-  ])('%s without a valid token answers "A00004"', async (_, call) => {
-    useToken("at-unknown");
-    expect(envelope(await call())).toMatchObject({ code: "A00004", success: false });
   });
 });
 

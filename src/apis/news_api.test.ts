@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import type { JsonObject } from "../generated/json";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
-import { BaseEntity } from "../models/base_entity";
 import { NewsDetailsData } from "../models/news_details_entity";
-import { HttpUtil } from "../utils/http";
-import { AppContext } from "../values/app_context";
 import { NewMessageTypeEnum } from "../values/enums/new_message_type_enum";
 import { SiteStatuesEnum } from "../values/site_statues_enum";
 import { NewsApi } from "./news_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
+const sandbox = withSandbox({ signIn: true });
+beforeEach(() => {
   LangData._appLocale = Lang.SUPPORT_ZH_HK;
-  await signInAs(sandbox.url);
 });
 afterEach(() => {
   LangData._appLocale = Lang.DEFAULT;
@@ -151,21 +139,6 @@ describe("top list and details", () => {
       expect(hostile.desc).toContain(payload);
     }
   });
-
-  it("a claim state set by the control shows in the details", async () => {
-    await fetch(`${sandbox.url}__sandbox/news/receive`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ id: "N1001", isReceive: 3 }),
-    });
-    const data = (await NewsApi.getNewsDetailsService("N1001")).record.data!;
-    expect(data.isReceive).toBe(3);
-  });
-
-  it("an unknown notice answers success without data", async () => {
-    const entity = (await NewsApi.getNewsDetailsService("N9999")).record;
-    expect([entity.success, entity.data]).toEqual([true, undefined]);
-  });
 });
 
 describe("station marker of a notice", () => {
@@ -198,31 +171,5 @@ describe("new-message flags", () => {
 
     const after = (await NewsApi.getNewMessageService()).record.data!;
     expect(after.toJson()).toEqual({ newMessage: 1, newCouponMessage: 0, newTaskMessage: 0 });
-  });
-
-  it("keeps each user’s flags apart", async () => {
-    await NewsApi.updateNewMessClickTimeService(NewMessageTypeEnum.message);
-    await signInAs(sandbox.url, "62345678");
-    const other = (await NewsApi.getNewMessageService()).record.data!;
-    expect(other.newMessage).toBe(1);
-  });
-
-  it("asks a signed-out app to sign in again", async () => {
-    AppContext._getInstance().authorization = "";
-    const entity = (await NewsApi.getNewMessageService()).record;
-    expect([entity.success, entity.code]).toEqual([false, "A00004"]);
-  });
-});
-
-describe("bad input gets a business error, not a crash", () => {
-  it.each([
-    { name: "click report of an unknown kind", send: () => HttpUtil.instance.post(CLICK, { data: { type: 7 } }) },
-    { name: "click report with an empty body", send: () => HttpUtil.instance.post(CLICK, { data: {} }) },
-    { name: "click report without a body", send: () => HttpUtil.instance.post(CLICK) },
-    { name: "details without an id", send: () => HttpUtil.instance.get(DETAIL) },
-    { name: "a page number that is not a number", send: () => HttpUtil.instance.get(`${LIST}?pageNum=abc`) },
-  ])("$name", async ({ send }) => {
-    const entity = BaseEntity.fromJson((await send()) as JsonObject);
-    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 });

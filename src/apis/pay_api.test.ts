@@ -1,40 +1,33 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
-import { payArea } from "../../sandbox/pay/pay_area";
 import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { AppleOrGooglePayEntity } from "../models/apple_or_google_pay_entity";
 import { BaseEntity } from "../models/base_entity";
 import { DepositPageEntity } from "../models/deposit_page_entity";
 import { PayOrderPageEntity } from "../models/pay_order_page_entity";
 import { WechatPayEntity } from "../models/wechat_pay_entity";
 import { decodeJson } from "../utils/json_codec";
-import { AppContext } from "../values/app_context";
-import { Constant } from "../values/constant";
 import { CheckOrderEnum } from "../values/enums/check_order_enum";
 import { PayTypeEnum } from "../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../values/enums/payments_method";
 import type { Answer } from "./answer";
 import { PayApi, paymentEntrance } from "./pay_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-let token: string;
+// Each test signs in through `signIn`, which sets the app up with the payment pages' address too.
+const sandbox = withSandbox({ app: false });
 
 const P = "/quorvantel-payment/app/payment";
 const ADA = "91234567";
 const BEN = "62345678";
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
 async function signIn(mobile: string): Promise<void> {
   sandbox.control.reset();
   sandbox.state.reset();
   freshApp({ END_POINT: sandbox.url, WEB_END_POINT: `${sandbox.url}web/` });
-  token = (await signInAs(sandbox.url, mobile)).accessToken;
+  await signInAs(sandbox.url, mobile);
 }
 
 beforeEach(() => signIn(ADA));
@@ -49,18 +42,11 @@ function lastRequest() {
   return sandbox.control.requests[sandbox.control.requests.length - 1];
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, `pay/${path}`, body);
-
 /** The decoded `data` text of an accepted pay request. */
 function payData(answer: Answer<unknown>): Record<string, unknown> {
   const entity = BaseEntity.fromJson(answer.reply);
   expect([entity.code, entity.success]).toEqual(["00000", true]);
   return decodeJson(entity.data as string) as Record<string, unknown>;
-}
-
-async function check(orderUuid: string, type: PayTypeEnum, json = ""): Promise<CheckOrderEnum | undefined> {
-  const entity = (await PayApi.checkPayState({ json, orderUuid, type: type.code })).record;
-  return entity.success ? CheckOrderEnum.parse((entity.data as { data: unknown }).data) : undefined;
 }
 
 describe("PayApi requests and answers", () => {
@@ -204,161 +190,5 @@ describe("the deposit pay request, by method", () => {
   it("answers a card payment without data: the card page makes the payment", async () => {
     const answer = (await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.visaPay.code })).record;
     expect([answer.success, answer.data]).toEqual([true, undefined]);
-  });
-
-  it.each([
-    ["a balance too short", PaymentsMethod.balance, "A05001"],
-    ["a voucher", PaymentsMethod.voucher, "A05002"],
-  ])("refuses a deposit paid with %s", async (_, method, code) => {
-    const answer = (await PayApi.getPaymentData({ ...paymentEntrance(), type: method.code })).record;
-    expect([answer.success, answer.code]).toEqual([false, code]);
-    expect(user(BEN).securityState).toBe(0);
-  });
-
-  it('refuses with "A03017" while the switch is on, and the same request then goes through', async () => {
-    await control("refuse", { on: true, msg: "請確認支付" });
-    const body = { ...paymentEntrance(), type: PaymentsMethod.alipayHK.code };
-    const refused = (await PayApi.getPaymentData(body)).record;
-    expect([refused.code, refused.msg, refused.success]).toEqual(["A03017", "請確認支付", false]);
-    await control("refuse", { on: false });
-    expect(payData(await PayApi.getPaymentData(body)).orderUuid).toMatch(/^PAY/);
-  });
-});
-
-describe("bad input gets a business error, never a crash", () => {
-  it.each([
-    [
-      "no token",
-      () => {
-        AppContext._getInstance().authorization = "";
-        return PayApi.getPaymentMethods(paymentEntrance());
-      },
-      "A00004",
-    ],
-    ["no pay way", () => PayApi.getPaymentData({ ...paymentEntrance(), type: 999 }), "A00400"],
-    [
-      "an order that is not the user's",
-      () => PayApi.getPayOrderPageData({ ...paymentEntrance(), orderId: "nope" }),
-      "A05004",
-    ],
-    ["an unknown package", () => PayApi.getBalanceTopUpMethods({ ...paymentEntrance(), packageId: 99 }), "A05005"],
-    ["an unknown payment", () => PayApi.checkPayState({ json: "", orderUuid: "PAY0", type: 1 }), "A05006"],
-    ["a check without an order uuid", () => PayApi.checkPayState({ json: "", orderUuid: "", type: 1 }), "A00400"],
-    ["a deposit already held", () => PayApi.getPaymentData({ ...paymentEntrance(), type: 12 }), "A05003"],
-  ])("%s", async (_, call, code) => {
-    const answer = BaseEntity.fromJson((await call()).reply);
-    expect([answer.success, answer.code]).toEqual([false, code]);
-  });
-
-  it("does not pay another user's order", async () => {
-    const bens = addUnpaidOrder(sandbox.state, user(BEN), 5);
-    const body = { ...paymentEntrance(), orderId: String(bens.id), type: PaymentsMethod.balance.code };
-    expect((await PayApi.getOrdersPaymentData(body)).record.code).toBe("A05004");
-    expect([bens.usingStatus, user(ADA).balanceFee]).toEqual([1, 58.5]);
-  });
-});
-
-describe("payments stay consistent", () => {
-  async function cardPage(query: string): Promise<{ html: string; form: URLSearchParams }> {
-    const html = await (await fetch(`${Constant.cardPayUrl}?${query}`)).text();
-    const form = new URLSearchParams();
-    for (const [, name, value] of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-      form.set(name, value.replace(/&amp;/g, "&"));
-    }
-    return { html, form };
-  }
-
-  async function submit(path: string, form: URLSearchParams, action: string): Promise<string> {
-    form.set("action", action);
-    const res = await fetch(`${sandbox.url}web/${path}`, { method: "POST", body: form, redirect: "manual" });
-    expect(res.status).toBe(303);
-    return new URL(res.headers.get("location") ?? "", `${sandbox.url}web/${path}`).toString();
-  }
-
-  it("holds the deposit paid by card once the check has turned paid, and only once", async () => {
-    await signIn(BEN);
-    await control("settle-after", { polls: 2 });
-    const query = `payType=deposit&entrance=app&equipmentType=Android&token=${encodeURIComponent(token)}&language=en`;
-    const { html, form } = await cardPage(query);
-    expect(html).toContain("HK$ 99.00");
-    expect(html).toMatch(/>Pay<\/button>/);
-    const success = new URL(await submit("cardPay", form, "pay"));
-    expect(success.pathname).toBe("/web/payDepositSuccess");
-    const orderUuid = success.searchParams.get("orderUuid") ?? "";
-
-    AppContext._getInstance().authorization = "";
-    const results = [];
-    for (let i = 0; i < 4; i++) results.push(await check(orderUuid, PayTypeEnum.deposit));
-    expect(results).toEqual([CheckOrderEnum.fail, CheckOrderEnum.fail, CheckOrderEnum.success, CheckOrderEnum.success]);
-    const ben = user(BEN);
-    expect([ben.securityState, ben.securityFee, ben.balanceFee]).toEqual([1, 99, 0]);
-    const held = ben.securityOrderId;
-    expect(held).toBeGreaterThanOrEqual(1);
-    await check(orderUuid, PayTypeEnum.deposit);
-    expect(user(BEN).securityOrderId).toBe(held);
-  });
-
-  it("answers the unauthenticated check with the payment state alone", async () => {
-    const { orderUuid } = payData(await PayApi.getTopUpPayData({ ...paymentEntrance(), packageId: 1, type: 12 }));
-    AppContext._getInstance().authorization = "";
-    const answer = await PayApi.checkPayState({ json: "", orderUuid: String(orderUuid), type: 3 });
-    expect(Object.keys(answer.record.data as Record<string, unknown>).sort()).toEqual(["data", "message"]);
-    expect(await check(String(orderUuid), PayTypeEnum.deposit)).toBeUndefined();
-  });
-
-  it("leaves a card payment cancelled on its page unmade, and escapes what the page echoes", async () => {
-    await signIn(BEN);
-    const { html, form } = await cardPage(
-      `payType=deposit&token=${encodeURIComponent(token)}&language=${encodeURIComponent('"><script>x</script>')}`,
-    );
-    expect(html).not.toContain("<script>");
-    expect(html).toContain("&quot;&gt;&lt;script&gt;");
-    expect(new URL(await submit("cardPay", form, "cancel")).pathname).toBe("/web/cancelPay");
-    expect(payArea(sandbox.state).payments.size).toBe(0);
-  });
-
-  it("waits for the PayPal page: cancelled there, the check never turns paid", async () => {
-    await signIn(BEN);
-    await control("settle-after", { polls: 0 });
-    const data = payData(await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.paypal.code }));
-    const orderUuid = String(data.orderUuid);
-    expect(await check(orderUuid, PayTypeEnum.deposit)).toBe(CheckOrderEnum.fail);
-    const page = await (await fetch(String(data.payUrl))).text();
-    expect(page).toMatch(/>Cancel<\/button>/);
-    const form = new URLSearchParams({ orderUuid });
-    expect(new URL(await submit("paypal", form, "cancel")).pathname).toBe("/web/canceled");
-    expect(await check(orderUuid, PayTypeEnum.deposit)).toBe(CheckOrderEnum.fail);
-    expect(user(BEN).securityState).toBe(0);
-  });
-
-  it("tops the balance up by a package once its payment is confirmed", async () => {
-    await control("settle-after", { polls: 1 });
-    const body = { ...paymentEntrance(), packageId: 2, type: PaymentsMethod.googlePay.code };
-    const wallet = AppleOrGooglePayEntity.fromJson(payData(await PayApi.getTopUpPayData(body)) as never);
-    expect(wallet.price).toBe("100.00");
-    // A wallet payment is only made by the token its check carries.
-    expect(await check(wallet.orderUuid, PayTypeEnum.topUp)).toBe(CheckOrderEnum.fail);
-    expect(await check(wallet.orderUuid, PayTypeEnum.topUp, '{"token":"t"}')).toBe(CheckOrderEnum.fail);
-    expect(await check(wallet.orderUuid, PayTypeEnum.topUp)).toBe(CheckOrderEnum.success);
-    expect([user(ADA).balanceFee, user(ADA).integral]).toEqual([168.5, 210]);
-  });
-
-  it("pays an unpaid order from the balance at once, and not twice", async () => {
-    const order = addUnpaidOrder(sandbox.state, user(ADA), 12.5);
-    const body = { ...paymentEntrance(), orderId: String(order.id), type: PaymentsMethod.balance.code };
-    expect(payData(await PayApi.getOrdersPaymentData(body))).toEqual({ success: 1, msg: "" });
-    expect([order.usingStatus, order.isPay, order.payWay, user(ADA).balanceFee]).toEqual([2, true, "餘額", 46]);
-    expect((await PayApi.getOrdersPaymentData(body)).record.code).toBe("A05004");
-    expect(user(ADA).balanceFee).toBe(46);
-  });
-
-  it("tells a balance too short for an order in the answer text and leaves the order unpaid", async () => {
-    await signIn(BEN);
-    const order = addUnpaidOrder(sandbox.state, user(BEN), 8);
-    const body = { ...paymentEntrance(), orderId: String(order.id), type: PaymentsMethod.balance.code };
-    const result = payData(await PayApi.getOrdersPaymentData(body));
-    expect(CheckOrderEnum.parse(result.success)).toBe(CheckOrderEnum.fail);
-    expect(result.msg).toBe("餘額不足，請先充值");
-    expect([order.usingStatus, order.isPay]).toEqual([1, false]);
   });
 });

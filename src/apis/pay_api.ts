@@ -72,6 +72,14 @@ export function payCheckStateOf(answer: BaseEntity): PayCheckState {
 export class PayApi {
   private constructor() {}
 
+  /**
+   * A one-time ticket that lets the card page act for the signed-in user for a few minutes, so that the login
+   * never travels in its address. Read the answer as `BaseEntity`; its `data` is {ticket}.
+   */
+  static cardTicket(): Promise<Answer<BaseEntity>> {
+    return answerOf(HttpUtil.instance.post("/quorvantel-payment/app/payment/cardTicket", { data: {} }), BaseEntity);
+  }
+
   /** The deposit page. Read the answer as `DepositPageEntity`. */
   static getPaymentMethods(query: PaymentEntrance): Promise<Answer<DepositPageEntity>> {
     return answerOf(

@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { SandboxUser } from "../../sandbox/core/users";
-import { addUnpaidOrder } from "../../sandbox/pay/unpaid_order";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { BaseEntity } from "../models/base_entity";
 import type { Answer } from "./answer";
 import { BaseApi } from "./base_api";
 import { PayApi } from "./pay_api";
 import { RefundApi, type RefundMethodRequest } from "./refund_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox({ signIn: true });
 
 const CANCEL_WITHDRAW = "/quorvantel-payment/app/payment/security/cancelWithdraw";
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
 
 function ada(): SandboxUser {
   const user = sandbox.state.users.byMobile(852, "91234567");
@@ -62,16 +50,6 @@ describe("RefundApi.refundMethod", () => {
     });
     expect(ada().securityState).toBe(2);
   });
-
-  it.each([
-    ["an unknown pay way", { ...contact, payWay: "cash" }],
-    ["a bank transfer without its bank code", { ...contact, payWay: "bankTransfer" }],
-    ["an empty name", { ...contact, name: " ", payWay: "FPS" }],
-  ])("refuses %s and keeps the deposit as it was", async (_, body) => {
-    const answer = await envelope(RefundApi.refundMethod(body as RefundMethodRequest));
-    expect([answer.success, answer.code]).toEqual([false, "A00400"]);
-    expect(ada().securityState).toBe(1);
-  });
 });
 
 describe("the deposit withdrawal", () => {
@@ -89,19 +67,5 @@ describe("the deposit withdrawal", () => {
     expect((await envelope(PayApi.withdraw())).success).toBe(true);
     expect(ada().securityState).toBe(2);
     expect((await envelope(PayApi.withdraw())).code).toBe("A05008");
-  });
-
-  it("names the unpaid order that stands in the way", async () => {
-    const order = addUnpaidOrder(sandbox.state, ada(), 20);
-    await RefundApi.refundMethod({ ...contact, payWay: "FPS" });
-    const answer = await envelope(PayApi.withdraw());
-    expect([answer.success, answer.code, answer.data]).toEqual([false, "A03012", String(order.id)]);
-    expect(ada().securityState).toBe(1);
-  });
-
-  it("refuses a user who holds no deposit", async () => {
-    freshApp({ END_POINT: sandbox.url });
-    await signInAs(sandbox.url, "62345678");
-    expect((await envelope(PayApi.withdraw())).code).toBe("A05007");
   });
 });

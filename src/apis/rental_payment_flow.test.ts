@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { BaseEntity } from "../models/base_entity";
 import { PayTypeEnum } from "../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../values/enums/payments_method";
@@ -10,21 +10,11 @@ import { PayApi, paymentEntrance } from "./pay_api";
 import { UserApi } from "./user_api";
 import { WalletApi } from "./wallet_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 const BEN = "62345678";
 const IFC = "5002";
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-});
-
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 /** The pay answer's `data` is a JSON text holding the payment's uuid. */
 function uuidOf(answer: Answer<unknown>): string {
@@ -57,6 +47,7 @@ describe("one user across rental and payment", () => {
     const first = (await LeaseApi.scanCodeVerification(IFC)).record;
     expect(first.code).toBe("A03014");
     const deposit = uuidOf(await PayApi.getPaymentData({ ...paymentEntrance(), type: PaymentsMethod.alipay.code }));
+    await control("wallet/alipay/answer", { orderUuid: deposit, answer: "pay" });
     expect(await checkUntilPaid(deposit, PayTypeEnum.deposit)).toBe(3);
     expect(await user()).toMatchObject({ securityState: 1, securityFee: 99 });
 
@@ -83,6 +74,7 @@ describe("one user across rental and payment", () => {
     const payment = uuidOf(
       await PayApi.getOrdersPaymentData({ ...paymentEntrance(), orderId, type: PaymentsMethod.wechatPay.code }),
     );
+    await control("wallet/wechat/answer", { orderUuid: `wx${payment.slice(3).toLowerCase()}`, answer: "pay" });
     await checkUntilPaid(payment, PayTypeEnum.order);
     const paid = (await WalletApi.getUserRentboxOrderDetails(orderId)).record.data!;
     expect(paid).toMatchObject({ usingStatus: 2, isPay: true });
@@ -93,6 +85,7 @@ describe("one user across rental and payment", () => {
     const topUp = uuidOf(
       await PayApi.getTopUpPayData({ ...paymentEntrance(), packageId: 1, type: PaymentsMethod.alipayHK.code }),
     );
+    await control("wallet/alipay/answer", { orderUuid: topUp, answer: "pay" });
     await checkUntilPaid(topUp, PayTypeEnum.topUp);
     expect((await user()).balanceFee).toBe(50);
     const record = (await WalletApi.getUserTransactionRecord({ pageNum: 1, pageSize: 20 })).record.data!;

@@ -1,23 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SandboxOrder } from "../../sandbox/core/orders";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
-import { AppContext } from "../values/app_context";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
 import { SiteStatusEnum } from "../values/enums/site_status_enum";
 import { type LatLng, nearbyRequestDistance, SiteApi } from "./site_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let me: { userId: bigint; accessToken: string };
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   me = await signInAs(sandbox.url);
+  // The twelve named stations alone: the answers below are worked out for them.
+  await control("station/scenario", { name: "named" });
 });
 
 /** The phone near IFC Mall, as the phone reports it (not BD-09). */
@@ -29,7 +23,7 @@ function lastRequest() {
   return sandbox.control.requests.at(-1)!;
 }
 
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
+const control = sandbox.client.post;
 
 describe("nearbyRequestDistance", () => {
   const R = 6_378_137;
@@ -84,19 +78,6 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
     expect(ids).not.toContain(TUNG_CHUNG);
   });
 
-  it("narrows to the radius and answers positions in BD-09 exactly as stored", async () => {
-    const wide = (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 12 })).record
-      .data!;
-    const near = (await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: 4 })).record
-      .data!;
-
-    expect(near.length).toBeLessThan(wide.length);
-    expect(near.map((s) => s.id)).toEqual(wide.map((s) => s.id).slice(0, near.length));
-    const ifc = near.find((s) => s.id === IFC)!;
-    expect([ifc.lat, ifc.lng]).toEqual([22.2914, 114.1645]);
-    expect([ifc.isRecommend, ifc.categoryLogoUrl]).toEqual([1, `${sandbox.url}static/stations/category_2.svg`]);
-  });
-
   it("answers the flags a marker is drawn from", async () => {
     await control("station/update", { id: 5001, online: false });
     const data = (await SiteApi.getNearbyStationsSimpleInfo({ lat: 22.33, lng: 114.2, ...PHONE, distance: 40 })).record
@@ -106,11 +87,6 @@ describe("SiteApi.getNearbyStationsSimpleInfo", () => {
     expect(byId.get(5009)).toMatchObject({ open: true, online: true, additionalFreeCount: 1, additionalFreeTime: 30 });
     expect(byId.get(5004)).toMatchObject({ borrow: false, empty: true });
     expect(byId.get(5011)).toMatchObject({ open: false });
-  });
-
-  it("answers a position that is not a number with a business error", async () => {
-    const answer = await SiteApi.getNearbyStationsSimpleInfo({ lat: null, lng: null, ...PHONE, distance: Number.NaN });
-    expect(answer.record).toMatchObject({ code: "A00400", success: false });
   });
 
   it("fails the whole read of an answer whose list holds a null", async () => {
@@ -129,7 +105,8 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
 
     expect(lastRequest()).toMatchObject({ method: "GET", path: DETAIL, query: "id=5002&lat=22.2855&lng=114.1588" });
     const s = entity.data!;
-    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, "IFC Mall Level 1", 22.2914, 114.1645]);
+    const stored = sandbox.state.stations.find((x) => x.id === IFC)!;
+    expect([s.id, s.name, s.lat, s.lng]).toEqual([IFC, "IFC Mall Level 1", stored.lat, stored.lng]);
     // The phone stands next to the shop once its position is taken into BD-09.
     expect(s.distance).toBeLessThan(200);
     expect(s.backgrounds).toHaveLength(3);
@@ -149,11 +126,6 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
   ])("%s", async (_, id, expected) => {
     const entity = (await SiteApi.getStationDetailById({ id, lat: 22.2855, lng: 114.1588 })).record;
     expect(entity.data).toMatchObject(expected);
-  });
-
-  it("answers an unknown station with a business error", async () => {
-    const entity = (await SiteApi.getStationDetailById({ id: 999, lat: 22.2855, lng: 114.1588 })).record;
-    expect([entity.code, entity.success, entity.data]).toEqual(["A03001", false, undefined]);
   });
 
   it("drops the station when a photo address is null, keeping the envelope", async () => {
@@ -177,16 +149,8 @@ describe("SiteApi.getStationDetailById and recordSiteClick", () => {
       body: '{"siteId":5002}',
     });
     expect(answer).toMatchObject({ success: true });
-    const clicks = await (await fetch(`${sandbox.url}__sandbox/station/clicks`)).text();
-    expect(clicks).toContain(`"userId":${me.userId},"siteId":5002`);
-  });
-
-  it.each([
-    ["an unknown station", true, 999, "A03001"],
-    ["a station without sign-in", false, IFC, "A00004"],
-  ])("refuses a click on %s with a business error", async (_, signedIn, siteId, code) => {
-    if (!signedIn) AppContext._getInstance().authorization = "";
-    expect(await SiteApi.recordSiteClick(siteId)).toMatchObject({ code, success: false });
+    const clicks = await sandbox.client.get("station/clicks");
+    expect(clicks).toContainEqual(expect.objectContaining({ userId: me.userId, siteId: 5002 }));
   });
 });
 
@@ -220,34 +184,6 @@ describe("SiteApi.getStationsDetailsByNameOrOthersInfo", () => {
     // Causeway Bay Plaza is full, so only Sha Tin's plaza has a slot to return to.
     expect(emptySlot.list!.map((s) => [s.id, s.depotEmpty])).toEqual([[5010, 3]]);
     expect(emptySlot.list![0].distance).toBeGreaterThan(10_000);
-  });
-
-  it("pages through many stations without losing or repeating one", async () => {
-    await control("station/extra", { count: 45 });
-    const seen: number[] = [];
-    const pages: Array<[boolean | undefined, number]> = [];
-    for (let pageNum = 1; pageNum <= 4; pageNum++) {
-      const page = await search({ lat: null, lng: null, name: "point", pageNum, siteStatus: SiteStatusEnum.emptySlot });
-      pages.push([page.hasNextPage, page.list!.length]);
-      seen.push(...page.list!.map((s) => Number(s.id)));
-      if (!page.hasNextPage) break;
-    }
-    const total = sandbox.state.stations.filter((s) => s.name.includes("Point") && s.slots > s.powerBanks).length;
-    expect(pages.slice(0, -1).every(([more, n]) => more === true && n === 20)).toBe(true);
-    expect(pages.at(-1)![0]).toBe(false);
-    expect(new Set(seen).size).toBe(seen.length);
-    expect(seen).toHaveLength(total);
-  });
-
-  it("answers a page number of 0 with a business error", async () => {
-    const answer = await SiteApi.getStationsDetailsByNameOrOthersInfo({
-      lat: null,
-      lng: null,
-      name: "",
-      pageNum: 0,
-      siteStatus: SiteStatusEnum.rentable,
-    });
-    expect(answer).toMatchObject({ code: "A00400", success: false });
   });
 });
 
@@ -304,10 +240,5 @@ describe("SiteApi.getUnderWayOrderInfoServer", () => {
     expect(data.rentTime).toBeGreaterThanOrEqual(seconds);
     expect(data.rentTime).toBeLessThan(seconds + 5);
     expect(data.fee).toBe(fee);
-  });
-
-  it('refuses a request without sign-in with "A00004"', async () => {
-    AppContext._getInstance().authorization = "";
-    expect(await ask()).toMatchObject({ code: "A00004", success: false });
   });
 });

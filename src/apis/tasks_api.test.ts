@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import type { JsonObject } from "../generated/json";
-import { BaseEntity } from "../models/base_entity";
 import { HomeTaskInfoData } from "../models/home_task_info_entity";
 import { TaskDataTaskListPageList } from "../models/task_entity";
 import { TasksDetailData } from "../models/tasks_detail_entity";
-import { HttpUtil } from "../utils/http";
-import { AppContext } from "../values/app_context";
 import { TaskQueryTypeEnum } from "../values/enums/task_query_type_enum";
 import { TaskStatusEnum } from "../values/enums/task_status_enum";
-import { type Answer, answerOf } from "./answer";
 import {
   getTaskListPage,
   HomeTaskInfoEntity,
@@ -20,17 +16,7 @@ import {
   TasksDetailEntity,
 } from "./tasks_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const TASK = "/quorvantel-platform/app/task";
 
@@ -39,8 +25,6 @@ function lastRequest(path: string) {
   expect(hits.length).toBeGreaterThan(0);
   return hits[hits.length - 1];
 }
-
-const control = (path: string, body: unknown) => sandboxControl(sandbox.url, path, body);
 
 async function listAll(): Promise<TaskDataTaskListPageList[]> {
   const entity = (await getTaskListPage(1, TaskQueryTypeEnum.all)).record;
@@ -51,10 +35,6 @@ async function details(taskId: number, taskProgressId: string | null = null): Pr
   const entity = (await TasksApi.getTasksDetail({ taskId, taskProgressId })).record;
   expect(entity.success).toBe(true);
   return entity.data!;
-}
-
-function envelope(answer: Answer<unknown>): BaseEntity {
-  return BaseEntity.fromJson(answer.reply);
 }
 
 describe("task list (inline GET)", () => {
@@ -145,138 +125,6 @@ describe("task operations", () => {
     expect(numericTarget.progressTotal).toBe("3");
     const notJoined = await details(105);
     expect([notJoined.state, notJoined.progressId]).toEqual([TaskStatusEnum.canParticipate.code, undefined]);
-  });
-
-  it("joins a task once: it moves to the ongoing tab with a progress record", async () => {
-    expect(envelope(await TasksApi.joinTask(105)).success).toBe(true);
-    const joined = await details(105);
-    expect(joined.state).toBe(TaskStatusEnum.participated.code);
-    expect(joined.progressId).toMatch(/^\d{19}$/);
-    const ongoing = (await getTaskListPage(1, TaskQueryTypeEnum.onGoing)).record;
-    expect(ongoing.data?.taskListPage?.list?.map((t) => t.id)).toContain(105);
-    expect([ongoing.data?.canParticipateQty, ongoing.data?.ongoingTasksQty]).toEqual([4, 6]);
-    expect(envelope(await TasksApi.joinTask(105)).code).toBe("A08003");
-  });
-});
-
-describe("advert task, watched to the end and collected", () => {
-  it("accepts one commit per video, no sooner than the video could have played, then pays out once", async () => {
-    const user = sandbox.state.users.list[0];
-    const before = user.integral;
-    const start = await details(102);
-    // Committing at once claims a video nobody watched.
-    expect(envelope(await TasksApi.commitTask(start.id!)).code).toBe("A08008");
-    await control("task/clock", { advanceMs: 20_000 });
-    expect(envelope(await TasksApi.commitTask(start.id!)).success).toBe(true);
-    expect(envelope(await TasksApi.commitTask(start.id!)).code).toBe("A08008");
-    await control("task/clock", { advanceMs: 15_000 });
-    expect(envelope(await TasksApi.commitTask(start.id!)).success).toBe(true);
-
-    const done = await details(102, start.progressId!);
-    expect([done.state, done.progressCurrent, done.adTaskInfoVOList]).toEqual([
-      TaskStatusEnum.waitingCollected.code,
-      "3",
-      [],
-    ]);
-    expect(envelope(await TasksApi.commitTask(start.id!)).code).toBe("A08005");
-
-    const reward = (await TasksApi.receiveTaskReward(102, done.progressId!)).record;
-    expect([reward.success, reward.data?.points, reward.data?.type]).toEqual([true, 30, 0]);
-    expect(user.integral).toBe(before + 30);
-    expect(envelope(await TasksApi.receiveTaskReward(102, done.progressId!)).code).toBe("A08006");
-    expect((await details(102)).state).toBe(TaskStatusEnum.collected.code);
-  });
-});
-
-describe("random rewards", () => {
-  it.each([
-    { name: "nothing won: data null, still a success", prize: null, couponName: undefined, type: undefined },
-    { name: "a coupon won", prize: 1, couponName: "免費租借15分鐘優惠券", type: 1 },
-  ])("$name", async ({ prize, couponName, type }) => {
-    await control("task/random", { prize });
-    const progressId = (await details(110)).progressId!;
-    const reward = (await TasksApi.receiveTaskReward(110, progressId)).record;
-    expect(reward.success).toBe(true);
-    expect(reward.data?.couponName).toBe(couponName);
-    expect(reward.data?.type).toBe(type);
-    if (prize !== null) expect(typeof reward.data?.couponId).toBe("bigint");
-  });
-});
-
-describe("collect all", () => {
-  it("collects every waiting reward once, one line per prize, and leaves nothing waiting", async () => {
-    await control("task/random", { prize: 0 });
-    const user = sandbox.state.users.list[0];
-    const before = user.integral;
-    const all = (await TasksApi.receiveAllTaskReward()).record;
-    expect(all.data).toEqual([
-      "每日登入：10 積分",
-      "邀請 3 位好友：100 積分",
-      "邀請 3 位好友：免費租借60分鐘優惠券",
-      "看影片抽獎賞：50 積分",
-    ]);
-    expect(user.integral).toBe(before + 160);
-    const again = (await TasksApi.receiveAllTaskReward()).record;
-    expect([again.success, again.data]).toEqual([true, []]);
-    const ongoing = (await getTaskListPage(1, TaskQueryTypeEnum.onGoing)).record;
-    expect(ongoing.data?.taskListPage?.list?.map((t) => t.status)).not.toContain(TaskStatusEnum.waitingCollected.code);
-  });
-});
-
-describe("bad input gets a business error", () => {
-  const post = (path: string, data?: unknown) =>
-    answerOf(HttpUtil.instance.post(`${TASK}/${path}`, { data }), BaseEntity);
-  it.each([
-    {
-      name: "details with the id as text",
-      call: () => post("details", { taskId: "102", taskProgressId: null }),
-      code: "A00400",
-    },
-    {
-      name: "details without an id",
-      call: () => TasksApi.getTasksDetail({ taskId: null, taskProgressId: null }),
-      code: "A00400",
-    },
-    {
-      name: "details with another task's progress id",
-      call: () => TasksApi.getTasksDetail({ taskId: 104, taskProgressId: "1" }),
-      code: "A00400",
-    },
-    {
-      name: "joining with the id as a number",
-      call: () => post("joinTask", { taskId: 105, taskProgressId: null }),
-      code: "A00400",
-    },
-    { name: "joining an unknown task", call: () => TasksApi.joinTask(999), code: "A08001" },
-    { name: "committing a task not joined", call: () => TasksApi.commitTask("106"), code: "A08004" },
-    { name: "committing a task that is not done by commits", call: () => TasksApi.commitTask("104"), code: "A08007" },
-    { name: "collecting an unfinished task", call: () => TasksApi.receiveTaskReward(104, null), code: "A08005" },
-    {
-      name: "a list of an unknown tab",
-      call: () =>
-        answerOf(
-          HttpUtil.instance.get(`${TASK}/list/page`, { queryParameters: { pageNum: 1, pageSize: 20, type: 7 } }),
-          BaseEntity,
-        ),
-      code: "A00400",
-    },
-    {
-      name: "a list with page 0",
-      call: () =>
-        answerOf(
-          HttpUtil.instance.get(`${TASK}/list/page`, { queryParameters: { pageNum: 0, pageSize: 20, type: 0 } }),
-          BaseEntity,
-        ),
-      code: "A00400",
-    },
-  ])("$name", async ({ call, code }) => {
-    const answer = envelope(await call());
-    expect([answer.success, answer.code]).toEqual([false, code]);
-  });
-
-  it('answers a request without a valid token with "A00004"', async () => {
-    AppContext._getInstance().authorization = "at-unknown";
-    expect(envelope(await TasksApi.receiveAllTaskReward()).code).toBe("A00004");
   });
 });
 

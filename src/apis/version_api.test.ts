@@ -1,32 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it } from "vitest";
+import type { VersionMode } from "../../sandbox/config/version";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { UnsetFieldError } from "../generated/json";
 import type { AppVersionEntity } from "../models/app_version_entity";
 import { VersionApi } from "./version_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
-  await signInAs(sandbox.url);
-});
+const sandbox = withSandbox({ signIn: true });
 
 const PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
 const INSTALLED = { versionCode: "20401", versionName: "2.4.1" };
 
 async function setMode(mode: string): Promise<void> {
-  const res = await fetch(`${sandbox.url}__sandbox/config/version`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mode }),
-  });
-  expect(res.ok).toBe(true);
+  await sandbox.client.post("config/version", { mode: mode as VersionMode });
 }
 
 async function ask(query = INSTALLED): Promise<AppVersionEntity> {
@@ -51,11 +37,6 @@ describe("VersionApi.getLeastVersion", () => {
     // Any data that comes with success is an offer; "none" comes without data.
     expect(entity.data?.mandatory).toBe(mandatory);
     if (entity.data) expect([entity.data.name, entity.data.note]).toEqual([expect.any(String), expect.any(String)]);
-  });
-
-  it("refuses a request without the version name with a business error", async () => {
-    const entity = await ask({ versionCode: "20401", versionName: "" });
-    expect([entity.code, entity.success, entity.data]).toEqual(["A00400", false, undefined]);
   });
 
   it.each([

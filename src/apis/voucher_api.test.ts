@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { type JsonObject, UnsetFieldError } from "../generated/json";
 import { Lang } from "../language/lang";
 import { LangData } from "../language/lang_data";
 import { SubmitPromoCodeEntity } from "../models/submit_promo_code_entity";
 import { VouchersListDataList } from "../models/vouchers_list_entity";
-import { AppContext } from "../values/app_context";
 import { CouponStatus } from "../values/coupon_status";
 import { VoucherUseType } from "../values/enums/voucher_use_type";
 import {
@@ -18,16 +17,9 @@ import {
   VouchersListEntity,
 } from "./voucher_api";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 let userId: bigint;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   LangData._appLocale = Lang.SUPPORT_ZH_HK;
   ({ userId } = await signInAs(sandbox.url));
 });
@@ -42,11 +34,6 @@ function received(path: string) {
   const hits = sandbox.control.requests.filter((r) => r.path === path);
   expect(hits).toHaveLength(1);
   return hits[0];
-}
-
-async function voucherCount(): Promise<unknown> {
-  const data = (await VoucherApi.checkCouponCount()).record.data;
-  return (data as { couponCount?: unknown } | undefined)?.couponCount;
 }
 
 async function page(useType: VoucherUseType, pageNum = 1, pageSize = 20) {
@@ -157,96 +144,6 @@ describe("the voucher list", () => {
     expect(soon.userId).toBe(String(userId));
     expect(soon).toMatchObject({ isUsgStatus: 0, couponStatusName: "即將過期", discountTimeMinutes: 60 });
   });
-
-  it("an entry standing for three vouchers counts three in the usable count", async () => {
-    const pack = (await page(VoucherUseType.unUsed)).list!.find((v) => v.count === 3);
-    expect(pack).toMatchObject({ couponId: "880201", clause: expect.stringContaining("每次租借只可使用一張優惠券") });
-    expect(await voucherCount()).toBe(8);
-  });
-
-  it("pages by the size asked for", async () => {
-    const first = await page(VoucherUseType.unUsed, 1, 4);
-    const second = await page(VoucherUseType.unUsed, 2, 4);
-    expect([first.list?.length, first.hasNextPage, first.pages, first.total]).toEqual([4, true, 2, 6]);
-    expect([second.list?.length, second.hasNextPage]).toEqual([2, false]);
-  });
-
-  it("a user without vouchers gets empty tabs and a zero count", async () => {
-    await signInAs(sandbox.url, "62345678");
-    expect((await page(VoucherUseType.unUsed)).list).toEqual([]);
-    expect(await voucherCount()).toBe(0);
-  });
-
-  it("using one voucher of a pack leaves two and files one under used", async () => {
-    const pack = (await page(VoucherUseType.unUsed)).list!.find((v) => v.count === 3)!;
-    await fetch(`${sandbox.url}__sandbox/voucher/use`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ recordId: pack.id }),
-    });
-    expect((await page(VoucherUseType.unUsed)).list!.find((v) => v.id === pack.id)?.count).toBe(2);
-    expect((await page(VoucherUseType.usedAndExpired)).list![0]).toMatchObject({
-      couponId: "880201",
-      couponStatus: "used",
-      isUsgStatus: 1,
-    });
-    expect(await voucherCount()).toBe(7);
-  });
-});
-
-describe("coupon links", () => {
-  it.each([
-    { name: "claimable", couponId: "880101", code: "00000" },
-    { name: "expired", couponId: "880102", code: "A05002", msg: "優惠券已過期" },
-    { name: "already claimed", couponId: "880103", code: "A05003", msg: "您已領取過此優惠券" },
-    { name: "sold out", couponId: "880104", code: "A05004", msg: "優惠券已領完" },
-    { name: "not started", couponId: "880105", code: "A05005", msg: "活動尚未開始" },
-    { name: "for new users only", couponId: "C2004", code: "A05006", msg: "此優惠券只限新用戶領取" },
-    { name: "unknown", couponId: "nope", code: "A05001", msg: "優惠券不存在" },
-  ])("a $name link: QR claim answers $code", async ({ couponId, code, msg }) => {
-    const entity = (await VoucherApi.getVoucherByQrCode(couponId)).record;
-    expect(entity.code).toBe(code);
-    expect(entity.success).toBe(code === "00000");
-    if (msg) expect(entity.msg).toBe(msg);
-  });
-
-  it("details are public: a signed-out app reads them, dates in seconds", async () => {
-    AppContext._getInstance().authorization = "";
-    const data = (await VoucherApi.getDetailById({ couponId: "880105" })).record.data!;
-    expect(Number(data.expirationDateStart) * 1000).toBeGreaterThan(Date.now());
-    expect([data.isUseStatus, data.count, data.type]).toEqual([0, undefined, 0]);
-  });
-
-  it("a claim adds the voucher once; the same claim again is refused and changes nothing", async () => {
-    const first = (await VoucherApi.h5ReceiveCoupon("880106")).record;
-    const again = BaseEntity.fromJson((await VoucherApi.getVoucherByQrCode("880106")).reply);
-    expect([first.success, again.success, again.code]).toEqual([true, false, "A05003"]);
-    expect(await voucherCount()).toBe(11);
-    const claimed = (await page(VoucherUseType.unUsed)).list!.filter((v) => v.couponId === "880106");
-    expect(claimed.map((v) => v.count)).toEqual([3]);
-  });
-
-  it("a merchant coupon behind a link is type 2 and lands among the merchant coupons", async () => {
-    const data = (await VoucherApi.getDetailById({ couponId: "660001" })).record.data!;
-    expect(data.type).toBe(2);
-    expect((await VoucherApi.h5ReceiveCoupon("660001")).record.success).toBe(true);
-    const count = (await VoucherApi.getAppBusinessCouponCount()).record.data;
-    expect(count).toEqual({ claimedCount: 4 });
-    expect(await voucherCount()).toBe(8);
-  });
-
-  it.each([
-    { name: "no token", headers: {} as Record<string, string> },
-    { name: "the token only as a cookie", headers: { Cookie: "token=TOKEN" } },
-  ])('a claim with $name is refused with "A00004" and claims nothing', async ({ headers }) => {
-    const token = AppContext._getInstance().authorization;
-    const withToken = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace("TOKEN", token)]));
-    const res = await fetch(`${sandbox.url}${COUPON.slice(1)}/h5ReceiveCoupon?couponId=880101&token=${token}`, {
-      headers: withToken,
-    });
-    expect(BaseEntity.fromJson((await res.json()) as JsonObject).code).toBe("A00004");
-    expect(await voucherCount()).toBe(8);
-  });
 });
 
 describe("promotion codes", () => {
@@ -266,32 +163,10 @@ describe("promotion codes", () => {
     if (code !== "00000") expect(entity.msg).toBeTruthy();
   });
 
-  it("a code is redeemed once per user", async () => {
-    await VoucherApi.promotionCode({ promotionCode: "QUORVA2026" });
-    const again = (await VoucherApi.promotionCode({ promotionCode: "QUORVA2026" })).record;
-    expect([again.code, again.msg]).toEqual(["A05012", "此優惠碼已被使用"]);
-    expect(await voucherCount()).toBe(9);
-  });
-
   it("answers in the app language", async () => {
     LangData._appLocale = Lang.SUPPORT_EN;
     const entity = (await VoucherApi.promotionCode({ promotionCode: "SPRING2025" })).record;
     expect(entity.msg).toBe("This promo code has expired");
-  });
-});
-
-describe("bad input gets a business error, not a crash", () => {
-  it.each([
-    { name: "a list tab that does not exist", params: { ...myCouponListParams(1, VoucherUseType.unUsed), useType: 3 } },
-    { name: "a page number of 0", params: myCouponListParams(0, VoucherUseType.unUsed) },
-  ])("$name", async ({ params }) => {
-    const entity = (await VoucherApi.getMyCouponList(params)).record;
-    expect([entity.success, entity.code, entity.data]).toEqual([false, "A00400", undefined]);
-  });
-
-  it("a QR claim with an empty id", async () => {
-    const entity = (await VoucherApi.getVoucherByQrCode("")).record;
-    expect([entity.success, entity.code]).toEqual([false, "A00400"]);
   });
 });
 

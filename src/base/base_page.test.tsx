@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode } from "react";
+import { StrictMode, Suspense, use } from "react";
+import { renderToString } from "react-dom/server";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
 import { NavigatorState } from "../platform/navigator/navigator_state";
@@ -24,6 +25,12 @@ class SlowViewModel extends BaseViewModel {
   }
 }
 
+/** Suspends until `until` settles. */
+function Gate({ until }: { until: Promise<void> }) {
+  use(until);
+  return null;
+}
+
 describe("BasePage", () => {
   beforeEach(() => freshApp());
 
@@ -38,6 +45,17 @@ describe("BasePage", () => {
     expect(screen.getByText("content")).toBeInTheDocument();
     view.unmount();
     expect(vm.wasDisposed).toBe(true);
+  });
+
+  it("loads only once mounted: a render that is dropped sends nothing", () => {
+    const made: SlowViewModel[] = [];
+    renderToString(<BasePage create={() => made[made.push(new SlowViewModel()) - 1]} buildContent={() => null} />);
+    expect(made.map((vm) => vm.loads)).toEqual([0]);
+  });
+
+  it("shows the content of a view model whose load only marks it ready, without notifying", () => {
+    render(<BasePage create={() => new BaseViewModel()} buildContent={() => <p>content</p>} />);
+    expect(screen.getByText("content")).toBeInTheDocument();
   });
 
   it.each([LoadState.FAIL, LoadState.NETWORK_FAIL])(
@@ -64,6 +82,38 @@ describe("BasePage", () => {
       expect(nav.routes.at(-1)?.settings.name).toBe("/main");
     },
   );
+
+  it("starts only the view model of the render that reached the screen, once, through StrictMode", async () => {
+    // A sibling that suspends on the first mount makes React throw the page's render away and build it afresh.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const create = vi.fn(() => new SlowViewModel());
+    await act(async () => {
+      render(
+        <StrictMode>
+          <Suspense fallback={<p>waiting</p>}>
+            <BasePage create={create} buildContent={() => <p>content</p>} />
+            <Gate until={gate} />
+          </Suspense>
+        </StrictMode>,
+      );
+    });
+    expect(screen.getByText("waiting")).toBeInTheDocument();
+    expect(create).toHaveBeenCalled();
+    const dropped = create.mock.results.map((r) => r.value as SlowViewModel);
+    expect(dropped.map((vm) => vm.loads)).toEqual(dropped.map(() => 0));
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(await screen.findByText("Loading...")).toBeInTheDocument();
+    const shown = create.mock.results.at(-1)?.value as SlowViewModel;
+    expect(create.mock.results.map((r) => (r.value as SlowViewModel).loads).reduce((a, b) => a + b)).toBe(1);
+    expect(shown.loads).toBe(1);
+    expect(shown.isDisposed).toBe(false);
+  });
 
   describe("under StrictMode", () => {
     it("makes one view model, keeps it alive through the rehearsal unmount, and disposes it with the page", () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../sandbox/control";
-import { freshApp, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { AnalyticsService } from "../common/analytics_service";
 import { locator } from "../common/service_locator";
 import { ThirdAcViewModel } from "../pages/settings/third_account/third_ac_view_model";
@@ -20,11 +20,7 @@ const MOBILE_LOGIN = "/quorvantel-user-auth/app/user/register/ua/mobileLogin";
 const CHECK_BINDING = "/quorvantel-user-auth/app/memberUser/check/mobileLogin";
 const MOBILE = "62345678";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 
 /** Everything the user was shown, toasts and error notices alike. */
 let shown: string[];
@@ -32,9 +28,6 @@ let debugLog: string[];
 let nav: NavigatorState;
 
 beforeEach(() => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   locator.reset();
   locator.registerSingleton(AnalyticsService, { logEvent: () => {} } as unknown as AnalyticsService);
   nav = new NavigatorState({

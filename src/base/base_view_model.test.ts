@@ -287,7 +287,8 @@ describe("A00004: the login is no longer valid", () => {
     expect(storage.get("KEY_DRAW_LOTS_RULE_DIALOG")).toBe(false);
     expect(AppContext._getInstance().authorization).toBe("");
     expect(events).toEqual([LoginStateEvent.signedOut]);
-    expect(vm.loadState).toBe(LoadState.SUCCESS);
+    // A page that asked for the error page offers its retry instead of loading for ever.
+    expect(vm.loadState).toBe(LoadState.FAIL);
     expect(nav.routes.map((r) => r.kind)).toEqual(["page"]);
 
     await vi.advanceTimersByTimeAsync(1999);
@@ -313,10 +314,12 @@ describe("A00004: the login is no longer valid", () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it("closing the dialog with anything but OK stays on the page", async () => {
+  it("closing the dialog with anything but OK stays on the page, as it was shown", async () => {
     const nav = navigatorWithHome();
-    makeViewModel(() => new ProbeViewModel()).callApiFuture(vi.fn(), invalid());
+    const vm = makeViewModel(() => new ProbeViewModel());
+    vm.callApiFuture(vi.fn(), invalid());
     await vi.advanceTimersByTimeAsync(2000);
+    expect(vm.loadState).toBe(LoadState.SUCCESS);
     nav.pop(DialogResult.CANNEL);
     await vi.advanceTimersByTimeAsync(600);
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main"]);

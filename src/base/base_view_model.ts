@@ -30,6 +30,8 @@ function describeFailure(e: unknown): string {
 /** Observable base of every view model: the page's load state and the envelope handling of backend calls. */
 export class BaseViewModel extends ChangeNotifier {
   private _loadState = LoadState.IDEA;
+  /** Keys of the requests sent through `sendOnce` that are still running. */
+  private readonly inFlight = new Set<string>();
 
   get loadState(): LoadState {
     return this._loadState;
@@ -50,16 +52,39 @@ export class BaseViewModel extends ChangeNotifier {
     super.notifyListeners();
   }
 
+  /** Whether a request sent through `sendOnce` under `key` is still running. */
+  isInFlight(key: string): boolean {
+    return this.inFlight.has(key);
+  }
+
   /**
-   * Handles the outcome of a backend call and hands the answer's record to `onSuccess`; returns at once. A future
-   * that yields no answer (a request the operation chose not to send) does nothing.
+   * The in-flight guard of every button that sends: runs `send` unless one sent under `key` is still running, and
+   * keeps `key` busy until the promise `send` gives settles (a second tap during a slow answer sends nothing).
+   * Listeners hear when it starts and when it ends, so a page can show the button disabled meanwhile.
+   */
+  protected async sendOnce(key: string, send: () => Promise<unknown>): Promise<void> {
+    if (this.inFlight.has(key)) return;
+    this.inFlight.add(key);
+    this.notifyListeners();
+    try {
+      await send();
+    } finally {
+      this.inFlight.delete(key);
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Handles the outcome of a backend call and hands the answer's record to `onSuccess`. The promise it gives
+   * settles once the outcome has been handled; callers that need not wait ignore it. A future that yields no
+   * answer (a request the operation chose not to send) does nothing.
    */
   callApiFuture<R>(
     onSuccess: (record: R) => void,
     future: Promise<Answer<R> | undefined>,
     options: CallApiOptions = {},
-  ): void {
-    future.then(
+  ): Promise<void> {
+    return future.then(
       (answer) => {
         if (answer === undefined) return;
         try {
@@ -83,6 +108,8 @@ export class BaseViewModel extends ChangeNotifier {
     if (envelope.code === TOKEN_INVALID) {
       Loading.dismiss();
       BaseViewModel.tokenInvalid();
+      // A page that has nothing to show yet offers its retry rather than loading for ever.
+      if (options.showErrorPage) this.loadState = LoadState.FAIL;
       return;
     }
     if (options.serverErrorCallBack) {

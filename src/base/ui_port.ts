@@ -3,6 +3,7 @@ import type { AppUpgradeInfo } from "../common/version_check_service";
 import type { AdmobManager } from "../config/admob_manager";
 import type { AdvertData } from "../models/advert_entity";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
+import type { ConfirmPopUpStatus } from "../values/enums/confirm_pop_up_status";
 import type { DialogResult } from "../values/enums/dialog_result";
 import type { WinTicketTypeEnum } from "../values/enums/win_ticket_type_enum";
 
@@ -35,6 +36,16 @@ export interface QuestionOptions {
   close?: (result: DialogResult | undefined) => void;
 }
 
+/** The status pop-up's head icon and buttons. */
+export interface StatusPopupOptions {
+  /** Default `ConfirmPopUpStatus.success`. */
+  status?: ConfirmPopUpStatus;
+  /** Default "取消"; "" leaves only the right button. */
+  leftText?: string;
+  onLeftTap?: () => void;
+  onRightTap?: () => void;
+}
+
 /** One row of an action sheet. */
 export interface SheetAction {
   readonly icon: ReactNode;
@@ -51,6 +62,8 @@ export interface SheetAction {
 export interface UiPort {
   showCommonConfirmDialog(message?: string, options?: ConfirmNoticeOptions): void;
   showCommonQuestionDialog(options?: QuestionOptions): void;
+  /** The status pop-up on the green gradient; `message` and the button texts are translation keys. */
+  showStatusConfirmPopupDialog(message: string, rightText: string, options?: StatusPopupOptions): void;
   /** Asks the user to sign in; the button, unless `confirmEvent` replaces it, opens the sign-in page. */
   noLoginPopups(options?: { confirmEvent?: () => void }): void;
   showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void;
@@ -113,6 +126,10 @@ export class FakeUiPort implements UiPort {
 
   showCommonQuestionDialog(...args: Parameters<UiPort["showCommonQuestionDialog"]>): void {
     this.record("showCommonQuestionDialog", args);
+  }
+
+  showStatusConfirmPopupDialog(...args: Parameters<UiPort["showStatusConfirmPopupDialog"]>): void {
+    this.record("showStatusConfirmPopupDialog", args);
   }
 
   noLoginPopups(...args: Parameters<UiPort["noLoginPopups"]>): void {

@@ -10,13 +10,17 @@ import { Loading } from "../utils/loading";
 import { AppContext } from "../values/app_context";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
 import { APP_LINK_HOSTS, AppLinksService, parseAppLink } from "./app_links_service";
+import { ScanController } from "./scan_controller";
 
-const [HOST, WWW_HOST] = APP_LINK_HOSTS;
+// The production hosts, written out here so that a changed host in the module shows up as a failure.
+const HOST = "quorva.com";
+const WWW_HOST = "www.quorvantel.com";
+const HOSTS = [HOST, WWW_HOST];
 
 /** Host-like words, including our own hosts and their pieces. */
 const label = fc.stringMatching(/^[a-z0-9-]{1,12}$/);
 const anyHost = fc.oneof(
-  fc.constantFrom(...APP_LINK_HOSTS),
+  fc.constantFrom(...HOSTS),
   label.map((l) => `${l}.example`),
 );
 const pathAndQuery = fc.stringMatching(/^(\/[a-z0-9_.-]{0,10}){0,3}(\?[a-z0-9=&]{0,12})?$/);
@@ -24,16 +28,18 @@ const pathAndQuery = fc.stringMatching(/^(\/[a-z0-9_.-]{0,10}){0,3}(\?[a-z0-9=&]
 /** Links that carry one of our hosts, or the scheme's word, somewhere other than where it counts. */
 const hostileLinks: fc.Arbitrary<string> = fc.oneof(
   fc.tuple(anyHost, pathAndQuery).map(([h, p]) => `https://evil.example/?https://${h}/${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), label).map(([h, l]) => `https://${h}.${l}.example/sw/app/r/scan.html`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://${h}@evil.example${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://evil.example#https://${h}${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), label).map(([h, l]) => `https://${l}${h}/delete_account`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `http://${h}${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://${h}:8443${p}`),
-  fc.tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery).map(([h, p]) => `https://user:pw@${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), label).map(([h, l]) => `https://${h}.${l}.example/sw/app/r/scan.html`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://${h}@evil.example${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://evil.example#https://${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), label).map(([h, l]) => `https://${l}${h}/delete_account`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `http://${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://${h}:8443${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://user:pw@${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://user@${h}${p}`),
+  fc.tuple(fc.constantFrom(...HOSTS), pathAndQuery).map(([h, p]) => `https://:pw@${h}${p}`),
   pathAndQuery.map((p) => `javascript:alert(1)//quorva://x${p}`),
   fc
-    .tuple(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery)
+    .tuple(fc.constantFrom(...HOSTS), pathAndQuery)
     .map(([h, p]) => `intent://${h}${p}#Intent;scheme=quorva;package=com.evil;end`),
   pathAndQuery.map((p) => `https://evil.example/quorva${p}?next=quorva://delete_account`),
   pathAndQuery.map((p) => `quorvax://delete_account${p}`),
@@ -41,6 +47,10 @@ const hostileLinks: fc.Arbitrary<string> = fc.oneof(
 );
 
 describe("parseAppLink", () => {
+  it("takes the production web host and the www. form of its second spelling", () => {
+    expect(APP_LINK_HOSTS).toEqual(HOSTS);
+  });
+
   it("accepts none of the hostile links", () => {
     fc.assert(
       fc.property(hostileLinks, (link) => {
@@ -50,9 +60,68 @@ describe("parseAppLink", () => {
     );
   });
 
+  it.each([
+    "quorva://user:pass@evil.com:99/x",
+    "quorva://user:pass@evil.com:99/delete_account",
+    "quorva://user@app/delete_account",
+    "quorva://:pw@app/delete_account",
+    "quorva://app:99/delete_account",
+    "quorva://evil.com/delete_account",
+    "quorva://[::1]/delete_account",
+    "quorva:///delete_account",
+    "quorva:javascript:alert(1)",
+    "quorva:javascript:alert(1)//delete_account",
+    "quorva:delete_account",
+    "quorva:/delete_account",
+    "quorva://app//evil.com/delete_account",
+    "quorva://app/x/../delete_account",
+    "quorva://app/%2e%2e/delete_account",
+    "quorva://app/delete%5Faccount",
+    "quorva://app/delete_account/",
+    "quorva://app/delete_account#https://evil.example",
+    "quorva://app/delete_account\n",
+    " quorva://app/delete_account",
+    "quorva://app\\@evil.com/delete_account",
+    "quorva://app/sw/app/r/scan.html",
+    "quorva://app/sw/app/r/scan.html?id=",
+    "quorva://app/sw/app/r/scan.html?id=QV1&id=QV2",
+    "quorva://app/sw/app/r/scan.html?id=%3Cscript%3E",
+    "quorva://app/sw/app/r/scan.html?id=<script>",
+    "quorva://app/scan?id=QV7",
+    "quorva://app/main",
+    "quorva://app",
+  ])("refuses the own-scheme link %j", (link) => {
+    expect(parseAppLink(link)).toBeUndefined();
+  });
+
+  it("accepts own-scheme links only in the forms the app handles", () => {
+    fc.assert(
+      fc.property(label, fc.stringMatching(/^[a-z0-9=&]{0,12}$/), (name, query) => {
+        expect(parseAppLink(`quorva://${name}/delete_account${query ? `?${query}` : ""}`)?.path).toBe(
+          "/delete_account",
+        );
+        const station = parseAppLink(`quorva://${name}/sw/app/r/scan.html?id=QV${query.length}`);
+        expect(station?.url.searchParams.get("id")).toBe(`QV${query.length}`);
+      }),
+    );
+    // A user, a port or a domain before the name is never ours, whatever follows.
+    fc.assert(
+      fc.property(
+        fc.constantFrom("user@", "user:pw@", ""),
+        label,
+        fc.constantFrom(":99", ".example", ".com:1", ""),
+        fc.constantFrom("/delete_account", "/sw/app/r/scan.html?id=QV1"),
+        (user, name, tail, rest) => {
+          fc.pre(user !== "" || tail !== "");
+          expect(parseAppLink(`quorva://${user}${name}${tail}${rest}`)).toBeUndefined();
+        },
+      ),
+    );
+  });
+
   it("accepts the exact web hosts over https and the app scheme, and reads their path", () => {
     fc.assert(
-      fc.property(fc.constantFrom(...APP_LINK_HOSTS), pathAndQuery, (host, rest) => {
+      fc.property(fc.constantFrom(...HOSTS), pathAndQuery, (host, rest) => {
         const link = `https://${host.toUpperCase()}${rest}`;
         expect(parseAppLink(link)?.path).toBe(new URL(link).pathname);
       }),
@@ -101,6 +170,11 @@ describe("AppLinksService", () => {
     [`https://evil.example/?https://${HOST}/delete_account`],
     [`https://${HOST}.evil.example/delete_account`],
     [`https://${HOST}/delete_account/`],
+    [`https://user@${HOST}/delete_account`],
+    [`https://:pw@${WWW_HOST}/delete_account`],
+    [`https://${HOST}:8443/delete_account`],
+    [`https://www.${HOST}/delete_account`],
+    [`https://${WWW_HOST.slice(4)}/delete_account`],
     [undefined],
     [null],
   ])("%s does nothing", async (link) => {
@@ -108,6 +182,28 @@ describe("AppLinksService", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(Loading.isShowing).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("hands station links of our hosts and scheme to the rent-by-scan controller, and nothing else", async () => {
+    const scan = vi.spyOn(ScanController._getInstance(), "mainScanHandle").mockResolvedValue();
+    const service = new AppLinksService();
+    for (const link of [
+      `https://${HOST}/sw/app/r/scan.html?id=QV880001`,
+      `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`,
+      "quorva://sw/app/r/scan.html?id=QV880003",
+      `https://${HOST}/sw/app/r/scan.html/extra?id=1`,
+      `https://${HOST}/couponReceive?id=1`,
+      "quorva://open/anything?id=1",
+      `https://${HOST}.evil.example/sw/app/r/scan.html?id=1`,
+    ]) {
+      service.dealResult(link);
+    }
+    await vi.dynamicImportSettled();
+    expect(scan.mock.calls.map(([nav, link]) => [nav, link])).toEqual([
+      [navigator, `https://${HOST}/sw/app/r/scan.html?id=QV880001`],
+      [navigator, `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`],
+      [navigator, "quorva://sw/app/r/scan.html?id=QV880003"],
+    ]);
   });
 
   it("handles the link that started the app once init runs, then those that arrive; init runs once", async () => {

@@ -1,22 +1,29 @@
+import { BuildDefaults } from "../config/build_defaults";
 import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
 import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 import { FaqQuestionTypeEnum } from "../values/enums/faq_question_type_enum";
+import {
+  APP_SCHEME,
+  PRODUCTION_WEB_HOST,
+  parseSchemeStationLink,
+  parseStationLink,
+  STATION_LINK_PATH,
+} from "../values/station_link";
+
+export { APP_SCHEME };
 
 const env = import.meta.env;
-
-/** The app's own URL scheme. */
-export const APP_SCHEME = "quorva";
 
 /**
  * The hosts whose https links open the app: the production web host, and "www." with its second spelling.
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
-  String(env.VITE_APP_LINK_HOST ?? "quorva.com").toLowerCase(),
-  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? "quorvantel.com").toLowerCase()}`,
+  PRODUCTION_WEB_HOST,
+  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
 ];
 
 const DELETE_ACCOUNT_PATH = "/delete_account";
@@ -29,8 +36,33 @@ export interface AppLink {
 }
 
 /**
+ * The forms of our own scheme that the app handles: "quorva://<name>/delete_account" with any plain query, and
+ * "quorva://<name>/sw/app/r/scan.html?id=<station>" or "quorva://sw/app/r/scan.html?id=<station>". The name is
+ * one plain word (never a user, a port or a domain); path and query are plain characters only, so that nothing in
+ * them reads differently after parsing.
+ */
+const OWN_SCHEME_FORM = new RegExp(
+  `^${APP_SCHEME}://[a-z0-9-]{1,32}(/[A-Za-z0-9_./-]*)(\\?[A-Za-z0-9_.~%=&+-]*)?$`,
+  "i",
+);
+const STATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function ownSchemeLink(link: string, url: URL): AppLink | undefined {
+  // The path as written: one that only becomes a handled path once dot segments are resolved is not ours either.
+  const path = OWN_SCHEME_FORM.exec(link)?.[1];
+  if (path === undefined || path !== url.pathname) return undefined;
+  if (path === DELETE_ACCOUNT_PATH) return { url, path };
+  // A station's path either follows the name or begins with it ("quorva://sw/app/r/scan.html").
+  const isStation = path === STATION_LINK_PATH || `/${url.hostname}${path}` === STATION_LINK_PATH;
+  const ids = url.searchParams.getAll("id");
+  if (isStation && ids.length === 1 && STATION_ID.test(ids[0])) return { url, path };
+  return undefined;
+}
+
+/**
  * `link` as an app link of ours, or undefined. The address is parsed and judged by its scheme and exact host;
  * a host or scheme that merely appears somewhere in the text (a query, a user name, a longer host) is not ours.
+ * Links of our own scheme are taken only in the exact forms the app handles.
  */
 export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_HOSTS): AppLink | undefined {
   let url: URL;
@@ -39,7 +71,7 @@ export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_H
   } catch {
     return undefined;
   }
-  if (url.protocol === `${APP_SCHEME}:`) return { url, path: url.pathname };
+  if (url.protocol === `${APP_SCHEME}:`) return ownSchemeLink(link, url);
   if (url.protocol !== "https:") return undefined;
   if (url.username || url.password || url.port) return undefined;
   if (!hosts.includes(url.hostname)) return undefined;
@@ -47,11 +79,13 @@ export function parseAppLink(link: string, hosts: readonly string[] = APP_LINK_H
 }
 
 /**
- * Station links go to the rent-by-scan controller's link handling, which reads the station id from the query
- * parameter "id". That handling comes with the rental screens; until then the link is only logged.
+ * Whether an accepted app link names a station: the station path on one of our hosts, or the same path under the
+ * app's scheme. Other paths of our hosts start nothing.
  */
-function handOverStationLink(link: string): void {
-  LogUtil.d(`app link for the scan handling: ${link}`);
+function isStationLink(appLink: AppLink): boolean {
+  const href = appLink.url.href;
+  if (appLink.url.protocol === `${APP_SCHEME}:`) return parseSchemeStationLink(href) !== undefined;
+  return parseStationLink(href, appLink.url.hostname) !== undefined;
 }
 
 /** Receives the links that open the app and routes them. */
@@ -97,7 +131,14 @@ export class AppLinksService {
       }, DELETE_ACCOUNT_DELAY_MS);
       return;
     }
+    if (!isStationLink(appLink)) {
+      LogUtil.d(`app link ignored: ${link}`);
+      return;
+    }
     // The address as parsed and judged above, so that the next reader cannot see another host in it.
-    handOverStationLink(appLink.url.href);
+    const href = appLink.url.href;
+    void import("./scan_controller").then(({ ScanController }) =>
+      ScanController._getInstance().mainScanHandle(rootNavigatorKey.currentState, href),
+    );
   }
 }

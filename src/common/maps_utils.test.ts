@@ -56,7 +56,7 @@ describe("MapsUtils.openMapLauncher", () => {
   it.each([
     ["Google地圖", "google", [22.3, 114.17]],
     ["Waze", "waze", [22.3, 114.17]],
-    ["高德地圖", "amap", GpsUtil.gps84_To_Gcj02(22.3, 114.17)],
+    ["高德地圖", "amap", [22.3, 114.17]],
   ] as const)("%s opens %s at its position", async (text, mapType, [latitude, longitude]) => {
     await MapsUtils.openMapLauncher("彌敦道 1 號", "尖沙咀站", 22.3, 114.17);
     tap(text);

@@ -1,7 +1,6 @@
 import { type SheetAction, ui } from "../base/ui_port";
 import { tr } from "../language/lang";
 import { platformServices } from "../platform/platform_services";
-import { GpsUtil } from "../utils/gps_util";
 import { LogUtil } from "../utils/log_util";
 import { MapsEnum } from "../values/enums/maps_enum";
 
@@ -16,10 +15,10 @@ export class MapsUtils {
         icon: <img src={map.image} width={30} height={30} alt="" />,
         text: tr(map.label),
         action: () => {
-          // Amap receives one more pass of the WGS-84 to GCJ-02 offset on top of the GCJ-02 position.
-          const [latitude, longitude] = map === MapsEnum.amap ? GpsUtil.gps84_To_Gcj02(lat, lng) : [lat, lng];
+          // Every map app, Amap included, takes the GCJ-02 position as it is: offsetting it again would move
+          // the marker some hundreds of metres.
           void launcher
-            .showMarker(map.mapLauncherMapType, { latitude, longitude, title, description })
+            .showMarker(map.mapLauncherMapType, { latitude: lat, longitude: lng, title, description })
             .catch((e: unknown) => LogUtil.d(`map launch error: ${String(e)}`));
         },
       }));

@@ -15,7 +15,6 @@ import { CheckOrderEnum } from "../values/enums/check_order_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
 import type { EventBus, Subscription } from "./event_bus";
 import { AppResumedEvent } from "./events/app_resumed_event";
-import { ScanController } from "./scan_controller";
 
 /** Polls of one payment check run, and the overlay's span after a return to the app. */
 const PAY_POLL_LIMIT = 100;
@@ -60,7 +59,9 @@ export class PaymentWatchService {
   pollSubscription: PollingSubscription | undefined;
   private watch: PayWatch | undefined;
 
-  constructor(private readonly eventBus: EventBus) {}
+  constructor(private readonly eventBus: EventBus) {
+    current = this;
+  }
 
   register(payType: number, orderUuid: string, payEntranceWay: PayEntranceWay): void {
     this.unregister();
@@ -75,6 +76,11 @@ export class PaymentWatchService {
     };
     this.watch = watch;
     this.resumeSubscription = this.eventBus.on(AppResumedEvent, () => this.poll(watch));
+  }
+
+  /** Whether the payment being watched is this one. */
+  isWatching(orderUuid: string): boolean {
+    return this.watch?.orderUuid === orderUuid;
   }
 
   /** Ends the watch, its polling and its overlay. */
@@ -164,6 +170,13 @@ export class PaymentWatchService {
   }
 }
 
+let current: PaymentWatchService | undefined;
+
+/** The app's payment watch (the one its context made last). */
+export function paymentWatch(): PaymentWatchService | undefined {
+  return current;
+}
+
 /** Where the app goes after a successful payment, by where the payment was started. */
 export function backWhenSuccess(context: NavigatorState | null, payEntranceWay: PayEntranceWay): void {
   const navigator = context ?? rootNavigatorKey.currentState;
@@ -181,9 +194,12 @@ export function backWhenSuccess(context: NavigatorState | null, payEntranceWay: 
       break;
     case PayEntranceWay.depositFromScan:
     case PayEntranceWay.orderFromScan: {
-      // The rental that the deposit or the unpaid order held up goes on.
-      const scan = ScanController._getInstance();
-      if (scan.id) void scan.scanCheck(navigator, scan.id);
+      // The rental that the deposit or the unpaid order held up goes on. Loaded on use: the controller is a view
+      // model, and view models lead back to the app context that holds this watch.
+      void import("./scan_controller").then(({ ScanController }) => {
+        const scan = ScanController._getInstance();
+        if (scan.deviceId) void scan.scanCheck(navigator, scan.deviceId);
+      });
       break;
     }
   }

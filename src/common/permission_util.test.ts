@@ -27,7 +27,6 @@ beforeEach(() => {
   camera = new FakeCameraPermission();
   settings = new FakeAppSettings();
   overridePlatformServices({ geolocation, cameraPermission: camera, appSettings: settings });
-  PermissionUtil.locationGranted = false;
   port = new FakeUiPort();
   kitPort = installUiPort(port);
 });
@@ -50,7 +49,6 @@ describe("PermissionUtil.checkLocation", () => {
     expect(await PermissionUtil.checkLocation()).toBe(granted);
     expect(geolocation.requests).toBe(requests);
     expect(dialogs()).toHaveLength(granted ? 0 : 1);
-    expect(PermissionUtil.locationGranted).toBe(granted);
   });
 
   it("offers the settings after a refusal, and opens them only on 去設置", async () => {
@@ -68,14 +66,14 @@ describe("PermissionUtil.checkLocation", () => {
     expect(settings.opens).toBe(1);
   });
 
-  it("trusts an earlier grant without asking the platform again", async () => {
+  it("reads the permission again after a grant, so a revoke in the settings is noticed", async () => {
     geolocation.location = "granted";
-    await PermissionUtil.checkLocation();
+    expect(await PermissionUtil.checkLocation()).toBe(true);
     geolocation.location = "denied";
     geolocation.answer = "denied";
-    expect(await PermissionUtil.checkLocation()).toBe(true);
-    expect(geolocation.requests).toBe(0);
-    expect(dialogs()).toHaveLength(0);
+    expect(await PermissionUtil.checkLocation()).toBe(false);
+    expect(geolocation.requests).toBe(1);
+    expect(dialogs()).toHaveLength(1);
   });
 
   it("counts a platform error as not granted, without the dialog", async () => {
@@ -95,7 +93,6 @@ describe("PermissionUtil.hasLocationPermission", () => {
     expect(await PermissionUtil.hasLocationPermission()).toBe(granted);
     expect(geolocation.requests).toBe(0);
     expect(dialogs()).toHaveLength(0);
-    expect(PermissionUtil.locationGranted).toBe(granted);
   });
 });
 

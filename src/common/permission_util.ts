@@ -6,11 +6,11 @@ import { DialogResult } from "../values/enums/dialog_result";
 
 /** The location and camera permissions, with the dialog that sends a refusing user to the settings. */
 export class PermissionUtil {
-  /** Once granted, later checks trust it for the rest of the run rather than asking again. */
-  static locationGranted = false;
-
+  /**
+   * Read afresh every time: the user may revoke the permission in the system settings while the app runs, and a
+   * remembered grant would then hide the settings dialog and leave the map and the search silently empty.
+   */
   static async checkLocation(): Promise<boolean> {
-    if (PermissionUtil.locationGranted) return true;
     const geolocation = platformServices.geolocation;
     try {
       if (
@@ -18,7 +18,6 @@ export class PermissionUtil {
         (await geolocation.whileInUseStatus()) === "granted" ||
         (await geolocation.requestLocation()) === "granted"
       ) {
-        PermissionUtil.locationGranted = true;
         return true;
       }
       PermissionUtil.goSetting("需要啟用定位服務以尋找您附近的夸沃租借點", "啟用定位服務");
@@ -32,9 +31,7 @@ export class PermissionUtil {
   /** Reads the status only: never asks and never shows a dialog. */
   static async hasLocationPermission(): Promise<boolean> {
     try {
-      const granted = (await platformServices.geolocation.locationStatus()) === "granted";
-      if (granted) PermissionUtil.locationGranted = true;
-      return granted;
+      return (await platformServices.geolocation.locationStatus()) === "granted";
     } catch {
       return false;
     }

@@ -20,6 +20,11 @@ export interface SessionHost {
   readonly eventBus: EventBus;
 }
 
+/** Whether a user is signed in; read afresh at every use. */
+export function isSignedIn(): boolean {
+  return StorageManager._getInstance().get("IS_LOGIN", false) === true;
+}
+
 /** How the user signed in; `unknown` for a stored text that names no login type, undefined when none is stored. */
 export function storedLoginType(): LoginType | undefined {
   const stored = StorageManager._getInstance().get("LOGIN_TYPE");

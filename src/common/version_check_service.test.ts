@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, startSandbox } from "../../tests/support/app_fixture";
+import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { VersionMode } from "../../sandbox/config/version";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { FakePackageInfo } from "../platform/package_info/package_info";
 import { overridePlatformServices, platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
@@ -9,33 +10,21 @@ import { VersionCheckService } from "./version_check_service";
 
 const PATH = "/quorvantel-powerbank/app/version/ua/getVersionInfo";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+const sandbox = withSandbox();
 const realPackageInfo = platformServices.packageInfo;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
+afterAll(() => {
   overridePlatformServices({ packageInfo: realPackageInfo });
-  await sandbox.close();
 });
 
 let toasts: string[];
 beforeEach(() => {
-  sandbox.control.reset();
-  sandbox.state.reset();
-  freshApp({ END_POINT: sandbox.url });
   overridePlatformServices({ packageInfo: new FakePackageInfo({ version: "2.4.1", build: "20401" }) });
   toasts = [];
   vi.spyOn(Loading, "toast").mockImplementation((text) => void toasts.push(text));
 });
 
 async function setMode(mode: string): Promise<void> {
-  const res = await fetch(`${sandbox.url}__sandbox/config/version`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mode }),
-  });
-  expect(res.ok).toBe(true);
+  await sandbox.client.post("config/version", { mode: mode as VersionMode });
 }
 
 function answerWith(body: string, status?: number): void {

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { freshApp, sandboxControl, signInAs, startSandbox } from "../../tests/support/app_fixture";
+import { freshApp } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
 import { StorageManager } from "../config/storage_manager";
 import { AppContext } from "../values/app_context";
 import { HomeShowTypeEnum } from "../values/enums/home_show_type_enum";
@@ -12,13 +13,9 @@ import { type SocketLike, WebSocketService, WebSocketStatus } from "./web_socket
 const RENTER = "64567890";
 
 describe("WebSocketService against the sandbox", () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const sandbox = withSandbox({ app: false });
   let service: WebSocketService;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
   beforeEach(() => {
     freshApp();
     StorageManager._getInstance().endPoint = sandbox.url;
@@ -36,8 +33,8 @@ describe("WebSocketService against the sandbox", () => {
     service.initWebSocket();
     const socket = service.channel as unknown as WebSocket;
     await vi.waitFor(() => expect(socket.readyState).toBe(WebSocket.OPEN));
-    const returned = await sandboxControl(sandbox.url, "lease/return", { orderId: String(order.id) });
-    const { isPay } = returned.data as { isPay: boolean };
+    const returned = await sandbox.client.post("lease/return", { orderId: order.id });
+    const { isPay } = returned.data;
 
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(events[0].orderId).toBe(String(order.id));

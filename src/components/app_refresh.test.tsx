@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { IndicatorStatus, type PageResult, PagingRepository } from "../base/paging_repository";
 import { AppRefresh, AppRefreshContentType } from "./app_refresh";
 import { CutomerIndicatorWidget } from "./customer_indicator_widget";
-import { IndicatorStatus, type PageResult, PagingRepository } from "./paging_repository";
 
 class Repo extends PagingRepository<string> {
   readonly asked: number[] = [];

@@ -3,8 +3,8 @@ import { useNotifier } from "../base/use_notifier";
 import { useRefreshScrollBinding } from "../swerlo/src/internal/dom_scroll_binding";
 import { type PullToRefreshInfo, PullToRefreshWrapper, ScrollerContext } from "../swerlo/swerlo";
 import "../swerlo/swerlo.css";
+import { IndicatorStatus, type PagingRepository } from "../base/paging_repository";
 import { CutomerIndicatorWidget } from "./customer_indicator_widget";
-import { IndicatorStatus, type PagingRepository } from "./paging_repository";
 import { PullToRefreshHeader } from "./push_to_refresh_header";
 import { WindowedList } from "./windowed_list";
 

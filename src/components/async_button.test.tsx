@@ -1,6 +1,10 @@
+import { inspect } from "node:util";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
 import { deferred } from "../utils/deferred";
+import { HttpClientError } from "../utils/http_error";
 import { AsyncButton } from "./async_button";
 
 describe("AsyncButton", () => {
@@ -38,5 +42,19 @@ describe("AsyncButton", () => {
     act(() => screen.getByRole("button", { name: "Pay" }).click());
     view.unmount();
     await act(async () => slow.resolve());
+  });
+
+  it("logs a failed task's error with the debug log on, without the headers of the request inside it", async () => {
+    freshApp({ IS_SHOW_UME: true });
+    const printed: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((m: unknown) => void printed.push(inspect(m, { depth: 20 })));
+    const headers = new AxiosHeaders({ Authorization: "secret-access-token" });
+    const cause = new AxiosError("Network Error", "ERR_NETWORK", { headers });
+    const failing = () =>
+      Promise.reject(new HttpClientError("connectionError", "Network Error", "u", undefined, cause));
+    render(<AsyncButton label="Pay" task={failing} />);
+    await act(async () => screen.getByRole("button", { name: "Pay" }).click());
+    expect(printed.join("\n")).toContain("HttpClientError: Network Error");
+    expect(printed.join("\n")).not.toContain("secret-access-token");
   });
 });

@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useContext } from "react";
 import { LoadState } from "../base/load_state";
+import { IndicatorStatus } from "../base/paging_repository";
 import { tr } from "../language/lang";
 import { RouteContext } from "../platform/navigator/navigator_view";
 import { CupertinoActivityIndicator } from "../swerlo/swerlo";
 import { DefaultPage } from "./default_page";
 import { EmptyDataWidget } from "./empty_data_widget";
-import { IndicatorStatus } from "./paging_repository";
 
 export interface CutomerIndicatorWidgetProps {
   status: IndicatorStatus;

@@ -1,9 +1,9 @@
 import { LoadState } from "../base/load_state";
+import { IndicatorStatus } from "../base/paging_repository";
 import { tr } from "../language/lang";
 import { h, w } from "../style/screen_util";
 import { CutomerIndicatorWidget, type CutomerIndicatorWidgetProps } from "./customer_indicator_widget";
 import { DefaultPage } from "./default_page";
-import { IndicatorStatus } from "./paging_repository";
 
 /** The indicator of a paged list inside a card: a smaller empty state, and "返回首頁" always offered. */
 export function CutomerSmallIndicatorWidget(props: CutomerIndicatorWidgetProps) {

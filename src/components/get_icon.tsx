@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { BuildDefaults } from "../config/build_defaults";
 import { Lang } from "../language/lang";
 import type { AppThemeData } from "../style/app_theme";
 import type { BoxFit, CssSize } from "../style/image_fit";
@@ -11,7 +12,7 @@ function withSlash(url: string): string {
 
 /** The "images/" folder of the service's own object storage; a build setting. */
 export const IMAGE_HOST_BASE_URL = withSlash(
-  (import.meta.env.VITE_IMAGE_HOST_BASE_URL as string | undefined) ?? "https://assets.quorva.com/images/",
+  (import.meta.env.VITE_IMAGE_HOST_BASE_URL as string | undefined) ?? BuildDefaults.imageHostBaseUrl,
 );
 
 /** Shows one of two views by the current brightness and switches with the phone. */

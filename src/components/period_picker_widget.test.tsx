@@ -98,6 +98,26 @@ describe("PeriodPickerWidget", () => {
     expect(await result).toBeUndefined();
   });
 
+  it("never lets the end fall before the start", async () => {
+    const { settle } = mountRootNavigator();
+    let result: Promise<PeriodPickerArguments | undefined> | undefined;
+    act(() => {
+      result = showPeriodPicker(new PeriodPickerArguments(undefined, march10, new Date(2024, 2, 12)));
+    });
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "2024-03-12" }));
+    await settle();
+    expect(screen.getByRole("button", { name: "2024-03-09" })).toBeDisabled();
+    expect(screen.getAllByRole("button", { name: "2024-03-10" }).at(-1)).toBeEnabled();
+    fireEvent.click(screen.getByRole("button", { name: "2024-03-09" }));
+    fireEvent.click(screen.getByRole("button", { name: "2024-03-15" }));
+    fireEvent.click(screen.getByRole("button", { name: "確定" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    await settle();
+    expect(await result).toEqual(new PeriodPickerArguments(undefined, march10, new Date(2024, 2, 15)));
+  });
+
   it('a cancelled date dialog clears that date; "重置" lifts the end limit again', async () => {
     const toast = vi.spyOn(Loading, "toast");
     const { settle } = mountRootNavigator();
@@ -105,10 +125,11 @@ describe("PeriodPickerWidget", () => {
     await settle();
     expect(screen.getByRole("button", { name: "2024-03-01" })).toBeInTheDocument();
 
-    // The end field offers no day after the chosen end.
+    // The end may move later, up to today.
     fireEvent.click(screen.getByRole("button", { name: "2024-03-10" }));
     await settle();
-    expect(screen.getByRole("button", { name: "2024-03-11" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "2024-03-11" })).toBeEnabled();
+    expect(screen.getByRole("button", { name: "2024-03-21" })).toBeDisabled();
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     await settle();
     expect(screen.getByRole("button", { name: "結束時間" })).toBeInTheDocument();

@@ -105,13 +105,14 @@ export function PeriodPickerWidget({ arguments: args }: PeriodPickerWidgetProps)
     });
     update({ startDate: day });
   };
+  // The end is never before the start, and may run up to today.
   const pickEnd = async () => {
-    const { endDate } = choice;
+    const { startDate, endDate } = choice;
     const day = await showDatePicker({
       navigator,
       initialDate: endDate ?? today(),
-      firstDate: FIRST_FILTER_DAY,
-      lastDate: endDate ?? today(),
+      firstDate: startDate ?? FIRST_FILTER_DAY,
+      lastDate: today(),
     });
     update({ endDate: day });
   };

@@ -51,8 +51,13 @@ async function choose(settle: () => Promise<unknown>, code: string) {
 it("limits the number to its calling code, and shows a chosen code only once its caller passes it back", async () => {
   const { settle } = mountRootNavigator(<Form rebuild={false} />);
   await settle();
-  expect(field().maxLength).toBe(11);
   fireEvent.change(field(), { target: { value: "138001380001" } });
+  expect(controller.text).toBe("13800138000");
+  // The browser must not cut a paste first: its separators would take the place of digits.
+  expect(field().maxLength).toBe(-1);
+  fireEvent.change(field(), { target: { value: "+86 138-0013-8000" } });
+  expect(controller.text).toBe("13800138000");
+  fireEvent.change(field(), { target: { value: " 138 0013 8000" } });
   expect(controller.text).toBe("13800138000");
 
   fireEvent.click(screen.getByTestId("calling-code"));

@@ -2,6 +2,8 @@
  * Deployment settings, fixed at build time (VITE_* variables). A sandbox build
  * points the production endpoints at the local stand-in service.
  */
+import { BuildDefaults } from "./build_defaults";
+
 const env = import.meta.env;
 
 function withSlash(url: string): string {
@@ -9,12 +11,32 @@ function withSlash(url: string): string {
 }
 
 export const AppSettings = {
-  productionApiBaseUrl: withSlash(env.VITE_API_ENDPOINT ?? "https://api.quorva.com/"),
-  testApiBaseUrl: withSlash(env.VITE_TEST_API_ENDPOINT ?? "https://api-test.quorva.com/"),
-  productionWebBaseUrl: withSlash(env.VITE_WEB_ENDPOINT ?? "https://m.quorva.com/"),
-  stagingWebBaseUrl: withSlash(env.VITE_STAGING_WEB_ENDPOINT ?? "https://m-staging.quorva.com/"),
+  productionApiBaseUrl: withSlash(env.VITE_API_ENDPOINT ?? BuildDefaults.apiEndpoint),
+  testApiBaseUrl: withSlash(env.VITE_TEST_API_ENDPOINT ?? BuildDefaults.testApiEndpoint),
+  productionWebBaseUrl: withSlash(env.VITE_WEB_ENDPOINT ?? BuildDefaults.webEndpoint),
+  stagingWebBaseUrl: withSlash(env.VITE_STAGING_WEB_ENDPOINT ?? BuildDefaults.stagingWebEndpoint),
   /** The app's own store package id, opened by the store hand-off. */
   storePackageId: env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
   appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
 } as const;
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins of the service's own web pages, fixed at build time (an endpoint typed in on the debug page is not
+ * among them): only their pages get the login cookie, the app's handlers and the device's camera and position.
+ */
+export const serviceWebOrigins: readonly string[] = [
+  ...new Set(
+    [AppSettings.productionWebBaseUrl, AppSettings.stagingWebBaseUrl]
+      .map(originOf)
+      .filter((o): o is string => o !== undefined),
+  ),
+];

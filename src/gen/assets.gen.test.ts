@@ -41,8 +41,8 @@ const drawn = (element: ReactElement) => ({ type: element.type, ...(element.prop
 describe("$AssetsImagesGen.values", () => {
   const files = $AssetsImagesGen.values.map(fileOf);
 
-  it("lists the 247 images by file name in character-code order", () => {
-    expect(files).toHaveLength(247);
+  it("lists the 248 images by file name in character-code order", () => {
+    expect(files).toHaveLength(248);
     expect(files[0]).toBe("ic_about.svg");
     expect(files.at(-1)).toBe("v2_site_icon_disable.svg");
     expect(files.indexOf("ic_timeSoon_constraint.svg")).toBeLessThan(files.indexOf("ic_time_constraint.svg"));
@@ -56,7 +56,7 @@ describe("$AssetsImagesGen.values", () => {
       kinds[ext] += 1;
       expect(entry).toBeInstanceOf(ext === "svg" ? SvgGenImage : AssetGenImage);
     }
-    expect(kinds).toEqual({ svg: 238, png: 8, jpg: 1 });
+    expect(kinds).toEqual({ svg: 239, png: 8, jpg: 1 });
   });
 
   it("holds the named constants themselves, which nothing can change", () => {

@@ -466,6 +466,8 @@ export class $AssetsImagesGen {
   static readonly imgStep2 = new SvgGenImage("assets/images/img_step2.svg", 290, 290);
   /** img_step2_arrow.svg, 278 × 344 */
   static readonly imgStep2Arrow = new SvgGenImage("assets/images/img_step2_arrow.svg", 278, 344);
+  /** img_step2_arrow_dark.svg, 278 × 344 */
+  static readonly imgStep2ArrowDark = new SvgGenImage("assets/images/img_step2_arrow_dark.svg", 278, 344);
   /** img_step3.svg, 278 × 240 */
   static readonly imgStep3 = new SvgGenImage("assets/images/img_step3.svg", 278, 240);
   /** img_un_connection.svg, 200 × 150 */
@@ -743,6 +745,7 @@ export class $AssetsImagesGen {
     $AssetsImagesGen.imgStep1,
     $AssetsImagesGen.imgStep2,
     $AssetsImagesGen.imgStep2Arrow,
+    $AssetsImagesGen.imgStep2ArrowDark,
     $AssetsImagesGen.imgStep3,
     $AssetsImagesGen.imgUnConnection,
     $AssetsImagesGen.imgUnavailableVoucherBg,

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { freshApp, startSandbox } from "../../tests/support/app_fixture";
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
+import { withSandbox } from "../../tests/support/with_sandbox";
 import { LanguageChangedEvent } from "../common/events/language_changed_event";
 import { StorageManager } from "../config/storage_manager";
 import { AppContext } from "../values/app_context";
@@ -37,17 +38,13 @@ describe("matching a device locale", () => {
 });
 
 describe("the app locale and the translation table", () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = withSandbox({ app: false });
   beforeEach(() => {
-    sandbox.control.reset();
-    sandbox.state.reset();
     localeSource.waitMs = 1;
+    // The locales as at start, so that no case sees what the one before it read.
     LangData._settingLocale = Lang.SUPPORT_AUTO;
     LangData._appLocale = Lang.DEFAULT;
+    LangData._deviceLocale = Lang.DEFAULT;
   });
 
   it.each([
@@ -62,6 +59,20 @@ describe("the app locale and the translation table", () => {
     expect((await LangData.initLocale()).toLanguageTag()).toBe(tag);
     expect(LangData.appLocale.toString()).toBe(header);
     expect(LangData.isEn).toBe(tag === "en");
+  });
+
+  it("a stored choice that is no text is passed over: the device's locale serves", async () => {
+    freshApp({ KEY_LANGUAGE_TAG: 7 });
+    localeSource.read = () => "zh_Hant_TW";
+    expect((await LangData.initLocale()).toLanguageTag()).toBe("zh-HK");
+  });
+
+  it("a device that names no locale keeps the device locale read before", async () => {
+    freshApp();
+    localeSource.read = () => "zh_Hant_TW";
+    await LangData.initLocale();
+    localeSource.read = () => "";
+    expect((await LangData.initLocale()).toLanguageTag()).toBe("zh-HK");
   });
 
   it("fetches the table only when the server has a newer one, and keeps it across a restart offline", async () => {

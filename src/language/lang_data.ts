@@ -64,6 +64,11 @@ export class LangData {
       return false;
     }
     if (data?.isLatest !== false) return false;
+    // A newer version without its rows is no table: storing its version would stop the next start asking again.
+    if (!Array.isArray(data.appInternationalList)) {
+      LogUtil.d("translation table without rows: not stored");
+      return false;
+    }
     void storage.put("LANGUAGE", encodeJson(data.toJson()) ?? "");
     if (data.version !== undefined) void storage.put("LANGUAGE_VERSION", toNumber(data.version) ?? 0);
     await LangData.loadMessagesByNetwork();
@@ -73,7 +78,7 @@ export class LangData {
   /** Sets up the device, setting and app locales and loads the table for the app locale. */
   static async initLocale(): Promise<LangLocale> {
     const tag = StorageManager._getInstance().get("KEY_LANGUAGE_TAG");
-    if (tag) {
+    if (typeof tag === "string" && tag) {
       const wanted = LangLocale.fromLanguageTag(tag).toLanguageTag();
       const match = Lang.SUPPORTS.find((l) => l.toLanguageTag() === wanted);
       if (match) {
@@ -112,11 +117,24 @@ export class LangData {
       return;
     }
     messages.clear();
-    const stored = StorageManager._getInstance().get("LANGUAGE");
+    const storage = StorageManager._getInstance();
+    const stored = storage.get("LANGUAGE");
     if (!stored) return;
-    const decoded = decodeJson(stored);
-    if (!isJsonObject(decoded)) throw new TypeError("The stored translation table is not an object");
-    const table = LanguageData.fromJson(decoded);
+    let table: LanguageData;
+    try {
+      const decoded = decodeJson(stored);
+      if (!isJsonObject(decoded)) throw new TypeError("not an object");
+      table = LanguageData.fromJson(decoded);
+      if (table.appInternationalList !== undefined && !Array.isArray(table.appInternationalList)) {
+        throw new TypeError("rows are not a list");
+      }
+    } catch (e) {
+      // The app's own texts serve meanwhile; without the table and its version the next start fetches a new one.
+      LogUtil.d(`stored translation table unreadable, dropped: ${e instanceof Error ? e.message : String(e)}`);
+      void storage.delete("LANGUAGE");
+      void storage.delete("LANGUAGE_VERSION");
+      return;
+    }
     for (const row of table.appInternationalList ?? []) {
       if (row.codeKey === undefined) continue;
       const text = tag === "zh-CN" ? row.cnName : tag === "zh-HK" ? row.hkName : tag === "en" ? row.enName : undefined;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { freshApp } from "../../tests/support/app_fixture";
+import { AppSettings } from "../config/app_settings";
 import { TasksDetailData } from "../models/tasks_detail_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
 import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
@@ -16,6 +17,7 @@ import { Navigator } from "../platform/navigator/navigator_view";
 import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
+import { ProviderWrapper } from "../provider_wrapper";
 import { AppContext } from "../values/app_context";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
@@ -23,9 +25,17 @@ import { ScanPageProcessWayEnum } from "../values/enums/scan_page_process_way_en
 import type { RouteArguments, RouteName } from "./route_names";
 import { appRoutes, RouterManager, routeTable } from "./router_manager";
 
+// The map home is the largest page: loaded once here, so that its first lazy render does not eat a test's wait.
+beforeAll(async () => {
+  await import("../pages/home_v2/home_v2_page");
+});
+
 beforeEach(() => {
   freshApp();
 });
+
+/** The station page's view model as the rental pages after it tell it apart; they are not opened here. */
+const rentalViewModel = { voucherRepository: {}, startRental: () => {} };
 
 /** A valid argument for every route: absent where the route may go without. */
 const samples: { [N in RouteName]: RouteArguments[N] } = {
@@ -63,8 +73,8 @@ const samples: { [N in RouteName]: RouteArguments[N] } = {
   "/wallet/order_lists": undefined,
   "/wallet/withdraw_deposit": undefined,
   "/lease/rental_station_info": undefined,
-  "/lease/rental_loading": undefined,
-  "/lease/select_voucher": undefined,
+  "/lease/rental_loading": rentalViewModel,
+  "/lease/select_voucher": rentalViewModel,
   "/wallet/scan_page": undefined,
   "/wallet/pay_your_order": new PayOrderArgument({ orderId: "o-2", payEntranceWay: PayEntranceWay.orderFromScan }),
   "/invite": undefined,
@@ -96,13 +106,38 @@ const samples: { [N in RouteName]: RouteArguments[N] } = {
   "/verify": undefined,
 };
 
-const BUILT: readonly RouteName[] = ["/", "/new_guild", "/main", "/sign_in", "/verify", "/bind_third_ac", "/icon_List"];
+const BUILT: readonly RouteName[] = [
+  "/",
+  "/new_guild",
+  "/main",
+  "/near_by_filter",
+  "/stations_details",
+  "/sign_in",
+  "/verify",
+  "/bind_third_ac",
+  "/icon_List",
+  "/pay_deposit",
+  "/pay_success",
+  "/wallet/pay_your_order",
+  "/pay_balance_top_up",
+  "/wallet/withdraw_deposit",
+  "/prefrence_refund",
+  "/balance_top_up",
+  "/top_up_records",
+  "/wallet/scan_page",
+  "/lease/rental_station_info",
+  "/lease/select_voucher",
+  "/lease/rental_loading",
+  "/browser",
+  "/wallet/order_details",
+  "/wallet/order_lists",
+];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
 function mountApp() {
   const navigator = new NavigatorState({ onGenerateRoute: RouterManager.generateRoute, initialRoute: "/main" });
   AppContext.navigatorKey.currentState = navigator;
-  render(<Navigator navigator={navigator} />);
+  render(<ProviderWrapper child={<Navigator navigator={navigator} />} />);
   return navigator;
 }
 
@@ -139,19 +174,22 @@ describe("the app's route table", () => {
   );
 
   it.each([
-    [new BrowserArgument({ url: "https://web.example/terms", title: "《用戶協議》" }), "《用戶協議》"],
-    [new BrowserArgument({ url: "https://web.example/terms" }), "夸沃"],
-  ])("titles the browser placeholder by its argument", async (args, title) => {
+    [new BrowserArgument({ url: `${AppSettings.productionWebBaseUrl}terms`, title: "《用戶協議》" }), "《用戶協議》"],
+    [new BrowserArgument({ url: `${AppSettings.productionWebBaseUrl}terms` }), "夸沃"],
+  ])("titles the browser by its argument, the brand without one", async (args, title) => {
     const navigator = mountApp();
     act(() => void navigator.pushNamed("/browser", { arguments: args }));
-    await screen.findByTestId("placeholder-page");
+    // The first page of its chunk to load, on a busy machine.
+    await screen.findByTestId("browser-page", {}, { timeout: 5000 });
     expect(within(topLayer()).getByRole("heading", { name: title })).toBeInTheDocument();
+    expect(within(topLayer()).getByTitle(title)).toHaveAttribute("src", `${AppSettings.productionWebBaseUrl}terms`);
   });
 
-  it("opens the terms from the agreement's link in the browser placeholder", async () => {
+  it("opens the terms from the agreement's link in the browser", async () => {
     mountApp();
     act(() => AppContext._getInstance().toTeamConditions());
     expect(await screen.findByRole("heading", { name: "《用戶協議》" })).toBeInTheDocument();
+    expect(screen.getByTestId("browser-page")).toBeInTheDocument();
   });
 });
 
@@ -185,9 +223,11 @@ describe("route arguments", () => {
     expect(pageProps(build(name, args)).args).toBeInstanceOf(type);
   });
 
-  it("hands the page the argument it was given", () => {
-    const args = new SignInArgs({ url: "quorva://scan?id=1" });
-    expect(pageProps(build("/sign_in", args)).args).toBe(args);
+  it.each<[string, unknown]>([
+    ["/sign_in", new SignInArgs({ url: "quorva://scan?id=1" })],
+    ["/stations_details", 5001],
+  ])("%s hands its page the argument it was given", (name, args) => {
+    expect(pageProps(build(name, args)).args).toBe(args);
   });
 
   it.each<[string, unknown]>([

@@ -87,8 +87,3 @@ export function withDefault<X>(kind: ArgumentKind<X>, makeDefault: () => X): Arg
 export function orDefault<X>(kind: ArgumentKind<X>, makeDefault: () => X): ArgumentRule<X | undefined, X> {
   return { read: (argument) => (kind.is(argument) ? argument : makeDefault()) };
 }
-
-/** An optional argument whose type has no run-time check yet: passed on as it comes. */
-export function unchecked<X>(): ArgumentRule<X | undefined, X | undefined> {
-  return { read: (argument) => (isAbsent(argument) ? undefined : (argument as X)) };
-}

@@ -5,11 +5,14 @@ import type { TasksDetailData } from "../models/tasks_detail_entity";
 import type { BrowserArgument } from "../pages/browser/browser_argument";
 import type { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
 import type { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
+import type { RentalPagesArgument } from "../pages/lease/rental_station_info/rental_view_model_route_args";
 import type { PayBalanceTopUpArgument } from "../pages/pay_balance_top_up/pay_balance_top_up_argument";
 import type { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
 import type { RedemptionDetailsArgs } from "../pages/points_store/redemption_details_args";
 import type { ScanPageArgs } from "../pages/scan/scan_page_args";
+import type { SearchByNameV2Args } from "../pages/search_by_name_v2/search_by_name_v2_args";
 import type { SignInArgs } from "../pages/sign_in/sign_in_args";
+import type { StationDetailsArgs } from "../pages/station_details/station_details_args";
 import type { VerifyArgs } from "../pages/verify/verify_args";
 import type { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
 import type { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
@@ -17,16 +20,6 @@ import type { OrderListParams } from "../pages/wallet/order_list/order_list_para
 import type { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
 import type { RouteNameOf } from "../platform/navigator/route_map";
 import type { PayEntranceWay } from "../values/enums/pay_entrance_way";
-
-declare const notYetTyped: unique symbol;
-
-/**
- * The argument of a route whose argument type is not written yet (its page does not exist); no value
- * has this type, so such a route can only be opened without one.
- */
-export interface NotYetTyped<Name extends string> {
-  readonly [notYetTyped]: Name;
-}
 
 /**
  * Every route of the app and the argument its page takes: `undefined` for none, `X | undefined` for an
@@ -36,12 +29,11 @@ export interface RouteArguments {
   "/": undefined;
   "/new_guild": undefined;
   "/main": undefined;
-  "/near_by_filter": undefined;
+  "/near_by_filter": SearchByNameV2Args;
   "/mine": undefined;
   "/wallet": undefined;
   "/news": undefined;
-  /** The station id. */
-  "/stations_details": number;
+  "/stations_details": StationDetailsArgs;
   "/pay_deposit": PayEntranceWay;
   "/language": undefined;
   "/sign_in": SignInArgs | undefined;
@@ -64,8 +56,8 @@ export interface RouteArguments {
   "/wallet/order_lists": OrderListParams | undefined;
   "/wallet/withdraw_deposit": undefined;
   "/lease/rental_station_info": ScanCodeVerificationData | undefined;
-  "/lease/rental_loading": NotYetTyped<"RentalStationInfoViewModel"> | undefined;
-  "/lease/select_voucher": NotYetTyped<"RentalStationInfoViewModel"> | undefined;
+  "/lease/rental_loading": RentalPagesArgument;
+  "/lease/select_voucher": RentalPagesArgument;
   "/wallet/scan_page": ScanPageArgs | undefined;
   "/wallet/pay_your_order": PayOrderArgument;
   "/invite": undefined;

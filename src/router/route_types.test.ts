@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BrowserArgument } from "../pages/browser/browser_argument";
+import type { RentalStationInfoViewModel } from "../pages/lease/rental_station_info/rental_station_info_view_model";
 import { SignInArgs } from "../pages/sign_in/sign_in_args";
 import { VerifyArgs } from "../pages/verify/verify_args";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
@@ -14,12 +15,13 @@ import { type AppRouteSpecs, appRoutes, placeholder } from "./router_manager";
 // The type check is the test: each `@ts-expect-error` line must fail to compile, every other line must
 // compile. The functions are never called.
 
-function navigations(nav: NavigatorState) {
+function navigations(nav: NavigatorState, rental: RentalStationInfoViewModel) {
   void nav.pushNamed("/sign_in");
   void nav.pushNamed("/sign_in", { arguments: new SignInArgs() });
   void nav.pushNamed("/browser", { arguments: new BrowserArgument({ url: "https://web.example" }) });
   void nav.pushNamed("/pay_deposit", { arguments: PayEntranceWay.depositFromWallet });
   void nav.pushNamed("/my_profile", { arguments: true });
+  void nav.pushNamed("/lease/rental_loading", { arguments: rental });
   void nav.pushReplacementNamed("/main", { result: 1 });
   void nav.pushNamedAndRemoveUntil("/wallet/pay_your_order", ModalRoute.withName("/main"), {
     arguments: new PayOrderArgument({ orderId: "o", payEntranceWay: PayEntranceWay.orderFromScan }),
@@ -43,8 +45,10 @@ function navigations(nav: NavigatorState) {
   void nav.pushReplacementNamed("/sign_in", { arguments: new VerifyArgs() });
   // @ts-expect-error a required argument left out
   void nav.pushNamedAndRemoveUntil("/wallet/pay_your_order", () => false);
-  // @ts-expect-error an argument whose type is not written yet takes no value
+  // @ts-expect-error the rental pages take the station page's view model, not any object
   void nav.pushNamed("/lease/rental_loading", { arguments: {} });
+  // @ts-expect-error a required argument left out
+  void nav.pushNamed("/lease/select_voucher");
   // @ts-expect-error a name without a page
   nav.popUntil(ModalRoute.withName("/nowhere"));
 }

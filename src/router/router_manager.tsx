@@ -5,6 +5,11 @@ import { TasksDetailData } from "../models/tasks_detail_entity";
 import { BrowserArgument } from "../pages/browser/browser_argument";
 import { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
 import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
+import type { RentalStationInfoViewModel } from "../pages/lease/rental_station_info/rental_station_info_view_model";
+import {
+  isRentalPagesArgument,
+  type RentalPagesArgument,
+} from "../pages/lease/rental_station_info/rental_view_model_route_args";
 import { PayBalanceTopUpArgument } from "../pages/pay_balance_top_up/pay_balance_top_up_argument";
 import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
 import { RedemptionDetailsArgs } from "../pages/points_store/redemption_details_args";
@@ -30,7 +35,6 @@ import {
   orDefault,
   required,
   text,
-  unchecked,
   withDefault,
 } from "./route_arguments";
 import { NoAnimRouteBuilder, UnknownRoutePageRoute } from "./route_builders";
@@ -81,6 +85,20 @@ export function slideUp<P extends object>(name: string, load: PageLoader<P>, map
   return declare(name, load, mapArgs, (page, settings) => new SlideBottomRouteBuilder(page, settings));
 }
 
+/** A row whose page slides up when `slideWhen` holds for its argument, and fades in otherwise. */
+export function fadeOrSlideUp<P extends object>(
+  name: string,
+  load: PageLoader<P>,
+  mapArgs: ArgsMapper<P>,
+  slideWhen: (args: unknown) => boolean,
+): RouteRow {
+  return declare(name, load, mapArgs, (page, settings) =>
+    slideWhen(settings.arguments)
+      ? new SlideBottomRouteBuilder(page, settings)
+      : RouterManager.createARoute(page, settings),
+  );
+}
+
 /** A row whose page zooms in from the centre; its route carries no settings. */
 export function zoom(name: string, load: PageLoader<object>): RouteRow;
 export function zoom<P extends object>(name: string, load: PageLoader<P>, mapArgs: ArgsMapper<P>): RouteRow;
@@ -119,7 +137,7 @@ export interface RouteSpec<In> {
   readonly accepts?: (argument: In) => In;
 }
 
-/** A spec for every route name: a name without a page, or a page taking another argument, fails the type check. */
+/** An entry for every route name: a name without a page, or a page taking another argument, fails the type check. */
 export type AppRouteSpecs = { readonly [N in RouteName]: RouteSpec<RouteArguments[N]> };
 
 function routeSpec<In, Out>(
@@ -173,6 +191,14 @@ export function placeholder<In = undefined, Out = undefined>(
   );
 }
 
+/** The station page's view model, which the voucher choice and the rental loading page share with it. */
+const rentalViewModel: ArgumentRule<RentalPagesArgument, RentalStationInfoViewModel> = {
+  read: (argument, name) => {
+    if (isRentalPagesArgument(argument)) return argument as RentalStationInfoViewModel;
+    throw new TypeError(`"${name}" takes the station page's RentalStationInfoViewModel`);
+  },
+};
+
 const orderDetailsTransition = (args: OrderDetailsArgs): Transition =>
   args.direction === OrderDetailsMoveDirectionEnum.bottomToTop ? "slideUp" : "fade";
 
@@ -181,12 +207,18 @@ export const appRoutes: AppRouteSpecs = {
   "/": { build: (settings) => new NoAnimRouteBuilder(settings) },
   "/new_guild": page(() => import("../pages/new_guide/new_teach_page").then((m) => m.NewTeachPage)),
   "/main": page(() => import("../pages/home_v2/home_v2_page").then((m) => m.HomeV2Page)),
-  "/near_by_filter": placeholder("搜尋站點"),
+  "/near_by_filter": page(() =>
+    import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
+  ),
   "/mine": placeholder("我的", noArgument, "slideUp"),
   "/wallet": placeholder("錢包"),
   "/news": placeholder("優惠資訊"),
-  "/stations_details": placeholder("站點詳情", required(integer)),
-  "/pay_deposit": placeholder("繳納按金", required(instanceOf(PayEntranceWay))),
+  "/stations_details": pageTaking(required(integer), () =>
+    import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
+  ),
+  "/pay_deposit": pageTaking(required(instanceOf(PayEntranceWay)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayDepositPage),
+  ),
   "/language": placeholder("語言"),
   "/sign_in": pageTaking(
     withDefault(instanceOf(SignInArgs), () => new SignInArgs()),
@@ -203,9 +235,9 @@ export const appRoutes: AppRouteSpecs = {
   "/wallet/my_businessCoupon": placeholder("我的商戶優惠券"),
   "/wallet/business_coupon_record": placeholder("優惠券記錄"),
   "/wallet/business_coupon_detail": placeholder("優惠券詳情", optional(instanceOf(BusinessCouponDetailArgs))),
-  "/wallet/order_details": placeholder(
-    "訂單詳情",
+  "/wallet/order_details": pageTaking(
     orDefault(instanceOf(OrderDetailsArgs), () => new OrderDetailsArgs()),
+    () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
     orderDetailsTransition,
   ),
   "/wallet/transaction_record": placeholder("交易紀錄"),
@@ -213,40 +245,58 @@ export const appRoutes: AppRouteSpecs = {
     "幫助中心",
     orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
   ),
-  "/browser": placeholder((args: BrowserArgument) => args.title ?? "夸沃", required(instanceOf(BrowserArgument))),
-  "/pay_success": placeholder("支付", required(instanceOf(PaySuccessArguments))),
-  "/wallet/order_lists": placeholder(
-    "訂單列表",
+  "/browser": pageTaking(required(instanceOf(BrowserArgument)), () =>
+    import("../pages/browser/browser_page").then((m) => m.BrowserPage),
+  ),
+  "/pay_success": pageTaking(required(instanceOf(PaySuccessArguments)), () =>
+    import("../pages/pay_success/pay_success_check_order_page").then((m) => m.PaySuccessCheckOrderPage),
+  ),
+  "/wallet/order_lists": pageTaking(
     withDefault(instanceOf(OrderListParams), () => new OrderListParams()),
+    () => import("../pages/wallet/order_list/order_lists_page").then((m) => m.OrderListsPage),
   ),
-  "/wallet/withdraw_deposit": placeholder("申請提取"),
-  "/lease/rental_station_info": placeholder(
-    "站點資訊",
+  "/wallet/withdraw_deposit": page(() =>
+    import("../pages/wallet/withdraw_deposit/view/withdraw_deposit_page").then((m) => m.WithdrawDepositPage),
+  ),
+  "/lease/rental_station_info": pageTaking(
     withDefault(instanceOf(ScanCodeVerificationData), () => new ScanCodeVerificationData()),
+    () => import("../pages/lease/rental_station_info/rental_station_info_page").then((m) => m.RentalStationInfoPage),
   ),
-  "/lease/rental_loading": placeholder("租借中", unchecked()),
-  "/lease/select_voucher": placeholder("使用優惠券", unchecked()),
-  "/wallet/scan_page": placeholder(
-    "掃描QR Code",
+  "/lease/rental_loading": pageTaking(rentalViewModel, () =>
+    import("../pages/lease/rental_loading/rental_loading_page").then((m) => m.RentalLoadingPage),
+  ),
+  "/lease/select_voucher": pageTaking(rentalViewModel, () =>
+    import("../pages/lease/select_voucher/select_voucher_page").then((m) => m.SelectVoucherPage),
+  ),
+  "/wallet/scan_page": pageTaking(
     withDefault(instanceOf(ScanPageArgs), () => new ScanPageArgs()),
+    () => import("../pages/scan/scan_page").then((m) => m.ScanPage),
   ),
-  "/wallet/pay_your_order": placeholder("訂單支付", required(instanceOf(PayOrderArgument))),
+  "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
+  ),
   "/invite": placeholder("邀請好友"),
   "/invite/my_invite_code": placeholder("我的邀請碼"),
   "/news/news_details": placeholder("資訊詳情", required(text)),
   "/news/news_search": placeholder("搜尋資訊"),
   "/wechat_official_account": placeholder("微信公眾號", optional(text)),
-  "/prefrence_refund": placeholder("退款方式"),
+  "/prefrence_refund": page(() =>
+    import("../pages/prefrence_refund/prefrence_refund_page").then((m) => m.PrefrenceRefundPage),
+  ),
   "/delete_account": placeholder("刪除賬戶"),
-  "/balance_top_up": placeholder("餘額充值", required(instanceOf(PayEntranceWay))),
+  "/balance_top_up": pageTaking(required(instanceOf(PayEntranceWay)), () =>
+    import("../pages/wallet/balance_top_up/balance_top_up_page").then((m) => m.BalanceTopUpPage),
+  ),
   "/delete_account_protocol": placeholder("賬戶刪除協議"),
   "/coupon_receive": placeholder(
     (args: CouponReceiveArguments) => args.title ?? "領取優惠券",
     required(instanceOf(CouponReceiveArguments)),
   ),
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
-  "/top_up_records": placeholder("餘額記錄"),
-  "/pay_balance_top_up": placeholder("支付", required(instanceOf(PayBalanceTopUpArgument))),
+  "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
+  "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
+    import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
+  ),
   "/my_profile": placeholder("個人資料", optional(flag)),
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
   "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
@@ -268,13 +318,18 @@ export const appRoutes: AppRouteSpecs = {
 
 // The component showcases of test builds; other builds leave them out, imports and all.
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes]: RouteTable[] = showcase
-  ? await Promise.all([
-      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
-      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
-    ])
-  : [[], [], []];
+const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes, orderBenchRoutes]: RouteTable[] =
+  showcase
+    ? await Promise.all([
+        import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+        import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+        import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+        import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
+        import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+        // Opens payment pages from the address; it adds no routes.
+        import("../showcase/pay_bench").then(() => []),
+      ])
+    : [[], [], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -282,6 +337,8 @@ export const routeTable: RouteTable = [
   ...kitShowcaseRoutes,
   ...listShowcaseRoutes,
   ...accountBenchRoutes,
+  ...rentalBenchRoutes,
+  ...orderBenchRoutes,
 ];
 
 /** The route for `settings` from `table`, or the unknown-route page. */

@@ -5,7 +5,6 @@ import { CommonMultiState, CommonMultiStateButton } from "../components/common_m
 import { ConfirmCancelWidget } from "../components/confirm_cancel_widget";
 import { CustomModalBottomSheet } from "../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomImage } from "../components/custom_image";
-import { ConfirmPopUpStatus } from "../components/custom_middle_sheet/components/confirm_popup";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomWidget } from "../components/custom_widget";
 import { EmptyDataWidget } from "../components/empty_data_widget";
@@ -25,6 +24,7 @@ import { FadeRouteBuilder } from "../platform/navigator/page_routes";
 import { withAnyRoutes } from "../platform/navigator/route_map";
 import type { RouteTable } from "../router/router_manager";
 import { AppContext } from "../values/app_context";
+import { ConfirmPopUpStatus } from "../values/enums/confirm_pop_up_status";
 import { DialogResult } from "../values/enums/dialog_result";
 
 /** The showcase of the shared components, built into test builds only: the browser tests open every dialog here. */

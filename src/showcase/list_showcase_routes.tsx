@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { WalletApi } from "../apis/wallet_api";
 import { ChangeNotifier } from "../base/change_notifier";
+import type { PageResult } from "../base/paging_repository";
+import { PagingRepository } from "../base/paging_repository";
 import { useNotifier } from "../base/use_notifier";
 import { AppRefresh, AppRefreshContentType } from "../components/app_refresh";
 import { CommonDatePicker } from "../components/common_date_picker";
 import { CustomMiddleSheet } from "../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomRefresh, CustomRefreshController } from "../components/custom_refresh";
 import { CustomWidget } from "../components/custom_widget";
-import type { PageResult } from "../components/paging_repository";
-import { PagingRepository } from "../components/paging_repository";
 import {
   type PeriodPickerArguments,
   periodPickerQuery,

@@ -38,6 +38,27 @@ describe("DateUtil.formatDate", () => {
   });
 });
 
+describe("DateUtil month names", () => {
+  it.each([
+    [1, "JAN", "January"],
+    [2, "FEB", "February"],
+    [3, "MAR", "March"],
+    [4, "APR", "April"],
+    [5, "MAY", "May"],
+    [6, "JUN", "June"],
+    [7, "JUL", "July"],
+    [8, "AUG", "August"],
+    [9, "SEP", "September"],
+    [10, "OCT", "October"],
+    [11, "NOV", "November"],
+    [12, "DEC", "December"],
+  ])("month %i is %s, in full %s", (month, short, full) => {
+    const date = new Date(2024, month - 1, 5, 14, 7);
+    expect(DateUtil.MONTH_EN[month]).toBe(short);
+    expect(DateUtil.toENDateString(date)).toBe(`14:07, ${full} 5, 2024`);
+  });
+});
+
 describe("DateUtil.toENDateString", () => {
   it.each([
     [new Date(2024, 2, 5, 14, 7, 9), "14:07, March 5, 2024"],

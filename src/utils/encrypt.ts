@@ -1,13 +1,14 @@
 import { hmac } from "@noble/hashes/hmac.js";
 import { sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import { BuildDefaults } from "../config/build_defaults";
 import { RandomUtil } from "./random_util";
 
 /**
- * The development signing key of the SMS request, shared with the sandbox. A release build sets the backend's own
- * key through `VITE_SMS_SIGN_KEY`.
+ * The development signing key of the SMS request, shared with the sandbox. A release build must set the backend's
+ * own key through `VITE_SMS_SIGN_KEY`; it refuses to build with this one.
  */
-export const DEFAULT_SMS_SIGN_KEY = "5d3f0a9c8e21b7460f4c2a1d9e8b7c6a5f4e3d2c";
+export const DEFAULT_SMS_SIGN_KEY: string = BuildDefaults.smsSignKey;
 
 /** The signing key of this build. */
 export function smsSignKey(): string {

@@ -22,6 +22,21 @@ export class GpsUtil {
     ];
   }
 
+  /**
+   * The inverse of `gps84_To_Gcj02`, found by fixed-point steps (the offset changes slowly, so three steps
+   * leave well under a centimetre).
+   */
+  static gcj02_To_Gps84(lat: number, lon: number): [number, number] {
+    let wgsLat = lat;
+    let wgsLon = lon;
+    for (let i = 0; i < 3; i++) {
+      const [gLat, gLon] = GpsUtil.gps84_To_Gcj02(wgsLat, wgsLon);
+      wgsLat += lat - gLat;
+      wgsLon += lon - gLon;
+    }
+    return [wgsLat, wgsLon];
+  }
+
   static transformLat(x: number, y: number): number {
     let ret = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x));
     ret += ((20 * Math.sin(6 * x * PI) + 20 * Math.sin(2 * x * PI)) * 2) / 3;

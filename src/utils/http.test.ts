@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp, startSandbox } from "../../tests/support/app_fixture";
+import { describe, expect, it, vi } from "vitest";
+import { freshApp } from "../../tests/support/app_fixture";
+import { signInAs, withSandbox } from "../../tests/support/with_sandbox";
+import { AccountPaths } from "../apis/account_paths";
 import { AppContext } from "../values/app_context";
 import { HttpUtil, serializeQuery } from "./http";
 import { HttpClientError } from "./http_error";
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  freshApp({ END_POINT: sandbox.url });
-});
+const sandbox = withSandbox();
 
 const TABLE_PATH = "/quorvantel-platform/app/config/ua/getInternational";
 
@@ -57,10 +50,13 @@ describe("common headers", () => {
 });
 
 describe("query parameters", () => {
-  it.each([
+  it.each<[Record<string, unknown> | undefined, string]>([
+    [undefined, ""],
     [{ a: 1, b: "x y" }, "a=1&b=x%20y"],
     [{ couponTypeId: null, pageNum: 1 }, "couponTypeId&pageNum=1"],
     [{ skipped: undefined, lat: null, lng: null }, "lat&lng"],
+    [{ ids: [1, "a b"], n: 2 }, "ids=1&ids=a%20b&n=2"],
+    [{ ids: [], n: 2 }, "n=2"],
   ])("%j is sent as %s", async (params, text) => {
     expect(serializeQuery(params)).toBe(text);
     await HttpUtil.instance.get(TABLE_PATH, { queryParameters: params });
@@ -102,9 +98,13 @@ describe("replies", () => {
     expect(again.data.id).toBe(id);
   });
 
-  it("hands back a reply that is not JSON as its text", async () => {
-    sandbox.control.faults.push({ path: TABLE_PATH, body: "<html>maintenance</html>" });
-    expect(await HttpUtil.instance.get(TABLE_PATH)).toBe("<html>maintenance</html>");
+  it.each([
+    ["a reply that is not JSON as its text", "<html>maintenance</html>", "<html>maintenance</html>"],
+    ["an empty reply as null", "", null],
+    ["a JSON reply decoded, whatever its content type", '{"code":"00000"}', { code: "00000" }],
+  ])("hands back %s", async (_, body, value) => {
+    sandbox.control.faults.push({ path: TABLE_PATH, body });
+    expect(await HttpUtil.instance.get(TABLE_PATH)).toStrictEqual(value);
   });
 });
 
@@ -124,7 +124,23 @@ describe("the HTTP log", () => {
     expect(log).toContain("================================= 请求数据 =============================");
     expect(log).toContain("/__sandbox/echo  耗时:");
     expect(log).not.toContain("secret-token-123");
-    // What the app sends is masked; the echo's own reply is the service's business.
-    expect(lines).toContain('data = {"code":"***","mobile":"91234567"}');
+    expect(lines).toContain('data = {"code":"***","mobile":"***"}');
+    expect(log).not.toContain("91234567");
+  });
+
+  it("prints the signed-in user's record without the person: no phone number, name or e-mail", async () => {
+    freshApp({ END_POINT: sandbox.url, IS_SHOW_UME: true });
+    const { accessToken } = await signInAs(sandbox.url, "91234567");
+    AppContext._getInstance().authorization = accessToken;
+    const user = sandbox.state.users.byMobile(852, "91234567")!;
+    user.email = "ada@mail.example";
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((m: unknown) => void lines.push(String(m)));
+    await HttpUtil.instance.get(AccountPaths.getUserInfo);
+    const log = lines.join("\n");
+    expect(log).toContain(`"userId":${user.userId}`);
+    for (const personal of [accessToken, "91234567", "Ada Chan", "ada@mail.example"]) {
+      expect(log).not.toContain(personal);
+    }
   });
 });

@@ -1,37 +1,7 @@
-import { encodeJson } from "./json_codec";
 import { LogUtil } from "./log_util";
+import { printable, redactUrl } from "./redact";
 
-// Keys whose values are secrets: never printed, even with the debug log on.
-const SECRET_KEY = /^(authorization|token|accessToken|refreshToken|idToken|identityToken|password|sign|smsCode)$/i;
-// In what the app sends, "code" carries an SMS code or a provider's sign-in token; in answers it is the result code.
-const SECRET_REQUEST_KEY = /^code$/i;
-const MASK = "***";
-
-/** A copy of headers, body or answer with every secret replaced by a mask. */
-export function redact(value: unknown, isRequest = false, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== "object") return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, isRequest, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    const secret = SECRET_KEY.test(k) || (isRequest && SECRET_REQUEST_KEY.test(k));
-    out[k] = secret && v !== "" && v !== null && v !== undefined ? MASK : redact(v, isRequest, depth + 1);
-  }
-  return out;
-}
-
-/** Masks secret query parameters (e.g. the socket's token) in a printed URL. */
-export function redactUrl(url: string): string {
-  return url.replace(/([?&])(token|accessToken|sign)=[^&#]*/gi, `$1$2=${MASK}`);
-}
-
-function print(value: unknown, isRequest = false): string {
-  if (typeof value === "string") return value;
-  try {
-    return encodeJson(redact(value, isRequest)) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
+export { redact, redactUrl } from "./redact";
 
 function now(): string {
   return new Date().toLocaleString();
@@ -47,10 +17,10 @@ export class HttpLog {
     LogUtil.d("================================= 请求数据 =============================");
     LogUtil.d(`method = ${r.method}`);
     LogUtil.d(`url = ${redactUrl(r.uri)}`);
-    LogUtil.d(`headers = ${print(r.headers, true)}`);
+    LogUtil.d(`headers = ${printable(r.headers, true)}`);
     LogUtil.d(`requestTime = ${now()}`);
-    LogUtil.d(`data = ${print(r.data, true)}`);
-    LogUtil.d(`queryParameters = ${print(r.query, true)}`);
+    LogUtil.d(`data = ${printable(r.data, true)}`);
+    LogUtil.d(`queryParameters = ${printable(r.query, true)}`);
   }
 
   onResponse(r: { status: number; baseUrl: string; path: string; headers: unknown; data: unknown }): void {
@@ -61,10 +31,10 @@ export class HttpLog {
     LogUtil.d("================================= 响应数据开始 =============================");
     LogUtil.d(`code = ${r.status}`);
     LogUtil.d(`responseTime = ${now()}`);
-    LogUtil.d(`url = ${r.baseUrl}${r.path.replace(/^\//, "")}`);
+    LogUtil.d(`url = ${redactUrl(`${r.baseUrl}${r.path.replace(/^\//, "")}`)}`);
     LogUtil.d(`${r.path}  耗时:${Date.now() - start}ms`);
-    LogUtil.d(`header = ${print(r.headers, true)}`);
-    LogUtil.d(`data = ${print(r.data)}`);
+    LogUtil.d(`header = ${printable(r.headers, true)}`);
+    LogUtil.d(`data = ${printable(r.data)}`);
     LogUtil.d("================================= 响应数据结束 =================================\n");
   }
 
@@ -74,7 +44,8 @@ export class HttpLog {
     LogUtil.d(`url = ${redactUrl(e.uri)}`);
     LogUtil.d(`type = ${e.type}`);
     LogUtil.d(`message = ${e.message}`);
-    LogUtil.d(`stackTrace = ${String(e.cause)}`);
+    // The cause is the client's own error, which carries the request and its headers: only its kind and text.
+    LogUtil.d(`stackTrace = ${e.cause instanceof Error ? printable(e.cause) : ""}`);
     LogUtil.d("");
   }
 }

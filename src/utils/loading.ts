@@ -24,6 +24,14 @@ class LoadingStore extends ChangeNotifier {
       this.notifyListeners();
     }, 2000);
   }
+
+  /** Back to nothing shown, as at a new start. */
+  resetForTest(): void {
+    clearTimeout(this.toastTimer);
+    this.toast = undefined;
+    this.status = undefined;
+    this.absorbing = false;
+  }
 }
 
 /** The app-wide loading overlay and toasts. */

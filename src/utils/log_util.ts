@@ -1,4 +1,5 @@
 import { StorageManager } from "../config/storage_manager";
+import { printable } from "./redact";
 
 /** Debug printing, on only while the debug toolbar flag was set at start. */
 export class LogUtil {
@@ -20,7 +21,8 @@ export class LogUtil {
     LogUtil._isShowUme = undefined;
   }
 
+  /** Prints one line; secrets, tokens in texts and personal values are masked, errors print as kind and text. */
   static d(message: unknown): void {
-    if (LogUtil.isShowUme) console.debug(message);
+    if (LogUtil.isShowUme) console.debug(printable(message));
   }
 }

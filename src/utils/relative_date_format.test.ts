@@ -20,6 +20,7 @@ describe("RelativeDateFormat.format", () => {
     ["a date in the future", -5 * S, "1秒前"],
     ["now", 0, "1秒前"],
     ["59.9 s", 59_900, "59秒前"],
+    ["exactly 60 s", MIN, "1分鐘前"],
     ["90 s", 90 * S, "1分鐘前"],
     ["just under an hour", H - 1, "59分鐘前"],
     ["1 hour", H, "1小時前"],

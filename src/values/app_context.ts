@@ -6,7 +6,7 @@ import { openAdvert, popupAdvertDialog } from "../common/advert_opening";
 import { type EventBus, renewAppEventBus, type Subscription } from "../common/event_bus";
 import { VoucherRefreshEvent } from "../common/events/voucher_refresh_event";
 import { backWhenSuccess, depositNotices, PaymentWatchService } from "../common/payment_watch";
-import { SessionService, storedLoginType } from "../common/session_service";
+import { isSignedIn, SessionService, storedLoginType } from "../common/session_service";
 import { type AppUpgradeInfo, VersionCheckService } from "../common/version_check_service";
 import { StorageManager } from "../config/storage_manager";
 import { tr } from "../language/lang";
@@ -22,18 +22,13 @@ import { platformServices } from "../platform/platform_services";
 import type { RequestOptions } from "../utils/http";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
+import type { MarkerBitmap } from "../utils/network_icon";
 import type { PollingStream, PollingSubscription } from "../utils/stream_tool";
 import { Constant } from "./constant";
 import type { AdvertType } from "./enums/advert_type";
 import type { LoginType } from "./enums/login_type";
 import type { PayEntranceWay } from "./enums/pay_entrance_way";
 import type { SiteStatuesEnum } from "./site_statues_enum";
-
-/** A map-marker picture: the image to draw and whether at the larger marker size. */
-export interface MarkerBitmap {
-  readonly src: string;
-  readonly isEnlarge: boolean;
-}
 
 /**
  * The app-wide context: who is signed in, the device and app identity, the root navigator and the event bus.
@@ -84,7 +79,7 @@ export class AppContext {
 
   /** Read afresh at every use. */
   get isLogin(): boolean {
-    return StorageManager._getInstance().get("IS_LOGIN", false) === true;
+    return isSignedIn();
   }
 
   /** How the user signed in; `unknown` for a stored text that names no login type, undefined when none is stored. */
@@ -193,8 +188,8 @@ export class AppContext {
   }
 
   /** The pop-up of a position's adverts (see `popupAdvertDialog` of the advert opening). */
-  popupAdvertDialog(advertType: AdvertType): Promise<void> {
-    return popupAdvertDialog(advertType);
+  popupAdvertDialog(advertType: AdvertType, stillWanted?: () => boolean): Promise<void> {
+    return popupAdvertDialog(advertType, stillWanted);
   }
 
   /** Opens a tapped advert: its link, or its in-app target. */

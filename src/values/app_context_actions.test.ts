@@ -25,9 +25,11 @@ import { BrowserArgument } from "../pages/browser/browser_argument";
 import { BusinessCouponDetailArgs } from "../pages/business_coupon/business_coupon_detail_args";
 import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
 import { PaySuccessArguments } from "../pages/pay_success/pay_success_arguments";
+import { FakeAdSource } from "../platform/ads/fake_ad_source";
 import { NavigatorState } from "../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
+import { overridePlatformServices, platformServices } from "../platform/platform_services";
 import { HttpUtil } from "../utils/http";
 import { Loading } from "../utils/loading";
 import { appProviders } from "../view_model/app_providers";
@@ -257,6 +259,8 @@ describe("the payment watch", () => {
 });
 
 describe("openAdvert", () => {
+  /** The service's own web host. */
+  const WEB = "https://m.quorva.com/";
   const advert = (init: ConstructorParameters<typeof AdvertData>[0]) =>
     new AdvertData({ id: "7", name: "夏日優惠", url1: "https://img/a.png", forward: "", ...init });
   const link = (forward: string) => advert({ jumpType: 1, forward });
@@ -289,34 +293,51 @@ describe("openAdvert", () => {
     { name: "a blank link does nothing", advert: link("   ") },
     {
       name: "a coupon link opens the claim",
-      advert: link("https://h5/couponReceive?couponId=C9"),
+      advert: link(`${WEB}couponReceive?couponId=C9`),
       routes: [coupon("C9")],
     },
     {
       name: "a coupon link routed in the fragment",
-      advert: link("https://h5/#/couponReceive?couponId=C9&x=1"),
+      advert: link(`${WEB}#/couponReceive?couponId=C9&x=1`),
       routes: [coupon("C9")],
     },
     {
       name: "a coupon link without an id",
-      advert: link("https://h5/couponReceive?couponId="),
+      advert: link(`${WEB}couponReceive?couponId=`),
       toast: "couponId is null",
     },
     {
       name: "a coupon link for a user without offers",
-      advert: link("https://h5/couponReceive?couponId=C9"),
+      advert: link(`${WEB}couponReceive?couponId=C9`),
       notRent: 1,
     },
     {
       name: "a link that only mentions the coupon path is a page",
-      advert: link("https://web/page?next=/couponReceive?couponId=5"),
+      advert: link(`${WEB}page?next=/couponReceive?couponId=5`),
       routes: [
         {
           name: "/browser",
-          arguments: new BrowserArgument({ url: "https://web/page?next=/couponReceive?couponId=5", title: "夏日優惠" }),
+          arguments: new BrowserArgument({ url: `${WEB}page?next=/couponReceive?couponId=5`, title: "夏日優惠" }),
         },
       ],
     },
+    {
+      name: "a coupon path on another host is an outside page, not a claim",
+      advert: link("https://h5.example.net/couponReceive?couponId=C9"),
+      routes: [
+        {
+          name: "/browser",
+          arguments: new BrowserArgument({
+            url: "https://h5.example.net/couponReceive?couponId=C9",
+            title: "夏日優惠",
+          }),
+        },
+      ],
+    },
+    { name: "a plain http page of another host opens nothing", advert: link("http://web.example.net/x") },
+    { name: "a script link opens nothing", advert: link("javascript:alert(1)") },
+    { name: "an app intent opens nothing", advert: link("intent://scan/#Intent;scheme=zxing;end") },
+    { name: "a page with a user name in it opens nothing", advert: link("https://user:pw@web.example.net/") },
     {
       name: "news opens without sign-in",
       advert: advert({ jumpPageType: 1, jumpPageResourceId: "N1" }),
@@ -382,6 +403,13 @@ describe("openAdvert", () => {
 });
 
 describe("popupAdvertDialog", () => {
+  let network: FakeAdSource;
+  const realSource = platformServices.adSource;
+  beforeEach(() => {
+    network = new FakeAdSource();
+    overridePlatformServices({ adSource: network });
+  });
+  afterEach(() => overridePlatformServices({ adSource: realSource }));
   const advertJson = (id: string) => ({ id, url1: `https://img/${id}.png`, forward: "" });
   const reply = (adverts: unknown[] | null, success = true) =>
     new Answer({ code: "00000", success, msg: null, data: adverts }, AdvertEntity);
@@ -401,7 +429,9 @@ describe("popupAdvertDialog", () => {
     expect(ads).toHaveBeenCalledWith({ position: type.code });
     expect(popupAdverts).toHaveBeenCalledTimes(1);
     const [natives, adverts] = popupAdverts.mock.calls[0] as [AdmobManager[], AdvertData[]];
-    expect(natives.map((n) => n.nativeAdUnitId)).toEqual(slots.map((slot) => `unit-${slot}`));
+    expect(natives).toHaveLength(slots.length);
+    expect(network.loads.map((ad) => [ad.kind, ad.unitId])).toEqual(slots.map((slot) => ["native", `unit-${slot}`]));
+    expect(network.loads.map((ad) => [ad.kind, ad.unitId])).toEqual(slots.map((slot) => ["native", `unit-${slot}`]));
     expect(adverts.map((a) => a.id)).toEqual(Array.from({ length: count }, (_, i) => `a${i}`));
   });
 
@@ -437,12 +467,13 @@ describe("backWhenSuccess", () => {
       scanned: "",
       checked: undefined,
     },
-    { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "S1", checked: "S1" },
-    { way: PayEntranceWay.orderFromScan, left: STACK, scanned: "S2", checked: "S2" },
+    // The rental goes on: the check's "00000" puts the station page above home.
+    { way: PayEntranceWay.depositFromScan, left: ["/lease/rental_station_info"], scanned: "S1", checked: "S1" },
+    { way: PayEntranceWay.orderFromScan, left: ["/lease/rental_station_info"], scanned: "S2", checked: "S2" },
     { way: PayEntranceWay.depositFromScan, left: STACK, scanned: "", checked: undefined },
   ])('$way.name with station "$scanned"', async ({ way, left, scanned, checked }) => {
     ScanController.resetForTest();
-    ScanController._getInstance().id = scanned;
+    ScanController._getInstance().deviceId = scanned;
     const scan = vi
       .spyOn(LeaseApi, "scanCodeVerification")
       .mockResolvedValue(new Answer({ code: "00000", success: true }, ScanCodeVerificationEntity));

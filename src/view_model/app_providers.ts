@@ -38,6 +38,11 @@ export function appProviders(): AppProviders {
   return current;
 }
 
+/** Forgets the app-wide view models, so that a test starts with fresh ones. */
+export function resetAppProvidersForTest(): void {
+  current = undefined;
+}
+
 export function useAppProviders(): AppProviders {
   const p = useContext(ProvidersContext);
   if (!p) throw new Error("ProviderWrapper is missing");

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
-import { SANDBOX } from "./support";
+import { sandbox, settled } from "./support";
 
 // The steps of a sign-in by SMS code on the test build's account bench.
 
@@ -9,8 +9,7 @@ export function freshMobile(): string {
 }
 
 export async function smsCode(mobile: string, countryCode = "852"): Promise<string> {
-  const res = await fetch(`${SANDBOX}/__sandbox/account/sms-code?mobile=${mobile}&countryCode=${countryCode}`);
-  const { code } = (await res.json()) as { code: string | null };
+  const code = await sandbox.smsCode(mobile, countryCode);
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
 }
@@ -43,8 +42,8 @@ export async function passSlideCheck(page: Page, testInfo?: TestInfo): Promise<v
   const piece = verify.getByTestId("safe-verify-piece");
   const target = verify.getByTestId("safe-verify-target");
   await expect(target).toBeVisible();
-  // The page fades in; the boxes stand still from the first frame.
-  await page.waitForTimeout(550);
+  // The page fades in; the boxes are read once it stands still.
+  await settled(page);
   if (testInfo) await page.screenshot({ path: testInfo.outputPath("verify.png") });
 
   const from = centre(await piece.boundingBox());
@@ -53,9 +52,9 @@ export async function passSlideCheck(page: Page, testInfo?: TestInfo): Promise<v
   await page.mouse.move(from.x + 40, from.y + 40, { steps: 5 });
   await page.mouse.up();
   // A miss puts the piece back and leaves the page open.
-  await page.waitForTimeout(300);
+  await expect.poll(async () => centre(await piece.boundingBox())).toEqual(from);
   await expect(verify).toBeVisible();
-  expect(centre(await piece.boundingBox())).toEqual(from);
+  await expect(verify.getByTestId("verify-miss")).toHaveText("未對準圓形區域，請再試一次");
 
   const to = centre(await target.boundingBox());
   await page.mouse.move(from.x, from.y);

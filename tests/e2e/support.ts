@@ -1,26 +1,45 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../../playwright.config";
+import type { IssuedUser, RecordedRequest, ScenarioName, ScenarioUser } from "../../sandbox/control_api";
+import { SandboxControl } from "../../sandbox/control_client";
+
+export type { RecordedRequest };
 
 export const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
+/** The control API of the sandbox the app under test talks to. */
+export const sandbox = new SandboxControl(SANDBOX);
 
 /** The requests the sandbox received from one device (each browser context is its own device). */
-export async function requestsOf(deviceToken: string, path?: string): Promise<RecordedRequest[]> {
-  const q = new URLSearchParams({ deviceToken, ...(path ? { path } : {}) });
-  const res = await fetch(`${SANDBOX}/__sandbox/requests?${q}`);
-  return (await res.json()) as RecordedRequest[];
+export function requestsOf(deviceToken: string, path?: string): Promise<RecordedRequest[]> {
+  return sandbox.requests({ deviceToken, path });
 }
 
 /** The device id the app sends as "deviceToken" (kept by the device plugin in local storage). */
 export async function deviceTokenOf(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem("_capuid") ?? "");
+}
+
+/**
+ * Starts the page signed in as `user` (its token in the app's store), on `deviceToken` when given so that
+ * requests and faults can be told apart by device.
+ */
+export async function startSignedIn(page: Page, user: Pick<IssuedUser, "accessToken">, deviceToken?: string) {
+  await page.addInitScript(
+    ([token, id]) => {
+      if (id) localStorage.setItem("_capuid", id);
+      localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
+      localStorage.setItem("quorva.IS_LOGIN", "true");
+    },
+    [user.accessToken, deviceToken ?? ""],
+  );
+}
+
+/** A new user in the named scenario; the page starts signed in as that user. */
+export async function startInScenario(page: Page, name: ScenarioName, deviceToken?: string): Promise<ScenarioUser> {
+  const user = await sandbox.scenario(name);
+  await startSignedIn(page, user, deviceToken);
+  return user;
 }
 
 /** Makes the page start offline; `goOnline` later reports a connection as the phone would. */
@@ -36,4 +55,29 @@ export async function startOffline(page: Page): Promise<{ goOnline: () => Promis
   return {
     goOnline: () => page.evaluate(() => (window as unknown as { __setOnline: (v: boolean) => void }).__setOnline(true)),
   };
+}
+
+/**
+ * Resolves once no finite CSS animation or transition runs (dialogs fading in, pages sliding): colours and boxes
+ * read after it are the resting ones. Endless ones (spinners) are left out.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+}
+
+/**
+ * "Nothing more happens": `read` keeps answering `expected` for the whole of `ms`, checked every 100 ms. Fails at
+ * the first other answer.
+ */
+export async function holdsFor<T>(ms: number, read: () => Promise<T>, expected: T): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    expect((await read()) as unknown).toEqual(expected);
+    if (Date.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

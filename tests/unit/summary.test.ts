@@ -38,7 +38,7 @@ const playwrightReport = (stats: { expected: number; unexpected: number; flaky: 
   errors,
   suites: [
     {
-      title: "a.spec.ts",
+      title: "a.e2e.ts",
       specs: [{ title: "opens", tests: [{ status: stats.flaky ? "flaky" : "expected" }] }],
       suites: [{ title: "group", specs: [{ title: "closes", tests: [{ status: "expected" }] }] }],
     },
@@ -126,10 +126,10 @@ describe("the summary", () => {
     report("vitest", vitestReport([{ status: "passed", tests: ["passed", "skipped"] }]));
     report("playwright", playwrightReport({ expected: 1, unexpected: 0, flaky: 1 }));
     const summary = summarize([{ name: "typecheck", code: 2 }, unit(0), browser(0)], dir);
-    expect(summary).toMatchObject({ passed: 2, failed: 1, skipped: 1, flaky: ["a.spec.ts › opens"] });
+    expect(summary).toMatchObject({ passed: 2, failed: 1, skipped: 1, flaky: ["a.e2e.ts › opens"] });
     const lines = formatSummary(summary);
     expect(lines.at(-1)).toBe("2 passed, 1 failed, 1 skipped");
     expect(lines.filter((l) => /^\s*(\w+:\s)?\d+ passed, \d+ failed/.test(l))).toHaveLength(1);
-    expect(lines).toContain("  a.spec.ts › opens");
+    expect(lines).toContain("  a.e2e.ts › opens");
   });
 });

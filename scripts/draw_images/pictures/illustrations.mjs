@@ -252,19 +252,32 @@ P["img_step2.svg"] = () => {
 };
 P["img_step3.svg"] = () => {
   const doc = new Doc(278, 240);
+  // A shadow of the page's own colour, darker: a pale disc would glow on the dark theme.
   return doc.render(
-    ground(139, 226, 110) +
+    ellipse(139, 226, 110, 110 / 9, { fill: C.navy, opacity: 0.12 }) +
       cabinet(96, 30, 86, 190, { slots: 5, empty: 2 }) +
       g({ transform: "rotate(90 212 128)" }, powerBank(doc, 198, 100, 28, 56)) +
       path("M56 128H84M70 114L84 128L70 142", stroke(C.white, 6)) +
       badge(226, 62, 16, "check", { fill: C.green }),
   );
 };
+const STEP_ARROW = "M210 12C60 40 40 160 120 220C170 258 170 300 139 318";
+const STEP_ARROW_HEAD = "M118 306L139 324L160 304";
 P["img_step2_arrow.svg"] = () => {
   const doc = new Doc(278, 344);
   return doc.render(
-    path("M210 12C60 40 40 160 120 220C170 258 170 300 139 318", stroke(C.navy, 6, { "stroke-dasharray": "14 12" })) +
-      path("M118 306L139 324L160 304", stroke(C.navy, 6)),
+    path(STEP_ARROW, stroke(C.navy, 6, { "stroke-dasharray": "14 12" })) + path(STEP_ARROW_HEAD, stroke(C.navy, 6)),
+  );
+};
+// The dark theme's: the arrow runs from the green band onto the dark page, so each dash has a light edge.
+P["img_step2_arrow_dark.svg"] = () => {
+  const doc = new Doc(278, 344);
+  const dashes = { "stroke-dasharray": "14 12" };
+  return doc.render(
+    path(STEP_ARROW, stroke(C.white, 10, dashes)) +
+      path(STEP_ARROW_HEAD, stroke(C.white, 10)) +
+      path(STEP_ARROW, stroke(C.navy, 6, dashes)) +
+      path(STEP_ARROW_HEAD, stroke(C.navy, 6)),
   );
 };
 P["img_sn.png"] = () => {

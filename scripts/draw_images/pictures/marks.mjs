@@ -235,7 +235,7 @@ P["img_logo.svg"] = () => {
 };
 P["ic_splash_logo.svg"] = () => {
   const doc = new Doc(150, 100);
-  return doc.render(logoTile(47, 0, 56, C.green) + label("Quorva", 75, 80, 28, C.green, { spacing: 0.6 }));
+  return doc.render(logoTile(47, 0, 56, C.green) + label("Quorvantel", 75, 80, 24, C.green, { spacing: 0.2 }));
 };
 P["ic_launcher.png"] = () => {
   const doc = new Doc(96, 96);

@@ -6,6 +6,7 @@ import { AppContext } from "../../values/app_context";
 import { currentFocus, SheetFrame } from "../modal_frame";
 import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet";
 import { NewsConfirmDialog } from "./components/news_confirm_dialog";
+import { ProblemPopUpPage, type ProblemReportModel, type ProblemSheetRoutes } from "./components/problem_popup_page";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -50,6 +51,23 @@ export class CustomModalBottomSheet {
     });
     const { close } = options;
     void navigator.push(route).then((result) => close?.(result));
+  }
+
+  /** The rental-problem sheet for the order of `model`; `routes` says where its choices lead. */
+  static showProblemPopup(
+    model: ProblemReportModel,
+    routes: ProblemSheetRoutes,
+    context?: NavigatorState | null,
+  ): void {
+    CustomModalBottomSheet.show(
+      (navigator) => <ProblemPopUpPage model={model} routes={routes} navigator={navigator} />,
+      {
+        context,
+        backgroundColor: "var(--color-on-primary)",
+        shape: "20px",
+        isScrollControlled: true,
+      },
+    );
   }
 
   /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */

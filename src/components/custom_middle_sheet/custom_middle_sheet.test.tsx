@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
+import { ConfirmPopUpStatus } from "../../values/enums/confirm_pop_up_status";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { MaterialDialog } from "../material_dialog";
 import { mountRootNavigator } from "../modal_test_support";
-import { ConfirmPopUpStatus } from "./components/confirm_popup";
 import { CustomMiddleSheet } from "./custom_middle_sheet";
 
 beforeEach(() => {

@@ -1,19 +1,22 @@
 import type { ReactNode } from "react";
-import { ui } from "../../base/ui_port";
+import { type StatusPopupOptions, ui } from "../../base/ui_port";
 import type { AdmobManager } from "../../config/admob_manager";
 import { tr } from "../../language/lang";
 import type { AdvertData } from "../../models/advert_entity";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { DialogRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
+import { ConfirmPopUpStatus } from "../../values/enums/confirm_pop_up_status";
 import type { DialogResult } from "../../values/enums/dialog_result";
+import type { RentalQuestionType } from "../../values/enums/rental_question_type";
 import type { WinTicketTypeEnum } from "../../values/enums/win_ticket_type_enum";
 import { currentFocus, DialogFrame } from "../modal_frame";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
-import { ConfirmPopUp, ConfirmPopUpStatus } from "./components/confirm_popup";
+import { ConfirmPopUp } from "./components/confirm_popup";
 import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
+import type { RentalScanCallback } from "./components/rental_question_dialog";
 import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
 
 export interface MiddleSheetOptions<T> {
@@ -38,15 +41,6 @@ export interface ConfirmDialogOptions extends Omit<CommonConfirmDialogProps, "me
   /** Default true. */
   isDismissible?: boolean;
   close?: (result: unknown) => void;
-}
-
-export interface StatusConfirmPopupOptions {
-  /** Default `ConfirmPopUpStatus.success`. */
-  status?: ConfirmPopUpStatus;
-  /** Default "取消"; "" leaves only the right button. */
-  leftText?: string;
-  onLeftTap?: () => void;
-  onRightTap?: () => void;
 }
 
 /**
@@ -108,11 +102,7 @@ export class CustomMiddleSheet {
   }
 
   /** The status pop-up on the green gradient: `message` and the button texts are translation keys. */
-  static showStatusConfirmPopupDialog(
-    message: string,
-    rightText: string,
-    options: StatusConfirmPopupOptions = {},
-  ): void {
+  static showStatusConfirmPopupDialog(message: string, rightText: string, options: StatusPopupOptions = {}): void {
     const { status = ConfirmPopUpStatus.success, leftText = "取消", onLeftTap, onRightTap } = options;
     CustomMiddleSheet.show(() => (
       <ConfirmPopUp
@@ -124,6 +114,31 @@ export class CustomMiddleSheet {
         onRightTap={onRightTap}
       />
     ));
+  }
+
+  /** The serial-number dialog; in rental mode (the default) the serial starts a rental, else it goes to `onSure`. */
+  static showInputSNDialog(options: { isRental?: boolean; onSure?: (serial: string) => void } = {}): Promise<void> {
+    const { isRental = true, onSure } = options;
+    // Loaded on first use: most starts of the app never type a serial.
+    return import("./components/input_SN_dialog").then(({ InputSnDialog }) =>
+      CustomMiddleSheet.show(() => <InputSnDialog isRental={isRental} onSure={onSure} />),
+    );
+  }
+
+  /** The failed eject or return explained, with the offer to scan again; a tap outside keeps it. */
+  static rentalQuestionDialog(scan: RentalScanCallback, type: RentalQuestionType): Promise<void> {
+    return import("./components/rental_question_dialog").then(({ RentalQuestionDialog }) =>
+      CustomMiddleSheet.show(
+        () => (
+          <RentalQuestionDialog
+            type={type}
+            scan={scan}
+            openSerialDialog={(onSure) => void CustomMiddleSheet.showInputSNDialog({ isRental: false, onSure })}
+          />
+        ),
+        { isDismissible: false },
+      ),
+    );
   }
 
   /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { defineRecord, f, jsonConvert, UnsetFieldError } from ".";
 
 class TestTarget extends defineRecord("TestTarget", { id: f.int().required(), name: f.string() }) {}
+// Readers build the declared subclass once it has been used; used here, so that no test relies on another.
+new TestTarget();
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -19,14 +21,31 @@ describe("convert", () => {
     ["int", "-3.5", -3, 0],
     ["int", 7.0, 7, 0],
     ["int", "abc", undefined, 0],
+    ["int", "", undefined, 0],
+    ["int", "0x1A", undefined, 0],
+    ["int", "1e3", 1000, 0],
+    ["int", "9007199254740991", 9007199254740991, 0],
+    ["int", "-9007199254740991", -9007199254740991, 0],
+    ["int", "+12", 12, 0],
+    ["int", " 12 ", 12, 0],
+    ["int", "a12", undefined, 0],
+    ["int", "-0", 0, 0],
+    ["int", "-0.5", 0, 0],
+    ["int", "1e400", undefined, 0],
+    ["int", "9007199254740993", 9007199254740993n, 0],
     ["int", true, undefined, 0],
     ["int", "98765432109876543210", 98765432109876543210n, 0],
     ["int", "98765432109876543210.75", 98765432109876543210n, 0],
+    ["int", "-98765432109876543210.75", -98765432109876543210n, 0],
     ["int", 12345678901234567890123n, 12345678901234567890123n, 0],
     ["double", 3, 3.0, 0],
     ["double", "2.5", 2.5, 0],
     ["double", "abc", undefined, 1],
     ["double", "0x10", undefined, 1],
+    ["double", "", undefined, 1],
+    ["double", "-1.5e3", -1500, 0],
+    ["double", ".25", 0.25, 0],
+    ["double", "1e-10", 1e-10, 0],
     ["bool", "1", true, 0],
     ["bool", 1, true, 0],
     ["bool", "0", false, 0],
@@ -41,8 +60,27 @@ describe("convert", () => {
     ["String", false, "false", 0],
     ["Map", { a: 1 }, { a: 1 }, 0],
     ["Map", [1], undefined, 1],
+    ["Map<String, dynamic>", { a: 1 }, { a: 1 }, 0],
+    ["Map<String, dynamic>", "x", undefined, 1],
     ["DateTime", "2024-03-05T14:07:09Z", new Date(Date.UTC(2024, 2, 5, 14, 7, 9)), 0],
+    ["DateTime", "2024-03-05 14:07:09Z", new Date(Date.UTC(2024, 2, 5, 14, 7, 9)), 0],
+    ["DateTime", "2024-03-05T14:07:09.123Z", new Date(Date.UTC(2024, 2, 5, 14, 7, 9, 123)), 0],
+    ["DateTime", "2024-03-05T14:07:09,5Z", new Date(Date.UTC(2024, 2, 5, 14, 7, 9, 500)), 0],
+    ["DateTime", "2024-03-05T14:07:09+08:00", new Date(Date.UTC(2024, 2, 5, 6, 7, 9)), 0],
+    ["DateTime", "2024-03-05t14:07:09+08", new Date(Date.UTC(2024, 2, 5, 6, 7, 9)), 0],
+    ["DateTime", "2024-03-05T14:07z", new Date(Date.UTC(2024, 2, 5, 14, 7)), 0],
+    ["DateTime", "2024-03-05 14:07:09.250-0530", new Date(Date.UTC(2024, 2, 5, 19, 37, 9, 250)), 0],
+    // Without a zone the time is local, a date alone too.
+    ["DateTime", "2024-03-05 14:07:09", new Date(2024, 2, 5, 14, 7, 9), 0],
+    ["DateTime", "2024-03-05T14:07", new Date(2024, 2, 5, 14, 7), 0],
+    ["DateTime", "2024-03-05", new Date(2024, 2, 5), 0],
     ["DateTime", "yesterday", undefined, 1],
+    ["DateTime", "2024-3-5", undefined, 1],
+    ["DateTime", "2024-03-05+08:00", undefined, 1],
+    ["DateTime", "2024-03-05T14", undefined, 1],
+    ["DateTime", "2024-13-01T00:00:00Z", undefined, 1],
+    ["DateTime", "12024-03-05", undefined, 1],
+    ["DateTime", 1709647629000, undefined, 1],
     ["TestTarget", "text", undefined, 1],
     ["TestTarget", 12, undefined, 1],
     ["TestTarget", [], undefined, 1],
@@ -66,6 +104,8 @@ describe("convert", () => {
     expect(jsonConvert.convert(map, "Map")).toBe(map);
     const record = new TestTarget({ id: 1 });
     expect(jsonConvert.convert(record, TestTarget)).toBe(record);
+    const date = new Date(2024, 2, 5);
+    expect(jsonConvert.convert(date, "DateTime")).toBe(date);
   });
 
   it("reads an empty object as a registered record with every field absent", () => {
@@ -86,6 +126,8 @@ describe("convert", () => {
     expect(jsonConvert.convert({ a: 1 }, "NoSuchRecord")).toBeUndefined();
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(/^asT<NoSuchRecord> .*NoSuchRecord unimplemented,you can try running the app again/);
+    // The stack trace follows the message.
+    expect(lines()[0]).toMatch(/again\s+at \S/);
   });
 });
 
@@ -94,7 +136,11 @@ describe("JsonConvertClassCollection", () => {
     const registry = jsonConvert.classCollection;
     expect(registry.containsKey("TestTarget")).toBe(true);
     expect(registry.containsKey("testtarget")).toBe(false);
-    expect(registry.get("TestTarget")?.({ id: 3 })).toBeInstanceOf(TestTarget);
+    expect(registry.get("testtarget")).toBeUndefined();
     expect(registry.get("Missing")).toBeUndefined();
+    // Until TestTarget is first used the reader builds its generated base: a TestTarget record either way.
+    const read = registry.get("TestTarget")?.({ id: 3 });
+    expect(read).toMatchObject({ id: 3 });
+    expect(jsonConvert.convert(read, "TestTarget")).toBe(read);
   });
 });

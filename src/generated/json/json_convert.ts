@@ -9,7 +9,7 @@ const INT_TEXT = /^[+-]?\d+$/;
 const FLOAT_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const DECIMAL_TEXT = /^([+-]?\d+)\.\d*$/;
 // ISO-8601 date with optional time, fraction and zone ("2024-03-05", "2024-03-05 14:07:09.123Z", "…+08:00").
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
+const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -56,8 +56,12 @@ function parseDouble(text: string): number {
 }
 
 function parseDateTime(text: string): Date {
-  const t = text.trim();
-  const date = ISO_DATE_TIME.test(t) ? new Date(t.replace(" ", "T")) : new Date(Number.NaN);
+  const parts = ISO_DATE_TIME.exec(text.trim());
+  if (!parts) throw new Error("Invalid date format");
+  const [, day, time = "00:00", zone = ""] = parts;
+  // The platform parser reads a date alone as UTC, and takes no comma fraction and no offset in hours only.
+  const offset = /^[+-]\d{2}$/.test(zone) ? `${zone}:00` : zone;
+  const date = new Date(`${day}T${time.replace(",", ".")}${offset}`);
   if (Number.isNaN(date.getTime())) throw new Error("Invalid date format");
   return date;
 }

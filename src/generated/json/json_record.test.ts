@@ -93,7 +93,28 @@ describe("reading lists", () => {
   });
 });
 
+describe("reading the top level", () => {
+  it.each<[string, unknown]>([
+    ["a list", []],
+    ["a text", "x"],
+    ["a number", 7],
+    ["a flag", true],
+    ["null", null],
+  ])("refuses %s in place of an object", (_, json) => {
+    expect(() => TestStrict.fromJson(json as Record<string, unknown>)).toThrow(
+      new TypeError("TestStrict.fromJson needs a JSON object"),
+    );
+  });
+});
+
 describe("required fields", () => {
+  it("take a value from the constructor and from an assignment", () => {
+    const record = new TestStrict({ code: "a" });
+    expect(record.code).toBe("a");
+    record.code = "b";
+    expect(record.toJson()).toMatchObject({ code: "b" });
+  });
+
   it("fail when read unset, for a read and for an empty record", () => {
     expect(() => TestStrict.fromJson({ code: null }).code).toThrow(UnsetFieldError);
     expect(() => new TestStrict().code).toThrow("Field 'code' of TestStrict has not been initialized.");
@@ -102,6 +123,8 @@ describe("required fields", () => {
 
   it("fail the writer when unset, also inside a nested record", () => {
     expect(() => new TestStrict().toJson()).toThrow(UnsetFieldError);
+    // Null is no value for a required field: written out, it would read back as unset.
+    expect(() => new TestStrict({ code: null as unknown as string }).toJson()).toThrow(UnsetFieldError);
     class TestHolder extends defineRecord("TestHolder", { strict: f.record(TestStrict) }) {}
     expect(() => new TestHolder({ strict: new TestStrict() }).toString()).toThrow(UnsetFieldError);
   });
@@ -112,6 +135,24 @@ describe("writing", () => {
     const json = TestPage.fromJson({ list: [{ name: "a" }], extra: 1 }).toJson();
     expect(Object.keys(json)).toEqual(["pages", "total", "hasNextPage", "list"]);
     expect(json).toEqual({ pages: null, total: null, hasNextPage: null, list: [{ id: null, name: "a", tags: null }] });
+  });
+
+  it("shares no list with the record it writes or the object it read", () => {
+    const source = { code: "00000", data: [{ id: 1, tags: ["a"] }], success: true };
+    const entity = TestListEntity.fromJson(source);
+    source.data[0].tags.push("from the source");
+    source.data.push({ id: 2, tags: [] });
+    const json = entity.toJson() as { data: { tags: string[] }[] };
+    json.data[0].tags.push("from the output");
+    json.data.push({ tags: [] });
+    expect(entity.data).toHaveLength(1);
+    expect(entity.data?.[0].tags).toEqual(["a"]);
+    expect(entity.toJson()).toEqual({
+      code: "00000",
+      msg: null,
+      data: [{ id: 1, name: null, tags: ["a"] }],
+      success: true,
+    });
   });
 
   it("gives back an equal record when its output is read again", () => {
@@ -133,11 +174,16 @@ describe("writing", () => {
 });
 
 describe("declaring records", () => {
-  it("refuses a name taken twice and keys that would shadow object members", () => {
+  it("refuses a name taken twice", () => {
     expect(() => defineRecord("TestItem", { id: f.int() })).toThrow(/already registered/);
-    expect(() => defineRecord("TestShadow", { toString: f.string() })).toThrow(/cannot have a field/);
-    expect(() => defineRecord("TestShadow2", { toJson: f.string() })).toThrow(/cannot have a field/);
   });
+
+  it.each(["toString", "toJson", "toJSON", "fromJson", "recordName", "schema", "constructor", "hasOwnProperty"])(
+    "refuses a field named %s, which would shadow a member",
+    (key) => {
+      expect(() => defineRecord(`TestShadow_${key}`, { [key]: f.string() })).toThrow(/cannot have a field/);
+    },
+  );
 
   it("registers in declaration order", () => {
     const names = [...jsonConvert.classCollection.readers.keys()];

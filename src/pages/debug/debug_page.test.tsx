@@ -86,13 +86,13 @@ describe("DebugPage", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "确认" }));
     expect(toast).toHaveBeenCalledWith("URL is empty");
-    fireEvent.change(screen.getByRole("textbox", { name: "url" }), { target: { value: "http://10.0.0.9/web/" } });
+    fireEvent.change(screen.getByRole("textbox", { name: "url" }), { target: { value: "https://10.0.0.9/web/" } });
     fireEvent.click(screen.getByRole("button", { name: "确认" }));
     await settle();
     expect(box.get("WEB_END_POINT_LIST")).toEqual([
       AppSettings.productionWebBaseUrl,
       AppSettings.stagingWebBaseUrl,
-      "http://10.0.0.9/web/",
+      "https://10.0.0.9/web/",
     ]);
     expect(box.get("WEB_END_POINT")).toBeUndefined();
     expect(toast).toHaveBeenLastCalledWith("添加成功!");

@@ -8,7 +8,8 @@ import { overridePlatformServices } from "../../platform/platform_services";
 import { FakePushMessaging } from "../../platform/push/push_messaging";
 import { HttpUtil } from "../../utils/http";
 import { Loading } from "../../utils/loading";
-import { DEBUG_ACCESS_CODE, DebugViewModel } from "./debug_view_model";
+import { AppContext } from "../../values/app_context";
+import { DEBUG_ACCESS_CODE, DebugViewModel, HTTPS_ONLY, isAllowedEndpoint } from "./debug_view_model";
 
 let box: FakeKeyValueBox;
 
@@ -49,13 +50,13 @@ describe("the API endpoint", () => {
   it("offers the production and test endpoints by default, and a URL added twice twice", () => {
     const vm = new DebugViewModel(false);
     expect(vm.endPointList()).toEqual([AppSettings.productionApiBaseUrl, AppSettings.testApiBaseUrl]);
-    vm.addEndPoint("http://10.0.0.2/");
-    vm.addEndPoint("http://10.0.0.2/");
+    vm.addEndPoint("https://10.0.0.2/");
+    vm.addEndPoint("https://10.0.0.2/");
     expect(new DebugViewModel(false).endPointList()).toEqual([
       AppSettings.productionApiBaseUrl,
       AppSettings.testApiBaseUrl,
-      "http://10.0.0.2/",
-      "http://10.0.0.2/",
+      "https://10.0.0.2/",
+      "https://10.0.0.2/",
     ]);
   });
 
@@ -97,6 +98,62 @@ describe("the API endpoint", () => {
     expect(box.get("WEB_END_POINT")).toBe(AppSettings.stagingWebBaseUrl);
     expect(StorageManager._getInstance().webPoint).toBe(AppSettings.stagingWebBaseUrl);
     expect(box.get("LANGUAGE_VERSION")).toBe(7);
+  });
+});
+
+describe("which endpoints may be used", () => {
+  it.each<[string, boolean, boolean]>([
+    ["https://api.example/", true, true],
+    ["https://10.0.0.2:8443/", true, true],
+    ["http://127.0.0.1:8787/", true, false],
+    ["http://localhost:8787/", true, false],
+    ["http://[::1]:8787/", true, false],
+    ["http://10.0.0.2/", false, false],
+    ["http://api.example/", false, false],
+    ["http://127.0.0.1.evil.example/", false, false],
+    ["https://user:pw@api.example/", false, false],
+    ["ws://127.0.0.1:8787/", false, false],
+    ["javascript:alert(1)//", false, false],
+    ["file:///etc/hosts", false, false],
+    ["api.example", false, false],
+    ["https://", false, false],
+  ])("%s: in a debug build %s, in a release build %s", (url, debug, release) => {
+    expect(isAllowedEndpoint(url, true)).toBe(debug);
+    expect(isAllowedEndpoint(url, false)).toBe(release);
+  });
+
+  it("refuses a plain-http endpoint when it is added or chosen, with a notice, and stores nothing", () => {
+    const toast = vi.spyOn(Loading, "toast");
+    box = freshApp({ END_POINT_LIST: ["http://10.0.0.2/"], WEB_END_POINT_LIST: ["http://10.0.0.2/web/"] });
+    const vm = new DebugViewModel(false, "902913", true);
+    vm.addEndPoint("http://api.example/");
+    vm.addWebPoint("http://m.example/");
+    expect(vm.selectEndPoint("http://10.0.0.2/")).toBe(false);
+    expect(vm.selectWebPoint("http://10.0.0.2/web/")).toBe(false);
+    expect(box.writes).toEqual([]);
+    expect(toast.mock.calls).toEqual(Array(4).fill([HTTPS_ONLY]));
+    expect(new DebugViewModel(false, "902913", false).selectEndPoint("http://127.0.0.1:8787/")).toBe(false);
+    expect(vm.selectEndPoint("http://127.0.0.1:8787/")).toBe(true);
+  });
+
+  it.each([
+    ["another host", "https://api-other.example/", false],
+    ["another port", "https://api.example:8443/", false],
+    ["the same host, another path", "https://api.example/v2/", true],
+  ])("switching the API endpoint to %s keeps the login: %s", async (_, url, kept) => {
+    box = freshApp({ END_POINT: "https://api.example/", IS_LOGIN: true, ACCESSTOKEN: "at-1", LOGIN_TYPE: "mobile" });
+    const context = AppContext._getInstance();
+    expect(context.isLogin).toBe(true);
+    new DebugViewModel(false).selectEndPoint(url);
+    await vi.waitFor(() => expect(box.get("END_POINT")).toBe(url));
+    expect(context.isLogin).toBe(kept);
+    expect(box.get("ACCESSTOKEN")).toBe(kept ? "at-1" : undefined);
+  });
+
+  it("switching the web endpoint keeps the login", () => {
+    box = freshApp({ IS_LOGIN: true, ACCESSTOKEN: "at-1", LOGIN_TYPE: "mobile" });
+    new DebugViewModel(false).selectWebPoint("https://m-other.example/");
+    expect(AppContext._getInstance().isLogin).toBe(true);
   });
 });
 

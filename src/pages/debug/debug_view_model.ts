@@ -1,11 +1,43 @@
 import { ChangeNotifier } from "../../base/change_notifier";
 import { PushService } from "../../common/push_service";
+import { BuildDefaults } from "../../config/build_defaults";
 import { StorageManager } from "../../config/storage_manager";
 import { Loading } from "../../utils/loading";
 import { LogUtil } from "../../utils/log_util";
+import { AppContext } from "../../values/app_context";
 
-/** The debug page's access code, a build setting. */
-export const DEBUG_ACCESS_CODE: string = import.meta.env.VITE_DEBUG_ACCESS_CODE ?? "902913";
+/** The debug page's access code, a build setting (a release build refuses the development one). */
+export const DEBUG_ACCESS_CODE: string = import.meta.env.VITE_DEBUG_ACCESS_CODE ?? BuildDefaults.debugAccessCode;
+
+/** Every build but the release build may also be pointed at a service on the device itself. */
+const IS_DEBUG_BUILD = import.meta.env.MODE !== "release";
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+/** Told when an endpoint is refused. */
+export const HTTPS_ONLY = "只支持 https 地址";
+
+/**
+ * Whether `url` may become an endpoint: https only, without a user or password in it; a debug build also takes
+ * plain http to the device itself (a local sandbox). Anything else would carry the login in clear.
+ */
+export function isAllowedEndpoint(url: string, debugBuild: boolean = IS_DEBUG_BUILD): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username || parsed.password || parsed.hostname === "") return false;
+  if (parsed.protocol === "https:") return true;
+  return debugBuild && parsed.protocol === "http:" && LOOPBACK_HOSTS.has(parsed.hostname);
+}
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The developer page's state: locked behind the access code, then the debug toolbar flag, the push test topics
@@ -22,6 +54,7 @@ export class DebugViewModel extends ChangeNotifier {
   constructor(
     locked = true,
     readonly accessCode: string = DEBUG_ACCESS_CODE,
+    private readonly debugBuild: boolean = IS_DEBUG_BUILD,
   ) {
     super();
     const storage = StorageManager._getInstance();
@@ -82,23 +115,34 @@ export class DebugViewModel extends ChangeNotifier {
     return [...(StorageManager._getInstance().read("WEB_END_POINT_LIST") ?? [])];
   }
 
+  /** False, with the notice, for an endpoint that may not be used (see `isAllowedEndpoint`). */
+  private allowed(url: string): boolean {
+    if (isAllowedEndpoint(url, this.debugBuild)) return true;
+    Loading.toast(HTTPS_ONLY);
+    return false;
+  }
+
   /**
    * Switches the API endpoint; requests follow at the next start, whose translation table then comes from the
-   * new server. An empty choice (no row selected) is not stored.
+   * new server. An empty choice (no row selected) is not stored, nor an endpoint that may not be used. A new host
+   * signs the user out: the login was issued by the old service and must not be sent to another.
    */
   selectEndPoint(url: string): boolean {
-    if (url === "") return false;
+    if (url === "" || !this.allowed(url)) return false;
     const storage = StorageManager._getInstance();
+    const hostChanged = hostOf(storage.endPoint) !== hostOf(url);
     storage.endPoint = url;
     void storage.put("LANGUAGE_VERSION", 0);
     this.endPointText = url;
+    const context = AppContext._getInstance();
+    if (hostChanged && context.isLogin) void context.signOut({ tokenInvalid: true });
     this.notifyListeners();
     return true;
   }
 
-  /** Switches the web endpoint; an empty choice is not stored. */
+  /** Switches the web endpoint; an empty choice is not stored, nor one that may not be used. */
   selectWebPoint(url: string): boolean {
-    if (url === "") return false;
+    if (url === "" || !this.allowed(url)) return false;
     StorageManager._getInstance().webPoint = url;
     this.webPointText = url;
     this.notifyListeners();
@@ -107,13 +151,13 @@ export class DebugViewModel extends ChangeNotifier {
 
   /** Offers `url` in the API endpoint picker from now on. */
   addEndPoint(url: string): void {
-    if (url === "") return;
+    if (url === "" || !this.allowed(url)) return;
     void StorageManager._getInstance().put("END_POINT_LIST", [...this.endPointList(), url]);
     Loading.toast("添加成功!");
   }
 
   addWebPoint(url: string): void {
-    if (url === "") return;
+    if (url === "" || !this.allowed(url)) return;
     void StorageManager._getInstance().put("WEB_END_POINT_LIST", [...this.webPointList(), url]);
     Loading.toast("添加成功!");
   }

@@ -1,15 +1,118 @@
-import { commonAppBar } from "../../components/common_appbar";
+import "./home_v2.css";
+import { useEffect, useState } from "react";
+import { BasePage } from "../../base/base_page";
+import { useSelector } from "../../base/use_notifier";
+import { PermissionUtil } from "../../common/permission_util";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
+import { MapViewHost } from "../../components/map_view_host";
+import { TintedSvg } from "../../components/tinted_svg";
+import { tr } from "../../language/lang";
+import type { MapCamera } from "../../platform/map_view/map_view";
+import { useNavigator } from "../../platform/navigator/navigator_view";
+import { useBrightness } from "../../style/theme_brightness";
+import { AppContext } from "../../values/app_context";
+import { useAppProviders } from "../../view_model/app_providers";
+import { BrowserArgument } from "../browser/browser_argument";
+import type { StationDetailsArgs } from "../station_details/station_details_args";
+import { BottomSheetAndFloatingButton } from "./bottom_sheet_and_floating_button";
+import { SheetProgress } from "./components/sheet_progress";
+import { useHomePopupAdvert } from "./home_popup_advert";
+import { HomeViewModel } from "./view_model/home_view_model";
 
-/** The home page "/main": the app bar over the map area. */
+/** The home page "/main": the station map with its sheet and buttons. */
 export function HomeV2Page() {
+  const providers = useAppProviders();
+  useHomePopupAdvert();
   return (
-    <div className="page-scaffold" data-testid="home-v2-page">
-      {commonAppBar()}
-      <div
-        className="page-scaffold__body"
-        data-testid="home-map"
-        style={{ background: "var(--ext-surface-sunken, #e2e2e2)" }}
-      />
+    <BasePage
+      create={() => new HomeViewModel({ homeTaskInfo: () => void providers.userInfoViewModel.getHomeTaskInfo() })}
+      buildContent={(vm) => <HomePageV2View vm={vm} />}
+    />
+  );
+}
+
+function HomeMap({ vm }: { vm: HomeViewModel }) {
+  const brightness = useBrightness() === "dark" ? "dark" : "light";
+  const [camera, setCamera] = useState<MapCamera | undefined>();
+  useEffect(() => {
+    let live = true;
+    void vm.prepareCamera().then((c) => {
+      if (live) setCamera(c);
+    });
+    return () => {
+      live = false;
+    };
+  }, [vm]);
+  useEffect(() => {
+    void vm.changeMapsTheme(brightness);
+  }, [vm, brightness]);
+  if (!camera) return <div className="home-map home-map--waiting" data-testid="home-map" />;
+  return (
+    <MapViewHost
+      className="home-map"
+      testId="home-map"
+      style={brightness}
+      options={{
+        initialCamera: camera,
+        style: brightness,
+        onCameraMove: (target) => vm.onCameraMove(target),
+        onCameraIdle: () => void vm.getNearBySites(),
+        onTap: () => vm.onMapBlankTap(),
+      }}
+      onCreated={(controller) => void vm.onMapCreated(controller, brightness)}
+    />
+  );
+}
+
+function SearchBar({ onSearch }: { onSearch: () => void }) {
+  return (
+    <div className="home-search-bar" data-testid="home-search-bar">
+      <button type="button" className="home-search-bar__field" onClick={onSearch}>
+        <TintedSvg src="assets/images/ic_search.svg" width={16} height={16} color="#77dea7" />
+        <span className="home-search-bar__hint">{tr("搜尋附近租借站")}</span>
+      </button>
+    </div>
+  );
+}
+
+export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
+  const navigator = useNavigator();
+  const { userInfoViewModel } = useAppProviders();
+  const [sheetProgress] = useState(() => new SheetProgress());
+  useSelector(vm, (v) => v.markers);
+  const signedIn = () => AppContext._getInstance().isLogin;
+
+  return (
+    <div className="page-scaffold home-v2" data-testid="home-v2-page">
+      <div className="page-scaffold__body home-v2__body">
+        <HomeMap vm={vm} />
+        <BottomSheetAndFloatingButton
+          sheetKey={vm.bottomSheetKey}
+          sheetProgress={sheetProgress}
+          onFestivalTap={() => {
+            if (!signedIn()) CustomMiddleSheet.noLoginPopups();
+          }}
+          onAssistantTap={() => {
+            const user = userInfoViewModel.userInfo;
+            void navigator?.pushNamed("/browser", {
+              arguments: new BrowserArgument({ url: user?.opeAiUrl ?? "", title: user?.opeAiTitle }),
+            });
+          }}
+          onCustomerServiceTap={() => undefined}
+          onLocateTap={() => void vm.backCurrentLocation()}
+          onCouponEntryTap={() => {
+            if (signedIn()) void navigator?.pushNamed("/wallet/businessVouchers_main");
+            else CustomMiddleSheet.noLoginPopups();
+          }}
+          openDetails={(id: StationDetailsArgs) => void navigator?.pushNamed("/stations_details", { arguments: id })}
+        />
+        <SearchBar
+          onSearch={async () => {
+            if (await PermissionUtil.checkLocation()) void navigator?.pushNamed("/near_by_filter");
+          }}
+        />
+        <img className="home-v2__cursor" src="assets/images/ic_cursor.svg" width={20} height={31} alt="" />
+      </div>
     </div>
   );
 }

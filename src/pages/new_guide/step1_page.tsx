@@ -18,14 +18,14 @@ export function Step1Page() {
         />
       </div>
       <div style={{ flex: "none", height: h(42) }} />
-      <div style={{ alignSelf: "flex-end", flex: "none", width: w(28), height: h(10), background: "#77dea7" }} />
+      <div className="guide-strip guide-strip--right" style={{ width: w(28), height: h(10), background: "#77dea7" }} />
       {$AssetsImagesGen.imgStep1.image({ width: w(248), height: h(248), style: { flex: "none" } })}
       <div style={{ flex: "none", height: h(30) }} />
-      <h2 className="guide-step__title" style={{ fontSize: sp(32), color: "#0a2240", textAlign: "center" }}>
+      <h2 className="guide-step__title guide-step__ink" style={{ fontSize: sp(32), textAlign: "center" }}>
         Step1
       </h2>
       <div style={{ flex: "none", height: h(20) }} />
-      <p className="guide-step__text" style={{ fontSize: sp(18), color: "#0a2240", textAlign: "center" }}>
+      <p className="guide-step__text guide-step__ink" style={{ fontSize: sp(18), textAlign: "center" }}>
         {tr("到App內地圖搜尋附近租借點")}
       </p>
     </div>

@@ -1,3 +1,5 @@
+import type { CSSProperties } from "react";
+import { GetIcon } from "../../components/get_icon";
 import { $AssetsImagesGen } from "../../gen/assets.gen";
 import { tr } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
@@ -11,6 +13,14 @@ const GRADIENT = gradientCss({ begin: [1, 1], end: [-1, -1], colors: [0xff77dea7
 /** Everything below the line that rises from 587 at the left edge to 457 at the right edge (design units). */
 export function Step2PageTrapezoidPath(): string {
   return `polygon(0 100%, 100% 100%, 100% ${h(457)}, 0 ${h(587)})`;
+}
+
+/** The guide's dashed arrow; on the dark theme it crosses onto the dark page, where its dashes need a light edge. */
+export function StepArrow({ width, height, style }: { width: string; height: string; style?: CSSProperties }) {
+  return GetIcon.icon(
+    $AssetsImagesGen.imgStep2ArrowDark.svg({ width, height, style }),
+    $AssetsImagesGen.imgStep2Arrow.svg({ width, height, style }),
+  );
 }
 
 /** Scan the station's QR code. */
@@ -29,7 +39,7 @@ export function Step2Page() {
           <SkipButton onPressed={toHome} background="#ffffff" color="#77dea7" width={w(66)} />
         </div>
         <div style={{ height: h(42) }} />
-        <div style={{ width: w(73), height: h(10), background: "#ffffff" }} />
+        <div className="guide-strip guide-strip--left" style={{ width: w(73), height: h(10), background: "#ffffff" }} />
         <div style={{ height: h(LangData.isEn ? 22 : 52) }} />
         <h2 className="guide-step__title" style={{ fontSize: sp(32), color: "#0a2240", marginLeft: w(80) }}>
           Step2
@@ -43,7 +53,7 @@ export function Step2Page() {
         </p>
       </div>
       <div className="guide-layer guide-layer--passive" style={{ display: "flex", justifyContent: "center" }}>
-        {$AssetsImagesGen.imgStep2Arrow.svg({ width: w(278), height: h(344), style: { marginTop: h(280) } })}
+        <StepArrow width={w(278)} height={h(344)} style={{ marginTop: h(280) }} />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { gradientCss } from "../../style/app_theme";
 import { h, sp, w } from "../../style/screen_util";
 import { STATUS_BAR, useGuideExit } from "./new_teach_actions";
 import { SkipButton } from "./skip_button";
+import { StepArrow } from "./step2_page";
 
 const GRADIENT = gradientCss({ begin: [1, 1], end: [-1, -1], colors: [0xff77dea7, 0xff93edc7], stops: [0.6, 1.02] });
 /** The gradient layer reaches down to where its clip ends at the left edge. */
@@ -46,7 +47,7 @@ export function Step3Page() {
           {tr("用完就將充電器歸還 到任一租借點")}
         </p>
         <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "center" }}>
-          {$AssetsImagesGen.imgStep2Arrow.svg({ width: w(62), height: h(84) })}
+          <StepArrow width={w(62)} height={h(84)} />
         </div>
       </div>
       <div

@@ -11,6 +11,7 @@ import { useNavigator } from "../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../style/screen_util";
 import { throttleWithTimeout } from "../../utils/function_ext";
 import { Constant } from "../../values/constant";
+import { cleanSmsCode } from "../../values/phone_lengths";
 import { BrowserArgument } from "../browser/browser_argument";
 import { SignInArgs } from "./sign_in_args";
 import { OTPUseScene, SignInOrBinding } from "./sign_in_enums";
@@ -50,9 +51,9 @@ export function SmsCodeRow({ vm, onSend }: { vm: SignInViewModel; onSend: () => 
         autoComplete="one-time-code"
         aria-label={tr("輸入驗證碼")}
         placeholder={tr("輸入驗證碼")}
-        maxLength={4}
+        // Cleaned rather than cut by the browser, so a pasted "code: 1234" keeps its digits.
         value={code}
-        onChange={(e) => (vm.codeController.text = e.target.value.slice(0, 4))}
+        onChange={(e) => (vm.codeController.text = cleanSmsCode(e.target.value))}
       />
       <button
         type="button"
@@ -79,6 +80,7 @@ export function PhoneRow({ vm }: { vm: SignInViewModel }) {
         onCountryCodeChanged={(code) => {
           vm.callingCode = code;
         }}
+        onBlur={() => vm.leavePhoneField()}
       />
       {error ? (
         <p className="sign-in__error" role="alert">
@@ -107,19 +109,22 @@ export function SubmitButton({
 }
 
 function ProviderButtons({ vm }: { vm: SignInViewModel }) {
+  useNotifier(vm);
   const navigator = useNavigator();
+  // One sign-in at a time: while one is on its way, no provider is asked for another.
+  const busy = vm.isSigningIn;
   const apple = useMemo(() => throttleWithTimeout(() => void vm.appleSignIn(navigator)), [vm, navigator]);
   const google = useMemo(() => throttleWithTimeout(() => void vm.googleSignIn(navigator)), [vm, navigator]);
   return (
     <div className="sign-in__providers">
-      <button type="button" aria-label="Apple" onClick={apple}>
+      <button type="button" aria-label="Apple" disabled={busy} onClick={apple}>
         <img src="assets/images/ic_apple_sign_in.svg" alt="" />
       </button>
-      <button type="button" aria-label="Google" onClick={google}>
+      <button type="button" aria-label="Google" disabled={busy} onClick={google}>
         <img src="assets/images/img_google_sign_in.png" alt="" />
       </button>
       {/* Not throttled: a second tap while the log-in is on screen is told "Loading". */}
-      <button type="button" aria-label="Facebook" onClick={() => void vm.facebookSignIn(navigator)}>
+      <button type="button" aria-label="Facebook" disabled={busy} onClick={() => void vm.facebookSignIn(navigator)}>
         <img src="assets/images/ic_facebook_sign_in.svg" alt="" />
       </button>
     </div>
@@ -158,11 +163,11 @@ export function SignInView({ vm }: { vm: SignInViewModel }) {
     <CustomWidget showAppBar title="">
       <div className="sign-in" data-testid="sign-in-page">
         <div className="sign-in__logo" {...logoPress}>
-          <img src="assets/images/ic_splash_logo.svg" alt="Quorva" style={{ width: w(150), height: h(101) }} />
+          <img src="assets/images/ic_splash_logo.svg" alt="Quorvantel" style={{ width: w(150), height: h(101) }} />
         </div>
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />
-        <SubmitButton enabled={vm.canSubmit} onPress={signIn}>
+        <SubmitButton enabled={vm.canSubmit && !vm.isSigningIn} onPress={signIn}>
           {tr("立即登入")}
         </SubmitButton>
         <PolicyLine />

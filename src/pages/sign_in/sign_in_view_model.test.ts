@@ -9,6 +9,7 @@ import { ScanController } from "../../common/scan_controller";
 import { locator } from "../../common/service_locator";
 import { StorageManager } from "../../config/storage_manager";
 import { BaseEntity } from "../../models/base_entity";
+import { ScanCodeVerificationEntity } from "../../models/scan_code_verification_entity";
 import { SignInEntity } from "../../models/sign_in_entity";
 import type { BoxValue } from "../../platform/key_value_box/key_value_box";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
@@ -16,12 +17,14 @@ import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
 import type { AnyRoutes } from "../../platform/navigator/route_map";
 import { overridePlatformServices } from "../../platform/platform_services";
 import { FakeSocialLogin } from "../../platform/social_login/social_login";
+import { deferred } from "../../utils/deferred";
 import { encrypt } from "../../utils/encrypt";
 import { HttpUtil } from "../../utils/http";
 import { Loading } from "../../utils/loading";
 import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
+import { LoginType } from "../../values/enums/login_type";
 import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
 import { SignInArgs } from "./sign_in_args";
@@ -87,9 +90,9 @@ describe("the number and the code", () => {
       shown: "13800138000",
     },
     {
-      name: "a code outside the table restores nothing",
-      stored: { CALLING_CODE: "44", PHONE_NUMBER: "7911123456" },
-      shown: "",
+      name: "a code outside the table keeps up to 15 digits",
+      stored: { CALLING_CODE: "44", PHONE_NUMBER: "7911123456123456" },
+      shown: "791112345612345",
     },
     { name: 'no stored code means "852"', stored: { PHONE_NUMBER: "9123456789" }, shown: "91234567" },
   ])("opens with the stored number cut to its length: $name", ({ stored, shown }) => {
@@ -111,6 +114,18 @@ describe("the number and the code", () => {
     expect(vm.phoneError).toBe("請輸入正確的手機號碼");
   });
 
+  it("never sends a code that is not all digits", () => {
+    const login = vi.spyOn(LoginApi, "mobileLogin");
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    for (const junk of ["12a4", "１２３４", " 123", "12345"]) {
+      vm.codeController.text = junk;
+      expect(vm.canSubmit).toBe(false);
+      vm.signIn(null);
+    }
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('switching from "86" to "852" cuts the number and stores the code', () => {
     setUp({ CALLING_CODE: "86" });
     const vm = makeVm();
@@ -120,22 +135,62 @@ describe("the number and the code", () => {
     expect(vm.isPhoneComplete).toBe(true);
     expect(StorageManager._getInstance().get("CALLING_CODE")).toBe("852");
   });
+
+  it("switching the code judges the same number again: complete for one code, short for another", () => {
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    expect(vm.isPhoneComplete).toBe(true);
+    vm.callingCode = "86";
+    expect(vm.isPhoneComplete).toBe(false);
+    vm.callingCode = "65";
+    expect(vm.isPhoneComplete).toBe(true);
+  });
+
+  it.each([
+    { code: "852", number: "912345", message: "手機號碼應為8位數字" },
+    { code: "86", number: "1380013800", message: "手機號碼應為11位數字" },
+    { code: "44", number: "791", message: "手機號碼應為4至15位數字" },
+    { code: "852", number: "91234a", message: "請輸入正確的手機號碼" },
+  ])("a number of the wrong length for +$code says why once the field is left", ({ code, number, message }) => {
+    const vm = makeVm();
+    vm.callingCode = code;
+    vm.phoneController.text = number;
+    if (!/\D/.test(number)) expect(vm.phoneError).toBeUndefined();
+    vm.leavePhoneField();
+    expect(vm.phoneError).toBe(message);
+    vm.phoneController.text = "";
+    expect(vm.phoneError).toBeUndefined();
+  });
 });
 
 describe("asking for a code", () => {
   it.each([
-    { name: "letters in the number", code: "852", number: "9123456a" },
-    { name: "too few digits", code: "852", number: "9123456" },
-    { name: "a calling code outside the table", code: "44", number: "7911123456" },
-  ])("refuses $name before the slide check and sends nothing", ({ code, number }) => {
+    { name: "letters in the number", code: "852", number: "9123456a", told: "請輸入正確的手機號碼" },
+    { name: "too few digits", code: "852", number: "9123456", told: "手機號碼應為8位數字" },
+    {
+      name: "too few digits for a calling code outside the table",
+      code: "44",
+      number: "791",
+      told: "手機號碼應為4至15位數字",
+    },
+  ])("refuses $name before the slide check, says why and sends nothing", ({ code, number, told }) => {
     const send = vi.spyOn(LoginApi, "sendOTP");
     const vm = makeVm();
     vm.callingCode = code;
     vm.phoneController.text = number;
     vm.sendOTP(OTPUseScene.smsLogin);
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main"]);
-    expect(Loading.toast).toHaveBeenCalledWith("請輸入正確的手機號碼");
+    expect(Loading.toast).toHaveBeenCalledWith(told);
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it("a number of 4 to 15 digits for a calling code outside the table goes to the slide check", () => {
+    const vm = makeVm();
+    vm.callingCode = "65";
+    vm.phoneController.text = "8123";
+    expect(vm.isPhoneComplete).toBe(true);
+    vm.sendOTP(OTPUseScene.smsLogin);
+    expect(nav.routes.at(-1)?.settings.name).toBe("/verify");
   });
 
   it("leaving the slide check sends nothing", async () => {
@@ -327,7 +382,7 @@ describe("completing a sign-in", () => {
     return {
       popup: vi.spyOn(context, "popupAdvertDialog").mockResolvedValue(undefined),
       coupon: vi.spyOn(context, "dealQrScanBackResult").mockResolvedValue(undefined),
-      scan: vi.spyOn(ScanController._getInstance(), "scanCheck").mockResolvedValue(undefined),
+      scan: vi.spyOn(ScanController._getInstance(), "scanCheck").mockResolvedValue(new ScanCodeVerificationEntity()),
       userInfo: vi.spyOn(user, "getUserInfo").mockResolvedValue(true),
       homeTask: vi.spyOn(user, "getHomeTaskInfo").mockResolvedValue(true),
     };
@@ -383,8 +438,8 @@ describe("completing a sign-in", () => {
 
   it("a station link hands over to the rental check and does not go home itself", async () => {
     const s = await signInWith(new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012" }));
-    expect(ScanController._getInstance().id).toBe("QV0012");
-    expect(s.scan).toHaveBeenCalledWith(nav, "QV0012");
+    expect(ScanController._getInstance().deviceId).toBe("QV0012");
+    expect(s.scan).toHaveBeenCalledWith(nav, "QV0012", { isRefresh: false, isMainScan: true, isRequestUserInfo: true });
     expect(s.popup).not.toHaveBeenCalled();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(["/main", "/sign_in"]);
   });
@@ -405,6 +460,47 @@ describe("completing a sign-in", () => {
       undefined,
     ]);
     expect(Loading.showError).toHaveBeenCalledWith("請稍後重試");
+  });
+
+  it("sends one request for every tap while a sign-in is on its way or completing", async () => {
+    spies();
+    const scanned = deferred<ScanCodeVerificationEntity>();
+    vi.spyOn(ScanController._getInstance(), "scanCheck").mockReturnValue(scanned.promise);
+    const answer = deferred<Answer<SignInEntity>>();
+    const login = vi.spyOn(LoginApi, "mobileLogin").mockReturnValue(answer.promise);
+    const google = vi.spyOn(LoginApi, "googleLogin");
+    const vm = makeVm();
+    vm.args = new SignInArgs({ url: "https://m.quorva.com/sw/app/r/scan.html?id=QV0012" });
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
+    void vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(true);
+    void vm.signIn(nav);
+    expect(await vm.signInWithThird(nav, "google-token", "Ada", LoginType.google, SignInOrBinding.signIn)).toBe(false);
+    answer.resolve(SIGNED_IN);
+    await flush();
+    // Still completing (the station check runs): the code is used up, so a tap now must not send it again.
+    void vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(true);
+    scanned.resolve(new ScanCodeVerificationEntity());
+    await flush();
+    expect(vm.isSigningIn).toBe(false);
+    expect([login.mock.calls.length, google.mock.calls.length]).toEqual([1, 0]);
+    expect(Loading.toast).not.toHaveBeenCalled();
+  });
+
+  it("takes a new tap once a refused sign-in has been answered", async () => {
+    const login = vi
+      .spyOn(LoginApi, "mobileLogin")
+      .mockResolvedValue(new Answer({ code: "A00413", success: false, msg: "驗證碼錯誤" }, SignInEntity));
+    const vm = makeVm();
+    vm.phoneController.text = "91234567";
+    vm.codeController.text = "4821";
+    await vm.signIn(nav);
+    expect(vm.isSigningIn).toBe(false);
+    await vm.signIn(nav);
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(Loading.toast).toHaveBeenCalledWith("驗證碼錯誤");
   });
 
   it("binding the number closes the form with OK and stores nothing", async () => {

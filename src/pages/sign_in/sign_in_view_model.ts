@@ -33,7 +33,14 @@ import { AppContext } from "../../values/app_context";
 import { AdvertType } from "../../values/enums/advert_type";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { LoginType } from "../../values/enums/login_type";
-import { DEFAULT_CALLING_CODE, hasNonDigits, isCompletePhone, phoneLengthOf } from "../../values/phone_lengths";
+import {
+  DEFAULT_CALLING_CODE,
+  hasNonDigits,
+  isCompletePhone,
+  isSendableSmsCode,
+  maxPhoneLength,
+  phoneLengthMessage,
+} from "../../values/phone_lengths";
 import { appProviders } from "../../view_model/app_providers";
 import { VerifyArgs } from "../verify/verify_args";
 import type { SignInArgs } from "./sign_in_args";
@@ -45,6 +52,8 @@ const LOGIN_WAY = "AndroidApp";
 const APPLE_REDIRECT_PATH = "quorvantel-user-auth/app/user/register/ua/appleLoginRedirect";
 const COUPON_LINK = "/couponReceive?couponId=";
 const FACEBOOK_FIELDS = "name,email,picture.width(200)";
+/** The in-flight key shared by every sign-in and binding request: one at a time. */
+const SIGN_IN_REQUEST = "signIn";
 
 /** What a completed sign-in goes on with. */
 export type SignInContinuation =
@@ -142,15 +151,36 @@ export class SignInViewModel extends BaseViewModel {
   set callingCode(code: string) {
     this._callingCode = code;
     void StorageManager._getInstance().put("CALLING_CODE", code);
-    const length = phoneLengthOf(code);
+    const length = maxPhoneLength(code);
     const number = this.phoneController.text;
-    if (length !== undefined && number.length > length) this.phoneController.text = number.slice(0, length);
+    if (number.length > length) this.phoneController.text = number.slice(0, length);
+    // The same number may be complete for one code and not for another.
+    this._checkNumberAndVerificationCodeComplete();
+  }
+
+  /** The user has left the number field once: from then on a number of the wrong length says so. */
+  phoneFieldLeft = false;
+
+  leavePhoneField(): void {
+    if (this.phoneFieldLeft) return;
+    this.phoneFieldLeft = true;
     this.notifyListeners();
   }
 
-  /** A message for a number that can never be sent as typed; undefined while it may still become one. */
+  /** A sign-in or binding request (by code or by a provider's token) is on its way. */
+  get isSigningIn(): boolean {
+    return this.isInFlight(SIGN_IN_REQUEST);
+  }
+
+  /**
+   * A message for a number that can never be sent as typed, or (once the field has been left) for one whose
+   * length does not fit its calling code; undefined while it may still become one.
+   */
   get phoneError(): string | undefined {
-    return hasNonDigits(this.phoneController.text) ? tr("請輸入正確的手機號碼") : undefined;
+    const number = this.phoneController.text;
+    if (hasNonDigits(number)) return tr("請輸入正確的手機號碼");
+    if (this.phoneFieldLeft && number !== "" && !this.isPhoneComplete) return phoneLengthMessage(this._callingCode, tr);
+    return undefined;
   }
 
   override initData(): void {
@@ -158,7 +188,7 @@ export class SignInViewModel extends BaseViewModel {
     this._callingCode = storage.get("CALLING_CODE", DEFAULT_CALLING_CODE) ?? DEFAULT_CALLING_CODE;
     this.whenOpenThisPage = Date.now();
     const stored = storage.get("PHONE_NUMBER", "") ?? "";
-    const length = phoneLengthOf(this._callingCode) ?? 0;
+    const length = maxPhoneLength(this._callingCode);
     this.phoneController.text = stored.length > length ? stored.slice(0, length) : stored;
     this.phoneController.addListener(this.check);
     this.codeController.addListener(this.check);
@@ -169,8 +199,8 @@ export class SignInViewModel extends BaseViewModel {
 
   _checkNumberAndVerificationCodeComplete(): void {
     const number = this.phoneController.text;
-    this.isPhoneComplete = number !== "" && number.length === phoneLengthOf(this._callingCode) && !hasNonDigits(number);
-    this.canSubmit = this.isPhoneComplete && this.codeController.text !== "";
+    this.isPhoneComplete = isCompletePhone(this._callingCode, number);
+    this.canSubmit = this.isPhoneComplete && isSendableSmsCode(this.codeController.text);
     this.notifyListeners();
   }
 
@@ -179,7 +209,7 @@ export class SignInViewModel extends BaseViewModel {
     const number = this.phoneController.text;
     if (number === "") return undefined;
     if (!isCompletePhone(this._callingCode, number)) {
-      Loading.toast(tr("請輸入正確的手機號碼"));
+      Loading.toast(hasNonDigits(number) ? tr("請輸入正確的手機號碼") : phoneLengthMessage(this._callingCode, tr));
       return undefined;
     }
     return number;
@@ -255,27 +285,35 @@ export class SignInViewModel extends BaseViewModel {
     };
   }
 
-  /** Sends the typed code: signs in, or binds the number to the signed-in account. */
-  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): void {
-    const mobile = this.sendableNumber();
-    if (mobile === undefined) return;
-    this.analyticsService.logEvent("signin_sign_in_click");
-    const body = this.mobileBody(mobile);
-    if (signInOrBinding === SignInOrBinding.binding) {
-      this.callApiFuture(() => {
-        navigator?.pop(DialogResult.OK);
-        ui().showCommonConfirmDialog(tr("綁定成功"));
-      }, LoginApi.bindMobile(body));
-      return;
-    }
-    this.callApiFuture(
-      (entity) => this.completeSignIn(navigator, entity, LoginType.mobile),
-      LoginApi.mobileLogin(body),
-    );
+  /**
+   * Sends the typed code: signs in, or binds the number to the signed-in account. A tap while a sign-in is on its
+   * way (or completing) sends nothing: the code is used up by the first, and a second would only be refused.
+   */
+  signIn(navigator: NavigatorState | null, signInOrBinding: SignInOrBinding = SignInOrBinding.signIn): Promise<void> {
+    return this.sendOnce(SIGN_IN_REQUEST, async () => {
+      // Every code sent spends one of the service's few tries, so anything but digits is never sent.
+      if (!isSendableSmsCode(this.codeController.text)) return;
+      const mobile = this.sendableNumber();
+      if (mobile === undefined) return;
+      this.analyticsService.logEvent("signin_sign_in_click");
+      const body = this.mobileBody(mobile);
+      if (signInOrBinding === SignInOrBinding.binding) {
+        await this.callApiFuture(() => {
+          navigator?.pop(DialogResult.OK);
+          ui().showCommonConfirmDialog(tr("綁定成功"));
+        }, LoginApi.bindMobile(body));
+        return;
+      }
+      let completion: Promise<void> | undefined;
+      await this.callApiFuture((entity) => {
+        completion = this.completeSignIn(navigator, entity, LoginType.mobile);
+      }, LoginApi.mobileLogin(body));
+      await completion;
+    });
   }
 
-  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): void {
-    this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
+  private completeSignIn(navigator: NavigatorState | null, entity: SignInEntity, loginType: LoginType): Promise<void> {
+    return this.signInSuccess(navigator, entity, loginType).catch((e: unknown) => {
       LogUtil.d(`sign-in not completed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
       Loading.dismiss();
       Loading.showError(tr("請稍後重試"));
@@ -301,8 +339,8 @@ export class SignInViewModel extends BaseViewModel {
     const next = continuationOf(this.args);
     if (next.kind === "station") {
       const scan = ScanController._getInstance();
-      scan.id = next.id;
-      await scan.scanCheck(navigator, next.id);
+      scan.deviceId = next.id;
+      await scan.scanCheck(navigator, next.id, { isRefresh: false, isMainScan: true, isRequestUserInfo: true });
       return;
     }
     if (next.kind === "coupon" && next.couponId !== undefined) await context.dealQrScanBackResult(next.couponId);
@@ -435,26 +473,31 @@ export class SignInViewModel extends BaseViewModel {
     opts: { limitedLogin?: boolean; userIdentifier?: string | null } = {},
   ): Promise<boolean> {
     const binding = signInOrBinding === SignInOrBinding.binding;
-    const future = this.thirdRequest(token, realName ?? null, loginType, binding, opts);
     return new Promise<boolean>((resolve) => {
-      this.callApiFuture(
-        (entity) => {
-          dropFocus();
-          if (!binding) this.completeSignIn(navigator, entity, loginType);
-          resolve(true);
-        },
-        future,
-        {
-          serverErrorCallBack: (envelope) => {
-            Loading.dismiss();
-            ui().showCommonConfirmDialog(envelope.msg ?? "");
-            resolve(false);
+      // Another sign-in on its way sends nothing, and the token counts as not taken.
+      const sent = this.sendOnce(SIGN_IN_REQUEST, async () => {
+        let completion: Promise<void> | undefined;
+        await this.callApiFuture(
+          (entity) => {
+            dropFocus();
+            if (!binding) completion = this.completeSignIn(navigator, entity, loginType);
+            resolve(true);
           },
-        },
-      );
-      // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
-      // handling above; the caller only hears that the token was not taken.
-      future.then(
+          this.thirdRequest(token, realName ?? null, loginType, binding, opts),
+          {
+            serverErrorCallBack: (envelope) => {
+              Loading.dismiss();
+              ui().showCommonConfirmDialog(envelope.msg ?? "");
+              resolve(false);
+            },
+          },
+        );
+        // Every other outcome (transport failure, a login no longer valid, an unreadable reply) had its usual
+        // handling above; the caller only hears that the token was not taken.
+        resolve(false);
+        await completion;
+      });
+      sent.then(
         () => resolve(false),
         () => resolve(false),
       );

@@ -35,7 +35,7 @@ export function SplashView({ vm }: { vm: SplashViewModel }) {
   return (
     <div className="page-scaffold" data-testid="splash-page">
       <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {logo.svg({ width: w(250), height: h(165), alt: "Quorva" })}
+        {logo.svg({ width: w(250), height: h(165), alt: "Quorvantel" })}
       </div>
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, display: "flex", justifyContent: "center" }}>
         {artwork.svg({ width: w(97), height: h(306) })}

@@ -15,6 +15,10 @@ export const SEQUENCE_DELAY_MS = 2000;
 export const MIN_SHOWN_MS = 1000;
 /** From a failed remote configuration to the network-error page. */
 export const ERROR_PAGE_DELAY_MS = 1000;
+/** Performance marks of the splash's timing, read by the browser tests. */
+export const SPLASH_SHOWN_MARK = "splash:shown";
+export const SPLASH_SEQUENCE_MARK = "splash:sequence";
+export const SPLASH_LEFT_MARK = "splash:left";
 /** Lets the home page appear before the target of a notification that launched the app opens. */
 export const LAUNCH_NOTIFICATION_DELAY_MS = 3000;
 /**
@@ -55,7 +59,11 @@ export class SplashViewModel extends BaseViewModel {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.after(SEQUENCE_DELAY_MS, () => void this.loadData());
+    performance.mark(SPLASH_SHOWN_MARK);
+    this.after(SEQUENCE_DELAY_MS, () => {
+      performance.mark(SPLASH_SEQUENCE_MARK);
+      void this.loadData();
+    });
   }
 
   /** "重新連接" of the network-error page; the error page stays until the sequence leaves the splash. */
@@ -137,11 +145,16 @@ export class SplashViewModel extends BaseViewModel {
   private leave(): void {
     const navigator = AppContext.navigatorKey.currentState;
     if (!navigator) return;
+    // The splash's own route is replaced, not the top one: a dialog opened over the splash meanwhile (the
+    // re-login question of a refused stored login) stays over the page that comes.
+    const splash = navigator.routes.find((r) => r.settings.name === "/") ?? navigator.routes.at(-1);
+    if (!splash) return;
+    performance.mark(SPLASH_LEFT_MARK);
     if (StorageManager._getInstance().get("HAVE_BEEN_OPENED", false) === true) {
-      void navigator.pushReplacementNamed("/main");
+      void navigator.replaceNamed(splash, "/main");
       splashServices.initAppLinks();
     } else {
-      void navigator.pushReplacementNamed("/new_guild");
+      void navigator.replaceNamed(splash, "/new_guild");
     }
     this.showPendingOffer();
   }

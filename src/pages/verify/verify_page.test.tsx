@@ -46,8 +46,11 @@ it("failed drags run nothing; the first success closes the page and runs the cal
   const { navigator, settle } = await openVerify(new VerifyArgs(callback));
   const piece = screen.getByTestId("safe-verify-piece");
   const target = screen.getByTestId("safe-verify-target");
+  const miss = screen.getByTestId("verify-miss");
+  expect(miss).toHaveTextContent("");
   for (let i = 0; i < 3; i++) dragBy(piece, 2, 2);
   expect(callback).not.toHaveBeenCalled();
+  expect(miss).toHaveTextContent("未對準圓形區域，請再試一次");
   const dx = Number.parseFloat(target.style.left) - Number.parseFloat(piece.style.left);
   const dy = Number.parseFloat(target.style.top) - Number.parseFloat(piece.style.top);
   dragBy(piece, dx, dy);

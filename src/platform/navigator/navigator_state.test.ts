@@ -127,6 +127,32 @@ describe("replacing and removing", () => {
     expect(log).toEqual(["replace /b </a"]);
   });
 
+  it("replace puts the new route in the old one's place under a dialog, which stays on top", async () => {
+    const { nav, log, names } = setUp();
+    const splash = nav.routes[0];
+    const question = nav.push(dialog("question"));
+    log.length = 0;
+    void nav.replaceNamed(splash, "/main");
+    expect(names()).toEqual(["/main", "question"]);
+    expect(log).toEqual(["replace /main </"]);
+    expect(splash.isActive).toBe(false);
+    nav.pop("ok");
+    await expect(question).resolves.toBe("ok");
+    await vi.advanceTimersByTimeAsync(300);
+    expect(names()).toEqual(["/main"]);
+  });
+
+  it("replace of the top route is a push replacement; of a route not on the stack, nothing", () => {
+    const { nav, log, names } = setUp(["/a"]);
+    void nav.replaceNamed(nav.routes[1], "/b");
+    expect(names()).toEqual(["/", "/b"]);
+    expect(nav.layers.map((l) => l.phase)).toEqual(["idle", "removing", "pushing"]);
+    log.length = 0;
+    void nav.replaceNamed(page("/gone"), "/c");
+    expect(names()).toEqual(["/", "/b"]);
+    expect(log).toEqual([]);
+  });
+
   it("pushNamedAndRemoveUntil reports the push, then each removal from the top down", () => {
     const { nav, log, names } = setUp(["/a", "/b", "/c"]);
     void nav.pushNamedAndRemoveUntil("/main", ModalRoute.withName<AnyRoutes>("/a"), { arguments: "x" });

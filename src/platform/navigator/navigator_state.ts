@@ -169,6 +169,34 @@ export class NavigatorState<R = RegisteredRoutes> extends ChangeNotifier {
   }
 
   /**
+   * Puts `newRoute` in the place of `oldRoute`, which completes with `result`. On top this is `pushReplacement`;
+   * under other routes (a dialog opened over a page that is leaving) the new route takes the old one's place at
+   * once and the routes above it stay. A route that is not on the stack is left alone and nothing is pushed.
+   */
+  replace<T>(oldRoute: Route, newRoute: Route<T>, result?: unknown): Promise<T | undefined> {
+    const index = this.entries.findIndex((e) => e.route === oldRoute && isPresent(e));
+    if (index < 0) return Promise.resolve(undefined);
+    if (this.top()?.route === oldRoute) return this.pushReplacement(newRoute, result);
+    const old = this.entries[index];
+    this.clearTimer(old);
+    old.route.complete(result);
+    old.route.detach();
+    newRoute.attach(this);
+    this.entries.splice(index, 1, { route: newRoute, phase: "idle" });
+    this.notifyObservers((o) => o.didReplace?.(newRoute, oldRoute));
+    this.commit();
+    return newRoute.popped;
+  }
+
+  replaceNamed<N extends RouteNameOf<R>, T = unknown>(
+    oldRoute: Route,
+    name: N,
+    ...options: NamedOptions<R, N>
+  ): Promise<T | undefined> {
+    return this.replace(oldRoute, this.routeNamed(name, argumentOf(options)) as Route<T>);
+  }
+
+  /**
    * Pushes `route`, then removes the routes below it from the top down until `predicate` accepts
    * one. Removed routes get no result: their `popped` never completes, as with `removeRoute`.
    */

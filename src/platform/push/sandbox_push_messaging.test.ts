@@ -1,19 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { startSandbox } from "../../../tests/support/app_fixture";
+import type { ControlPosts } from "../../../sandbox/control_api";
+import { withSandbox } from "../../../tests/support/with_sandbox";
 import { BANNER_MS, BannerLocalNotifications } from "./banner_notifications";
 import type { NotificationResponse } from "./local_notifications";
 import type { PushMessage } from "./push_messaging";
 import { SandboxPushMessaging, type SocketLike } from "./sandbox_push_messaging";
 
 describe("SandboxPushMessaging against the sandbox", () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const sandbox = withSandbox({ app: false });
   const channels: SandboxPushMessaging[] = [];
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
   afterEach(() => {
     for (const c of channels.splice(0)) c.close();
   });
@@ -27,19 +23,8 @@ describe("SandboxPushMessaging against the sandbox", () => {
     channels.push(channel);
     return channel;
   };
-  const inject = async (body: unknown) => {
-    const res = await fetch(`${sandbox.url}__sandbox/push/inject`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { delivered: number; held: boolean };
-  };
-  const topicsOf = async (deviceToken: string) =>
-    (await (await fetch(`${sandbox.url}__sandbox/push/topics?deviceToken=${deviceToken}`)).json()) as {
-      connected: boolean;
-      topics: string[];
-    };
+  const inject = (body: ControlPosts["push/inject"]["body"]) => sandbox.client.post("push/inject", body);
+  const topicsOf = (deviceToken: string) => sandbox.client.get("push/topics", { deviceToken });
   const received = (channel: SandboxPushMessaging) => {
     const messages: PushMessage[] = [];
     channel.onMessage((m) => messages.push(m));

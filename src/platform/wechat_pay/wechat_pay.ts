@@ -1,4 +1,8 @@
-import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { appEventBus } from "../../common/event_bus";
+import { AppResumedEvent } from "../../common/events/app_resumed_event";
+import { StorageManager } from "../../config/storage_manager";
+import { openWalletFrame } from "../wallet_simulator/wallet_frame";
 
 /** The code with which the host refuses a payment whose SDK this build does not carry. */
 export const WECHAT_SDK_NOT_BUNDLED = "SDK_NOT_BUNDLED";
@@ -55,6 +59,46 @@ export const capacitorWechatPay: WechatPay = {
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   },
 };
+
+/**
+ * Pays on the sandbox's simulated WeChat page, for builds without WeChat. Closing the page is the return to
+ * the app, as leaving WeChat is on the phone.
+ */
+export class SimulatedWechatPay implements WechatPay {
+  private readonly listeners = new Set<(response: WechatPayResponse) => void>();
+
+  constructor(private readonly base: () => string) {}
+
+  async register(): Promise<void> {}
+
+  async isInstalled(): Promise<boolean> {
+    return true;
+  }
+
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    void openWalletFrame(this.base(), "wechat", request.prepayId).then((result) => {
+      const r = result as Partial<WechatPayResponse> | undefined;
+      const response: WechatPayResponse =
+        typeof r?.errCode === "number"
+          ? { errCode: r.errCode, errStr: String(r.errStr ?? "") }
+          : { errCode: -2, errStr: "" };
+      for (const listener of [...this.listeners]) listener(response);
+      appEventBus().fire(new AppResumedEvent());
+    });
+    return true;
+  }
+
+  onPayResponse(listener: (response: WechatPayResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The host's plugin on the phone; the sandbox's simulated page elsewhere. */
+export function platformWechatPay(): WechatPay {
+  if (Capacitor.isNativePlatform()) return capacitorWechatPay;
+  return new SimulatedWechatPay(() => StorageManager._getInstance().endPoint);
+}
 
 export class FakeWechatPay implements WechatPay {
   installed = true;

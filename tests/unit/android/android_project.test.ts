@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import config from "../../../capacitor.config";
 import { android, filesUnder, read, root } from "./android_sources";
 
@@ -77,5 +77,16 @@ describe("the generated Android project", () => {
     ]) {
       expect(ignored, generated).toContain(generated);
     }
+  });
+
+  describe("mixed content", () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each(["development", "test", "production", ""])("is refused in a build with NODE_ENV %j", async (nodeEnv) => {
+      vi.stubEnv("NODE_ENV", nodeEnv);
+      vi.resetModules();
+      const { default: built } = await import("../../../capacitor.config");
+      expect(built.android?.allowMixedContent).toBe(false);
+    });
   });
 });

@@ -218,7 +218,11 @@ export function stringConstant(javaClass: JavaClass, name: string): string | und
  */
 export function scanInstalledPlugin(path: string): { name: string; methods: ReadonlySet<string> } | undefined {
   const source = read(path);
-  const name = /@CapacitorPlugin\([^)]*?\bname\s*=\s*"([^"]+)"/s.exec(source)?.[1];
+  if (!/@CapacitorPlugin\b/.test(source)) return undefined;
+  // Without a name of its own a plugin goes by its class's simple name, as the bridge registers it.
+  const name =
+    /@CapacitorPlugin\([^)]*?\bname\s*=\s*"([^"]+)"/s.exec(source)?.[1] ??
+    /@CapacitorPlugin\b[\s\S]*?\bclass\s+(\w+)/.exec(source)?.[1];
   if (!name) return undefined;
   const method =
     /@PluginMethod(?:\([^)]*\))?\s+(?:@\w+(?:\([^)]*\))?\s+)*(?:(?:public|override|open)\s+)*(?:void|fun)\s+(\w+)/g;

@@ -115,7 +115,8 @@ describe("every plugin the app registers by name", () => {
 });
 
 describe("the host channel", () => {
-  it("answers every method the app invokes on it, and no others", () => {
+  // Parses every source file of the app, which takes a while on a busy machine.
+  it("answers every method the app invokes on it, and no others", { timeout: 30_000 }, () => {
     const invoked = hostChannelMethodsInvoked();
     expect(invoked).toContain("openPlay");
     expect(new Set(hostPlugin("app_channel").javaClass.caseLabels)).toEqual(invoked);

@@ -198,3 +198,16 @@ describe("Android resources the app names", () => {
     expect(drawable).toBe(true);
   });
 });
+
+describe("Android manifest: the ad network", () => {
+  it("names the ad network's app id, taken from a build setting with the network's sample id by default", () => {
+    const entry = children(application, "meta-data").find(
+      (m) => attr(m, "android:name") === "com.google.android.gms.ads.APPLICATION_ID",
+    );
+    expect(attr(entry ?? {}, "android:value")).toMatch(/^\$\{admobAppId\}$/);
+    const gradle = read(join(root, "android/app/build.gradle"));
+    expect(gradle).toMatch(
+      /manifestPlaceholders = \[admobAppId: project\.findProperty\("admobAppId"\) \?: "ca-app-pub-3940256099942544~\d+"\]/,
+    );
+  });
+});

@@ -1,13 +1,9 @@
 import { tr } from "../../../language/lang";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, sp, w } from "../../../style/screen_util";
-import { enumeration, type MemberOf } from "../../../values/enums/enumeration";
+import { ConfirmPopUpStatus } from "../../../values/enums/confirm_pop_up_status";
 import { useDialogLabelIds } from "../../modal_frame";
 import "./confirm_popup.css";
-
-/** The head icon of a `ConfirmPopUp`. */
-export const ConfirmPopUpStatus = enumeration("ConfirmPopUpStatus", { fail: {}, success: {} });
-export type ConfirmPopUpStatus = MemberOf<typeof ConfirmPopUpStatus>;
 
 function StatusIcon({ status }: { status: ConfirmPopUpStatus }) {
   // Drawn inline: the mark takes the theme's surface colour through currentColor.

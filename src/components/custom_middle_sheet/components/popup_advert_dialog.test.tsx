@@ -1,32 +1,57 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
 import { AdmobManager } from "../../../config/admob_manager";
 import { AdvertData } from "../../../models/advert_entity";
-import { AppContext } from "../../../values/app_context";
+import { FakeAdSource } from "../../../platform/ads/fake_ad_source";
+import { setAdvertOpener } from "../../advert_opener";
 import { mountRootNavigator } from "../../modal_test_support";
 import { CustomMiddleSheet } from "../custom_middle_sheet";
 
-const advert = (id: string, name: string) => new AdvertData({ id, name, url1: `https://img/${id}.png`, forward: "" });
+const advert = (id: string, name: string, isTop = 0) =>
+  new AdvertData({ id, name, url1: `https://img/${id}.png`, forward: "", isTop });
 
-describe("the popup advert dialog", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    freshApp();
+let network: FakeAdSource;
+let opened: AdvertData[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  freshApp();
+  network = new FakeAdSource();
+  opened = [];
+  setAdvertOpener((_navigator, a) => opened.push(a));
+});
+afterEach(() => {
+  setAdvertOpener(() => undefined);
+  vi.useRealTimers();
+});
+
+function slots(count: number): AdmobManager[] {
+  return Array.from({ length: count }, (_, i) => {
+    const slot = new AdmobManager({ source: network });
+    slot.createNativeAd(`native${i}`);
+    return slot;
   });
-  afterEach(() => vi.useRealTimers());
+}
 
+/** The pages of the carousel as the user meets them: advert names or "ad". */
+const pages = () =>
+  screen
+    .queryAllByRole("group")
+    .map((page) =>
+      within(page).queryByTestId("fake-ad") ? "ad" : (page.querySelector("button")?.getAttribute("aria-label") ?? "?"),
+    );
+
+describe("the pop-up advert dialog", () => {
   it("opens the tapped advert, stays on a tap outside, and the close control ends it with its ad slots", async () => {
     const { navigator, barrier, settle } = mountRootNavigator();
-    const openAdvert = vi.spyOn(AppContext._getInstance(), "openAdvert").mockResolvedValue();
-    const native = new AdmobManager();
-    native.createNativeAd("unit-native");
+    const [native] = slots(1);
     const adverts = [advert("a1", "夏日優惠"), advert("a2", "新店開張")];
     act(() => CustomMiddleSheet.showPopupAdvertDialog([native], adverts));
     await settle();
 
     fireEvent.click(screen.getByRole("button", { name: "新店開張" }));
-    expect(openAdvert).toHaveBeenCalledWith(navigator, adverts[1]);
+    expect(opened).toEqual([adverts[1]]);
 
     fireEvent.click(barrier());
     await settle();
@@ -36,6 +61,50 @@ describe("the popup advert dialog", () => {
     await settle();
     expect(screen.queryByRole("button", { name: "夏日優惠" })).toBeNull();
     expect(navigator.routes).toHaveLength(1);
-    expect(native.nativeAdUnitId).toBeUndefined();
+    expect(network.last("native0").isDisposed).toBe(true);
+    expect(native.isDisposed).toBe(true);
+  });
+
+  it("two adverts, the second pinned, and a loaded native ad: advert, advert, ad, with a dot each", async () => {
+    const { settle } = mountRootNavigator();
+    const [native] = slots(1);
+    act(() =>
+      CustomMiddleSheet.showPopupAdvertDialog([native], [advert("a1", "夏日優惠"), advert("a2", "新店開張", 1)]),
+    );
+    await settle();
+    expect(pages()).toEqual(["夏日優惠", "新店開張"]);
+    act(() => network.last("native0").succeed());
+    expect(pages()).toEqual(["夏日優惠", "新店開張", "ad"]);
+    expect(document.querySelectorAll(".popup-advert-dialog__dot")).toHaveLength(3);
+    // The ad takes its own taps: nothing is opened by the dialog.
+    fireEvent.click(screen.getByTestId("fake-ad"));
+    expect(opened).toEqual([]);
+  });
+
+  it("without adverts: an empty box until the native ads settle; one that fails for good leaves the others", async () => {
+    const { settle } = mountRootNavigator();
+    const three = slots(3);
+    act(() => CustomMiddleSheet.showPopupAdvertDialog(three, []));
+    await settle();
+    act(() => {
+      network.last("native0").succeed();
+      network.last("native2").succeed();
+    });
+    expect(pages()).toEqual([]);
+    expect(screen.getByTestId("popup-advert-dialog")).toBeInTheDocument();
+    for (let i = 0; i < 3; i++) {
+      act(() => network.last("native1").fail());
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+    }
+    expect(pages()).toEqual(["ad", "ad"]);
+  });
+
+  it("a pop-up without slots (after a rental) opens its adverts when tapped", async () => {
+    const { settle } = mountRootNavigator();
+    const coffee = advert("a3", "咖啡買一送一");
+    act(() => CustomMiddleSheet.showPopupAdvertDialog([], [coffee]));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "咖啡買一送一" }));
+    expect(opened).toEqual([coffee]);
   });
 });

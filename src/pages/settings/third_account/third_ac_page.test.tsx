@@ -8,6 +8,7 @@ import { BaseEntity } from "../../../models/base_entity";
 import { CheckBindingEntity } from "../../../models/check_binding_entity";
 import { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../../platform/navigator/route";
+import { deferred } from "../../../utils/deferred";
 import { AppContext } from "../../../values/app_context";
 import { DialogResult } from "../../../values/enums/dialog_result";
 import { SignInMethodEnum, SignInOrBinding } from "../../sign_in/sign_in_enums";
@@ -121,6 +122,26 @@ describe("the switches", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(unbind.mock.calls).toEqual(sent ? [[{ type: "mobile" }]] : []);
     expect(check).toHaveBeenCalledTimes(sent ? 2 : 1);
+  });
+
+  it("a second confirmation while an unbinding is on its way sends nothing", async () => {
+    signedInWith("mobile");
+    const answer = deferred<Answer<BaseEntity>>();
+    const unbind = vi.spyOn(LoginApi, "unbind").mockReturnValue(answer.promise);
+    const vm = await pageVm();
+    for (let i = 0; i < 2; i++) {
+      await itemCheck(false, SignInMethodEnum.mobile, nav, vm, signInVm() as unknown as SignInViewModel);
+      nav.pop(DialogResult.OK);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(unbind).toHaveBeenCalledTimes(1);
+    answer.resolve(new Answer({ code: "00000", success: true }, BaseEntity));
+    await vi.advanceTimersByTimeAsync(0);
+    nav.pop();
+    await itemCheck(false, SignInMethodEnum.mobile, nav, vm, signInVm() as unknown as SignInViewModel);
+    nav.pop(DialogResult.OK);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(unbind).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,4 @@
 import { BasePage, useOwnedViewModel } from "../../../base/base_page";
-import { makeViewModel } from "../../../base/base_view_model";
 import { useNotifier } from "../../../base/use_notifier";
 import { CustomMiddleSheet } from "../../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomWidget } from "../../../components/custom_widget";
@@ -75,7 +74,7 @@ export function ThirdAcView({ vm, signIn }: { vm: ThirdAcViewModel; signIn: Sign
 
 /** The binding operations run on a sign-in view model of the page's own. */
 function ThirdAcContent({ vm }: { vm: ThirdAcViewModel }) {
-  const [signIn, anchor] = useOwnedViewModel(() => makeViewModel(() => new SignInViewModel()));
+  const [signIn, anchor] = useOwnedViewModel(() => new SignInViewModel());
   return (
     <>
       <ThirdAcView vm={vm} signIn={signIn} />

@@ -8,6 +8,8 @@ import { Loading } from "../../../utils/loading";
 import { DialogResult } from "../../../values/enums/dialog_result";
 import { SignInMethodEnum } from "../../sign_in/sign_in_enums";
 
+const UNBIND_REQUEST = "unbind";
+
 /** Which sign-in methods the signed-in account has, and unbinding them. */
 export class ThirdAcViewModel extends BaseViewModel {
   /** The last binding check's answer; absent before the first. */
@@ -61,24 +63,26 @@ export class ThirdAcViewModel extends BaseViewModel {
     }
   }
 
-  /** Unbinds `method` once the user confirms. */
+  /** Unbinds `method` once the user confirms; a confirmation while an unbinding is on its way sends nothing. */
   removeBinding(method: SignInMethodEnum): void {
     ui().showCommonQuestionDialog({
       msg: tr("確認解除綁定"),
       close: (result) => {
         if (result !== DialogResult.OK) return;
-        this.callApiFuture(
-          () => {
-            ui().showCommonConfirmDialog(tr("解綁成功"));
-            this.loadBinding();
-          },
-          LoginApi.unbind({ type: method.unbindType }),
-          {
-            serverErrorCallBack: (envelope) => {
-              Loading.dismiss();
-              ui().showCommonConfirmDialog(envelope.msg ?? "");
+        void this.sendOnce(UNBIND_REQUEST, () =>
+          this.callApiFuture(
+            () => {
+              ui().showCommonConfirmDialog(tr("解綁成功"));
+              this.loadBinding();
             },
-          },
+            LoginApi.unbind({ type: method.unbindType }),
+            {
+              serverErrorCallBack: (envelope) => {
+                Loading.dismiss();
+                ui().showCommonConfirmDialog(envelope.msg ?? "");
+              },
+            },
+          ),
         );
       },
     });

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { describe, expect, expectTypeOf, it } from "vitest";
+import { withSandbox } from "../tests/support/with_sandbox";
+import type { ControlGet, ControlPost } from "./control_api";
+import { SandboxControl } from "./control_client";
+
+const POSTS = [
+  "reset",
+  "faults",
+  "token",
+  "invalidate-token",
+  "echo",
+  "scenario",
+  "account/apple-token",
+  "account/expire-code",
+  "account/advance",
+  "account/user",
+  "account/contacts",
+  "config/version",
+  "config/remote",
+  "config/translations",
+  "station/menus",
+  "station/update",
+  "station/extra",
+  "station/scenario",
+  "lease/scenario",
+  "lease/eject-delay",
+  "lease/result-polls",
+  "lease/eject-outcome",
+  "lease/return",
+  "lease/elapse",
+  "lease/pause",
+  "lease/resume",
+  "wallet/eject-missed",
+  "wallet/returned-unnoticed",
+  "wallet/alipay/answer",
+  "wallet/wechat/answer",
+  "wallet/google/answer",
+  "pay/settle-after",
+  "pay/refuse",
+  "pay/unpaid-order",
+  "news/receive",
+  "news/new-message",
+  "news/ad-block",
+  "news/adverts",
+  "voucher/use",
+  "business_coupon/redeem",
+  "business_coupon/stock",
+  "task/clock",
+  "task/progress",
+  "task/random",
+  "points/integral",
+  "draw/outcome",
+  "draw/stock",
+  "draw/next-day",
+  "push/inject",
+  "lists/user",
+  "orders/user",
+  "orders/settle",
+  "ads/config",
+  "ads/click",
+] as const satisfies readonly ControlPost[];
+
+const GETS = [
+  "health",
+  "requests",
+  "scenarios",
+  "account/sms-code",
+  "station/clicks",
+  "inline/email-code",
+  "task/state",
+  "points/state",
+  "draw/plays",
+  "push/topics",
+  "ads/fill",
+  "ads/requests",
+] as const satisfies readonly ControlGet[];
+
+/** Served under "/__sandbox/" for the app or a browser to open, not for the control client. */
+const PAGES = [
+  "DELETE /__sandbox/faults",
+  "DELETE /__sandbox/ads/config",
+  "GET /__sandbox/account/pages/:name",
+  "GET /__sandbox/news/page/:slug",
+  "GET /__sandbox/news/media/:file",
+  "GET /__sandbox/points/pic/:file",
+  "GET /__sandbox/business_coupon/images/:kind/:file",
+  "GET /__sandbox/provider/:provider",
+  "GET /__sandbox/push/ws",
+  "GET /__sandbox/wallet/:kind",
+];
+
+describe("the control API", () => {
+  const sandbox = withSandbox({ app: false });
+
+  it("the client knows every control route the sandbox serves, and no other", () => {
+    expectTypeOf<(typeof POSTS)[number]>().toEqualTypeOf<ControlPost>();
+    expectTypeOf<(typeof GETS)[number]>().toEqualTypeOf<ControlGet>();
+    const served = sandbox.routes.filter((r) => r.includes(" /__sandbox/"));
+    const known = [...POSTS.map((p) => `POST /__sandbox/${p}`), ...GETS.map((g) => `GET /__sandbox/${g}`), ...PAGES];
+    expect(served.sort()).toEqual(known.sort());
+  });
+
+  it("decodes answers with big integers exact and filters the request log", async () => {
+    const { client } = sandbox;
+    const issued = await client.token("62345678");
+    expect(issued.userId).toBe(sandbox.state.users.byMobile(852, "62345678")!.userId);
+    expect(typeof issued.userId).toBe("bigint");
+
+    await fetch(`${sandbox.url}quorvantel-platform/app/config/get`, { headers: { deviceToken: "dev-a" } });
+    await fetch(`${sandbox.url}quorvantel-platform/app/config/get`, { headers: { deviceToken: "dev-b" } });
+    expect((await client.requests({ deviceToken: "dev-b" })).map((r) => r.headers.devicetoken)).toEqual(["dev-b"]);
+    expect(await client.requests({ path: "/nowhere" })).toEqual([]);
+
+    await client.fault({ path: "/quorvantel-platform/app/config/get", status: 503, times: 1 });
+    expect((await fetch(`${sandbox.url}quorvantel-platform/app/config/get`)).status).toBe(503);
+    expect((await fetch(`${sandbox.url}quorvantel-platform/app/config/get`)).status).toBe(200);
+  });
+
+  it("an area's controls are reached by the rest of their path", async () => {
+    const lease = sandbox.client.area("lease");
+    expect((await lease.post("eject-delay", { ms: 40 })).data).toEqual({ ms: 40 });
+    expect((await lease.post("eject-outcome", { ok: false, msg: "卡住了" })).data).toEqual({
+      ok: false,
+      msg: "卡住了",
+    });
+  });
+
+  it("a refused control fails the call with its status and answer", async () => {
+    await expect(sandbox.client.post("station/extra", { count: 0 })).rejects.toThrow(
+      /station\/extra answered 400: .*count: 1\.\.5000/,
+    );
+    await expect(new SandboxControl("http://127.0.0.1:9").reset()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { withSandbox } from "../../tests/support/with_sandbox";
+
+const TASK = "/quorvantel-platform/app/task";
+const COUPON = "/quorvantel-platform/app/coupon";
+
+const sandbox = withSandbox({ app: false, signIn: true });
+
+describe("the task summary and the invitation code", () => {
+  async function newUser(mobile: string): Promise<void> {
+    sandbox.state.users.create({ mobile, nickName: "" });
+    await sandbox.signIn(mobile);
+  }
+  const summary = () => sandbox.get(`${TASK}/appHomeTaskInfo`);
+  const submit = (inviteCode: string) => sandbox.post(`${TASK}/fillInviteCode`, { inviteCode });
+
+  it("a seeded user has rewards waiting and may not enter a code", async () => {
+    const s = await summary();
+    expect(s.success).toBe(true);
+    expect(s.data.fillInviteCode).toBe(false);
+    expect(Number(s.data.unReceiveCount)).toBeGreaterThan(0);
+  });
+
+  it("a new user enters a friend's code once; a wrong code is refused", async () => {
+    await newUser("69990001");
+    expect((await summary()).data.fillInviteCode).toBe(true);
+    const friend = sandbox.state.users.list[0].inviteUid;
+    expect(await submit("NOPE")).toMatchObject({ success: false, code: "A08102" });
+    expect(await submit(friend.toLowerCase())).toMatchObject({ success: true });
+    expect((await summary()).data.fillInviteCode).toBe(false);
+    expect(await submit(friend)).toMatchObject({ success: false, code: "A08101" });
+  });
+});
+
+describe("invited users", () => {
+  it("lists the newest invitation first", async () => {
+    const { data } = await sandbox.post(`${COUPON}/getMyInviteList`, {
+      columns: [],
+      orders: [],
+      pageNum: 1,
+      pageSize: 20,
+    });
+    const times = data.list.map((u: { createTime: unknown }) => Number(u.createTime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(String(data.list[0].inviteNewUserUid)).toMatch(/^\d{19}$/);
+  });
+});

@@ -1,0 +1,144 @@
+// node scripts/bench_map.mjs: the home map with two thousand stations in view, in headless Chromium at 375 × 812
+// with 4× CPU throttling. Measures the marker refresh after a camera move (the nearby answer's arrival to the
+// markers drawn: the rebuild plus the canvas) and the frame times while panning. Figures: test-results/bench_map.json.
+import { spawn } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { bin, findChromium, root, run, sandboxBuildEnv } from "./lib.mjs";
+
+const SANDBOX_PORT = 8790;
+const APP_PORT = 4176;
+const OUT_DIR = "dist-bench-map";
+const PANS = 7;
+
+const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+// A test build: it lets the page report its markers and their drawing times.
+const env = sandboxBuildEnv(SANDBOX_PORT);
+if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", OUT_DIR], { env })) !== 0) process.exit(1);
+const servers = [
+  spawn(bin("tsx"), ["sandbox/index.ts"], { cwd: root, env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) } }),
+  spawn(
+    bin("vite"),
+    ["preview", "--outDir", OUT_DIR, "--port", String(APP_PORT), "--strictPort", "--host", "127.0.0.1"],
+    {
+      cwd: root,
+      env,
+    },
+  ),
+];
+
+let result;
+try {
+  await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`);
+  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    geolocation: { latitude: 22.3193, longitude: 114.1694 },
+    permissions: ["geolocation"],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem("quorva.KEY_AGREE_PROTOCOL", "true");
+    localStorage.setItem("quorva.HAVE_BEEN_OPENED", "true");
+  });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  const map = page.getByTestId("home-map");
+  await map.waitFor({ timeout: 30_000 });
+  const drawn = () => map.evaluate((el) => (el.drawnMarkers ? el.drawnMarkers().length : 0));
+  for (let i = 0; i < 100 && (await drawn()) === 0; i++) await page.waitForTimeout(200);
+
+  // Out to the whole territory: every station in one view.
+  await page.mouse.move(187, 406);
+  for (let z = 0; z < 6; z++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(700);
+  }
+  for (let i = 0; i < 100 && (await drawn()) < 2000; i++) await page.waitForTimeout(200);
+  const inView = await drawn();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const refresh = [];
+  const frames = [];
+  for (let i = 0; i < PANS; i++) {
+    await page.evaluate(() => {
+      performance.clearMarks();
+      window.__markerDrawMs = [];
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frames.push(now - last);
+        last = now;
+        if (window.__frames.length < 400 && !window.__stopFrames) requestAnimationFrame(tick);
+      };
+      window.__stopFrames = false;
+      requestAnimationFrame(tick);
+    });
+    const dx = i % 2 === 0 ? 40 : -40;
+    await page.mouse.move(187, 406);
+    await page.mouse.down();
+    for (let s = 1; s <= 20; s++) await page.mouse.move(187 + (dx * s) / 20, 406 + (dx * s) / 40);
+    await page.mouse.up();
+    await page.evaluate(() => {
+      window.__stopFrames = true;
+    });
+    frames.push(...(await page.evaluate(() => window.__frames.slice(1))));
+    // The rest after the pan asks for the stations; the refresh runs from its answer to the drawn canvas.
+    let sample;
+    for (let t = 0; t < 100 && !sample; t++) {
+      await page.waitForTimeout(100);
+      sample = await page.evaluate(() => {
+        const reply = performance.getEntriesByName("home:nearby-reply").at(-1);
+        const built = performance.getEntriesByName("home:markers-built").at(-1);
+        const draws = window.__markerDrawMs ?? [];
+        if (!reply || !built || built.startTime < reply.startTime || draws.length === 0) return undefined;
+        return { rebuildMs: built.startTime - reply.startTime, drawMs: draws.at(-1) };
+      });
+    }
+    if (sample) refresh.push(sample);
+  }
+  await browser.close();
+  const totals = refresh.map((r) => r.rebuildMs + r.drawMs);
+  const sorted = [...frames].sort((a, b) => a - b);
+  result = {
+    date: new Date().toISOString().slice(0, 10),
+    markersInView: inView,
+    refresh: {
+      runs: refresh.length,
+      medianMs: median(totals),
+      medianRebuildMs: median(refresh.map((r) => r.rebuildMs)),
+      medianDrawMs: median(refresh.map((r) => r.drawMs)),
+      maxMs: Math.max(...totals),
+    },
+    panFrames: {
+      count: frames.length,
+      medianMs: median(frames),
+      p95Ms: sorted[Math.floor(sorted.length * 0.95)],
+      worstMs: sorted.at(-1),
+      over50: frames.filter((f) => f > 50).length,
+    },
+  };
+} finally {
+  for (const s of servers) s.kill("SIGTERM");
+}
+console.log(JSON.stringify(result, null, 2));
+mkdirSync(join(root, "test-results"), { recursive: true });
+writeFileSync(join(root, "test-results", "bench_map.json"), JSON.stringify(result, null, 2));

@@ -1,0 +1,131 @@
+import { BasePage } from "../../base/base_page";
+import { useNotifier } from "../../base/use_notifier";
+import { commonAppBar } from "../../components/common_appbar";
+import { CustomWidget } from "../../components/custom_widget";
+import { PaymentWidget } from "../../components/payment_widget";
+import { tr } from "../../language/lang";
+import { useNavigator } from "../../platform/navigator/navigator_view";
+import { ModalRoute } from "../../platform/navigator/route";
+import { h, sp, w } from "../../style/screen_util";
+import { useAppTheme } from "../../style/theme_brightness";
+import { Constant } from "../../values/constant";
+import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
+import type { PayBalanceTopUpArgument } from "../pay_balance_top_up/pay_balance_top_up_argument";
+import type { PayOrderArgument } from "../wallet/pay_order/pay_order_argument";
+import { feeText, type PayViewModel } from "./pay_view_model";
+import { PayBalanceTopUpViewModel, PayDepositViewModel, PayOrderViewModel } from "./pay_view_models";
+
+function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
+  useNotifier(vm);
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const selected = vm.selectedPaymentCode;
+  const enabled = selected !== undefined;
+  return (
+    <div style={{ padding: `0 ${w(28)}`, overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
+      <div style={{ height: h(26) }} />
+      <div
+        style={{
+          width: w(319),
+          height: h(126),
+          borderRadius: 15,
+          background: "linear-gradient(90deg, #77dea7, #4fc3a1)",
+          color: "#fff",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          alignItems: "center",
+        }}
+      >
+        <div>
+          <span data-testid="pay-fee" style={{ fontSize: sp(36), fontWeight: 600 }}>
+            {feeText(vm.page?.payFee)}
+          </span>
+          <span style={{ fontSize: sp(12), marginLeft: 4 }}>HKD</span>
+        </div>
+        {deposit ? <div style={{ fontSize: sp(12) }}>{tr("* 按金在支付租金之後即可全額退還")}</div> : null}
+      </div>
+      <div style={{ height: h(deposit ? 20 : 32) }} />
+      <div style={{ fontSize: sp(18), fontWeight: 500, color: "var(--color-on-background)" }}>{tr("支付方式")}</div>
+      <div style={{ height: h(deposit ? 20 : 21) }} />
+      <div style={{ display: "flex", flexDirection: "column", gap: deposit ? 10 : 14 }}>
+        {(vm.page?.payWays ?? []).map((way) => {
+          const code = Number(way.code);
+          return (
+            <button
+              key={code}
+              type="button"
+              style={{ border: 0, padding: 0, background: "none", textAlign: "left" }}
+              onClick={() => {
+                vm.selectedPaymentCode = code;
+              }}
+            >
+              <PaymentWidget
+                selected={selected === code}
+                icon={Constant.getPayMethodIcon(way.logo ?? "", theme.isLight)}
+                methodName={way.name}
+                code={code}
+              />
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ height: h(30) }} />
+      <button
+        type="button"
+        disabled={!enabled}
+        onClick={() => void vm.pay(navigator)}
+        style={{
+          width: "100%",
+          height: 50,
+          border: 0,
+          borderRadius: 25,
+          color: "#fff",
+          fontSize: sp(16),
+          background: enabled ? "#77dea7" : "#bababa",
+        }}
+      >
+        {deposit ? tr("立即支付") : tr("確認")}
+      </button>
+      <div style={{ height: 100 }} />
+    </div>
+  );
+}
+
+export function PayDepositPage({ args }: { args: PayEntranceWay }) {
+  const navigator = useNavigator();
+  const back = () => {
+    if (args === PayEntranceWay.depositFromScan) navigator?.popUntil(ModalRoute.withName("/main"));
+    else navigator?.pop();
+  };
+  return (
+    <div className="page-scaffold">
+      {commonAppBar({ titleName: tr("繳納按金"), leftEvent: back })}
+      <div className="page-scaffold__body">
+        <BasePage create={() => new PayDepositViewModel(args)} buildContent={(vm) => <PayView vm={vm} deposit />} />
+      </div>
+    </div>
+  );
+}
+
+export function PayOrderPage({ args }: { args: PayOrderArgument }) {
+  return (
+    <CustomWidget showAppBar title={tr("訂單支付")}>
+      <BasePage
+        create={() => new PayOrderViewModel(args.orderId, args.payEntranceWay)}
+        buildContent={(vm) => <PayView vm={vm} deposit={false} />}
+      />
+    </CustomWidget>
+  );
+}
+
+export function PayBalanceTopUpPage({ args }: { args: PayBalanceTopUpArgument }) {
+  return (
+    <CustomWidget showAppBar title={tr("餘額充值")}>
+      <BasePage
+        create={() => new PayBalanceTopUpViewModel(args.packageId, args.payEntranceWay)}
+        buildContent={(vm) => <PayView vm={vm} deposit={false} />}
+      />
+    </CustomWidget>
+  );
+}

@@ -1,0 +1,2 @@
+/** "/near_by_filter" takes no argument. */
+export type SearchByNameV2Args = undefined;

@@ -1,0 +1,50 @@
+import { type ReactNode, useState } from "react";
+import { CustomWidget } from "../components/custom_widget";
+import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
+import { AppContext } from "../values/app_context";
+import { AdvertType } from "../values/enums/advert_type";
+import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
+
+/** A page of test builds that opens the order screens and the advert pop-ups; the browser tests start here. */
+export function OrderBenchPage(): ReactNode {
+  const [orderId, setOrderId] = useState("");
+  const root = () => AppContext.navigatorKey.currentState;
+  const details = (direction: OrderDetailsMoveDirectionEnum) =>
+    void root()?.pushNamed("/wallet/order_details", { arguments: new OrderDetailsArgs(orderId, direction) });
+  const buttons: [string, string, () => void][] = [
+    ["order-list", "Order list", () => void root()?.pushNamed("/wallet/order_lists")],
+    ["order-details", "Order details", () => details(OrderDetailsMoveDirectionEnum.leftToRight)],
+    ["order-details-up", "Order details (slide up)", () => details(OrderDetailsMoveDirectionEnum.bottomToTop)],
+    ["home", "Home", () => void root()?.pushNamed("/main")],
+    [
+      "rent-success",
+      "Rent-success pop-up",
+      () => void AppContext._getInstance().popupAdvertDialog(AdvertType.rentSuccess),
+    ],
+  ];
+  return (
+    <CustomWidget showAppBar title="Orders bench">
+      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
+        <input
+          aria-label="Order id"
+          data-testid="bench-order-id"
+          value={orderId}
+          onChange={(e) => setOrderId(e.target.value)}
+          style={{ height: 36 }}
+        />
+        {buttons.map(([id, label, open]) => (
+          <button
+            key={id}
+            type="button"
+            className="filled-button"
+            data-testid={`open-${id}`}
+            style={{ height: 40 }}
+            onClick={open}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </CustomWidget>
+  );
+}

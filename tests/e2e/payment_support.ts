@@ -1,0 +1,31 @@
+import { randomUUID } from "node:crypto";
+import type { FrameLocator, Page } from "@playwright/test";
+import { SANDBOX, sandbox, startSignedIn } from "./support";
+
+export interface NewUser {
+  token: string;
+  mobile: string;
+}
+
+/** A new user without a deposit or balance, signed in before the app starts. */
+export async function newUser(page: Page): Promise<NewUser> {
+  const { accessToken, mobile } = await sandbox.post("lists/user", { orders: 0 });
+  await startSignedIn(page, { accessToken }, randomUUID());
+  return { token: accessToken, mobile };
+}
+
+/** An unpaid order of `fee` for the user; its id is beyond 2^53, so it travels as text. */
+export async function unpaidOrder(mobile: string, fee: number): Promise<string> {
+  return String((await sandbox.post("pay/unpaid-order", { mobile, fee })).orderId);
+}
+
+/** The user's record as the app reads it. */
+export async function userInfo(token: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${SANDBOX}/quorvantel-user-auth/app/memberUser/getUserInfo`, {
+    headers: { Authorization: token },
+  });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** The simulated wallet's page over the app. */
+export const wallet = (page: Page): FrameLocator => page.frameLocator("[data-testid=wallet-frame]");
