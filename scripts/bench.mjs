@@ -124,10 +124,12 @@ async function loadOnce(browser, url, isApp) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   await page.goto(url, { waitUntil: "load" });
-  const ready = isApp
-    ? `performance.getEntriesByName(${JSON.stringify(FIRST_SCREEN_MARK)}).length > 0`
-    : `performance.getEntriesByName("first-contentful-paint").length > 0`;
-  await page.waitForFunction(ready, null, { timeout: 30_000, polling: 250 });
+  // A function, not a string: the app's Content-Security-Policy refuses the eval a string predicate needs.
+  await page.waitForFunction(
+    (entry) => performance.getEntriesByName(entry).length > 0,
+    isApp ? FIRST_SCREEN_MARK : "first-contentful-paint",
+    { timeout: 30_000, polling: 250 },
+  );
   const sample = await page.evaluate((mark) => {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
     const screen = performance.getEntriesByName(mark)[0]?.startTime ?? fcp;
