@@ -1,3 +1,4 @@
+import { installCommonHeaders } from "./app_headers";
 import { installUiPort, type UiPort } from "./base/ui_port";
 import { openAdvert } from "./common/advert_opening";
 import { paymentResultHook } from "./common/payments/payment_result_paths";
@@ -8,10 +9,8 @@ import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middl
 import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
 import { toNumber } from "./generated/json";
-import { Lang } from "./language/lang";
 import { showAgreementDialog } from "./pages/agreement/agreement_dialog";
 import { registerBrowserUrlHook } from "./pages/browser/browser_url_hooks";
-import { HttpUtil } from "./utils/http";
 import { AppContext } from "./values/app_context";
 import type { DialogResult } from "./values/enums/dialog_result";
 import { appProviders } from "./view_model/app_providers";
@@ -49,22 +48,11 @@ export const rentalDialogPorts: RentalDialogPorts = {
   mayRentByHand: () => toNumber(appProviders().userInfoViewModel.userInfo?.isManualRental) === 1,
 };
 
-/** The six headers of every request: the login, the language, the app's and the device's identity. */
-export function appCommonHeaders(): Record<string, string> {
-  const ctx = AppContext._getInstance();
-  return {
-    Authorization: ctx.authorization,
-    Language: Lang.appLocale.toString(),
-    version: ctx.version,
-    build: ctx.build,
-    platform: "AndroidApp",
-    deviceToken: ctx.deviceToken,
-  };
-}
-
-/** What the layers below ask of the app, installed once before anything else runs (and by the tests' set-up). */
-export function installAppPorts(): void {
-  HttpUtil.commonHeaders = appCommonHeaders;
+/**
+ * What the screens ask of the app: the UI kit's dialogs, the rental dialogs' flow, the advert opener and the
+ * payment result pages. Installed by the root view's chunk before it draws.
+ */
+export function installViewPorts(): void {
   installUiPort(kitUiPort);
   installRentalDialogPorts(rentalDialogPorts);
   setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
@@ -75,3 +63,9 @@ export function installAppPorts(): void {
 }
 
 let paymentHookRegistered = false;
+
+/** Everything the layers below ask of the app at once (the tests' set-up); the entry installs the headers first. */
+export function installAppPorts(): void {
+  installCommonHeaders();
+  installViewPorts();
+}
