@@ -9,7 +9,12 @@ type Language = "zh-HK" | "zh-CN" | "en";
 const LABELS: Record<Language, string[]> = {
   "zh-HK": ["Whatsapp 聯絡客服", "在 微信公眾號 中聯絡客服", "電話聯絡客服", "在線客服"],
   "zh-CN": ["Whatsapp 联络客服", "在 微信公众号 中联络客服", "电话联络客服", "在线客服"],
-  en: ["Contact us on WhatsApp", "Contact us on our WeChat official account", "Call customer service", "Online customer service"],
+  en: [
+    "Contact us on WhatsApp",
+    "Contact us on our WeChat official account",
+    "Call customer service",
+    "Online customer service",
+  ],
 };
 
 /** Opens the kit's showcase as a device of its own (so that faults hit this page only), in `language`. */
