@@ -4,7 +4,12 @@ import { AppContext } from "../values/app_context";
 import { mountRootNavigator } from "./modal_test_support";
 import { doubleTapTargetScale, picSlideScale, showPicSwiper } from "./pic_swiper";
 
-const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example.com/station/${i + 1}.jpg`);
+let opened = 0;
+/** Addresses no other test has used: a loaded picture stays in the viewer's cache for the rest of the run. */
+const urls = (n: number) => {
+  opened++;
+  return Array.from({ length: n }, (_, i) => `https://img.example.com/station/${opened}/${i + 1}.jpg`);
+};
 
 describe("doubleTapTargetScale", () => {
   it.each([

@@ -29,12 +29,8 @@ function useContactModel(create: () => ContactCSDialogModel): ContactCSDialogMod
 }
 
 /** The customer-service sheet: pick a channel (`select`) or confirm one (`question`). */
-export function ContactCSDialog({
-  type,
-  title,
-  create = () => new ContactCSDialogModel(),
-}: ContactCSDialogProps & { create?: () => ContactCSDialogModel }) {
-  const model = useContactModel(create);
+export function ContactCSDialog({ type, title }: ContactCSDialogProps) {
+  const model = useContactModel(() => new ContactCSDialogModel());
   return <ContactCSDialogView model={model} type={type} title={title} />;
 }
 
