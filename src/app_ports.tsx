@@ -1,15 +1,23 @@
+import { MineApi } from "./apis/mine_api";
 import { installCommonHeaders } from "./app_headers";
+import { BaseViewModel } from "./base/base_view_model";
 import { installUiPort, type UiPort } from "./base/ui_port";
 import { openAdvert } from "./common/advert_opening";
 import { paymentResultHook } from "./common/payments/payment_result_paths";
 import { setAdvertOpener } from "./components/advert_opener";
 import { AppUpgradeDialog } from "./components/app_upgrade_dialog";
+import {
+  type ContactCSPorts,
+  installContactCSPorts,
+} from "./components/custom_bottom_sheet/components/contactCSDialog/contact_cs_ports";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
 import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
 import { toNumber } from "./generated/json";
+import type { GetContactUsEntity } from "./models/get_contact_us_entity";
 import { showAgreementDialog } from "./pages/agreement/agreement_dialog";
+import { BrowserArgument } from "./pages/browser/browser_argument";
 import { registerBrowserUrlHook } from "./pages/browser/browser_url_hooks";
 import { AppContext } from "./values/app_context";
 import type { DialogResult } from "./values/enums/dialog_result";
@@ -48,6 +56,21 @@ export const rentalDialogPorts: RentalDialogPorts = {
   mayRentByHand: () => toNumber(appProviders().userInfoViewModel.userInfo?.isManualRental) === 1,
 };
 
+/** The service's contact channels and the pages they open, as the kit's contact sheet reaches them. */
+export const contactSheetPorts: ContactCSPorts = {
+  getContactUs: () => {
+    let answer: GetContactUsEntity | undefined;
+    // The standard call tells the user of a refusal or a transport failure; the sheet then stays empty.
+    return new BaseViewModel()
+      .callApiFuture((entity) => {
+        answer = entity;
+      }, MineApi.getContactUsService())
+      .then(() => answer);
+  },
+  openOnlineService: (navigator, url) =>
+    void navigator.pushNamed("/browser", { arguments: new BrowserArgument({ url }) }),
+};
+
 /**
  * What the screens ask of the app: the UI kit's dialogs, the rental dialogs' flow, the advert opener and the
  * payment result pages. Installed by the root view's chunk before it draws.
@@ -55,6 +78,7 @@ export const rentalDialogPorts: RentalDialogPorts = {
 export function installViewPorts(): void {
   installUiPort(kitUiPort);
   installRentalDialogPorts(rentalDialogPorts);
+  installContactCSPorts(contactSheetPorts);
   setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
   if (!paymentHookRegistered) {
     paymentHookRegistered = true;

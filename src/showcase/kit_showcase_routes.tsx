@@ -23,6 +23,7 @@ import type { NavigatorState } from "../platform/navigator/navigator_state";
 import type { RouteTable } from "../router/router_manager";
 import { AppContext } from "../values/app_context";
 import { ConfirmPopUpStatus } from "../values/enums/confirm_pop_up_status";
+import { ContactCSType } from "../values/enums/contact_cs_type";
 import { DialogResult } from "../values/enums/dialog_result";
 import { benchRoutes, Opener, openBenchWhenAsked } from "./bench";
 
@@ -142,6 +143,16 @@ function KitShowcasePage() {
             action: () => setResult(`action-list: ${text}`),
           })),
         ),
+    ],
+    ["contact-select", "聯絡客服", () => CustomModalBottomSheet.showContactCSDialog(root(), ContactCSType.select)],
+    [
+      "contact-question",
+      "確認聯絡",
+      () =>
+        CustomModalBottomSheet.showContactCSDialog(root(), ContactCSType.question, {
+          title: tr("確認要電話聯絡客服嗎？"),
+          sureAction: () => setResult("contact-question: sure"),
+        }),
     ],
     ["news-confirm", "領取結果", () => CustomModalBottomSheet.showNewsConfirm("優惠券已放入您的賬戶", "領取成功")],
     [
