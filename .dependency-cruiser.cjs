@@ -12,7 +12,7 @@ const layers = [
 
 // Which layer a file of src/ belongs to: the first pattern that matches it, so exceptions come before the folder.
 const placement = [
-  ["^src/(main|app|app_ports|init_config|provider_wrapper)\\.tsx?$", "shell"],
+  ["^src/(main|app|app_ports|app_headers|render_app|init_config|provider_wrapper)\\.tsx?$", "shell"],
   ["^src/router/route_names\\.ts$", "records and API holders"],
   ["^src/router/", "shell"],
   ["^src/showcase/", "shell"],

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { contentSecurityPolicy, releaseSettingsCheck } from "./scripts/build_settings.ts";
+import { preloadStartUpChunks, splashPictures, startUpStyles } from "./scripts/vite_start_up.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -10,13 +11,32 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 const build = process.env.APP_BUILD ?? pkg.version.split(".").reduce((n, p) => n * 100 + Number(p), 0);
 
 export default defineConfig({
-  plugins: [react(), releaseSettingsCheck(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    releaseSettingsCheck(),
+    splashPictures({ icSplashLogo: "ic_splash_logo.svg", icCharge: "ic_charge.svg" }),
+    // What start-up loads by itself: the root view's code, and the web code of the plugins it calls (the store,
+    // device id, connectivity, orientation, lifecycle).
+    preloadStartUpChunks([
+      "src/render_app.tsx",
+      "node_modules/@capacitor/preferences/dist/esm/web.js",
+      "node_modules/@capacitor/device/dist/esm/web.js",
+      "node_modules/@capacitor/network/dist/esm/web.js",
+      "node_modules/@capacitor/screen-orientation/dist/esm/web.js",
+      "node_modules/@capacitor/app/dist/esm/web.js",
+    ]),
+    contentSecurityPolicy(),
+    // After the policy is written: the inline sheet's hash joins it.
+    startUpStyles(new URL("./src/style/boot_splash.css", import.meta.url).pathname),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(build)),
   },
   resolve: { alias: { "@": new URL("./src", import.meta.url).pathname } },
-  build: { target: "es2022", sourcemap: false },
+  // One style sheet for the whole app, fetched with index.html: no page waits for a sheet of its own (and none
+  // fails to arrive offline).
+  build: { target: "es2022", sourcemap: false, cssCodeSplit: false },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   server: { port: 5173, host: "127.0.0.1" },
   test: {

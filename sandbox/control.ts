@@ -74,8 +74,10 @@ export function registerControlRoutes(app: FastifyInstance, control: Control, re
     control.faults.push(req.body);
     return { ok: true };
   });
-  app.delete(`${CONTROL_PREFIX}/faults`, async () => {
-    control.faults = [];
+  // All faults, or those of one device (tests running side by side each lift their own).
+  app.delete<{ Querystring: { deviceToken?: string } }>(`${CONTROL_PREFIX}/faults`, async (req) => {
+    const { deviceToken } = req.query;
+    control.faults = deviceToken ? control.faults.filter((f) => f.deviceToken !== deviceToken) : [];
     return { ok: true };
   });
   app.get<{ Querystring: { path?: string; deviceToken?: string } }>(`${CONTROL_PREFIX}/requests`, async (req) => {

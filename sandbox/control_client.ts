@@ -81,8 +81,9 @@ export class SandboxControl {
     await this.post("faults", fault);
   }
 
-  async clearFaults(): Promise<void> {
-    await this.send("DELETE", "faults");
+  /** All faults, or only those of one device. */
+  async clearFaults(deviceToken?: string): Promise<void> {
+    await this.send("DELETE", deviceToken ? `faults?${queryText({ deviceToken })}` : "faults");
   }
 
   /** The requests received, optionally only on one path and from one device ("deviceToken" header). */

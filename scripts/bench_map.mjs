@@ -64,6 +64,11 @@ try {
   await map.waitFor({ timeout: 30_000 });
   const drawn = () => map.evaluate((el) => (el.drawnMarkers ? el.drawnMarkers().length : 0));
   for (let i = 0; i < 100 && (await drawn()) === 0; i++) await page.waitForTimeout(200);
+  // The home pop-up advert comes a second after the home page opens; over the map it would take the wheel and drags.
+  const popup = page.getByTestId("popup-advert-dialog");
+  await popup.waitFor({ timeout: 10_000 });
+  await popup.locator(".popup-advert-dialog__close").click();
+  await popup.waitFor({ state: "detached" });
 
   // Out to the whole territory: every station in one view.
   await page.mouse.move(187, 406);

@@ -1,11 +1,13 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../tests/support/app_fixture";
-import { StayTimer, watchLifecycle } from "./app";
+import { App, StayTimer, watchLifecycle } from "./app";
 import { AppResumedEvent } from "./common/events/app_resumed_event";
 import { locator, setupLocator } from "./common/service_locator";
 import { type FakeAnalytics, platformAnalytics } from "./platform/analytics/analytics";
 import { FakeAppLifecycle } from "./platform/app_lifecycle/app_lifecycle";
 import { overridePlatformServices } from "./platform/platform_services";
+import { RouterManager } from "./router/router_manager";
 import { AppContext } from "./values/app_context";
 
 describe("app lifecycle and the one-minute stay", () => {
@@ -53,5 +55,31 @@ describe("app lifecycle and the one-minute stay", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(resumed).toHaveLength(1);
     expect(timer.isRunning).toBe(true);
+  });
+});
+
+describe("the shell's error boundary", () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it("shows the error page when the shell fails, reports it, and its retry builds the shell again", async () => {
+    freshApp();
+    locator.reset();
+    setupLocator();
+    overridePlatformServices({ lifecycle: new FakeAppLifecycle() });
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reported = vi.fn();
+    vi.stubGlobal("reportError", reported);
+    const generate = vi.spyOn(RouterManager, "generateRoute").mockImplementation(() => {
+      throw new Error("no route table");
+    });
+    render(<App />);
+    expect(await screen.findByText("Server error,retry letter.")).toBeInTheDocument();
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: "no route table" }));
+    generate.mockRestore();
+    fireEvent.click(screen.getByRole("button", { name: "重新連接" }));
+    expect(await screen.findByTestId("splash-page")).toBeInTheDocument();
   });
 });

@@ -1,8 +1,11 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { LoadState } from "./base/load_state";
 import { useNotifier } from "./base/use_notifier";
 import { AnalyticsService } from "./common/analytics_service";
 import { AppResumedEvent } from "./common/events/app_resumed_event";
 import { locator } from "./common/service_locator";
+import { DefaultPage } from "./components/default_page";
+import { ErrorBoundary } from "./components/error_boundary";
 import { LoadingOverlay } from "./components/loading_overlay";
 import { getNavigatorObservers } from "./config/navigator_observer_manager";
 import { LangData } from "./language/lang_data";
@@ -13,6 +16,8 @@ import { platformServices } from "./platform/platform_services";
 import { ProviderWrapper } from "./provider_wrapper";
 import { RouterManager } from "./router/router_manager";
 import { installScreenAdaptation } from "./style/screen_util";
+import { releaseBootSplash } from "./utils/boot_splash";
+import { LogUtil } from "./utils/log_util";
 import { AppContext } from "./values/app_context";
 import { useAppProviders } from "./view_model/app_providers";
 
@@ -103,12 +108,30 @@ function AppView() {
   useEffect(() => {
     AppContext._getInstance().bottomInset = readBottomInset();
   }, []);
+  const rootElement = useRef<HTMLDivElement>(null);
+  useEffect(() => void releaseBootSplash(rootElement.current), []);
   return (
-    <div className="app-root" lang={LangData.appLocale.toLanguageTag()} data-testid="app-root">
+    <div ref={rootElement} className="app-root" lang={LangData.appLocale.toLanguageTag()} data-testid="app-root">
       {unfocus(<Navigator navigator={navigator} epoch={appViewModel.version} />)}
       <LoadingOverlay />
     </div>
   );
+}
+
+/** What the shell draws when it failed itself: the default error page, whose retry builds the shell again. */
+export function ShellErrorPage({ retry }: { retry: () => void }) {
+  return (
+    <div className="app-root" lang={LangData.appLocale.toLanguageTag()} data-testid="app-root">
+      <DefaultPage loadState={LoadState.FAIL} showAppBar={false} showBackHome={false} retry={retry} />
+    </div>
+  );
+}
+
+function shellFailed(error: unknown): void {
+  LogUtil.d(`shell failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  // Reported as an uncaught error would be, for the crash reports.
+  if (typeof reportError === "function") reportError(error);
+  void releaseBootSplash(null);
 }
 
 /** The root view. */
@@ -123,5 +146,9 @@ export function App() {
       stayTimer.cancel();
     };
   }, []);
-  return <ProviderWrapper child={<AppView />} />;
+  return (
+    <ErrorBoundary onError={shellFailed} fallback={(_error, retry) => <ShellErrorPage retry={retry} />}>
+      <ProviderWrapper child={<AppView />} />
+    </ErrorBoundary>
+  );
 }

@@ -1,17 +1,24 @@
+import { MineApi } from "./apis/mine_api";
+import { installCommonHeaders } from "./app_headers";
+import { BaseViewModel } from "./base/base_view_model";
 import { installUiPort, type UiPort } from "./base/ui_port";
 import { openAdvert } from "./common/advert_opening";
 import { paymentResultHook } from "./common/payments/payment_result_paths";
 import { setAdvertOpener } from "./components/advert_opener";
 import { AppUpgradeDialog } from "./components/app_upgrade_dialog";
+import {
+  type ContactCSPorts,
+  installContactCSPorts,
+} from "./components/custom_bottom_sheet/components/contactCSDialog/contact_cs_ports";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
 import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
 import { toNumber } from "./generated/json";
-import { Lang } from "./language/lang";
+import type { GetContactUsEntity } from "./models/get_contact_us_entity";
 import { showAgreementDialog } from "./pages/agreement/agreement_dialog";
+import { BrowserArgument } from "./pages/browser/browser_argument";
 import { registerBrowserUrlHook } from "./pages/browser/browser_url_hooks";
-import { HttpUtil } from "./utils/http";
 import { AppContext } from "./values/app_context";
 import type { DialogResult } from "./values/enums/dialog_result";
 import { appProviders } from "./view_model/app_providers";
@@ -49,24 +56,29 @@ export const rentalDialogPorts: RentalDialogPorts = {
   mayRentByHand: () => toNumber(appProviders().userInfoViewModel.userInfo?.isManualRental) === 1,
 };
 
-/** The six headers of every request: the login, the language, the app's and the device's identity. */
-export function appCommonHeaders(): Record<string, string> {
-  const ctx = AppContext._getInstance();
-  return {
-    Authorization: ctx.authorization,
-    Language: Lang.appLocale.toString(),
-    version: ctx.version,
-    build: ctx.build,
-    platform: "AndroidApp",
-    deviceToken: ctx.deviceToken,
-  };
-}
+/** The service's contact channels and the pages they open, as the kit's contact sheet reaches them. */
+export const contactSheetPorts: ContactCSPorts = {
+  getContactUs: () => {
+    let answer: GetContactUsEntity | undefined;
+    // The standard call tells the user of a refusal or a transport failure; the sheet then stays empty.
+    return new BaseViewModel()
+      .callApiFuture((entity) => {
+        answer = entity;
+      }, MineApi.getContactUsService())
+      .then(() => answer);
+  },
+  openOnlineService: (navigator, url) =>
+    void navigator.pushNamed("/browser", { arguments: new BrowserArgument({ url }) }),
+};
 
-/** What the layers below ask of the app, installed once before anything else runs (and by the tests' set-up). */
-export function installAppPorts(): void {
-  HttpUtil.commonHeaders = appCommonHeaders;
+/**
+ * What the screens ask of the app: the UI kit's dialogs, the rental dialogs' flow, the advert opener and the
+ * payment result pages. Installed by the root view's chunk before it draws.
+ */
+export function installViewPorts(): void {
   installUiPort(kitUiPort);
   installRentalDialogPorts(rentalDialogPorts);
+  installContactCSPorts(contactSheetPorts);
   setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
   if (!paymentHookRegistered) {
     paymentHookRegistered = true;
@@ -75,3 +87,9 @@ export function installAppPorts(): void {
 }
 
 let paymentHookRegistered = false;
+
+/** Everything the layers below ask of the app at once (the tests' set-up); the entry installs the headers first. */
+export function installAppPorts(): void {
+  installCommonHeaders();
+  installViewPorts();
+}

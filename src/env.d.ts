@@ -37,3 +37,14 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_DATUM?: string;
   readonly VITE_MAP_TILE_MAX_ZOOM?: string;
 }
+
+/** The splash's pictures as data URLs with their sizes, the same that index.html draws (vite.config.ts). */
+declare module "virtual:splash-pictures" {
+  interface InlinePicture {
+    readonly url: string;
+    readonly width: number;
+    readonly height: number;
+  }
+  export const icSplashLogo: InlinePicture;
+  export const icCharge: InlinePicture;
+}

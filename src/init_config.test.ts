@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../tests/support/app_fixture";
 import { withSandbox } from "../tests/support/with_sandbox";
 import { AnalyticsService } from "./common/analytics_service";
@@ -8,7 +8,7 @@ import { WechatPayRepository } from "./common/payments/wechat_pay_repository";
 import { locator } from "./common/service_locator";
 import { VersionCheckService } from "./common/version_check_service";
 import { StorageManager } from "./config/storage_manager";
-import { initConfig } from "./init_config";
+import { initConfig, tableWait } from "./init_config";
 import { Lang } from "./language/lang";
 import { LangData, localeSource } from "./language/lang_data";
 import { type FakeMobileAds, platformMobileAds } from "./platform/ads/mobile_ads";
@@ -45,7 +45,7 @@ function setUp(current: string[]) {
   LangData._settingLocale = Lang.SUPPORT_AUTO;
   LangData._appLocale = Lang.DEFAULT;
   const box = freshApp({ END_POINT: sandbox.url });
-  return () => initConfig(async () => box);
+  return (onLateTable?: () => void) => initConfig(async () => box, undefined, onLateTable);
 }
 
 const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
@@ -182,5 +182,45 @@ describe("initConfig", () => {
     );
     await run();
     expect(Lang.t("重新連接")).toBe("再連");
+  });
+});
+
+describe("a slow translation table", () => {
+  const wait = tableWait.ms;
+  afterEach(() => {
+    tableWait.ms = wait;
+  });
+
+  it("is waited for only so long: start-up goes on with the stored texts and loads the table when it comes", async () => {
+    const run = setUp(["wifi"]);
+    tableWait.ms = 50;
+    const storage = StorageManager._getInstance();
+    void storage.put(
+      "LANGUAGE",
+      JSON.stringify({ version: 1, isLatest: false, appInternationalList: [{ codeKey: "重新連接", hkName: "舊" }] }),
+    );
+    void storage.put("LANGUAGE_VERSION", 1);
+    sandbox.control.faults.push({ path: TABLE_PATH, delay: 400 });
+    const late = vi.fn();
+    const started = Date.now();
+    await expect(run(late)).resolves.toBe(true);
+    expect(Date.now() - started).toBeLessThan(350);
+    expect(Lang.t("重新連接")).toBe("舊");
+    expect(late).not.toHaveBeenCalled();
+
+    await vi.waitFor(() => expect(late).toHaveBeenCalledOnce(), { timeout: 2000 });
+    expect(storage.get("LANGUAGE_VERSION")).toBe(3);
+    expect(Lang.t("重新連接")).not.toBe("舊");
+  });
+
+  it("that fails after start-up stopped waiting changes nothing and tells nobody", async () => {
+    const run = setUp(["wifi"]);
+    tableWait.ms = 50;
+    sandbox.control.faults.push({ path: TABLE_PATH, delay: 200, status: 500 });
+    const late = vi.fn();
+    await expect(run(late)).resolves.toBe(true);
+    await tick(400);
+    expect(late).not.toHaveBeenCalled();
+    expect(StorageManager._getInstance().get("LANGUAGE_VERSION", 0)).toBe(0);
   });
 });

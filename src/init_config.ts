@@ -14,14 +14,48 @@ import { AppContext } from "./values/app_context";
 /** Held at module level so that the listener can cancel itself. */
 let connectivitySubscription: ConnectivitySubscription | undefined;
 
-/** The configuration proper, run once a connection is there. */
-export async function loadConfig(): Promise<void> {
-  try {
-    await LangData.getLanguageFromNetwork();
-  } catch (e) {
+/**
+ * How long start-up waits for the translation table (tests shorten it). A slower answer is loaded when it
+ * comes; meanwhile the stored table (or the source texts) will do.
+ */
+export const tableWait = { ms: 3000 };
+
+/** True when `work` settles within `ms`, false when the time runs out first; a rejection passes through. */
+function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/**
+ * The configuration proper, run once a connection is there. `onLateTable` runs when a newer table came after
+ * start-up stopped waiting for it and has been loaded.
+ */
+export async function loadConfig(onLateTable: () => void = () => {}): Promise<void> {
+  const table = LangData.getLanguageFromNetwork().catch((e: unknown) => {
     // Without the server the stored table (or the source texts) will do; start-up must not hang on it.
     if (!(e instanceof HttpClientError)) throw e;
     LogUtil.d(`translation table not fetched: ${e.type}`);
+    return false;
+  });
+  if (!(await settlesWithin(table, tableWait.ms))) {
+    LogUtil.d(`translation table not there after ${tableWait.ms} ms: starting without it`);
+    table.then(
+      (stored) => {
+        if (stored) onLateTable();
+      },
+      (e: unknown) => LogUtil.d(`late translation table not loaded: ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
   await LangData.initLocale();
   await platformServices.systemChrome.lockPortrait();
@@ -30,21 +64,26 @@ export async function loadConfig(): Promise<void> {
 
 /**
  * Opens the store, reads the device and app identity, registers the services and waits for a network
- * connection before the configuration proper. Resolves with true once that is done.
+ * connection before the configuration proper. Resolves with true once that is done; `onLateTable` as for
+ * `loadConfig`.
  */
 export async function initConfig(
   openBox: () => Promise<KeyValueBox>,
   openSecure: () => Promise<KeyValueBox | undefined> = async () => undefined,
+  onLateTable?: () => void,
 ): Promise<boolean> {
   const done = deferred<boolean>();
-  StorageManager.attachBox(await openBox(), await openSecure());
+  // Both stores opened at once, each a plugin of its own.
+  const box = openBox();
+  const secure = openSecure();
+  StorageManager.attachBox(await box, await secure);
   const ctx = AppContext._getInstance();
   await ctx.getDeviceId();
   await ctx.getPackageInfo();
   setupLocator();
 
   const run = () =>
-    loadConfig().then(
+    loadConfig(onLateTable).then(
       () => done.resolve(true),
       (e: unknown) => done.reject(e),
     );

@@ -1,21 +1,38 @@
-import { createRoot } from "react-dom/client";
-import { App } from "./app";
-import { installAppPorts } from "./app_ports";
+import { installCommonHeaders } from "./app_headers";
 import { SECURE_KEYS, StorageManager } from "./config/storage_manager";
 import { initConfig } from "./init_config";
-import "./models";
 import { openPreferencesBox } from "./platform/key_value_box/preferences_box";
 import { openSecureBox } from "./platform/key_value_box/secure_box";
 import "./style/app.css";
+import { applyPreloadedStyles } from "./utils/boot_splash";
 import { HttpUtil } from "./utils/http";
 import { redactUrl } from "./utils/http_log";
+import { LogUtil } from "./utils/log_util";
 
 export async function main(): Promise<void> {
-  installAppPorts();
-  await initConfig(
-    () => openPreferencesBox("quorva"),
-    () => openSecureBox("quorva", SECURE_KEYS),
-  );
+  installCommonHeaders();
+  // The root view's code comes in a chunk of its own (preloaded with this one), so that evaluating it is a task
+  // of its own rather than part of one long task before anything can respond.
+  const view = await import("./render_app");
+  const root = document.getElementById("root");
+  if (!root) throw new Error("No #root element");
+  let rendered = false;
+  try {
+    await initConfig(
+      () => openPreferencesBox("quorva"),
+      () => openSecureBox("quorva", SECURE_KEYS),
+      // A translation table that came late: the screens draw again in its texts.
+      () => {
+        if (rendered) view.redrawApp();
+      },
+    );
+  } catch (e) {
+    // Nothing else can be shown without the configuration; a retry starts afresh.
+    LogUtil.d(`start-up failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+    await applyPreloadedStyles();
+    view.renderStartupError(root);
+    return;
+  }
   // Dates convert to UTC+8 through Intl, which needs no time-zone database to load.
   const showUme = StorageManager._getInstance().get("IS_SHOW_UME", false) === true;
   if (showUme) {
@@ -25,9 +42,9 @@ export async function main(): Promise<void> {
       log(`[http] ${entry.method} ${redactUrl(entry.uri)} ${entry.status ?? ""} ${entry.error ?? ""}`);
     });
   }
-  const root = document.getElementById("root");
-  if (!root) throw new Error("No #root element");
-  createRoot(root).render(<App />);
+  await applyPreloadedStyles();
+  view.renderApp(root);
+  rendered = true;
 }
 
 void main();

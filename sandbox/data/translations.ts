@@ -1,4 +1,5 @@
 import type { TranslationRow } from "../state";
+import { contactTranslationRows } from "./contact_translations";
 import { homeTranslationRows } from "./home_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
@@ -232,6 +233,7 @@ const ownRows: TranslationRow[] = [
   ...rentalTranslationRows,
   ...orderTranslationRows,
   ...homeTranslationRows,
+  ...contactTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

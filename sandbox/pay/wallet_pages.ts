@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
 import { CONTROL_PREFIX } from "../control";
 import type { SandboxState } from "../state";
+import { type FrameTarget, framePage, registerFramePages } from "../web/frame_pages";
 import { payArea, type SandboxPayment } from "./pay_area";
 import { escapeHtml } from "./web_pages";
 
@@ -14,29 +15,6 @@ const KINDS: Record<WalletKind, { label: string; methods: readonly PaymentsMetho
   wechat: { label: "WeChat Pay", methods: [PaymentsMethod.wechatPay] },
   google: { label: "Google Pay", methods: [PaymentsMethod.googlePay] },
 };
-const STATE = /^[A-Za-z0-9_-]{8,128}$/;
-
-function isKind(name: string): name is WalletKind {
-  return Object.hasOwn(KINDS, name);
-}
-
-function exactOrigin(text: string | undefined): string | undefined {
-  if (!text) return undefined;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
-    return url.origin === text ? text : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, "\\u003c")
-    .replace(/\u2028/g, "\\u2028")
-    .replace(/\u2029/g, "\\u2029");
-}
 
 /** The payment a wallet knows by its own reference: WeChat by the prepay id, the others by the order uuid. */
 function paymentOf(state: SandboxState, kind: WalletKind, reference: unknown): SandboxPayment | undefined {
@@ -89,26 +67,21 @@ export function answerWallet(
   return payment;
 }
 
-function page(kind: WalletKind, payment: SandboxPayment, reference: string, origin: string, state: string): string {
+function page(kind: WalletKind, payment: SandboxPayment, reference: string, target: FrameTarget): string {
   const { label } = KINDS[kind];
-  return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(label)}</title>
-<style>
-body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f7fafe;color:#002144}
+  return framePage({
+    title: label,
+    style: `body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f7fafe;color:#002144}
 h1{font-size:20px}.amount{font-size:32px;font-weight:600;margin:16px 0}
 button{display:block;width:100%;padding:14px;margin-top:12px;border-radius:8px;border:1px solid #002144;
-font-size:16px;background:#fff;color:#002144}#pay{background:#77dea7;color:#fff;border:0}
-</style></head><body>
-<h1>${escapeHtml(label)} (sandbox)</h1>
+font-size:16px;background:#fff;color:#002144}#pay{background:#77dea7;color:#fff;border:0}`,
+    body: `<h1>${escapeHtml(label)} (sandbox)</h1>
 <div class="amount">HK$ ${escapeHtml(payment.fee.toFixed(2))}</div>
 <button id="pay" type="button">Pay</button>
 <button id="cancel" type="button">Cancel</button>
-<button id="fail" type="button">Fail</button>
-<script>
-(function () {
-  var config = ${scriptLiteral({ kind, origin, state, orderUuid: reference })};
-  function answer(what) {
+<button id="fail" type="button">Fail</button>`,
+    config: { kind, origin: target.origin, state: target.state, orderUuid: reference },
+    script: `  function answer(what) {
     fetch('../wallet/' + config.kind + '/answer', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -120,29 +93,22 @@ font-size:16px;background:#fff;color:#002144}#pay{background:#77dea7;color:#fff;
   }
   ['pay', 'cancel', 'fail'].forEach(function (id) {
     document.getElementById(id).addEventListener('click', function () { answer(id); });
+  });`,
   });
-})();
-</script></body></html>`;
 }
 
 export function registerWalletPages(app: FastifyInstance, state: SandboxState): void {
-  app.get<{ Params: { kind: string }; Querystring: { orderUuid?: string; origin?: string; state?: string } }>(
-    `${CONTROL_PREFIX}/wallet/:kind`,
-    async (req, reply) => {
-      const { kind } = req.params;
-      if (!isKind(kind)) return reply.code(404).type("text/plain; charset=utf-8").send("No such wallet");
-      const origin = exactOrigin(req.query.origin);
-      const st = req.query.state;
-      const payment = paymentOf(state, kind, req.query.orderUuid);
-      if (!origin || !st || !STATE.test(st) || !payment) {
-        return reply.code(400).type("text/plain; charset=utf-8").send("A payment, origin and state are required");
-      }
-      return reply
-        .type("text/html; charset=utf-8")
-        .header("Cache-Control", "no-store")
-        .send(page(kind, payment, req.query.orderUuid ?? "", origin, st));
+  registerFramePages<WalletKind>(app, {
+    path: `${CONTROL_PREFIX}/wallet/:kind`,
+    param: "kind",
+    names: Object.keys(KINDS) as WalletKind[],
+    unknown: "No such wallet",
+    refused: "A payment, origin and state are required",
+    page: (kind, target, query) => {
+      const payment = paymentOf(state, kind, query.orderUuid);
+      return payment ? page(kind, payment, query.orderUuid ?? "", target) : undefined;
     },
-  );
+  });
 
   // The wallet page's buttons; tests may answer for the payer here too.
   for (const kind of Object.keys(KINDS) as WalletKind[]) {

@@ -6,6 +6,7 @@ import type { AppVersionEntity } from "../models/app_version_entity";
 import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { platformServices } from "../platform/platform_services";
+import type { RequestOptions } from "../utils/http";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 
@@ -37,10 +38,10 @@ function readOffer(answer: Answer<AppVersionEntity>): VersionCheckResult {
 /** The server decides whether the installed app must or may be upgraded; the app shows its offer. */
 export class VersionCheckService {
   /** Asks the server about the installed version; a failure toasts "請稍後重試" and is told apart from no offer. */
-  static async checkAppInfoResult(): Promise<VersionCheckResult> {
+  static async checkAppInfoResult(options?: RequestOptions): Promise<VersionCheckResult> {
     try {
       const info = await platformServices.packageInfo.read();
-      const answer = await VersionApi.getLeastVersion({ versionCode: info.build, versionName: info.version });
+      const answer = await VersionApi.getLeastVersion({ versionCode: info.build, versionName: info.version }, options);
       return readOffer(answer);
     } catch (e) {
       LogUtil.d(`checkAppInfo error: ${e instanceof Error ? e.message : String(e)}`);
@@ -50,8 +51,8 @@ export class VersionCheckService {
   }
 
   /** The upgrade offer, or none; a failed request or an unreadable answer yields none after a toast. */
-  static async checkAppInfo(): Promise<AppUpgradeInfo | undefined> {
-    const result = await VersionCheckService.checkAppInfoResult();
+  static async checkAppInfo(options?: RequestOptions): Promise<AppUpgradeInfo | undefined> {
+    const result = await VersionCheckService.checkAppInfoResult(options);
     return result.kind === "offer" ? result.info : undefined;
   }
 

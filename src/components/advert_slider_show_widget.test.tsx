@@ -1,30 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp } from "../../tests/support/app_fixture";
+import { describe, expect, it, vi } from "vitest";
+import { advert, withAdvertFixture } from "../../tests/support/advert_fixture";
 import { AdmobManager } from "../config/admob_manager";
-import { AdvertData } from "../models/advert_entity";
-import { FakeAdSource } from "../platform/ads/fake_ad_source";
-import { setAdvertOpener } from "./advert_opener";
 import { AdvertSliderShowWidget } from "./advert_slider_show_widget";
 
-const advert = (id: string, name: string) => new AdvertData({ id, name, url1: `https://img/${id}.png`, forward: "" });
-
-let network: FakeAdSource;
-let opened: AdvertData[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  freshApp();
-  network = new FakeAdSource();
-  opened = [];
-  setAdvertOpener((_navigator, a) => opened.push(a));
-});
-afterEach(() => {
-  setAdvertOpener(() => undefined);
-  vi.useRealTimers();
-});
+const ads = withAdvertFixture();
 
 function banner(unit: string): AdmobManager {
-  const slot = new AdmobManager({ source: network });
+  const slot = new AdmobManager({ source: ads.network });
   slot.createBannerAd(unit);
   return slot;
 }
@@ -50,7 +33,7 @@ describe("the advert slider", () => {
     expect(screen.queryAllByRole("group")).toHaveLength(0);
     for (let i = 0; i < 3; i++) {
       act(() => {
-        for (const unit of ["b0", "b1", "b2"]) network.last(unit).fail();
+        for (const unit of ["b0", "b1", "b2"]) ads.network.last(unit).fail();
       });
       await act(() => vi.advanceTimersByTimeAsync(60_000));
     }
@@ -61,11 +44,11 @@ describe("the advert slider", () => {
     const summer = advert("a1", "夏日優惠");
     const slot = banner("b0");
     render(<AdvertSliderShowWidget height={68} adverts={[summer]} admobManager={slot} />);
-    act(() => network.last("b0").succeed());
+    act(() => ads.network.last("b0").succeed());
     expect(screen.getAllByRole("group")).toHaveLength(2);
     fireEvent.click(screen.getByTestId("fake-ad"));
-    expect(opened).toEqual([]);
+    expect(ads.opened).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "夏日優惠" }));
-    expect(opened).toEqual([summer]);
+    expect(ads.opened).toEqual([summer]);
   });
 });

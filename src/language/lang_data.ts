@@ -42,8 +42,11 @@ export class LangData {
     return Lang.isEn;
   }
 
-  /** Fetches the translation table when the server holds a newer version than the stored one. */
-  static async getLanguageFromNetwork(): Promise<void> {
+  /**
+   * Fetches the translation table when the server holds a newer version than the stored one; resolves true when
+   * a newer table was stored and loaded.
+   */
+  static async getLanguageFromNetwork(): Promise<boolean> {
     const storage = StorageManager._getInstance();
     const version = storage.get("LANGUAGE_VERSION", 0) ?? 0;
     let data: LanguageData | undefined;
@@ -58,17 +61,18 @@ export class LangData {
     } catch (e) {
       if (!(e instanceof AnswerError)) throw e;
       LogUtil.d(`translation table unreadable: ${e.message}`);
-      return;
+      return false;
     }
-    if (data?.isLatest !== false) return;
+    if (data?.isLatest !== false) return false;
     // A newer version without its rows is no table: storing its version would stop the next start asking again.
     if (!Array.isArray(data.appInternationalList)) {
       LogUtil.d("translation table without rows: not stored");
-      return;
+      return false;
     }
     void storage.put("LANGUAGE", encodeJson(data.toJson()) ?? "");
     if (data.version !== undefined) void storage.put("LANGUAGE_VERSION", toNumber(data.version) ?? 0);
     await LangData.loadMessagesByNetwork();
+    return true;
   }
 
   /** Sets up the device, setting and app locales and loads the table for the app locale. */

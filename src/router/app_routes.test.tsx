@@ -146,8 +146,9 @@ const topLayer = () => Array.from(document.querySelectorAll<HTMLElement>(".nav-l
 
 const build = (name: string, args?: unknown): Route => RouterManager.generateRoute({ name, arguments: args });
 /** The props the route's page was created with (the page sits inside its Suspense boundary). */
+/** The props a built page is drawn with, inside its boundary. */
 const pageProps = (route: Route) =>
-  ((route.content as ReactElement<{ children: ReactElement }>).props.children.props ?? {}) as Record<string, unknown>;
+  (route.content as ReactElement<{ props: Record<string, unknown> }>).props.props ?? {};
 
 describe("the app's route table", () => {
   it("holds every route name once, each first in the table", () => {

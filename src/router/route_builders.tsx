@@ -1,11 +1,22 @@
 import { SplashPage } from "../pages/splash/splash_page";
 import { NO_ANIM_TRANSITION, SLIDE_FROM_RIGHT_TRANSITION } from "../platform/navigator/page_routes";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
+import { PageBoundary } from "./page_boundary";
 
 /** The splash page, shown as built; not opaque. */
 export class NoAnimRouteBuilder<T = unknown> extends PageRoute<T> {
   constructor(settings?: RouteSettings) {
-    super({ builder: () => <SplashPage />, settings, transition: NO_ANIM_TRANSITION, opaque: false, isAppPage: true });
+    super({
+      builder: () => (
+        <PageBoundary>
+          <SplashPage />
+        </PageBoundary>
+      ),
+      settings,
+      transition: NO_ANIM_TRANSITION,
+      opaque: false,
+      isAppPage: true,
+    });
   }
 }
 

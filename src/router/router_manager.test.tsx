@@ -7,6 +7,7 @@ import { Navigator } from "../platform/navigator/navigator_view";
 import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platform/navigator/page_routes";
 import type { Route } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
+import { PageBoundary } from "./page_boundary";
 import { NoAnimRouteBuilder } from "./route_builders";
 import { fade, RouterManager, type RouteTable, routeFromTable, slideUp, zoom } from "./router_manager";
 
@@ -25,7 +26,9 @@ describe("RouterManager.generateRoute", () => {
     const route = RouterManager.generateRoute(settings);
     expect(route).toBeInstanceOf(NoAnimRouteBuilder);
     expect(route.settings).toBe(settings);
-    expect((route.content as ReactElement).type).toBe(SplashPage);
+    const boundary = route.content as ReactElement<{ children: ReactElement }>;
+    expect(boundary.type).toBe(PageBoundary);
+    expect(boundary.props.children.type).toBe(SplashPage);
   });
 
   it.each(["/nowhere", "//", ""])('opens "No route defined for %s" for an unknown name, without settings', (name) => {
@@ -133,5 +136,53 @@ describe("a route table", () => {
       expect(exactText(`No route defined for ${name}`)).toBeInTheDocument();
     }
     expect(nav.routes[0].settings.name).toBe("/main");
+  });
+});
+
+const fragile = { broken: true };
+
+function Fragile() {
+  if (fragile.broken) throw new Error("no user");
+  return <p>drawn</p>;
+}
+
+describe("a page that fails", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function open(row: RouteTable[number], name: string) {
+    const nav = new NavigatorState<AnyRoutes>({ onGenerateRoute: (s) => routeFromTable([row], s), initialRoute: name });
+    render(<Navigator navigator={nav} />);
+    return nav;
+  }
+
+  it("to load shows the no-connection page; its retry loads the code again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<typeof Plain>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module: /assets/plain.js"))
+      .mockResolvedValue(Plain);
+    open(fade("/plain", load), "/plain");
+    expect(await screen.findByText("目前無法連接網絡 請檢查您的網絡連接")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "返回首頁" })).toBeInTheDocument();
+    act(() => screen.getByRole("button", { name: "重新連接" }).click());
+    expect(await screen.findByText("plain")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("to render shows the server-error page and reports the error; the home page offers no way home", async () => {
+    const reported = vi.fn();
+    vi.stubGlobal("reportError", reported);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fragile.broken = true;
+    const load = vi.fn(async () => Fragile);
+    open(fade("/main", load), "/main");
+    expect(await screen.findByText("Server error,retry letter.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "返回首頁" })).toBeNull();
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: "no user" }));
+    fragile.broken = false;
+    act(() => screen.getByRole("button", { name: "重新連接" }).click());
+    expect(await screen.findByText("drawn")).toBeInTheDocument();
+    // Its code had loaded: the retry draws it again without loading anything.
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { ScanCodeVerificationData } from "../models/scan_code_verification_entity";
 import { TaskDataTaskListPageList } from "../models/task_entity";
 import { TasksDetailData } from "../models/tasks_detail_entity";
@@ -24,6 +24,7 @@ import { FadeRouteBuilder, SizeRoute, SlideBottomRouteBuilder } from "../platfor
 import type { Route, RouteSettings } from "../platform/navigator/route";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
+import { LazyPage, LazyPageView, type PageLoader } from "./page_boundary";
 import {
   type ArgumentRule,
   flag,
@@ -48,24 +49,8 @@ export interface RouteRow {
 /** Looked up in order; the first row whose name equals the requested one, letter for letter, wins. */
 export type RouteTable = readonly RouteRow[];
 
-/** Loads a page's component; an `import()` keeps each page out of the start-up bundle. */
-export type PageLoader<P> = () => Promise<ComponentType<P>>;
-
 /** Maps a request's argument object to the page's props; supplies defaults and rejects wrong types. */
 export type ArgsMapper<P> = (args: unknown) => P;
-
-/**
- * A page component that loads on first render. Call it once per page (at table declaration), not
- * per navigation, so that the loaded page is reused; render it through `withSuspense`.
- */
-export function lazyComponent<P extends object>(load: PageLoader<P>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
-}
-
-/** Draws nothing until the lazy page inside has loaded. */
-export function withSuspense(page: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{page}</Suspense>;
-}
 
 type PageRouteFactory = (page: ReactNode, settings: RouteSettings) => Route;
 
@@ -75,13 +60,13 @@ function declare<P extends object>(
   mapArgs: ArgsMapper<P> | undefined,
   makeRoute: PageRouteFactory,
 ): RouteRow {
-  const Page = lazyComponent(load);
+  const Page = new LazyPage(load);
   return {
     name,
     build: (settings) => {
       // Mapped here rather than at render so that a missing required argument fails the navigation.
       const props = mapArgs ? mapArgs(settings.arguments) : ({} as P);
-      return makeRoute(withSuspense(<Page {...props} />), settings);
+      return makeRoute(<LazyPageView page={Page} props={props} />, settings);
     },
   };
 }
@@ -165,15 +150,15 @@ function routeSpec<In, Out>(
       // Read here rather than at render so that a missing required argument fails the navigation.
       const argument = rule.read(settings.arguments, settings.name ?? "");
       const way = typeof transition === "function" ? transition(argument) : transition;
-      return transitions[way](withSuspense(render(argument)), settings);
+      return transitions[way](render(argument), settings);
     },
   };
 }
 
 /** A built page that takes no argument. */
 export function page(load: PageLoader<object>, transition: Transition = "fade"): RouteSpec<undefined> {
-  const Page = lazyComponent(load);
-  return routeSpec(noArgument, () => <Page />, transition);
+  const Page = new LazyPage(load);
+  return routeSpec(noArgument, () => <LazyPageView page={Page} props={{}} />, transition);
 }
 
 /** A built page given its route's argument, as `rule` reads it, as `args`. */
@@ -182,11 +167,11 @@ export function pageTaking<In, Out>(
   load: PageLoader<{ args: Out }>,
   transition: Transition | ((argument: Out) => Transition) = "fade",
 ): RouteSpec<In> {
-  const Page = lazyComponent(load);
-  return routeSpec(rule, (args) => <Page args={args} />, transition);
+  const Page = new LazyPage(load);
+  return routeSpec(rule, (args) => <LazyPageView page={Page} props={{ args }} />, transition);
 }
 
-const Placeholder = lazyComponent(() => import("../pages/placeholder/placeholder_page").then((m) => m.PlaceholderPage));
+const Placeholder = new LazyPage(() => import("../pages/placeholder/placeholder_page").then((m) => m.PlaceholderPage));
 
 /**
  * A route whose page is not built yet: a placeholder with the page's title (a translation key, or
@@ -199,7 +184,9 @@ export function placeholder<In = undefined, Out = undefined>(
 ): RouteSpec<In> {
   return routeSpec(
     rule,
-    (argument) => <Placeholder title={typeof title === "function" ? title(argument) : title} />,
+    (argument) => (
+      <LazyPageView page={Placeholder} props={{ title: typeof title === "function" ? title(argument) : title }} />
+    ),
     transition,
   );
 }

@@ -20,12 +20,12 @@ import { UsuallyAsyncButton, UsuallyAsyncButtonType } from "../components/usuall
 import { VerticalButton } from "../components/vertical_button";
 import { tr } from "../language/lang";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
-import { FadeRouteBuilder } from "../platform/navigator/page_routes";
-import { withAnyRoutes } from "../platform/navigator/route_map";
 import type { RouteTable } from "../router/router_manager";
 import { AppContext } from "../values/app_context";
 import { ConfirmPopUpStatus } from "../values/enums/confirm_pop_up_status";
+import { ContactCSType } from "../values/enums/contact_cs_type";
 import { DialogResult } from "../values/enums/dialog_result";
+import { benchRoutes, Opener, openBenchWhenAsked } from "./bench";
 
 /** The showcase of the shared components, built into test builds only: the browser tests open every dialog here. */
 const SHOWCASE = "/__kit";
@@ -43,20 +43,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <h2 style={{ margin: 0, fontSize: 15, opacity: 0.7 }}>{title}</h2>
       {children}
     </section>
-  );
-}
-
-function Opener({ id, label, open }: { id: string; label: string; open: () => void }) {
-  return (
-    <button
-      type="button"
-      className="filled-button"
-      data-testid={`open-${id}`}
-      style={{ width: "100%", height: 40 }}
-      onClick={open}
-    >
-      {label}
-    </button>
   );
 }
 
@@ -157,6 +143,16 @@ function KitShowcasePage() {
             action: () => setResult(`action-list: ${text}`),
           })),
         ),
+    ],
+    ["contact-select", "聯絡客服", () => CustomModalBottomSheet.showContactCSDialog(root(), ContactCSType.select)],
+    [
+      "contact-question",
+      "確認聯絡",
+      () =>
+        CustomModalBottomSheet.showContactCSDialog(root(), ContactCSType.question, {
+          title: tr("確認要電話聯絡客服嗎？"),
+          sureAction: () => setResult("contact-question: sure"),
+        }),
     ],
     ["news-confirm", "領取結果", () => CustomModalBottomSheet.showNewsConfirm("優惠券已放入您的賬戶", "領取成功")],
     [
@@ -269,19 +265,7 @@ function KitShowcasePage() {
   );
 }
 
-export const kitShowcaseRoutes: RouteTable = [
-  { name: SHOWCASE, build: (settings) => new FadeRouteBuilder(<KitShowcasePage />, settings) },
-];
+export const kitShowcaseRoutes: RouteTable = benchRoutes(SHOWCASE, () => <KitShowcasePage />);
 
-/** Opening the app at "#/__kit" replaces the start-up page with the showcase once the root navigator exists. */
-function openShowcaseWhenAsked(): void {
-  if (typeof window === "undefined" || window.location.hash !== `#${SHOWCASE}`) return;
-  const timer = setInterval(() => {
-    const navigator = AppContext.navigatorKey.currentState;
-    if (!navigator) return;
-    clearInterval(timer);
-    void withAnyRoutes(navigator).pushNamedAndRemoveUntil(SHOWCASE, () => false);
-  }, 50);
-}
-
-if (import.meta.env.VITE_KIT_SHOWCASE === "1") openShowcaseWhenAsked();
+// Opening the app at "#/__kit" replaces the start-up page with the showcase once the root navigator exists.
+openBenchWhenAsked(SHOWCASE);

@@ -18,12 +18,11 @@ import {
 import { WindowedList } from "../components/windowed_list";
 import { tr } from "../language/lang";
 import { OrderListDataList } from "../models/order_list_entity";
-import { FadeRouteBuilder } from "../platform/navigator/page_routes";
 import { withAnyRoutes } from "../platform/navigator/route_map";
 import type { RouteTable } from "../router/router_manager";
 import { DateUtil } from "../utils/date_util";
-import { AppContext } from "../values/app_context";
 import { OrderUsingStatusEnum } from "../values/enums/order_using_status_enum";
+import { benchRoutes, withRootNavigator } from "./bench";
 
 /** The paged-list showcase of test builds: the browser test and the list benchmark open it. */
 const SHOWCASE = "/__lists";
@@ -303,27 +302,17 @@ export function listShowcaseArgs(hash: string): ListShowcaseArgs {
   };
 }
 
-export const listShowcaseRoutes: RouteTable = [
-  {
-    name: SHOWCASE,
-    build: (settings) =>
-      new FadeRouteBuilder(
-        <ListShowcasePage {...((settings.arguments as ListShowcaseArgs | undefined) ?? listShowcaseArgs(""))} />,
-        settings,
-      ),
-  },
-];
+export const listShowcaseRoutes: RouteTable = benchRoutes(SHOWCASE, (settings) => (
+  <ListShowcasePage {...((settings.arguments as ListShowcaseArgs | undefined) ?? listShowcaseArgs(""))} />
+));
 
 /** Opening the app at "#/__lists…" replaces the start-up page with the showcase once the root navigator exists. */
 function openShowcaseWhenAsked(): void {
   if (typeof window === "undefined" || !window.location.hash.startsWith(`#${SHOWCASE}`)) return;
   const args = listShowcaseArgs(window.location.hash);
-  const timer = setInterval(() => {
-    const navigator = AppContext.navigatorKey.currentState;
-    if (!navigator) return;
-    clearInterval(timer);
-    void withAnyRoutes(navigator).pushNamedAndRemoveUntil(SHOWCASE, () => false, { arguments: args });
-  }, 50);
+  withRootNavigator(
+    (navigator) => void withAnyRoutes(navigator).pushNamedAndRemoveUntil(SHOWCASE, () => false, { arguments: args }),
+  );
 }
 
 if (import.meta.env.VITE_KIT_SHOWCASE === "1") openShowcaseWhenAsked();

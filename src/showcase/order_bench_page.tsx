@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
-import { CustomWidget } from "../components/custom_widget";
 import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { AppContext } from "../values/app_context";
 import { AdvertType } from "../values/enums/advert_type";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
+import { BenchPage, Opener } from "./bench";
 
 /** A page of test builds that opens the order screens and the advert pop-ups; the browser tests start here. */
 export function OrderBenchPage(): ReactNode {
@@ -23,28 +23,17 @@ export function OrderBenchPage(): ReactNode {
     ],
   ];
   return (
-    <CustomWidget showAppBar title="Orders bench">
-      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
-        <input
-          aria-label="Order id"
-          data-testid="bench-order-id"
-          value={orderId}
-          onChange={(e) => setOrderId(e.target.value)}
-          style={{ height: 36 }}
-        />
-        {buttons.map(([id, label, open]) => (
-          <button
-            key={id}
-            type="button"
-            className="filled-button"
-            data-testid={`open-${id}`}
-            style={{ height: 40 }}
-            onClick={open}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </CustomWidget>
+    <BenchPage title="Orders bench">
+      <input
+        aria-label="Order id"
+        data-testid="bench-order-id"
+        value={orderId}
+        onChange={(e) => setOrderId(e.target.value)}
+        style={{ height: 36 }}
+      />
+      {buttons.map(([id, label, open]) => (
+        <Opener key={id} id={id} label={label} open={open} />
+      ))}
+    </BenchPage>
   );
 }

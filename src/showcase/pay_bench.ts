@@ -1,7 +1,7 @@
 import { PayBalanceTopUpArgument } from "../pages/pay_balance_top_up/pay_balance_top_up_argument";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
-import { AppContext } from "../values/app_context";
 import { PayEntranceWay } from "../values/enums/pay_entrance_way";
+import { withRootNavigator } from "./bench";
 
 /**
  * Test builds: "#/__pay?page=deposit|order|top_up|packages|withdraw|records&entrance=…&id=…" opens that payment page over the home page,
@@ -13,10 +13,7 @@ function openPayPageWhenAsked(): void {
   const entrance = PayEntranceWay.values.find((e) => e.name === query.get("entrance"));
   if (!entrance) return;
   const id = query.get("id") ?? "";
-  const timer = setInterval(() => {
-    const navigator = AppContext.navigatorKey.currentState;
-    if (!navigator) return;
-    clearInterval(timer);
+  withRootNavigator((navigator) => {
     void navigator.pushNamedAndRemoveUntil("/main", () => false);
     switch (query.get("page")) {
       case "deposit":
@@ -42,7 +39,7 @@ function openPayPageWhenAsked(): void {
         });
         break;
     }
-  }, 50);
+  });
 }
 
 openPayPageWhenAsked();

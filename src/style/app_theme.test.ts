@@ -50,6 +50,23 @@ describe("app.css", () => {
   });
 });
 
+describe("boot_splash.css", () => {
+  const css = readFileSync(join(import.meta.dirname, "boot_splash.css"), "utf8");
+  const colours = (block: string) =>
+    Object.fromEntries(Object.entries(declarations(block)).filter(([name]) => name.startsWith("--color-")));
+
+  it.each([
+    ["light", AppTheme.light(), css.indexOf(":root")],
+    ["dark", AppTheme.dark(), css.indexOf("@media (prefers-color-scheme: dark)")],
+  ] as const)("paints index.html's splash in the %s theme's colours", (_, theme, at) => {
+    const themeVars = cssVariables(theme);
+    const light = colours(blockAfter(css, css.indexOf(":root")));
+    const drawn = { ...light, ...colours(blockAfter(css, at)) };
+    expect(Object.keys(drawn).length).toBeGreaterThan(0);
+    for (const [name, value] of Object.entries(drawn)) expect([name, value]).toEqual([name, themeVars[name]]);
+  });
+});
+
 describe("themes", () => {
   it.each([
     ["light", AppTheme.light(), 0x261f3c5b, 0xfff5f5f5, 0xffffffff],

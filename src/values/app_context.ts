@@ -19,6 +19,7 @@ import { BrowserArgument } from "../pages/browser/browser_argument";
 import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { platformServices } from "../platform/platform_services";
+import type { RequestOptions } from "../utils/http";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 import type { MarkerBitmap } from "../utils/network_icon";
@@ -111,10 +112,10 @@ export class AppContext {
    * Loads the remote configuration and then the local marker badges. A transport error reaches the caller; an
    * answer that reports a failure, or that cannot be read, is told as a toast and yields undefined.
    */
-  async loadRemoteConfig(): Promise<ConfigsData | undefined> {
+  async loadRemoteConfig(options?: RequestOptions): Promise<ConfigsData | undefined> {
     let entity: ConfigsEntity | undefined;
     try {
-      const answer = await ConfigApi.getRemoteConfig();
+      const answer = await ConfigApi.getRemoteConfig(options);
       if (answer.success) entity = answer.record;
     } catch (e) {
       if (!(e instanceof AnswerError)) throw e;

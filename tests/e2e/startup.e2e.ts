@@ -31,13 +31,18 @@ test("the root view comes up and start-up speaks to the service with the common 
   expect(again.at(-1)?.query).toBe("type=2&version=3");
 });
 
-test("started with no connection: nothing is shown until a connection is reported, and only once", async ({ page }) => {
+test("started with no connection: only index.html's splash is shown until a connection is reported, and only once", async ({
+  page,
+}) => {
   const network = await startOffline(page);
   await page.goto("/");
   await holdsFor(800, () => page.getByTestId("app-root").count(), 0);
+  await expect(page.locator("#boot-splash img")).toHaveCount(2);
+  await expect(page.locator("#boot-splash")).toBeVisible();
 
   await network.goOnline();
   await expect(page.getByTestId("splash-page")).toBeVisible();
+  await expect(page.locator("#boot-splash")).toHaveCount(0);
   await network.goOnline();
 
   const device = await deviceTokenOf(page);
@@ -91,3 +96,23 @@ test("the built page runs under its Content-Security-Policy: its own scripts, th
   expect(refused).toEqual({ inline: false, foreign: false, fetched: false });
   expect(violations.length).toBeGreaterThanOrEqual(3);
 });
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`index.html draws the splash before any script, just as the splash page then draws it (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.addInitScript(() => localStorage.setItem("quorva.KEY_AGREE_PROTOCOL", "true"));
+    // Without the app's code, what shows is index.html alone.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto("/");
+    await expect(page.locator("#boot-splash")).toBeVisible();
+    const drawnByHtml = await page.screenshot();
+
+    await page.unrouteAll();
+    await page.goto("/");
+    await expect(page.getByTestId("splash-page")).toBeVisible();
+    await expect(page.locator("#boot-splash")).toHaveCount(0);
+    expect((await page.screenshot()).equals(drawnByHtml)).toBe(true);
+  });
+}

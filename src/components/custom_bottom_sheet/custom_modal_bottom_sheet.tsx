@@ -3,7 +3,9 @@ import { ui } from "../../base/ui_port";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalBottomSheetRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
+import type { ContactCSType } from "../../values/enums/contact_cs_type";
 import { currentFocus, SheetFrame } from "../modal_frame";
+import { CONTACT_CS_SURE, ContactCSDialog } from "./components/contactCSDialog/contact_cs_dialog";
 import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet";
 import { NewsConfirmDialog } from "./components/news_confirm_dialog";
 import {
@@ -77,6 +79,26 @@ export class CustomModalBottomSheet {
         isScrollControlled: true,
       },
     );
+  }
+
+  /**
+   * The customer-service sheet on `context` (the caller's navigator): `select` lists the service's channels and
+   * opens the chosen one; `question` asks `title` and, once the sheet has closed on "確定", runs `sureAction`.
+   * A dismissal runs nothing.
+   */
+  static showContactCSDialog(
+    context: NavigatorState | null | undefined,
+    type: ContactCSType,
+    options: { title?: string; sureAction?: () => void } = {},
+  ): void {
+    const { title, sureAction } = options;
+    CustomModalBottomSheet.show<string>(() => <ContactCSDialog type={type} title={title} />, {
+      context,
+      backgroundColor: "transparent",
+      close: (result) => {
+        if (result === CONTACT_CS_SURE) sureAction?.();
+      },
+    });
   }
 
   /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */

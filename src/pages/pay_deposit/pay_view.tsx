@@ -1,5 +1,6 @@
 import { BasePage } from "../../base/base_page";
 import { useNotifier } from "../../base/use_notifier";
+import { AmountCard } from "../../components/amount_card";
 import { commonAppBar } from "../../components/common_appbar";
 import { CustomWidget } from "../../components/custom_widget";
 import { PaymentWidget } from "../../components/payment_widget";
@@ -24,19 +25,7 @@ function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
   return (
     <div style={{ padding: `0 ${w(28)}`, overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
       <div style={{ height: h(26) }} />
-      <div
-        style={{
-          width: w(319),
-          height: h(126),
-          borderRadius: 15,
-          background: "linear-gradient(90deg, #77dea7, #4fc3a1)",
-          color: "#fff",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          alignItems: "center",
-        }}
-      >
+      <AmountCard>
         <div>
           <span data-testid="pay-fee" style={{ fontSize: sp(36), fontWeight: 600 }}>
             {feeText(vm.page?.payFee)}
@@ -44,7 +33,7 @@ function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
           <span style={{ fontSize: sp(12), marginLeft: 4 }}>HKD</span>
         </div>
         {deposit ? <div style={{ fontSize: sp(12) }}>{tr("* 按金在支付租金之後即可全額退還")}</div> : null}
-      </div>
+      </AmountCard>
       <div style={{ height: h(deposit ? 20 : 32) }} />
       <div style={{ fontSize: sp(18), fontWeight: 500, color: "var(--color-on-background)" }}>{tr("支付方式")}</div>
       <div style={{ height: h(deposit ? 20 : 21) }} />

@@ -23,6 +23,17 @@ describe("SplashView", () => {
     expect(screen.getByTestId("splash-page")).toBeInTheDocument();
   });
 
+  it("shows a spinner while a start-up request takes its time", () => {
+    const vm = new SplashViewModel();
+    mountRootNavigator(<SplashView vm={vm} />);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    act(() => {
+      vm.waiting = true;
+      vm.notifyListeners();
+    });
+    expect(screen.getByRole("progressbar", { name: "Loading..." })).toBeInTheDocument();
+  });
+
   it("shows the no-connection page without app bar or home button; its retry runs the sequence", () => {
     const vm = new SplashViewModel();
     const retry = vi.spyOn(vm, "retry").mockImplementation(() => undefined);

@@ -9,7 +9,13 @@ import { HttpClientError } from "../../utils/http_error";
 import { AppContext } from "../../values/app_context";
 import { DialogResult } from "../../values/enums/dialog_result";
 import { splashServices } from "./splash_services";
-import { initFirebase, SplashViewModel } from "./splash_view_model";
+import {
+  initFirebase,
+  SEQUENCE_DELAY_MS,
+  SLOW_REQUEST_MS,
+  SplashViewModel,
+  STARTUP_REQUEST_TIMEOUT_MS,
+} from "./splash_view_model";
 
 const OPTIONAL: AppUpgradeInfo = { title: "V2.9.0", contents: ["fixes"], mandatory: false };
 const MANDATORY: AppUpgradeInfo = { title: "V3.0.0", contents: ["new map"], mandatory: true };
@@ -143,6 +149,34 @@ describe("the start-up sequence", () => {
     vm.dispose();
     await advance(5000);
     expect([calls, names()]).toEqual([[], ["/"]]);
+  });
+});
+
+describe("a slow start-up request", () => {
+  it("is asked with the start-up time-out and shows the spinner once it has run 1 s, until it settles", async () => {
+    setUp({ KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true });
+    let answer: (offer: undefined) => void = () => undefined;
+    const check = vi.spyOn(VersionCheckService, "checkAppInfo").mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const config = vi.spyOn(AppContext._getInstance(), "loadRemoteConfig");
+    const vm = new SplashViewModel();
+    const notified = vi.fn();
+    vm.addListener(notified);
+    vm.start();
+    await advance(SEQUENCE_DELAY_MS + SLOW_REQUEST_MS - 1);
+    expect(vm.waiting).toBe(false);
+    await advance(1);
+    expect(vm.waiting).toBe(true);
+    expect(notified).toHaveBeenCalled();
+    answer(undefined);
+    await advance(0);
+    expect(vm.waiting).toBe(false);
+    expect(check).toHaveBeenCalledWith({ receiveTimeout: STARTUP_REQUEST_TIMEOUT_MS });
+    expect(config).toHaveBeenCalledWith({ receiveTimeout: STARTUP_REQUEST_TIMEOUT_MS });
   });
 });
 

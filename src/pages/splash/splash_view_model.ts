@@ -21,6 +21,13 @@ export const SPLASH_SEQUENCE_MARK = "splash:sequence";
 export const SPLASH_LEFT_MARK = "splash:left";
 /** Lets the home page appear before the target of a notification that launched the app opens. */
 export const LAUNCH_NOTIFICATION_DELAY_MS = 3000;
+/**
+ * The version check and the remote configuration give up after this long rather than the client's 20 s: the
+ * splash is all the user has meanwhile. A stalled configuration then leads to the network-error page.
+ */
+export const STARTUP_REQUEST_TIMEOUT_MS = 8000;
+/** A start-up request that has run this long shows the spinner until it settles. */
+export const SLOW_REQUEST_MS = 1000;
 
 /**
  * The start-up work that needs a screen: agreement, version check, push/crash/analytics start, remote
@@ -29,6 +36,9 @@ export const LAUNCH_NOTIFICATION_DELAY_MS = 3000;
 export class SplashViewModel extends BaseViewModel {
   /** The splash artwork is shown; once cleared the network-error page stays until the splash is left. */
   showSplash = true;
+  /** A start-up request has been running for a while. */
+  waiting = false;
+  private requestsRunning = 0;
   readonly createdAt: number;
   private started = false;
   /** A sequence is under way; a retry tap meanwhile would run a second one and navigate twice. */
@@ -84,7 +94,7 @@ export class SplashViewModel extends BaseViewModel {
       if (result !== DialogResult.OK || this.isDisposed) return;
     }
 
-    const offer = await VersionCheckService.checkAppInfo();
+    const offer = await this.track(VersionCheckService.checkAppInfo({ receiveTimeout: STARTUP_REQUEST_TIMEOUT_MS }));
     if (this.isDisposed) return;
     if (offer?.mandatory) {
       // Start-up stops here: the splash stays under a dialog that cannot be dismissed.
@@ -117,7 +127,7 @@ export class SplashViewModel extends BaseViewModel {
   private async loadRemoteConfig(): Promise<void> {
     try {
       // A refused request has been told as a toast already; start-up goes on without a configuration.
-      await AppContext._getInstance().loadRemoteConfig();
+      await this.track(AppContext._getInstance().loadRemoteConfig({ receiveTimeout: STARTUP_REQUEST_TIMEOUT_MS }));
     } catch {
       this.after(ERROR_PAGE_DELAY_MS, () => {
         this.running = false;
@@ -159,6 +169,24 @@ export class SplashViewModel extends BaseViewModel {
     this.pendingOffer = undefined;
     this.offerShown = true;
     void AppContext._getInstance().checkVersion(offer);
+  }
+
+  /** Shows the spinner while `request` runs longer than `SLOW_REQUEST_MS`. */
+  private async track<T>(request: Promise<T>): Promise<T> {
+    this.requestsRunning++;
+    const timer = setTimeout(() => this.setWaiting(true), SLOW_REQUEST_MS);
+    try {
+      return await request;
+    } finally {
+      clearTimeout(timer);
+      if (--this.requestsRunning === 0) this.setWaiting(false);
+    }
+  }
+
+  private setWaiting(waiting: boolean): void {
+    if (this.waiting === waiting || this.isDisposed) return;
+    this.waiting = waiting;
+    this.notifyListeners();
   }
 
   private after(ms: number, run: () => void): void {

@@ -5,10 +5,12 @@ import { DepotCountTypeEnum, DepotCountWidget } from "../../components/depot_cou
 import { DistanceNavWidget } from "../../components/distance_nav_widget";
 import { ImageAndTextItem } from "../../components/image_text_item";
 import { OpeningStatusWidget } from "../../components/opening_status_widget";
+import { showPicSwiper } from "../../components/pic_swiper";
 import { StationMapWidget } from "../../components/station_map_widget";
 import { tr } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import type { StationDetailsData } from "../../models/station_details_entity";
+import { useNavigator } from "../../platform/navigator/navigator_view";
 import { platformServices } from "../../platform/platform_services";
 import { h, sp, w } from "../../style/screen_util";
 import { PhotoCarousel } from "./components/photo_carousel";
@@ -82,8 +84,10 @@ function FreeBlock({ record }: { record: StationDetailsData }) {
 }
 
 export function StationDetailsView({ record }: { record: StationDetailsData | undefined }) {
+  const navigator = useNavigator();
   if (!record) return <CustomWidget showAppBar title="" />;
   const links = linkItems(record);
+  const photos = carouselItems(record);
   const freeCount = num(record.additionalFreeCount) ?? 0;
   const freeTime = num(record.additionalFreeTime) ?? 0;
   return (
@@ -97,7 +101,11 @@ export function StationDetailsView({ record }: { record: StationDetailsData | un
           {record.name ?? ""}
         </h2>
         <div style={{ height: 16 }} />
-        <PhotoCarousel items={carouselItems(record)} height={h(180)} />
+        <PhotoCarousel
+          items={photos}
+          height={h(180)}
+          onTap={(index) => navigator && void showPicSwiper(navigator, { initialIndex: index, imageUrls: photos })}
+        />
         <div style={{ height: 16 }} />
         <h3 className="station-details__heading" style={{ fontSize: sp(20) }}>
           {tr("簡介")}

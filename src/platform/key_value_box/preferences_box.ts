@@ -9,8 +9,10 @@ export async function openPreferencesBox(name: string): Promise<KeyValueBox> {
   await Preferences.configure({ group: name });
   const values = new Map<string, BoxValue>();
   const { keys } = await Preferences.keys();
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key });
+  // Asked for all at once: on the phone each read is a round trip to the native side.
+  const read = await Promise.all(keys.map((key) => Preferences.get({ key })));
+  for (const [i, key] of keys.entries()) {
+    const { value } = read[i];
     if (value === null) continue;
     try {
       values.set(key, JSON.parse(value) as BoxValue);

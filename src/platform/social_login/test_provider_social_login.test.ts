@@ -1,49 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { postToApp, settled, shownFrame, withFrameOverlays } from "../frame_overlay/frame_overlay_test_support";
 import { GoogleSignInException } from "./social_login";
 import { TestProviderSocialLogin } from "./test_provider_social_login";
 
 const BASE = "http://127.0.0.1:8788/";
 
-function openFrame() {
-  const frame = document.querySelector<HTMLIFrameElement>('iframe[data-testid="social-login-frame"]');
-  if (!frame) throw new Error("no provider frame");
-  const url = new URL(frame.src);
-  return { frame, state: url.searchParams.get("state") ?? "", url };
-}
+const openFrame = () => shownFrame("social-login-frame");
 
 function post(data: unknown, opts: { origin?: string; source?: Window | null } = {}) {
   const { frame } = openFrame();
-  window.dispatchEvent(
-    new MessageEvent("message", {
-      data,
-      origin: opts.origin ?? "http://127.0.0.1:8788",
-      source: opts.source === undefined ? frame.contentWindow : opts.source,
-    }),
+  postToApp(
+    data,
+    opts.origin ?? "http://127.0.0.1:8788",
+    opts.source === undefined ? frame.contentWindow : opts.source,
   );
 }
 
-const settled = async <T>(p: Promise<T>) => {
-  let done = false;
-  void p.then(
-    () => {
-      done = true;
-    },
-    () => {
-      done = true;
-    },
-  );
-  await new Promise((r) => setTimeout(r, 0));
-  return done;
-};
-
-beforeEach(() => {
-  // The test DOM loads no frame pages and says so on the console.
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  for (const el of document.querySelectorAll(".social-login-frame")) el.remove();
-});
+withFrameOverlays();
 
 describe("the test provider frame", () => {
   it("opens the provider page for the app origin with a fresh state", async () => {

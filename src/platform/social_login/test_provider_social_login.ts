@@ -1,3 +1,4 @@
+import { openFrameOverlay } from "../frame_overlay/frame_overlay";
 import {
   AppleAuthorizationException,
   type AppleIdCredential,
@@ -25,12 +26,6 @@ export interface TestProviderReply {
 }
 
 const text = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
-
-function randomState(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-}
 
 /**
  * Signs in through the sandbox's test provider pages, for builds without real provider registrations (the web
@@ -104,47 +99,12 @@ export class TestProviderSocialLogin implements SocialLogin {
 const LABEL: Record<TestProvider, string> = { google: "Google", facebook: "Facebook", apple: "Apple" };
 
 function openProviderFrame(base: string, provider: TestProvider): Promise<TestProviderReply | undefined> {
-  const state = randomState();
-  const url = new URL(`__sandbox/provider/${provider}`, base);
-  url.searchParams.set("origin", window.location.origin);
-  url.searchParams.set("state", state);
-  const providerOrigin = url.origin;
-
-  return new Promise((resolve) => {
-    const overlay = document.createElement("div");
-    overlay.className = "social-login-frame";
-    overlay.setAttribute("role", "dialog");
-    overlay.setAttribute("aria-label", LABEL[provider]);
-    overlay.style.cssText =
-      "position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#ffffff;";
-    const bar = document.createElement("div");
-    bar.style.cssText = "display:flex;justify-content:flex-end;align-items:center;height:44px;padding:0 8px;";
-    const close = document.createElement("button");
-    close.type = "button";
-    close.textContent = "×";
-    close.setAttribute("aria-label", "Close");
-    close.style.cssText = "font-size:24px;line-height:1;width:40px;height:40px;border:0;background:none;color:#002144;";
-    bar.appendChild(close);
-    const frame = document.createElement("iframe");
-    frame.title = LABEL[provider];
-    frame.src = url.toString();
-    frame.dataset.testid = "social-login-frame";
-    frame.style.cssText = "flex:1;width:100%;border:0;";
-    overlay.append(bar, frame);
-
-    const finish = (reply: TestProviderReply | undefined) => {
-      window.removeEventListener("message", onMessage);
-      overlay.remove();
-      resolve(reply);
-    };
-    const onMessage = (event: MessageEvent) => {
-      if (event.origin !== providerOrigin || event.source !== frame.contentWindow) return;
-      const data = event.data as Partial<TestProviderReply> | null;
-      if (data?.source !== "quorva-test-provider" || data.provider !== provider || data.state !== state) return;
-      finish(data.result === "ok" ? (data as TestProviderReply) : undefined);
-    };
-    window.addEventListener("message", onMessage);
-    close.addEventListener("click", () => finish(undefined));
-    document.body.appendChild(overlay);
-  });
+  return openFrameOverlay<TestProviderReply>(
+    new URL(`__sandbox/provider/${provider}`, base),
+    { label: LABEL[provider], testId: "social-login-frame", className: "social-login-frame" },
+    (data, finish) => {
+      if (data.source !== "quorva-test-provider" || data.provider !== provider) return;
+      finish(data.result === "ok" ? (data as unknown as TestProviderReply) : undefined);
+    },
+  );
 }

@@ -1,34 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshApp } from "../../../../tests/support/app_fixture";
+import { describe, expect, it, vi } from "vitest";
+import { advert, withAdvertFixture } from "../../../../tests/support/advert_fixture";
 import { AdmobManager } from "../../../config/admob_manager";
-import { AdvertData } from "../../../models/advert_entity";
-import { FakeAdSource } from "../../../platform/ads/fake_ad_source";
-import { setAdvertOpener } from "../../advert_opener";
 import { mountRootNavigator } from "../../modal_test_support";
 import { CustomMiddleSheet } from "../custom_middle_sheet";
 
-const advert = (id: string, name: string, isTop = 0) =>
-  new AdvertData({ id, name, url1: `https://img/${id}.png`, forward: "", isTop });
-
-let network: FakeAdSource;
-let opened: AdvertData[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  freshApp();
-  network = new FakeAdSource();
-  opened = [];
-  setAdvertOpener((_navigator, a) => opened.push(a));
-});
-afterEach(() => {
-  setAdvertOpener(() => undefined);
-  vi.useRealTimers();
-});
+const ads = withAdvertFixture();
 
 function slots(count: number): AdmobManager[] {
   return Array.from({ length: count }, (_, i) => {
-    const slot = new AdmobManager({ source: network });
+    const slot = new AdmobManager({ source: ads.network });
     slot.createNativeAd(`native${i}`);
     return slot;
   });
@@ -51,7 +32,7 @@ describe("the pop-up advert dialog", () => {
     await settle();
 
     fireEvent.click(screen.getByRole("button", { name: "新店開張" }));
-    expect(opened).toEqual([adverts[1]]);
+    expect(ads.opened).toEqual([adverts[1]]);
 
     fireEvent.click(barrier());
     await settle();
@@ -61,7 +42,7 @@ describe("the pop-up advert dialog", () => {
     await settle();
     expect(screen.queryByRole("button", { name: "夏日優惠" })).toBeNull();
     expect(navigator.routes).toHaveLength(1);
-    expect(network.last("native0").isDisposed).toBe(true);
+    expect(ads.network.last("native0").isDisposed).toBe(true);
     expect(native.isDisposed).toBe(true);
   });
 
@@ -73,12 +54,12 @@ describe("the pop-up advert dialog", () => {
     );
     await settle();
     expect(pages()).toEqual(["夏日優惠", "新店開張"]);
-    act(() => network.last("native0").succeed());
+    act(() => ads.network.last("native0").succeed());
     expect(pages()).toEqual(["夏日優惠", "新店開張", "ad"]);
     expect(document.querySelectorAll(".popup-advert-dialog__dot")).toHaveLength(3);
-    // The ad takes its own taps: nothing is opened by the dialog.
+    // The ad takes its own taps: nothing is ads.opened by the dialog.
     fireEvent.click(screen.getByTestId("fake-ad"));
-    expect(opened).toEqual([]);
+    expect(ads.opened).toEqual([]);
   });
 
   it("without adverts: an empty box until the native ads settle; one that fails for good leaves the others", async () => {
@@ -87,13 +68,13 @@ describe("the pop-up advert dialog", () => {
     act(() => CustomMiddleSheet.showPopupAdvertDialog(three, []));
     await settle();
     act(() => {
-      network.last("native0").succeed();
-      network.last("native2").succeed();
+      ads.network.last("native0").succeed();
+      ads.network.last("native2").succeed();
     });
     expect(pages()).toEqual([]);
     expect(screen.getByTestId("popup-advert-dialog")).toBeInTheDocument();
     for (let i = 0; i < 3; i++) {
-      act(() => network.last("native1").fail());
+      act(() => ads.network.last("native1").fail());
       await act(() => vi.advanceTimersByTimeAsync(60_000));
     }
     expect(pages()).toEqual(["ad", "ad"]);
@@ -105,6 +86,6 @@ describe("the pop-up advert dialog", () => {
     act(() => CustomMiddleSheet.showPopupAdvertDialog([], [coffee]));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "咖啡買一送一" }));
-    expect(opened).toEqual([coffee]);
+    expect(ads.opened).toEqual([coffee]);
   });
 });

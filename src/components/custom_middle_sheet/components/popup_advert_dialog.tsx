@@ -4,12 +4,8 @@ import { tr } from "../../../language/lang";
 import type { AdvertData } from "../../../models/advert_entity";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h, w } from "../../../style/screen_util";
-import { AdvertCarousel, type CarouselPage } from "../../advert_carousel";
-import { openTappedAdvert } from "../../advert_opener";
-import { advertPicture } from "../../advert_slider_show_widget";
-import { type MixedItem, mixAdvertSlots } from "../../advert_slots";
-import { CustomImage } from "../../custom_image";
-import { useAdSlotPhases } from "../../use_ad_slots";
+import { AdvertCarousel } from "../../advert_carousel";
+import { AdvertDots, useAdvertPages } from "../../advert_pages";
 import "../../advert_slider.css";
 
 export interface PopupAdvertDialogProps {
@@ -21,21 +17,6 @@ export interface PopupAdvertDialogProps {
 const AUTOPLAY_MS = 4000;
 const TRANSITION_MS = 800;
 
-function PopupDots({ current, count }: { current: number; count: number }) {
-  return (
-    <div className="popup-advert-dialog__dots" aria-hidden="true">
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position.
-          key={i}
-          className={`popup-advert-dialog__dot${i === current ? " popup-advert-dialog__dot--current" : ""}`}
-          data-current={i === current}
-        />
-      ))}
-    </div>
-  );
-}
-
 /**
  * The pop-up of a position's adverts with the native ads of its slots among them. Every advert opens when
  * tapped, also in a pop-up without slots; an ad takes its own taps.
@@ -43,7 +24,7 @@ function PopupDots({ current, count }: { current: number; count: number }) {
 export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) {
   const navigator = useNavigator();
   const managers = [natives[0], natives[1], natives[2]] as const;
-  const phases = useAdSlotPhases("native", managers);
+  const { pages } = useAdvertPages("native", adverts, managers);
   const owned = useRef(managers);
   useEffect(
     () => () => {
@@ -52,22 +33,6 @@ export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) 
     },
     [],
   );
-  const mixed = mixAdvertSlots(adverts, phases);
-  const pageOf = (item: MixedItem, i: number): CarouselPage => {
-    if (item.kind === "ad") return { key: `ad-${item.slot}`, content: managers[item.slot]?.showNativeAd() };
-    const target = mixed.targets[i];
-    return {
-      key: `advert-${i}`,
-      label: item.advert.name ?? undefined,
-      content: CustomImage.network(advertPicture(item.advert), {
-        width: "100%",
-        height: "100%",
-        fit: "cover",
-        borderRadius: 10,
-      }),
-      onTap: target ? () => openTappedAdvert(navigator, target) : undefined,
-    };
-  };
   return (
     <div
       className="popup-advert-dialog"
@@ -80,11 +45,11 @@ export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) 
       >
         <AdvertCarousel
           testId="popup-advert-carousel"
-          pages={mixed.items.map(pageOf)}
+          pages={pages}
           autoplayMs={AUTOPLAY_MS}
           transitionMs={TRANSITION_MS}
           style={{ height: "100%" }}
-          dots={(current, count) => <PopupDots current={current} count={count} />}
+          dots={(current, count) => <AdvertDots block="popup-advert-dialog" current={current} count={count} />}
         />
       </div>
       <button

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { CustomImage } from "../../../components/custom_image";
+import { HeroWidget } from "../../../components/hero";
 
 export interface PhotoCarouselProps {
   readonly items: readonly string[];
@@ -24,7 +25,11 @@ export function PhotoCarousel({ items, height, onTap }: PhotoCarouselProps) {
         {items.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat; the position tells photos apart
           <button key={i} type="button" className="photo-carousel__item" onClick={() => onTap?.(i)}>
-            {CustomImage.network(url, { width: "100%", height: "100%", fit: "cover", borderRadius: 15 })}
+            {/* The viewer's picture flies back here when it closes. */}
+            <HeroWidget
+              tag={url}
+              child={CustomImage.network(url, { width: "100%", height: "100%", fit: "cover", borderRadius: 15 })}
+            />
           </button>
         ))}
       </div>

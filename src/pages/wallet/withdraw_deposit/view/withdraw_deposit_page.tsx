@@ -1,6 +1,7 @@
 import { BasePage } from "../../../../base/base_page";
 import { ui } from "../../../../base/ui_port";
 import { useNotifier } from "../../../../base/use_notifier";
+import { AmountCard } from "../../../../components/amount_card";
 import { CustomWidget } from "../../../../components/custom_widget";
 import { tr } from "../../../../language/lang";
 import { useNavigator } from "../../../../platform/navigator/navigator_view";
@@ -73,24 +74,14 @@ function WithdrawDepositView({ vm }: { vm: WithdrawDepositViewModel }) {
   return (
     <div style={{ padding: `0 ${w(28)}`, display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div style={{ height: h(50) }} />
-      <div
-        style={{
-          width: w(319),
-          height: h(126),
-          borderRadius: 15,
-          background: "linear-gradient(90deg, #77dea7, #4fc3a1)",
-          color: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 4,
-        }}
-      >
-        <span data-testid="deposit-amount" style={{ fontSize: sp(36), fontWeight: 600 }}>
-          {depositAmountText(fee === undefined ? undefined : Number(fee))}
-        </span>
-        <span style={{ fontSize: sp(12) }}>HKD</span>
-      </div>
+      <AmountCard>
+        <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+          <span data-testid="deposit-amount" style={{ fontSize: sp(36), fontWeight: 600 }}>
+            {depositAmountText(fee === undefined ? undefined : Number(fee))}
+          </span>
+          <span style={{ fontSize: sp(12) }}>HKD</span>
+        </div>
+      </AmountCard>
       <div style={{ height: h(100) }} />
       {button}
       <div style={{ height: h(10) }} />
