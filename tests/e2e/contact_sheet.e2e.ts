@@ -1,5 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
+import { openHomeAs } from "./home_support";
+import { TSIM_SHA_TSUI } from "./station_support";
 import { sandbox, settled } from "./support";
 
 const CONTACTS_PATH = "/quorvantel-platform/app/config/ua/getContactUs";
@@ -143,3 +145,18 @@ for (const language of ["zh-CN", "en"] as const) {
     });
   }
 }
+
+test.describe("from the home page", () => {
+  test.use({ geolocation: TSIM_SHA_TSUI, permissions: ["geolocation"] });
+
+  test("the customer-service button opens the channel choice without a title", async ({ page }) => {
+    const home = await openHomeAs(page);
+    await home.getByTestId("customer-service-button").click();
+    await expect(sheet(page)).toBeVisible();
+    const radios = sheet(page).getByRole("radio");
+    await expect(radios).toHaveCount(4);
+    for (const [i, label] of LABELS["zh-HK"].entries()) await expect(radios.nth(i)).toHaveAccessibleName(label);
+    await sheet(page).getByRole("button", { name: "取消" }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+});

@@ -4,6 +4,7 @@ import { BasePage } from "../../base/base_page";
 import { useNotifier } from "../../base/use_notifier";
 import { ValueNotifier } from "../../base/value_notifier";
 import { PermissionUtil } from "../../common/permission_util";
+import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { MapViewHost } from "../../components/map_view_host";
 import { TintedSvg } from "../../components/tinted_svg";
@@ -12,6 +13,7 @@ import type { MapCamera } from "../../platform/map_view/map_view";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { useBrightness } from "../../style/theme_brightness";
 import { AppContext } from "../../values/app_context";
+import { ContactCSType } from "../../values/enums/contact_cs_type";
 import { useAppProviders } from "../../view_model/app_providers";
 import { BrowserArgument } from "../browser/browser_argument";
 import type { StationDetailsArgs } from "../station_details/station_details_args";
@@ -131,7 +133,7 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
               arguments: new BrowserArgument({ url: user?.opeAiUrl ?? "", title: user?.opeAiTitle }),
             });
           }}
-          onCustomerServiceTap={() => undefined}
+          onCustomerServiceTap={() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select)}
           onLocateTap={() => void vm.backCurrentLocation()}
           onCouponEntryTap={() => {
             if (signedIn()) void navigator?.pushNamed("/wallet/businessVouchers_main");
