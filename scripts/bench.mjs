@@ -1,7 +1,8 @@
 // npm run bench: builds the app and a floor page (React drawing one line, same toolchain) in the same run, and
 // measures both in headless Chromium at 375 x 812 with 4x CPU throttling: first paint, the app's first screen,
 // the chunks loaded before it; then Lighthouse (mobile) on both; then the record reader against JSON.parse; then
-// the home map with two thousand stations (scripts/bench_map.mjs).
+// the home map with two thousand stations (scripts/bench_map.mjs) and the home page's interactions, clock and heap
+// (scripts/bench_home.mjs).
 // Ports: BENCH_SANDBOX_PORT (8789) and BENCH_APP_PORT (4175; the floor page is served there under /__floor/).
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -245,6 +246,9 @@ try {
 // The home map with two thousand stations in view (its own build and servers).
 const mapRun = await run(process.execPath, [join(root, "scripts/bench_map.mjs")]);
 result.map = mapRun === 0 ? JSON.parse(readFileSync(join(root, "test-results", "bench_map.json"), "utf8")) : undefined;
+const homeRun = await run(process.execPath, [join(root, "scripts/bench_home.mjs")]);
+result.home =
+  homeRun === 0 ? JSON.parse(readFileSync(join(root, "test-results", "bench_home.json"), "utf8")) : undefined;
 
 console.log(JSON.stringify(result, null, 2));
 mkdirSync(join(root, "test-results"), { recursive: true });

@@ -2,15 +2,16 @@
 // Chromium at 375 × 812. Measures, at 4× CPU throttling, the interaction to next paint of opening the drawer and a
 // station's sheet; what a tick of the rent clock touches (DOM changes inside and outside the order card, canvas
 // redraws of the map); and the JS heap after 50 rounds of opening and closing the sheet and the drawer, after
-// garbage collection. Figures: test-results/bench_home.json.
+// garbage collection. Figures: test-results/bench_home.json. Ports: HOME_BENCH_SANDBOX_PORT (8792), HOME_BENCH_APP_PORT
+// (4177).
 import { spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { bin, findChromium, portSetting, root, run, sandboxBuildEnv } from "./lib.mjs";
 
-const SANDBOX_PORT = portSetting("BENCH_SANDBOX_PORT", 8792);
-const APP_PORT = portSetting("BENCH_APP_PORT", 4177);
+const SANDBOX_PORT = portSetting("HOME_BENCH_SANDBOX_PORT", 8792);
+const APP_PORT = portSetting("HOME_BENCH_APP_PORT", 4177);
 const OUT_DIR = "dist-bench-home";
 const OPENINGS = 7;
 const CYCLES = 50;
