@@ -9,7 +9,7 @@ type Language = "zh-HK" | "zh-CN" | "en";
 /** The details of the named station with three photos, opened through the search by name. */
 async function openIfcDetails(page: Page, language: Language) {
   await openHome(page, { language });
-  await page.getByTestId("home-search-bar").getByRole("button").click();
+  await page.getByTestId("home-search-bar").locator(".home-search-bar__field").click();
   await page.getByRole("searchbox").pressSequentially("IFC", { delay: 20 });
   const card = page.getByTestId("site-list-rentable").getByTestId("site-card").filter({ hasText: "IFC Mall" });
   await card.first().click();
