@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { FrameLocator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { SANDBOX, sandbox, startSignedIn } from "./support";
 
 export interface NewUser {
@@ -29,3 +29,9 @@ export async function userInfo(token: string): Promise<Record<string, unknown>> 
 
 /** The simulated wallet's page over the app. */
 export const wallet = (page: Page): FrameLocator => page.frameLocator("[data-testid=wallet-frame]");
+
+/**
+ * The layer of one route. Pages below the top stay in the document while the next one fades in, so a locator
+ * of the whole page can pick a button of the page underneath and wait on it once that page is covered.
+ */
+export const onRoute = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
