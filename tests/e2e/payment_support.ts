@@ -5,13 +5,16 @@ import { SANDBOX, sandbox, startSignedIn } from "./support";
 export interface NewUser {
   token: string;
   mobile: string;
+  /** The device the app sends as "deviceToken", for faults and recorded requests of this test alone. */
+  device: string;
 }
 
 /** A new user without a deposit or balance, signed in before the app starts. */
 export async function newUser(page: Page): Promise<NewUser> {
   const { accessToken, mobile } = await sandbox.post("lists/user", { orders: 0 });
-  await startSignedIn(page, { accessToken }, randomUUID());
-  return { token: accessToken, mobile };
+  const device = randomUUID();
+  await startSignedIn(page, { accessToken }, device);
+  return { token: accessToken, mobile, device };
 }
 
 /** An unpaid order of `fee` for the user; its id is beyond 2^53, so it travels as text. */
