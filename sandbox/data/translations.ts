@@ -1,4 +1,5 @@
 import type { TranslationRow } from "../state";
+import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
@@ -230,6 +231,7 @@ const ownRows: TranslationRow[] = [
   { codeKey: "此頁面即將推出", cnName: "此页面即将推出", hkName: "此頁面即將推出", enName: "This page is coming soon" },
   ...rentalTranslationRows,
   ...orderTranslationRows,
+  ...paymentTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */
