@@ -1,6 +1,7 @@
 import type { TranslationRow } from "../state";
 import { contactTranslationRows } from "./contact_translations";
 import { homeTranslationRows } from "./home_translations";
+import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
@@ -234,6 +235,7 @@ const ownRows: TranslationRow[] = [
   ...orderTranslationRows,
   ...homeTranslationRows,
   ...contactTranslationRows,
+  ...paymentTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

@@ -56,6 +56,28 @@ describe("the deposit pay request", () => {
     expect(user(BEN).securityState).toBe(0);
   });
 
+  it("words a refusal and the check in the app's language", async () => {
+    for (const [language, short, pending] of [
+      ["zh_HK", "餘額不足，請先充值", "支付處理中"],
+      ["zh_CN", "余额不足，请先充值", "支付处理中"],
+      ["en", "Your balance is too low. Please top up first", "Payment in progress"],
+    ]) {
+      const refused = await sandbox.post(
+        `${P}/pay/security`,
+        { ...ENTRANCE, type: PaymentsMethod.balance.code },
+        { language },
+      );
+      expect(refused.msg).toBe(short);
+      const { orderUuid } = payData(await payDeposit(PaymentsMethod.alipayHK.code));
+      const checked = await sandbox.post(
+        `${P}/ua/payment/check`,
+        { json: "", orderUuid, type: PayTypeEnum.deposit.code },
+        { token: null, language },
+      );
+      expect(checked.msg).toBe(pending);
+    }
+  });
+
   it('refuses with "A03017" while the switch is on, and the same request then goes through', async () => {
     await control("refuse", { on: true, msg: "請確認支付" });
     const refused = await payDeposit(PaymentsMethod.alipayHK.code);

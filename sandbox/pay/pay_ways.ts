@@ -19,7 +19,7 @@ const WAYS: readonly PayWay[] = [
   { method: PaymentsMethod.visaPay, name: "Visa / Mastercard", logo: "ic_visa.svg", applyBrowser: "1" },
   { method: PaymentsMethod.paypal, name: "PayPal", logo: "ic_paypal.svg", applyBrowser: "1" },
   { method: PaymentsMethod.balance, name: "餘額", logo: "ic_balance_pay.svg", applyBrowser: "0" },
-  { method: PaymentsMethod.voucher, name: "優惠券", logo: "ic_voucher.svg", applyBrowser: "0" },
+  { method: PaymentsMethod.voucher, name: "優惠券", logo: "ic_coupons.svg", applyBrowser: "0" },
 ];
 
 // The deposit page lists every method so that each flow can be tried from it; a voucher never pays a

@@ -28,6 +28,7 @@ import {
   Refusals,
   type SandboxPayment,
 } from "../pay/pay_area";
+import { payMessage } from "../pay/pay_texts";
 import { payWayJson, payWaysFor, usableWay, wayOf } from "../pay/pay_ways";
 import { payAnswerData } from "../pay/payloads";
 import { addUnpaidOrder } from "../pay/unpaid_order";
@@ -44,8 +45,8 @@ function bodyOf<T = Body>(req: FastifyRequest): Incoming<T> {
   return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Incoming<T>) : {};
 }
 
-function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
-  return sendJson(reply, fail(refusal.code, refusal.msg, refusal.data ?? null));
+function refuse(req: FastifyRequest, reply: FastifyReply, refusal: Refusal): FastifyReply {
+  return sendJson(reply, fail(refusal.code, payMessage(req, refusal.msg), refusal.data ?? null));
 }
 
 /** Where the sandbox serves its web pages, as seen by the caller. */
@@ -53,10 +54,15 @@ function webBase(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? "127.0.0.1"}/web/`;
 }
 
-function pageData(draft: PaymentDraft, purpose: PayTypeEnum, extra: Body = {}): Body {
+/** A payment page's pay ways, their names in the request's language. */
+function waysFor(req: FastifyRequest, purpose: PayTypeEnum): Body[] {
+  return payWaysFor(purpose).map((way) => ({ ...payWayJson(way), name: payMessage(req, way.name) }));
+}
+
+function pageData(req: FastifyRequest, draft: PaymentDraft, purpose: PayTypeEnum, extra: Body = {}): Body {
   return {
     payFee: draft.fee,
-    payWays: payWaysFor(purpose).map(payWayJson),
+    payWays: waysFor(req, purpose),
     couponQty: 0,
     couponId: null,
     couponName: null,
@@ -125,22 +131,22 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const body = bodyOf<OrderPayRequest & RechargePayRequest>(req);
-    if (!PaymentsMethod.parse(body.type)) return refuse(reply, Refusals.badRequest);
+    if (!PaymentsMethod.parse(body.type)) return refuse(req, reply, Refusals.badRequest);
     const way = usableWay(purpose, body.type);
-    if (!way) return refuse(reply, Refusals.wayUnavailable);
+    if (!way) return refuse(req, reply, Refusals.wayUnavailable);
     const cashier = area();
     const draft = cashier.draft(user, purpose, target(body));
-    if (isRefusal(draft)) return refuse(reply, draft);
-    if (cashier.refusal.on) return sendJson(reply, fail("A03017", cashier.refusal.msg));
+    if (isRefusal(draft)) return refuse(req, reply, draft);
+    if (cashier.refusal.on) return sendJson(reply, fail("A03017", payMessage(req, cashier.refusal.msg)));
 
     if (way.method === PaymentsMethod.balance) {
       const paid = cashier.payByBalance(user, purpose, draft);
       if (purpose === PayTypeEnum.order) {
         // The order page settles a balance payment itself from this {success, msg} text.
-        const result = isRefusal(paid) ? { success: 0, msg: paid.msg } : { success: 1, msg: "" };
+        const result = isRefusal(paid) ? { success: 0, msg: payMessage(req, paid.msg) } : { success: 1, msg: "" };
         return sendJson(reply, ok(JSON.stringify(result)));
       }
-      if (isRefusal(paid)) return refuse(reply, paid);
+      if (isRefusal(paid)) return refuse(req, reply, paid);
       return sendJson(reply, ok(payAnswerData(paid, draft.label, webBase(req))));
     }
     // The card page, built by the app, makes its own payment when the payer presses "Pay".
@@ -158,7 +164,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   app.get("/quorvantel-payment/app/payment/getSecurityFee", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
-    const ways = payWaysFor(PayTypeEnum.deposit).map(payWayJson);
+    const ways = waysFor(req, PayTypeEnum.deposit);
     return sendJson(reply, ok({ payFee: area().depositFee, payWays: ways }));
   });
 
@@ -172,7 +178,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const draft = area().draft(user, PayTypeEnum.order, { orderId: req.query.orderId });
-      if (isRefusal(draft)) return refuse(reply, draft);
+      if (isRefusal(draft)) return refuse(req, reply, draft);
       const order = draft.orderId === undefined ? undefined : state.orders.byId(draft.orderId);
       const coupon = order?.couponRecordId ?? null;
       const extra = {
@@ -181,7 +187,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
         orderUuid: order?.orderUuid ?? null,
         siteId: order ? String(order.siteId) : null,
       };
-      return sendJson(reply, ok(pageData(draft, PayTypeEnum.order, extra)));
+      return sendJson(reply, ok(pageData(req, draft, PayTypeEnum.order, extra)));
     },
   );
 
@@ -195,8 +201,8 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const draft = area().draft(user, PayTypeEnum.topUp, { packageId: req.query.packageId });
-      if (isRefusal(draft)) return refuse(reply, draft);
-      return sendJson(reply, ok(pageData(draft, PayTypeEnum.topUp)));
+      if (isRefusal(draft)) return refuse(req, reply, draft);
+      return sendJson(reply, ok(pageData(req, draft, PayTypeEnum.topUp)));
     },
   );
 
@@ -209,13 +215,13 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const body = bodyOf<PayCheckRequest>(req);
     const purpose = PayTypeEnum.parse(body.type);
     if (typeof body.orderUuid !== "string" || body.orderUuid === "" || !purpose) {
-      return refuse(reply, Refusals.badRequest);
+      return refuse(req, reply, Refusals.badRequest);
     }
     const payment = area().payments.get(body.orderUuid);
-    if (!payment || payment.purpose !== purpose) return refuse(reply, Refusals.noSuchPayment);
+    if (!payment || payment.purpose !== purpose) return refuse(req, reply, Refusals.noSuchPayment);
     const code = area().check(payment, typeof body.json === "string" ? body.json : "");
     const msg = code === 1 ? "成功" : payment.state === "cancelled" ? "支付已取消" : "支付處理中";
-    return sendJson(reply, ok({ data: code, message: "" }, msg));
+    return sendJson(reply, ok({ data: code, message: "" }, payMessage(req, msg)));
   });
 
   app.get("/quorvantel-payment/app/payment/security/withdraw", async (req, reply) => {
@@ -223,8 +229,8 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (!user) return reply;
     const cashier = area();
     const block = cashier.withdrawalBlock(user);
-    if (block) return refuse(reply, block);
-    if (!cashier.refundPreferences.has(user.userId)) return refuse(reply, Refusals.noRefundPreference);
+    if (block) return refuse(req, reply, block);
+    if (!cashier.refundPreferences.has(user.userId)) return refuse(req, reply, Refusals.noRefundPreference);
     user.securityState = 2;
     return sendJson(reply, ok(null));
   });
@@ -232,7 +238,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.get("/quorvantel-payment/app/payment/security/cancelWithdraw", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    if (user.securityState !== 2) return refuse(reply, Refusals.nothingToCancel);
+    if (user.securityState !== 2) return refuse(req, reply, Refusals.nothingToCancel);
     user.securityState = 1;
     return sendJson(reply, ok(null));
   });
@@ -242,7 +248,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
     const preference = refundPreferenceOf(bodyOf<RefundMethodRequest>(req));
-    if (!preference) return refuse(reply, Refusals.badRequest);
+    if (!preference) return refuse(req, reply, Refusals.badRequest);
     const cashier = area();
     cashier.refundPreferences.set(user.userId, preference);
     if (!cashier.withdrawalBlock(user)) user.securityState = 2;
@@ -251,7 +257,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   app.get("/quorvantel-payment/app/rechargePackage/list", async (req, reply) => {
     if (!state.users.requireUser(req, reply)) return reply;
-    return sendJson(reply, ok(area().packages.map((p) => ({ ...p }))));
+    return sendJson(reply, ok(area().packages.map((p) => ({ ...p, hot: payMessage(req, p.hot) }))));
   });
 
   app.post("/quorvantel-payment/app/rechargeOrder/page", async (req, reply) => {
@@ -261,14 +267,14 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const pageNum = intOf(body.pageNum);
     const pageSize = intOf(body.pageSize);
     if (pageNum === undefined || pageSize === undefined || pageNum < 1n || pageSize < 1n || pageSize > 100n) {
-      return refuse(reply, Refusals.badRequest);
+      return refuse(req, reply, Refusals.badRequest);
     }
     let from = Number.NEGATIVE_INFINITY;
     let to = Number.POSITIVE_INFINITY;
     if (body.timePeriod !== undefined && body.timePeriod !== null && body.timePeriod !== -1) {
       const code = intOf(body.timePeriod);
       const range = code === undefined ? undefined : periodRange(Number(code), state.clock.now());
-      if (!range) return refuse(reply, Refusals.badRequest);
+      if (!range) return refuse(req, reply, Refusals.badRequest);
       [from, to] = range;
     }
     for (const [key, edge] of [
@@ -278,7 +284,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const value = body[key];
       if (value === undefined || value === null || value === "") continue;
       const ms = parseHkDateTime(value);
-      if (ms === undefined) return refuse(reply, Refusals.badRequest);
+      if (ms === undefined) return refuse(req, reply, Refusals.badRequest);
       // The end time names its last second.
       if (edge === "from") from = Math.max(from, ms);
       else to = Math.min(to, ms + 1000);
@@ -289,9 +295,9 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const size = Number(pageSize);
     const start = (Number(pageNum) - 1) * size;
     const list = rows.slice(start, start + size).map(({ name, payTime, payWay, orderFee }) => ({
-      name,
+      name: payMessage(req, name),
       payTime,
-      payWay,
+      payWay: payMessage(req, payWay),
       orderFee,
     }));
     return sendJson(

@@ -9,6 +9,11 @@ function lastRequest() {
   return sandbox.control.requests[sandbox.control.requests.length - 1];
 }
 
+/** The service words its texts in the language the app asked in. */
+function inRequestLanguage(texts: { zh_HK: string; zh_CN: string; en: string }): string {
+  return texts[lastRequest().headers.language as keyof typeof texts];
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in Hong Kong time, `daysAgo` days before now. */
 function hkTime(daysAgo: number): string {
   return new Date(Date.now() - daysAgo * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
@@ -28,7 +33,10 @@ describe("BalanceApi", () => {
       [3, 200, 230],
       [4, 500, 600],
     ]);
-    expect([answer.data?.[0].hot, answer.data?.[1].hot]).toEqual(["", "熱賣"]);
+    expect([answer.data?.[0].hot, answer.data?.[1].hot]).toEqual([
+      "",
+      inRequestLanguage({ zh_HK: "熱賣", zh_CN: "热卖", en: "Hot" }),
+    ]);
   });
 
   it.each<[string, BalanceListRequest, string, number[], boolean]>([
@@ -59,7 +67,8 @@ describe("BalanceApi", () => {
 
   it("reads a record with its display fields", async () => {
     const [row] = (await BalanceApi.getBalanceList({ pageNum: 3, pageSize: 1 })).record.data?.list ?? [];
-    expect([row.name, row.payWay, row.orderFee]).toEqual(["餘額充值", "AlipayHK", 100]);
+    const name = inRequestLanguage({ zh_HK: "餘額充值", zh_CN: "余额充值", en: "Balance top-up" });
+    expect([row.name, row.payWay, row.orderFee]).toEqual([name, "AlipayHK", 100]);
     expect(Date.now() - Number(row.payTime)).toBeGreaterThan(39 * 86_400_000);
   });
 });

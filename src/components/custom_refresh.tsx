@@ -81,7 +81,8 @@ export interface CustomRefreshProps {
 
 const GREY = "grey";
 
-function appHeader(): BaseHeader {
+/** The classic pull-down header of the app's lists: an arrow, then a spinner, with their texts. */
+export function customRefreshHeader(): BaseHeader {
   return new BaseHeader({
     refreshStyle: "unFollow",
     height: 60,
@@ -168,7 +169,7 @@ export function CustomRefresh({
   const state = useRefreshNotifier(controller.state, CustomRefreshState.loading);
   useEffect(() => () => controller.refreshController.dispose(), [controller]);
   // Built on every render so that a change of language shows at once; the refresher keeps its state.
-  const header = appHeader();
+  const header = customRefreshHeader();
   const footer = appFooter();
 
   let content: ReactNode = child;

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { newUser, userInfo } from "./payment_support";
+import { newUser, onRoute, userInfo } from "./payment_support";
 
 test.use({ geolocation: { latitude: 22.2975, longitude: 114.1722 }, permissions: ["geolocation"] });
 
@@ -9,16 +9,14 @@ test.describe("payments on the service's web pages in the in-app browser", () =>
   test("a top-up by PayPal reaches the result page, and its record is listed", async ({ page }) => {
     const { token } = await newUser(page);
     await page.goto("/#/__pay?page=packages&entrance=balanceTopUpFromWallet");
-    const packages = page.getByTestId("top-up-package");
+    const packagesPage = onRoute(page, "/balance_top_up");
+    const packages = packagesPage.getByTestId("top-up-package");
     await expect(packages.first()).toHaveAttribute("aria-pressed", "true");
     await packages.nth(1).click();
-    await page.getByRole("button", { name: "確認" }).last().click();
-    // The payment page fades in over the packages: choose once it takes the tap.
-    await expect(async () => {
-      await page.getByRole("button", { name: "PayPal" }).click();
-      await expect(page.getByRole("button", { name: "確認" }).last()).toBeEnabled({ timeout: 1000 });
-    }).toPass();
-    await page.getByRole("button", { name: "確認" }).last().click();
+    await packagesPage.getByRole("button", { name: "確認" }).click();
+    const topUpPage = onRoute(page, "/pay_balance_top_up");
+    await topUpPage.getByRole("button", { name: "PayPal" }).click();
+    await topUpPage.getByRole("button", { name: "確認" }).click();
     await expect(webPage(page).getByText("HK$ 100.00")).toBeVisible();
     await webPage(page).getByRole("button", { name: "Pay" }).click();
     await expect(page.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });

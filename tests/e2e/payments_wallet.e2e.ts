@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { newUser, unpaidOrder, userInfo, wallet } from "./payment_support";
+import { newUser, onRoute, unpaidOrder, userInfo, wallet } from "./payment_support";
 
 test.use({ geolocation: { latitude: 22.2975, longitude: 114.1722 }, permissions: ["geolocation"] });
 
@@ -8,8 +8,9 @@ test.describe("paying an order", () => {
     const user = await newUser(page);
     const orderId = await unpaidOrder(user.mobile, 12);
     await page.goto(`/#/__pay?page=order&entrance=orderFromOrderDetail&id=${orderId}`);
-    await page.getByText("WeChat Pay HK").click();
-    const confirm = page.getByRole("button", { name: "確認" });
+    const orderPage = onRoute(page, "/wallet/pay_your_order");
+    await orderPage.getByText("WeChat Pay HK").click();
+    const confirm = orderPage.getByRole("button", { name: "確認" });
     await confirm.click();
     await wallet(page).getByRole("button", { name: "Cancel" }).click();
     await expect(page.getByText("您取消了支付")).toBeVisible();
@@ -17,7 +18,7 @@ test.describe("paying an order", () => {
 
     await confirm.click();
     await wallet(page).getByRole("button", { name: "Pay" }).click();
-    await expect(page.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
+    await expect(onRoute(page, "/pay_success").getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
   });
 
   test('by balance when it is short: "去充值" leads to the packages, a top-up, and its record', async ({ page }) => {
@@ -26,29 +27,29 @@ test.describe("paying an order", () => {
     const user = await newUser(page);
     const orderId = await unpaidOrder(user.mobile, 12);
     await page.goto(`/#/__pay?page=order&entrance=orderFromOrderDetail&id=${orderId}`);
-    await page.getByText("餘額", { exact: true }).click();
-    await page.getByRole("button", { name: "確認" }).last().click();
-    await page.getByRole("button", { name: "去充值" }).click();
-    const packages = page.getByTestId("top-up-package");
+    const orderPage = onRoute(page, "/wallet/pay_your_order");
+    await orderPage.getByText("餘額", { exact: true }).click();
+    await orderPage.getByRole("button", { name: "確認" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "去充值" }).click();
+    const packagesPage = onRoute(page, "/balance_top_up");
+    const packages = packagesPage.getByTestId("top-up-package");
     await expect(packages.first()).toHaveAttribute("aria-pressed", "true");
     await packages.nth(1).click();
-    await page.getByRole("button", { name: "確認" }).last().click();
-    // The payment page fades in over the packages and the order's payment page, which has the same methods and
-    // is hidden only once the fade ends: choose on the top page, once it takes the tap.
-    const topUp = page.locator('[data-route="/pay_balance_top_up"]');
-    await expect(async () => {
-      await topUp.getByRole("button", { name: "Google Pay" }).click({ timeout: 2000 });
-      await expect(page.getByRole("button", { name: "確認" }).last()).toBeEnabled({ timeout: 1000 });
-    }).toPass();
-    await page.getByRole("button", { name: "確認" }).last().click();
+    await packagesPage.getByRole("button", { name: "確認" }).click();
+    // The order page, with its own pay ways, stays below: every tap goes to the top-up page's own layer.
+    const topUpPage = onRoute(page, "/pay_balance_top_up");
+    await topUpPage.getByRole("button", { name: "Google Pay" }).click();
+    await topUpPage.getByRole("button", { name: "確認" }).click();
     await wallet(page).getByRole("button", { name: "Pay" }).click();
-    await expect(page.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
+    const result = onRoute(page, "/pay_success");
+    await expect(result.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
     expect(Number((await userInfo(user.token)).balanceFee)).toBeGreaterThan(0);
 
     // The back arrow returns to the order's payment page, which the balance now pays.
-    await page.getByRole("button", { name: "返回", exact: true }).click();
-    await page.getByText("餘額", { exact: true }).click();
-    await page.getByRole("button", { name: "確認" }).last().click();
+    await result.getByRole("button", { name: "返回", exact: true }).click();
+    await expect(result).toHaveCount(0);
+    await orderPage.getByText("餘額", { exact: true }).click();
+    await orderPage.getByRole("button", { name: "確認" }).click();
     await expect(page.getByRole("dialog").getByText("支付成功")).toBeVisible();
 
     await page.goto("/#/__pay?page=records&entrance=balanceTopUpFromWallet");

@@ -108,10 +108,12 @@ P["img_server_error.svg"] = () => {
       badge(118, 112, 18, "bang", { fill: C.pink }),
   );
 };
+// The result page's pictures stand on either theme's page: a shadow of navy, not a pale disc that glows on dark.
+const PAY_RESULT_GROUND = "#0a22401f";
 P["img_pay_success.svg"] = () => {
   const doc = new Doc(200, 150);
   return doc.render(
-    ground(100, 138, 70) +
+    ground(100, 138, 70, PAY_RESULT_GROUND) +
       phone(66, 10, 68, 120) +
       rect(80, 40, 40, 6, 3, { fill: C.line }) +
       rect(80, 52, 28, 6, 3, { fill: C.line }) +
@@ -123,7 +125,7 @@ P["img_pay_success.svg"] = () => {
 P["img_pay_not_complete.svg"] = () => {
   const doc = new Doc(200, 150);
   return doc.render(
-    ground(100, 138, 70) +
+    ground(100, 138, 70, PAY_RESULT_GROUND) +
       phone(66, 10, 68, 120) +
       rect(80, 40, 40, 6, 3, { fill: C.line }) +
       rect(80, 52, 28, 6, 3, { fill: C.line }) +

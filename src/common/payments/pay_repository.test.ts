@@ -228,8 +228,11 @@ describe("a payment page's pay tap", () => {
     void vm.pay(nav);
     void vm.pay(nav);
     expect(send).toHaveBeenCalledTimes(1);
+    // The confirm button shows the request out.
+    expect(vm.isPaying).toBe(true);
     answer(new Answer({ code: "A00009", success: false, msg: "no", data: null }, BaseEntity));
     await vi.waitFor(() => expect(Loading.store.absorbing).toBe(false));
+    expect(vm.isPaying).toBe(false);
     void vm.pay(nav);
     expect(send).toHaveBeenCalledTimes(2);
     vm.dispose();

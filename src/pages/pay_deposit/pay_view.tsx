@@ -12,6 +12,7 @@ import { useAppTheme } from "../../style/theme_brightness";
 import { Constant } from "../../values/constant";
 import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 import type { PayBalanceTopUpArgument } from "../pay_balance_top_up/pay_balance_top_up_argument";
+import { DepositSettingWidget } from "../settings/deposit_setting/deposit_setting_widget";
 import type { PayOrderArgument } from "../wallet/pay_order/pay_order_argument";
 import { feeText, type PayViewModel } from "./pay_view_model";
 import { PayBalanceTopUpViewModel, PayDepositViewModel, PayOrderViewModel } from "./pay_view_models";
@@ -21,7 +22,7 @@ function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
   const selected = vm.selectedPaymentCode;
-  const enabled = selected !== undefined;
+  const enabled = selected !== undefined && !vm.isPaying;
   return (
     <div style={{ padding: `0 ${w(28)}`, overflowY: "auto", height: "100%", boxSizing: "border-box" }}>
       <div style={{ height: h(26) }} />
@@ -32,9 +33,23 @@ function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
           </span>
           <span style={{ fontSize: sp(12), marginLeft: 4 }}>HKD</span>
         </div>
-        {deposit ? <div style={{ fontSize: sp(12) }}>{tr("* 按金在支付租金之後即可全額退還")}</div> : null}
+        {deposit ? (
+          <div style={{ fontSize: sp(12), textAlign: "center", padding: `0 ${w(16)}` }}>
+            {tr("* 按金在支付租金之後即可全額退還")}
+          </div>
+        ) : null}
       </AmountCard>
-      <div style={{ height: h(deposit ? 20 : 32) }} />
+      {deposit ? (
+        <>
+          <div style={{ height: h(20) }} />
+          <div style={{ color: "var(--color-on-background)" }}>
+            <DepositSettingWidget />
+          </div>
+          <div style={{ height: h(20) }} />
+        </>
+      ) : (
+        <div style={{ height: h(32) }} />
+      )}
       <div style={{ fontSize: sp(18), fontWeight: 500, color: "var(--color-on-background)" }}>{tr("支付方式")}</div>
       <div style={{ height: h(deposit ? 20 : 21) }} />
       <div style={{ display: "flex", flexDirection: "column", gap: deposit ? 10 : 14 }}>

@@ -48,6 +48,8 @@ export function feeText(fee: number | undefined): string {
   return `$${Number.isInteger(fee) ? fee.toFixed(1) : String(fee)}`;
 }
 
+const PAY_KEY = "pay";
+
 /**
  * The common part of the three payment pages: loads the page, keeps the chosen pay way and sends the payment.
  * A pay request in flight holds further taps, so one tap makes one payment.
@@ -55,7 +57,6 @@ export function feeText(fee: number | undefined): string {
 export abstract class PayViewModel extends BaseViewModel {
   page: PayPageData | undefined;
   private _selected: number | undefined;
-  private paying = false;
 
   constructor(
     readonly entrance: PayEntranceWay,
@@ -75,7 +76,7 @@ export abstract class PayViewModel extends BaseViewModel {
   }
 
   protected abstract load(): Promise<Answer<{ data?: PayPageData }>>;
-  protected abstract send(type: number): Promise<Answer<BaseEntity>>;
+  protected abstract sendPayment(type: number): Promise<Answer<BaseEntity>>;
   /** The card page's id: none for a deposit, the order id, the package id as text. */
   protected abstract cardOrderId(): string | undefined;
 
@@ -100,25 +101,28 @@ export abstract class PayViewModel extends BaseViewModel {
     }
   }
 
+  /** Whether a pay request is out; the confirm button waits for its answer. */
+  get isPaying(): boolean {
+    return this.isInFlight(PAY_KEY);
+  }
+
   async pay(context: NavigatorState | null): Promise<void> {
     const code = this._selected;
-    if (code === undefined || this.paying) return;
-    this.paying = true;
+    if (code === undefined) return;
+    await this.sendOnce(PAY_KEY, () => this.send(context, code));
+  }
+
+  private send(context: NavigatorState | null, code: number): Promise<void> {
     Loading.show(this.isDepositPage ? undefined : tr("正在支付..."));
     const method = PaymentsMethod.parse(code);
     this.logClick(method);
-    const done = () => {
-      this.paying = false;
-    };
-    this.callApiFuture(
+    return this.callApiFuture(
       (answer) => {
-        done();
         void this.accepted(context, code, method, answer);
       },
-      this.send(code),
+      this.sendPayment(code),
       {
         serverErrorCallBack: (envelope) => {
-          done();
           Loading.dismiss();
           if (envelope.code === "A03017") {
             ui().showCommonQuestionDialog({
@@ -134,7 +138,6 @@ export abstract class PayViewModel extends BaseViewModel {
           }
         },
         errorCallBack: () => {
-          done();
           Loading.dismiss();
           Loading.toast(tr("請稍後重試"));
         },

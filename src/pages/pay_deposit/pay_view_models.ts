@@ -13,7 +13,7 @@ export class PayDepositViewModel extends PayViewModel {
     return PayApi.getPaymentMethods(paymentEntrance());
   }
 
-  protected send(type: number) {
+  protected sendPayment(type: number) {
     return PayApi.getPaymentData({ ...paymentEntrance(), type });
   }
 
@@ -34,7 +34,7 @@ export class PayOrderViewModel extends PayViewModel {
     return PayApi.getPayOrderPageData({ ...paymentEntrance(), orderId: this.orderId });
   }
 
-  protected send(type: number) {
+  protected sendPayment(type: number) {
     return PayApi.getOrdersPaymentData({ ...paymentEntrance(), orderId: this.orderId, type });
   }
 
@@ -65,7 +65,7 @@ export class PayBalanceTopUpViewModel extends PayViewModel {
     return PayApi.getBalanceTopUpMethods({ ...paymentEntrance(), packageId: this.packageId });
   }
 
-  protected send(type: number) {
+  protected sendPayment(type: number) {
     return PayApi.getTopUpPayData({ ...paymentEntrance(), packageId: this.packageId, type });
   }
 

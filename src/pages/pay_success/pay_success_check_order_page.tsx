@@ -1,10 +1,13 @@
+import { useEffect, useState } from "react";
 import { BasePage } from "../../base/base_page";
 import { useNotifier } from "../../base/use_notifier";
 import { commonAppBar } from "../../components/common_appbar";
+import { customRefreshHeader } from "../../components/custom_refresh";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { ModalRoute } from "../../platform/navigator/route";
 import { sp } from "../../style/screen_util";
+import { BaseFooter, LoadStatus, RefreshController, SwerloRefresh } from "../../swerlo/swerlo";
 import type { PaySuccessArguments } from "./pay_success_arguments";
 import { PayState, PaySuccessViewModel } from "./pay_success_view_model";
 
@@ -17,6 +20,7 @@ const column = {
   gap: 16,
   padding: "60px 28px",
   color: "var(--color-on-background)",
+  textAlign: "center",
 } as const;
 
 const filled = {
@@ -45,16 +49,7 @@ function PaySuccessView({ vm }: { vm: PaySuccessViewModel }) {
         </div>
       );
     case PayState.Fail:
-      return (
-        <div style={column}>
-          <img src="assets/images/img_pay_not_complete.svg" alt="" style={{ width: 160 }} />
-          <div style={{ fontSize: sp(18) }}>{tr("未能完成支付程序！")}</div>
-          <div>{vm.msg}</div>
-          <button type="button" style={filled} onClick={() => vm.backWhenSuccess(navigator)}>
-            {tr("返回首頁")}
-          </button>
-        </div>
-      );
+      return <FailView vm={vm} />;
     default:
       return (
         <div style={column}>
@@ -71,6 +66,42 @@ function PaySuccessView({ vm }: { vm: PaySuccessViewModel }) {
         </div>
       );
   }
+}
+
+// The failure view only refreshes: no footer and nothing to load at its end.
+const NO_FOOTER = new BaseFooter({
+  height: 0,
+  texts: { idle: "", canLoading: "", loading: "", noMore: "", failed: "" },
+});
+
+/** Gave up: pulling the view down asks the service again. */
+function FailView({ vm }: { vm: PaySuccessViewModel }) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => {
+    const made = new RefreshController();
+    if (made.footerMode) made.footerMode.value = LoadStatus.noMore;
+    return made;
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <SwerloRefresh
+      controller={controller}
+      header={customRefreshHeader()}
+      footer={NO_FOOTER}
+      testId="pay-fail"
+      onRefresh={() => void vm.retry().then(() => controller.refreshCompleted())}
+      child={
+        <div style={column}>
+          <img src="assets/images/img_pay_not_complete.svg" alt="" style={{ width: 160 }} />
+          <div style={{ fontSize: sp(18) }}>{tr("未能完成支付程序！")}</div>
+          <div>{vm.msg}</div>
+          <button type="button" style={filled} onClick={() => vm.backWhenSuccess(navigator)}>
+            {tr("返回首頁")}
+          </button>
+        </div>
+      }
+    />
+  );
 }
 
 export function PaySuccessCheckOrderPage({ args }: { args: PaySuccessArguments }) {

@@ -110,12 +110,19 @@ describe("the payment check of the result page", () => {
     await vi.advanceTimersByTimeAsync(10 * PAY_CHECK_INTERVAL_MS);
     expect(checks).toHaveBeenCalledTimes(PAY_CHECK_LIMIT);
 
-    // Pulling the failure view down starts a new round, which may still confirm on its last reply.
+    // Pulling the failure view down starts a new round, which may still confirm on its last reply. The pull lets go
+    // at the round's first reply while the view stays on the failure until the outcome.
     checks.mockClear();
     answers(...Array.from({ length: PAY_CHECK_LIMIT - 1 }, () => reply(0)), reply(1));
-    const again = first.vm.checkPayState();
+    let pulled = false;
+    void first.vm.retry().then(() => {
+      pulled = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pulled).toBe(true);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(first.vm.state).toBe(PayState.Fail);
     await vi.advanceTimersByTimeAsync(PAY_CHECK_LIMIT * PAY_CHECK_INTERVAL_MS);
-    await expect(again).resolves.toBe(true);
     expect(first.vm.state).toBe(PayState.Success);
     expect(checks).toHaveBeenCalledTimes(PAY_CHECK_LIMIT);
   });

@@ -39,8 +39,11 @@ export class PaySuccessViewModel extends BaseViewModel {
     void this.checkPayState().then(() => this.notifyListeners());
   }
 
-  /** One check; a new one replaces a running one. Yields true once confirmed, false when it gave up. */
-  checkPayState(): Promise<boolean> {
+  /**
+   * One check; a new one replaces a running one. Yields true once confirmed, false when it gave up; `onReply` hears
+   * of every reply (or lost request).
+   */
+  checkPayState(onReply?: () => void): Promise<boolean> {
     const run = ++this.run;
     clearTimeout(this.timer);
     let replies = 0;
@@ -65,6 +68,7 @@ export class PaySuccessViewModel extends BaseViewModel {
           });
           if (run !== this.run) return;
           replies += 1;
+          onReply?.();
           msg = answer.envelope.msg ?? "";
           const { state, message } = answer.success
             ? payCheckStateOf(answer.record)
@@ -90,6 +94,7 @@ export class PaySuccessViewModel extends BaseViewModel {
           if (run !== this.run) return;
           // A lost request is retried like an unconfirmed reply, within the same budget.
           replies += 1;
+          onReply?.();
           LogUtil.d(`payment check failed: ${e instanceof AnswerError ? e.message : String(e)}`);
         }
         LogUtil.d(`counter:${replies}`);
@@ -97,6 +102,19 @@ export class PaySuccessViewModel extends BaseViewModel {
         else next();
       };
       void ask();
+    });
+  }
+
+  /**
+   * The failure view pulled down: a new round of checks, whose outcome the page shows. Settles at its first reply,
+   * where the pull's indicator lets go; the round goes on.
+   */
+  retry(): Promise<void> {
+    return new Promise((resolve) => {
+      void this.checkPayState(resolve).then(() => {
+        resolve();
+        this.notifyListeners();
+      });
     });
   }
 

@@ -143,7 +143,7 @@ function PrefrenceRefundView({ vm }: { vm: PrefrenceRefundViewModel }) {
       <div style={{ height: 50 }} />
       <button
         type="button"
-        disabled={!vm.isCompleted}
+        disabled={!vm.isCompleted || vm.isSending}
         onClick={vm.submit}
         style={{
           width: "100%",
@@ -152,7 +152,7 @@ function PrefrenceRefundView({ vm }: { vm: PrefrenceRefundViewModel }) {
           borderRadius: 25,
           color: "#fff",
           fontSize: sp(16),
-          background: vm.isCompleted ? "#77dea7" : "#bababa",
+          background: vm.isCompleted && !vm.isSending ? "#77dea7" : "#bababa",
         }}
       >
         {tr("確認")}

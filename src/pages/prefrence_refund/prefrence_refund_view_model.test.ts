@@ -141,6 +141,27 @@ describe("sending the refund details", () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it("waits for a slow answer: a tap after the throttle's second sends nothing while the details are out", async () => {
+    vi.useFakeTimers();
+    let answer: (value: typeof accepted) => void = () => undefined;
+    const send = vi.spyOn(RefundApi, "refundMethod").mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    fillBank("12345678");
+    vm.submit();
+    expect(vm.isSending).toBe(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    vm.submit();
+    expect(send).toHaveBeenCalledTimes(1);
+    answer(accepted);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.isSending).toBe(false);
+    expect(port.argsOf("showCommonConfirmDialog")).toHaveLength(1);
+  });
+
   it("sends FPS details under their own names, and nothing while incomplete", async () => {
     const send = vi.spyOn(RefundApi, "refundMethod").mockResolvedValue(accepted);
     vm.refundMethod = RefundMethod.FPS;

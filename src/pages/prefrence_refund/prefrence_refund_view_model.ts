@@ -14,6 +14,7 @@ import { throttleWithTimeout } from "../../utils/function_ext";
 import { DEFAULT_CALLING_CODE, phoneLengthOf } from "../../values/phone_lengths";
 import { RefundMethod } from "../../values/refund_method";
 
+const SEND_KEY = "refund";
 /** The fields with a fixed maximum length. */
 export const InputField = { fpsId: 9, bankId: 3, bankAc: 20 } as const;
 
@@ -133,10 +134,20 @@ export class PrefrenceRefundViewModel extends BaseViewModel {
     return { ...common, payWay: "bankTransfer", code: this.bankCode.text };
   }
 
+  /** Whether the details are being sent; the button waits for the answer. */
+  get isSending(): boolean {
+    return this.isInFlight(SEND_KEY);
+  }
+
   private send(): void {
     if (!this._isCompleted) return;
+    // The throttle drops a quick second tap; a slow answer is waited for as well.
+    void this.sendOnce(SEND_KEY, () => this.sendDetails());
+  }
+
+  private sendDetails(): Promise<void> {
     const navigator = this.navigator ?? rootNavigatorKey.currentState;
-    this.callApiFuture(() => {
+    return this.callApiFuture(() => {
       void currentUser()?.getUserInfo();
       ui().showCommonConfirmDialog(tr("提交成功! 審核會於14個工作天內有結果，請耐心等候。"), {
         isDismissible: false,

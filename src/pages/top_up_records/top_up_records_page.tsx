@@ -2,6 +2,7 @@ import { BasePage } from "../../base/base_page";
 import { AppRefresh, AppRefreshContentType } from "../../components/app_refresh";
 import { commonAppBar } from "../../components/common_appbar";
 import { showPeriodPicker } from "../../components/period_picker_widget";
+import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { h, w } from "../../style/screen_util";
@@ -54,7 +55,12 @@ export function TopUpRecordsPage() {
               display: "flex",
             }}
           >
-            <img src="assets/images/ic_more_list.svg" alt="" style={{ width: w(21), height: h(16) }} />
+            <TintedSvg
+              src="assets/images/ic_more_list.svg"
+              width={w(21)}
+              height={h(16)}
+              color="var(--color-on-surface)"
+            />
           </button>
         ),
       })}

@@ -62,7 +62,8 @@ function PackageCard({ vm, combo }: { vm: BalanceTopUpViewModel; combo: TopUpCom
         </span>
       ) : null}
       {combo.hot ? (
-        <span style={{ position: "absolute", top: -2, right: -2, width: 54, height: 27 }}>
+        // Straddles the top edge: lower down it covered the end of a three-digit price.
+        <span style={{ position: "absolute", top: -14, right: -6, width: 54, height: 27 }}>
           <img src="assets/images/ic_hot.svg" alt="" style={{ width: 54, height: 27 }} />
           <span
             style={{
@@ -73,6 +74,8 @@ function PackageCard({ vm, combo }: { vm: BalanceTopUpViewModel; combo: TopUpCom
               textAlign: "center",
               color: "#fff",
               fontSize: 12,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
             }}
           >
             {combo.hot}

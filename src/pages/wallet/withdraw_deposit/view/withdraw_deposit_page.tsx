@@ -30,6 +30,7 @@ const outlined = {
 function WithdrawDepositView({ vm }: { vm: WithdrawDepositViewModel }) {
   const { userInfoViewModel } = useAppProviders();
   useNotifier(userInfoViewModel);
+  useNotifier(vm);
   const navigator = useNavigator();
   const user = userInfoViewModel.userInfo;
   const fee = user?.securityFee;
@@ -48,7 +49,8 @@ function WithdrawDepositView({ vm }: { vm: WithdrawDepositViewModel }) {
       <button
         type="button"
         style={outlined}
-        onClick={() => ask(tr("確定撤銷嗎？"), () => vm.cancelWithdraw(navigator))}
+        disabled={vm.isSending}
+        onClick={() => ask(tr("確定撤銷嗎？"), () => void vm.cancelWithdraw(navigator))}
       >
         {tr("撤銷申請")}
       </button>
@@ -65,7 +67,12 @@ function WithdrawDepositView({ vm }: { vm: WithdrawDepositViewModel }) {
     );
   } else {
     button = (
-      <button type="button" style={outlined} onClick={() => ask(tr("確定申請提取嗎？"), () => vm.withdraw(navigator))}>
+      <button
+        type="button"
+        style={outlined}
+        disabled={vm.isSending}
+        onClick={() => ask(tr("確定申請提取嗎？"), () => void vm.withdraw(navigator))}
+      >
         {tr("申請提取")}
       </button>
     );

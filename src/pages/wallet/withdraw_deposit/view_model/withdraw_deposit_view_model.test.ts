@@ -91,6 +91,26 @@ describe("asking for the deposit back", () => {
     expect(nav.routes.at(-1)?.settings.arguments).toMatchObject({ id: "77" } as Partial<OrderDetailsArgs>);
   });
 
+  it("sends once while a request is out, the withdrawal and its cancelling alike", async () => {
+    let answerWithdraw: (value: Answer<BaseEntity>) => void = () => undefined;
+    const send = vi.spyOn(PayApi, "withdraw").mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answerWithdraw = resolve;
+        }),
+    );
+    const vm = new WithdrawDepositViewModel();
+    void vm.withdraw(nav);
+    void vm.withdraw(nav);
+    void vm.cancelWithdraw(nav);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(vm.isSending).toBe(true);
+    answerWithdraw(answer("A05008", "按金退還審核中", ""));
+    await settle();
+    expect(vm.isSending).toBe(false);
+    expect(port.argsOf("showCommonConfirmDialog")).toHaveLength(1);
+  });
+
   it("a lost request only says to try later", async () => {
     vi.spyOn(PayApi, "withdraw").mockRejectedValue(new Error("offline"));
     new WithdrawDepositViewModel().withdraw(nav);

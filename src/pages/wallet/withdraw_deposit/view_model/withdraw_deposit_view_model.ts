@@ -17,13 +17,24 @@ export const NO_REFUND_DETAILS = "A00000";
 const CANCEL_PATH = "/quorvantel-payment/app/payment/security/cancelWithdraw";
 
 const topName = (navigator: NavigatorState) => navigator.routes.at(-1)?.settings.name;
+/** The one request of the page at a time: asking for the deposit back or taking the request back. */
+const SEND_KEY = "withdraw";
 
 /** Asks for the deposit back, or takes back a waiting request. */
 export class WithdrawDepositViewModel extends BaseViewModel {
-  withdraw(context: NavigatorState | null): void {
+  /** Whether a request is out; the page's button waits for its answer. */
+  get isSending(): boolean {
+    return this.isInFlight(SEND_KEY);
+  }
+
+  withdraw(context: NavigatorState | null): Promise<void> {
+    return this.sendOnce(SEND_KEY, () => this.sendWithdraw(context));
+  }
+
+  private sendWithdraw(context: NavigatorState | null): Promise<void> {
     const navigator = context ?? rootNavigatorKey.currentState;
     Loading.show("Loading");
-    this.callApiFuture(
+    return this.callApiFuture(
       () => {
         Loading.dismiss();
         ui().showCommonConfirmDialog(tr("提取成功後，0-7個工作日到賬"), {
@@ -68,13 +79,17 @@ export class WithdrawDepositViewModel extends BaseViewModel {
     });
   }
 
-  cancelWithdraw(context: NavigatorState | null): void {
+  cancelWithdraw(context: NavigatorState | null): Promise<void> {
+    return this.sendOnce(SEND_KEY, () => this.sendCancel(context));
+  }
+
+  private sendCancel(context: NavigatorState | null): Promise<void> {
     const navigator = context ?? rootNavigatorKey.currentState;
     Loading.show("Loading");
     const leave = () => {
       if (navigator && topName(navigator) === WITHDRAW_ROUTE) navigator.pop();
     };
-    this.callApiFuture(
+    return this.callApiFuture(
       () => {
         Loading.dismiss();
         void currentUser()?.getUserInfo();

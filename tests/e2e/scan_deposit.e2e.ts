@@ -1,0 +1,76 @@
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { fakeCameraLaunch } from "./fake_camera";
+import { userInfo, wallet } from "./payment_support";
+import { writeQrVideo } from "./qr_video";
+import { TSIM_SHA_TSUI } from "./station_support";
+import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
+
+// A station no other scan test rents from: its code is what the fake camera shows.
+const STATION = "QV880003";
+const STATION_NAME = "Admiralty Centre";
+const VIDEO = writeQrVideo(
+  join(tmpdir(), `quorva-${STATION}.y4m`),
+  `https://quorva.com/sw/app/r/scan.html?id=${STATION}`,
+);
+
+test.use({
+  permissions: ["camera", "geolocation"],
+  geolocation: TSIM_SHA_TSUI,
+  launchOptions: fakeCameraLaunch(VIDEO),
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test("a deposit paid by Alipay from the scan: the rental goes on to the running order", async ({ page }) => {
+  // Scan, two payments' worth of pages and the eject wait in one road.
+  test.slow();
+  const user = await sandbox.rentalScenario("noDeposit", STATION);
+  await page.addInitScript((token) => {
+    localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
+    localStorage.setItem("quorva.IS_LOGIN", "true");
+    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+  }, user.accessToken);
+  await page.goto("/#/__rental");
+  await route(page, "/__rental").getByTestId("open-scan").click();
+
+  const prompt = page.getByRole("dialog").filter({ hasText: "在租借之前請先繳納按金" });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole("button", { name: "現在繳納" }).click();
+
+  const deposit = route(page, "/pay_deposit");
+  await expect(deposit.getByTestId("pay-fee")).toHaveText("$99.0");
+  // The deposit page fades in over the scan page: choose once it takes the tap.
+  const confirm = deposit.getByRole("button", { name: "立即支付" });
+  await expect(async () => {
+    await deposit.getByText("支付寶", { exact: true }).click();
+    await expect(confirm).toBeEnabled({ timeout: 1000 });
+  }).toPass();
+  await confirm.click();
+  await wallet(page).getByRole("button", { name: "Pay" }).click();
+
+  // Paid: the check runs again with the scanned station and opens its page in place of the payment pages.
+  const station = route(page, "/lease/rental_station_info");
+  await expect(station.getByTestId("station-name")).toHaveText(STATION_NAME, { timeout: 15_000 });
+  expect(await userInfo(user.accessToken)).toMatchObject({ securityState: 1 });
+  for (const gone of ["/pay_deposit", "/pay_success", "/wallet/scan_page", "/__rental"]) {
+    await expect(route(page, gone)).toHaveCount(0);
+  }
+  const device = await deviceTokenOf(page);
+  const checks = await requestsOf(device, "/quorvantel-powerbank/app/r/scan.html");
+  expect(checks.map((r) => new URLSearchParams(r.query).get("id"))).toEqual([STATION, STATION]);
+
+  await station.getByRole("button", { name: "立即租借" }).click();
+  const loading = route(page, "/lease/rental_loading");
+  await expect(loading.getByText("租借成功")).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, "/wallet/order_details").getByTestId("order-details-scroll")).toBeVisible();
+  const [eject] = await requestsOf(device, "/quorvantel-powerbank/app/retnbox/popup");
+  expect(new URLSearchParams(eject.query).get("deviceId")).toBe(STATION);
+  const running = await (
+    await fetch(`${SANDBOX}/quorvantel-payment/app/retnboxOrder/isExistUserOrder`, {
+      headers: { Authorization: user.accessToken },
+    })
+  ).json();
+  expect(running.data.status).toBe(1);
+});
