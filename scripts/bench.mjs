@@ -14,7 +14,7 @@ import react from "@vitejs/plugin-react";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { build } from "vite";
-import { bin, findChromium, portSetting, root, run, sandboxBuildEnv } from "./lib.mjs";
+import { bin, findChromium, median, portSetting, root, run, sandboxBuildEnv, waitFor } from "./lib.mjs";
 
 const SANDBOX_PORT = portSetting("BENCH_SANDBOX_PORT", 8789);
 const APP_PORT = portSetting("BENCH_APP_PORT", 4175);
@@ -38,20 +38,7 @@ const CHROME_FLAGS = [
   "--disable-sync",
 ];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const round = (v, digits = 0) => Math.round(v * 10 ** digits) / 10 ** digits;
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -190,7 +177,7 @@ const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const floorUrl = `http://127.0.0.1:${APP_PORT}${FLOOR_BASE}`;
 let result;
 try {
-  await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`);
+  await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`, 20);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROME_FLAGS.slice(1) });
   const app = [];
   const floor = [];

@@ -4,11 +4,10 @@
 // redraws of the map); and the JS heap after 50 rounds of opening and closing the sheet and the drawer, after
 // garbage collection. Figures: test-results/bench_home.json. Ports: HOME_BENCH_SANDBOX_PORT (8792), HOME_BENCH_APP_PORT
 // (4177).
-import { spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { bin, findChromium, portSetting, root, run, sandboxBuildEnv } from "./lib.mjs";
+import { findChromium, median, portSetting, root, startBenchServers } from "./lib.mjs";
 
 const SANDBOX_PORT = portSetting("HOME_BENCH_SANDBOX_PORT", 8792);
 const APP_PORT = portSetting("HOME_BENCH_APP_PORT", 4177);
@@ -17,36 +16,12 @@ const OPENINGS = 7;
 const CYCLES = 50;
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 // A test build: it lets the page report its markers and their drawing times.
-const env = sandboxBuildEnv(SANDBOX_PORT);
-if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", OUT_DIR], { env })) !== 0) process.exit(1);
-const servers = [
-  spawn(bin("tsx"), ["sandbox/index.ts"], { cwd: root, env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) } }),
-  spawn(
-    bin("vite"),
-    ["preview", "--outDir", OUT_DIR, "--port", String(APP_PORT), "--strictPort", "--host", "127.0.0.1"],
-    { cwd: root, env },
-  ),
-];
+const servers = await startBenchServers({ sandboxPort: SANDBOX_PORT, appPort: APP_PORT, outDir: OUT_DIR });
+if (!servers) process.exit(1);
 
 let result;
 try {
-  await waitFor(`${SANDBOX}/__sandbox/health`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
   const user = await (
     await fetch(`${SANDBOX}/__sandbox/lease/scenario`, {
       method: "POST",
@@ -250,7 +225,7 @@ try {
     },
   };
 } finally {
-  for (const s of servers) s.kill("SIGTERM");
+  servers.stop();
 }
 console.log(JSON.stringify(result, null, 2));
 mkdirSync(join(root, "test-results"), { recursive: true });

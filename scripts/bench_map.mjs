@@ -1,50 +1,23 @@
 // node scripts/bench_map.mjs: the home map with two thousand stations in view, in headless Chromium at 375 × 812
 // with 4× CPU throttling. Measures the marker refresh after a camera move (the nearby answer's arrival to the
 // markers drawn: the rebuild plus the canvas) and the frame times while panning. Figures: test-results/bench_map.json.
-import { spawn } from "node:child_process";
+// Ports: MAP_BENCH_SANDBOX_PORT (8790), MAP_BENCH_APP_PORT (4176).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { bin, findChromium, root, run, sandboxBuildEnv } from "./lib.mjs";
+import { findChromium, median, portSetting, root, startBenchServers } from "./lib.mjs";
 
-const SANDBOX_PORT = 8790;
-const APP_PORT = 4176;
+const SANDBOX_PORT = portSetting("MAP_BENCH_SANDBOX_PORT", 8790);
+const APP_PORT = portSetting("MAP_BENCH_APP_PORT", 4176);
 const OUT_DIR = "dist-bench-map";
 const PANS = 7;
 
-const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 // A test build: it lets the page report its markers and their drawing times.
-const env = sandboxBuildEnv(SANDBOX_PORT);
-if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", OUT_DIR], { env })) !== 0) process.exit(1);
-const servers = [
-  spawn(bin("tsx"), ["sandbox/index.ts"], { cwd: root, env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) } }),
-  spawn(
-    bin("vite"),
-    ["preview", "--outDir", OUT_DIR, "--port", String(APP_PORT), "--strictPort", "--host", "127.0.0.1"],
-    {
-      cwd: root,
-      env,
-    },
-  ),
-];
+const servers = await startBenchServers({ sandboxPort: SANDBOX_PORT, appPort: APP_PORT, outDir: OUT_DIR });
+if (!servers) process.exit(1);
 
 let result;
 try {
-  await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
@@ -142,7 +115,7 @@ try {
     },
   };
 } finally {
-  for (const s of servers) s.kill("SIGTERM");
+  servers.stop();
 }
 console.log(JSON.stringify(result, null, 2));
 mkdirSync(join(root, "test-results"), { recursive: true });

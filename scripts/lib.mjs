@@ -209,3 +209,49 @@ export function sandboxBuildEnv(port) {
     VITE_MAP_TILE_MAX_ZOOM: "19",
   };
 }
+
+/** Resolves once `url` answers 200; gives up after about `seconds`. */
+export async function waitFor(url, seconds = 30) {
+  for (let i = 0; i < seconds * 5; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * A test build of the app against a sandbox on `sandboxPort`, built into `outDir` and served on `appPort`, with
+ * that sandbox beside it; resolves once both answer. Null when the build fails.
+ */
+export async function startBenchServers({ sandboxPort, appPort, outDir }) {
+  const env = sandboxBuildEnv(sandboxPort);
+  if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", outDir], { env })) !== 0) return null;
+  const servers = [
+    spawn(bin("tsx"), ["sandbox/index.ts"], { cwd: root, env: { ...process.env, SANDBOX_PORT: String(sandboxPort) } }),
+    spawn(
+      bin("vite"),
+      ["preview", "--outDir", outDir, "--port", String(appPort), "--strictPort", "--host", "127.0.0.1"],
+      {
+        cwd: root,
+        env,
+      },
+    ),
+  ];
+  const stop = () => {
+    for (const s of servers) s.kill("SIGTERM");
+  };
+  try {
+    await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
+    await waitFor(`http://127.0.0.1:${appPort}/`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { stop };
+}
