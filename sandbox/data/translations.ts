@@ -11,6 +11,7 @@ const ownRows: TranslationRow[] = [
   { codeKey: "請稍後重試", cnName: "请稍后重试", hkName: "請稍後重試", enName: "Please try again later" },
   { codeKey: "重新連接", cnName: "重新连接", hkName: "重新連接", enName: "Reconnect" },
   { codeKey: "返回首頁", cnName: "返回首页", hkName: "返回首頁", enName: "Back to home" },
+  { codeKey: "返回", cnName: "返回", hkName: "返回", enName: "Back" },
   {
     codeKey: "目前無法連接網絡 請檢查您的網絡連接",
     cnName: "目前无法连接网络 请检查您的网络连接",

@@ -19,7 +19,7 @@ export interface DefaultPageProps {
 export function DefaultPage({ retry, loadState, showAppBar, showBackHome }: DefaultPageProps) {
   const isServerError = loadState === LoadState.FAIL;
   return (
-    <div className="page-scaffold" data-testid="default-page">
+    <div className="page-scaffold default-page" data-testid="default-page">
       {showAppBar ? commonAppBar() : null}
       <div className="page-scaffold__body" style={{ textAlign: "center" }}>
         <div style={{ height: h(156) }} />

@@ -20,6 +20,25 @@ test.describe("paying a deposit", () => {
     expect(await userInfo(token)).toMatchObject({ securityState: 1 });
   });
 
+  test("a deposit page that cannot load shows the error page under its own app bar only; the retry loads it", async ({
+    page,
+  }) => {
+    const user = await newUser(page);
+    await sandbox.fault({
+      path: "/quorvantel-payment/app/payment/getSecurityFee",
+      deviceToken: user.device,
+      status: 500,
+      times: 1,
+    });
+    await page.goto("/#/__pay?page=deposit&entrance=depositFromWallet");
+    const deposit = onRoute(page, "/pay_deposit");
+    await expect(deposit.getByTestId("default-page")).toBeVisible();
+    await expect(deposit.locator(":is(.app-bar, .common-app-bar):visible")).toHaveCount(1);
+    await expect(deposit.getByText("繳納按金")).toBeVisible();
+    await deposit.getByRole("button", { name: "重新連接" }).click();
+    await expect(deposit.getByTestId("pay-fee")).toHaveText("$99.0");
+  });
+
   test("a cancelled Google Pay sheet says so and pays nothing", async ({ page }) => {
     const { token } = await newUser(page);
     await page.goto("/#/__pay?page=deposit&entrance=depositFromWallet");
