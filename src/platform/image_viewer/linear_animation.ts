@@ -1,21 +1,4 @@
-/** Time and frames for animations; tests hand in one they move by hand. */
-export interface FrameClock {
-  now(): number;
-  /** Calls `tick` on the next frame; answers the cancel. */
-  frame(tick: () => void): () => void;
-}
-
-export const browserFrameClock: FrameClock = {
-  now: () => performance.now(),
-  frame(tick) {
-    if (typeof requestAnimationFrame === "function") {
-      const id = requestAnimationFrame(() => tick());
-      return () => cancelAnimationFrame(id);
-    }
-    const id = setTimeout(tick, 16);
-    return () => clearTimeout(id);
-  },
-};
+import { browserFrameClock, type FrameClock } from "../../utils/frame_clock";
 
 /** A value moved linearly from one number to another over a fixed time, reported every frame. */
 export class LinearAnimation {

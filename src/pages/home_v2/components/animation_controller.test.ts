@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AnimationController, ManualFrameClock } from "./animation_controller";
+import { ManualFrameClock } from "../../../utils/frame_clock";
+import { AnimationController } from "./animation_controller";
 
 describe("AnimationController", () => {
   it("takes the full duration times the distance, forward and back", async () => {
