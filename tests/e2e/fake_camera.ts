@@ -1,5 +1,9 @@
 import { execSync } from "node:child_process";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { LaunchOptions } from "@playwright/test";
+import { writeQrVideo } from "./qr_video";
+import { TSIM_SHA_TSUI } from "./station_support";
 
 const BASE_ARGS = [
   "--disable-gpu",
@@ -28,4 +32,17 @@ export function fakeCameraLaunch(video?: string): LaunchOptions {
       ]
     : ["--use-fake-device-for-media-stream"];
   return { executablePath: chromiumPath(), args: [...BASE_ARGS, ...camera] };
+}
+
+/**
+ * The options of a phone in Tsim Sha Tsui whose camera shows the QR code of `station`'s link, for `test.use`.
+ * `file` names the video: files that scan the same station at once each write their own.
+ */
+export function cameraOnStation(station: string, file: string) {
+  const video = writeQrVideo(join(tmpdir(), file), `https://quorva.com/sw/app/r/scan.html?id=${station}`);
+  return {
+    permissions: ["camera", "geolocation"],
+    geolocation: TSIM_SHA_TSUI,
+    launchOptions: fakeCameraLaunch(video),
+  };
 }

@@ -1,24 +1,12 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Locator, type Page, test, type WebSocket } from "@playwright/test";
-import { fakeCameraLaunch } from "./fake_camera";
+import { cameraOnStation } from "./fake_camera";
 import { openHomeAs, route, secondsOf, underWayOrder } from "./home_support";
-import { writeQrVideo } from "./qr_video";
-import { closeHomePopup, TSIM_SHA_TSUI } from "./station_support";
+import { closeHomePopup } from "./station_support";
 import { backgroundAndReturn, SANDBOX, sandbox } from "./support";
 
 // The station the fake camera shows.
 const STATION = "QV880003";
-const VIDEO = writeQrVideo(
-  join(tmpdir(), `quorva-home-${STATION}.y4m`),
-  `https://quorva.com/sw/app/r/scan.html?id=${STATION}`,
-);
-
-test.use({
-  permissions: ["camera", "geolocation"],
-  geolocation: TSIM_SHA_TSUI,
-  launchOptions: fakeCameraLaunch(VIDEO),
-});
+test.use(cameraOnStation(STATION, `quorva-home-${STATION}.y4m`));
 
 /** "掃碼租借" on the home page, the camera reads the station, "立即租借", the wait, then back home. */
 async function rentFromHome(page: Page, home: Locator): Promise<void> {

@@ -1,26 +1,13 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Page, test, type WebSocket } from "@playwright/test";
 import type { RentalScenarioUser } from "../../sandbox/control_api";
-import { fakeCameraLaunch } from "./fake_camera";
-import { writeQrVideo } from "./qr_video";
-import { TSIM_SHA_TSUI } from "./station_support";
+import { cameraOnStation } from "./fake_camera";
 import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // The station every test of this file scans: its code is what the fake camera shows.
 const STATION = "QV880002";
 const STATION_NAME = "IFC Mall Level 1";
-const VIDEO = writeQrVideo(
-  join(tmpdir(), `quorva-${STATION}.y4m`),
-  `https://quorva.com/sw/app/r/scan.html?id=${STATION}`,
-);
-
 // The home map under the bench asks for the phone's position: the phone has one.
-test.use({
-  permissions: ["camera", "geolocation"],
-  geolocation: TSIM_SHA_TSUI,
-  launchOptions: fakeCameraLaunch(VIDEO),
-});
+test.use(cameraOnStation(STATION, `quorva-${STATION}.y4m`));
 
 const SANDBOX_URL = `${SANDBOX}/`;
 

@@ -1,25 +1,12 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { fakeCameraLaunch } from "./fake_camera";
+import { cameraOnStation } from "./fake_camera";
 import { userInfo, wallet } from "./payment_support";
-import { writeQrVideo } from "./qr_video";
-import { TSIM_SHA_TSUI } from "./station_support";
 import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // A station no other scan test rents from: its code is what the fake camera shows.
 const STATION = "QV880003";
 const STATION_NAME = "Admiralty Centre";
-const VIDEO = writeQrVideo(
-  join(tmpdir(), `quorva-${STATION}.y4m`),
-  `https://quorva.com/sw/app/r/scan.html?id=${STATION}`,
-);
-
-test.use({
-  permissions: ["camera", "geolocation"],
-  geolocation: TSIM_SHA_TSUI,
-  launchOptions: fakeCameraLaunch(VIDEO),
-});
+test.use(cameraOnStation(STATION, `quorva-deposit-${STATION}.y4m`));
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
