@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ADVERTS, adFills, fault, openBench, openDetails, ordersUser, post, shot } from "./orders_support";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { requestsOf } from "./support";
+import { holdsFor, requestsOf } from "./support";
 
 // The home page opens on the station map, which asks for the position.
 test.use({ permissions: ["geolocation"], geolocation: TSIM_SHA_TSUI });
@@ -12,6 +12,17 @@ const popupPages = (page: Page) => popup(page).getByRole("group");
 /** The pop-up's native ads; the home banner's slots fill banners beside them. */
 async function nativeFills(device: string) {
   return (await adFills(device)).filter((f) => f.kind === "native");
+}
+
+/** Waits until the carousel's slide to page `i` has ended (it is script-driven, so `settled` does not see it). */
+async function slideAtRest(page: Page, i: number) {
+  const box = popup(page).locator(".popup-advert-dialog__box");
+  await expect
+    .poll(async () => {
+      const [slide, frame] = await Promise.all([popupPages(page).nth(i).boundingBox(), box.boundingBox()]);
+      return slide && frame ? Math.round(slide.x - frame.x) : null;
+    })
+    .toBe(0);
 }
 
 async function openHome(page: Page) {
@@ -42,7 +53,7 @@ test.describe("the home pop-up", () => {
     await expect(popupPages(page).nth(1)).toHaveAttribute("data-current", "true", { timeout: 6000 });
     await expect(popup(page).locator(".popup-advert-dialog__dot").nth(1)).toHaveAttribute("data-current", "true");
     // The page is chosen as the slide begins; let it end.
-    await page.waitForTimeout(1200);
+    await slideAtRest(page, 1);
     await shot(page, testInfo, "popup-ad-light");
 
     // A tap outside keeps it; the close control ends it.
@@ -61,7 +72,8 @@ test.describe("the home pop-up", () => {
     await openHome(page);
     await expect(popup(page)).toBeVisible();
     await expect.poll(async () => (await nativeFills(user.device)).length, { timeout: 10_000 }).toBe(3);
-    await page.waitForTimeout(9000);
+    // No fourth try: it would come eight seconds after the third.
+    await holdsFor(9000, async () => (await nativeFills(user.device)).length, 3);
     const fills = await nativeFills(user.device);
     expect(fills.map((f) => f.ok)).toEqual([false, false, false]);
     const gaps = [fills[1].at - fills[0].at, fills[2].at - fills[1].at];
@@ -79,7 +91,7 @@ test.describe("the home pop-up", () => {
     await expect(popup(page).getByTestId("test-ad")).toBeAttached();
     await shot(page, testInfo, "popup-dark");
     await expect(popupPages(page).nth(1)).toHaveAttribute("data-current", "true", { timeout: 6000 });
-    await page.waitForTimeout(1200);
+    await slideAtRest(page, 1);
     await shot(page, testInfo, "popup-ad-dark");
   });
 
@@ -87,7 +99,12 @@ test.describe("the home pop-up", () => {
     const user = await ordersUser(page, { flags: { adBlockEnable: 1 } });
     await openBench(page);
     await openHome(page);
-    await page.waitForTimeout(2000);
+    // The pop-up would come a second after the home page opens.
+    await holdsFor(
+      2000,
+      async () => [await popup(page).count(), (await requestsOf(user.device, ADVERTS)).length],
+      [0, 0],
+    );
     await expect(popup(page)).toHaveCount(0);
     expect(await requestsOf(user.device, ADVERTS)).toEqual([]);
   });
@@ -112,7 +129,7 @@ test.describe("the rental pop-up and the order sliders", () => {
     await openBench(page);
     const details = await openDetails(page, user.orders.finished);
     await expect.poll(async () => (await requestsOf(user.device, ADVERTS)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await holdsFor(500, () => details.getByTestId("advert-slider").count(), 0);
     await expect(details.getByTestId("advert-slider")).toHaveCount(0);
   });
 

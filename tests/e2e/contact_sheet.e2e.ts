@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import { openHomeAs } from "./home_support";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { sandbox, settled } from "./support";
+import { holdsFor, sandbox, settled } from "./support";
 
 const CONTACTS_PATH = "/quorvantel-platform/app/config/ua/getContactUs";
 
@@ -127,7 +127,7 @@ test("when the contacts cannot be had the sheet says so and offers only its butt
   await page.screenshot({ path: info.outputPath("light-contact-failed.png") });
   await expect(sheet(page).getByRole("radio")).toHaveCount(0);
   await sheet(page).getByRole("button", { name: "確定" }).click();
-  await page.waitForTimeout(300);
+  await holdsFor(300, async () => [await sheet(page).isVisible(), await launched()], [true, []]);
   await expect(sheet(page)).toBeVisible();
   expect(await launched()).toEqual([]);
   await expect(page.locator('[data-route="/browser"], [data-route="/wechat_official_account"]')).toHaveCount(0);

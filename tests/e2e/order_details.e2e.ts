@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
 import {
   AUTO_REFUND,
   fault,
@@ -11,7 +11,7 @@ import {
   shot,
   userRecord,
 } from "./orders_support";
-import { requestsOf } from "./support";
+import { holdsFor, requestsOf } from "./support";
 
 const clock = (details: Locator) => details.getByTestId("usage-clock");
 const clockSeconds = async (details: Locator) => {
@@ -49,7 +49,7 @@ test.describe("the order details", () => {
     await openBench(page);
     const details = await openDetails(page, user.orders.finished);
     await expect(clock(details)).toHaveAttribute("aria-label", "01:35:00");
-    await page.waitForTimeout(1500);
+    await holdsFor(1500, () => clock(details).getAttribute("aria-label"), "01:35:00");
     await expect(clock(details)).toHaveAttribute("aria-label", "01:35:00");
     await expect(stateValue(details)).toHaveText("已完成");
     await expect(details.getByRole("button", { name: "有問題?" })).toHaveCount(0);
@@ -95,6 +95,13 @@ test.describe("the order details", () => {
     await openBench(page);
     // The first order's details come late.
     await fault(user.device, ORDER_DETAILS, { delay: 2500, times: 1 });
+    const firstAsked = (r: Request) => r.url().includes(ORDER_DETAILS) && r.url().includes(`id=${user.orders.ongoing}`);
+    // Its end either way: answered late, or dropped by the app.
+    const lateEnd = new Promise<void>((resolve) => {
+      const ended = (r: Request) => firstAsked(r) && resolve();
+      page.on("requestfinished", ended);
+      page.on("requestfailed", ended);
+    });
     const bench = page.locator('[data-route="/__orders"]');
     await bench.getByTestId("bench-order-id").fill(user.orders.ongoing);
     await bench.getByTestId("open-order-details").click();
@@ -104,7 +111,8 @@ test.describe("the order details", () => {
     await expect(first).toHaveCount(0);
     const details = await openDetails(page, user.orders.refunded);
     await expect(stateValue(details)).toHaveText("已退款");
-    await page.waitForTimeout(3000);
+    await lateEnd;
+    await holdsFor(500, () => stateValue(details).textContent(), "已退款");
     await expect(stateValue(details)).toHaveText("已退款");
     expect(await secondTimers(page)).toBe(0);
     const asked = (await requestsOf(user.device, ORDER_DETAILS)).map((r) => r.query);
@@ -113,9 +121,12 @@ test.describe("the order details", () => {
 });
 
 test.describe("problem reports from the details", () => {
+  // The button's one-second throttle runs on the page's clock, which the tests move on.
+  test.beforeEach(({ page }) => page.clock.install());
+
   async function report(page: Page, details: Locator, choice: string) {
     // The button drops taps within a second of the one before.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await details.getByRole("button", { name: "有問題?" }).click();
     await expect(page.getByText("租借問題")).toBeVisible();
     await page.getByRole("button", { name: choice }).click();

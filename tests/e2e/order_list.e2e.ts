@@ -9,6 +9,7 @@ async function wheelUntil(page: Page, done: () => Promise<boolean>) {
   await page.mouse.move(187, 500);
   for (let i = 0; i < 60 && !(await done()); i++) {
     await page.mouse.wheel(0, 900);
+    // Paces the wheel as a hand would; `done` is what the loop waits on.
     await page.waitForTimeout(80);
   }
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
-import { requestsOf, SANDBOX } from "./support";
+import { requestsOf, SANDBOX, settled } from "./support";
 
 export const ORDER_PAGE = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderPage";
 export const ORDER_DETAILS = "/quorvantel-payment/app/retnboxOrder/getUserRentboxOrderDetails";
@@ -108,7 +108,7 @@ export async function requestBodies(device: string, path: string): Promise<Recor
 
 /** Saves a screenshot among the test's artefacts, after the route's transition has ended. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: "image/png" });
