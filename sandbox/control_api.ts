@@ -16,9 +16,16 @@ export interface IssuedUser {
   expiresIn: number;
 }
 
-export type ScenarioName = "running_order" | "unpaid_order" | "deposit_review" | "no_deposit" | "with_deposit";
+export type ScenarioName =
+  | "running_order"
+  | "unpaid_order"
+  | "deposit_review"
+  | "deposit_refunding"
+  | "no_deposit"
+  | "with_deposit"
+  | "with_vouchers";
 
-/** The rental states of `lease/scenario`, for renting by scan or serial. */
+/** The rental tests' names for some of the `ScenarioName` states, for `lease/scenario`. */
 export type RentalScenario = "ready" | "noDeposit" | "renting" | "unpaid" | "refunding";
 
 /** A new user of a rental scenario, signed in. */

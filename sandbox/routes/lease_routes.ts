@@ -20,7 +20,6 @@ import {
   startOrder,
   stationByCode,
 } from "../lease/rentals";
-import { registerScenarios } from "../lease/scenarios";
 import type { SandboxState } from "../state";
 import { voucherListItem } from "../voucher/records";
 import { voucherState } from "../voucher/voucher_state";
@@ -140,7 +139,6 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   registerOrderStateSocket(app, state);
   registerControls(app, state);
-  registerScenarios(app, state);
 }
 
 const HEARTBEAT_TEXT = "WebSocket请求心跳";
