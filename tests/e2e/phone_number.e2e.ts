@@ -1,44 +1,21 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
-import { deviceTokenOf, requestsOf, sandbox, settled } from "./support";
+import { openBench, openSignIn, passSlideCheck } from "./sign_in_steps";
+import { deviceTokenOf, requestsOf, sandbox } from "./support";
 
 const CALLING_CODES_PATH = "/quorvantel-platform/dict/ua/getDictByCountryCode";
 
-async function openSignIn(page: Page): Promise<Locator> {
-  await page.goto("/#/__account");
-  await page.getByTestId("open-sign-in").click();
-  const signIn = page.locator('[data-route="/sign_in"]');
-  await expect(signIn.getByTestId("sign-in-page")).toBeVisible();
-  return signIn;
-}
-
-function centre(box: { x: number; y: number; width: number; height: number } | null) {
-  if (!box) throw new Error("not on screen");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function passSlideCheck(page: Page): Promise<void> {
-  const verify = page.locator('[data-route="/verify"]');
-  const piece = verify.getByTestId("safe-verify-piece");
-  const target = verify.getByTestId("safe-verify-target");
-  await expect(target).toBeVisible();
-  // The page fades in: the boxes are read once it stands still.
-  await settled(page);
-  const from = centre(await piece.boundingBox());
-  const to = centre(await target.boundingBox());
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 15 });
-  await page.mouse.move(to.x + 1, to.y + 1);
-  await page.mouse.up();
-  await expect(verify).toHaveCount(0);
+/** The sign-in page, opened from the account bench. */
+async function openSignInPage(page: Page): Promise<Locator> {
+  await openBench(page);
+  return openSignIn(page);
 }
 
 test.describe("phone numbers", () => {
   test("a calling code outside the length table takes 4 to 15 digits and reaches a code request", async ({
     page,
   }, testInfo) => {
-    const signIn = await openSignIn(page);
+    const signIn = await openSignInPage(page);
     const number = signIn.getByRole("textbox", { name: "輸入手機號碼" });
     const codeButton = signIn.getByTestId("sms-code-button");
 
@@ -93,7 +70,7 @@ test.describe("phone numbers", () => {
   test("a calling-code list that failed to load is asked for again when the picker opens", async ({
     page,
   }, testInfo) => {
-    const signIn = await openSignIn(page);
+    const signIn = await openSignInPage(page);
     const device = await deviceTokenOf(page);
     await sandbox.fault({ path: CALLING_CODES_PATH, deviceToken: device, status: 500, delay: 600, times: 1 });
 
