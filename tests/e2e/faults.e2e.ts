@@ -202,25 +202,25 @@ async function expectSpinner(page: Page, where: StartRequest["spinner"], sent: (
   }
 }
 
-for (const [request, spec] of Object.entries(START_UP)) {
+for (const [request, plan] of Object.entries(START_UP)) {
   test.describe(`start-up: ${request}`, () => {
     for (const fault of FAULTS) {
-      const outcome = spec.outcomes[fault];
+      const outcome = plan.outcomes[fault];
       test(`${fault} → ${outcome}`, async ({ page, context }) => {
         const stalls = fault === "30 s stall";
         if (stalls) test.setTimeout(45_000);
         const errors = uncaughtErrors(page);
         const device = await seedPhone(page);
-        await inject(page, context, device, spec.path, fault);
-        const sent = whenSent(page, spec.path);
+        await inject(page, context, device, plan.path, fault);
+        const sent = whenSent(page, plan.path);
         await page.goto("/");
 
-        if (stalls) await expectSpinner(page, spec.spinner, sent);
+        if (stalls) await expectSpinner(page, plan.spinner, sent);
         // The splash waits 2 s before its requests; the app's own wait bounds the rest.
-        const deadline = 2000 + spec.waitMs + SLACK_MS + 3000;
+        const deadline = 2000 + plan.waitMs + SLACK_MS + 3000;
         if (await endsOnErrorPage(page, outcome, deadline)) {
           const shown = await seen(noConnection(page), deadline);
-          if (spec.waitMs > 0) expect(shown - sent()).toBeLessThan(spec.waitMs + 2000 + SLACK_MS);
+          if (plan.waitMs > 0) expect(shown - sent()).toBeLessThan(plan.waitMs + 2000 + SLACK_MS);
           await expect(page.getByRole("button", { name: "重新連接" })).toBeVisible();
           await lift(page, context, device);
           await page.getByRole("button", { name: "重新連接" }).click();
@@ -228,10 +228,10 @@ for (const [request, spec] of Object.entries(START_UP)) {
         } else {
           if (outcome === "toast, home") {
             const told = await seen(toast(page).filter({ hasText: "請稍後重試" }), deadline);
-            expect(told - sent()).toBeLessThan(spec.waitMs + SLACK_MS);
+            expect(told - sent()).toBeLessThan(plan.waitMs + SLACK_MS);
           }
           const arrived = await seen(home(page), deadline);
-          if (spec.waitMs > 0) expect(arrived - sent()).toBeLessThan(spec.waitMs + 2000 + SLACK_MS);
+          if (plan.waitMs > 0) expect(arrived - sent()).toBeLessThan(plan.waitMs + 2000 + SLACK_MS);
           await expect(noConnection(page)).toHaveCount(0);
         }
         expect(errors).toEqual([]);
