@@ -6,8 +6,8 @@
 // (4177).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "@playwright/test";
-import { findChromium, median, portSetting, root, startBenchServers } from "./lib.mjs";
+import { openBenchHome } from "./bench_phone.mjs";
+import { median, portSetting, root, startBenchServers } from "./lib.mjs";
 
 const SANDBOX_PORT = portSetting("HOME_BENCH_SANDBOX_PORT", 8792);
 const APP_PORT = portSetting("HOME_BENCH_APP_PORT", 4177);
@@ -31,40 +31,20 @@ try {
   ).json();
   if (!user.accessToken) throw new Error(`no renting user: ${JSON.stringify(user)}`);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    geolocation: { latitude: 22.3193, longitude: 114.1694 },
-    permissions: ["geolocation"],
-  });
-  const page = await context.newPage();
-  await page.addInitScript((token) => {
-    const store = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true, ACCESSTOKEN: token, IS_LOGIN: true };
-    for (const [key, value] of Object.entries(store)) localStorage.setItem(`quorva.${key}`, JSON.stringify(value));
-    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
-  }, user.accessToken);
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  const map = page.getByTestId("home-map");
-  await map.waitFor({ timeout: 30_000 });
-  await page.getByTestId("order-card").waitFor({ timeout: 30_000 });
-  const drawn = () => map.evaluate((el) => (el.drawnMarkers ? el.drawnMarkers() : []));
-  for (let i = 0; i < 100 && (await drawn()).length === 0; i++) await page.waitForTimeout(200);
-  // The home pop-up advert comes a second after the home page opens; over the map it would take the wheel and taps.
-  const popup = page.getByTestId("popup-advert-dialog");
-  await popup.waitFor({ timeout: 10_000 });
-  await popup.locator(".popup-advert-dialog__close").click();
-  await popup.waitFor({ state: "detached" });
-
   // Out to the whole territory: every station in one view, still spread enough to tap one.
-  await page.mouse.move(187, 406);
-  for (let z = 0; z < 3; z++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(700);
-  }
-  for (let i = 0; i < 100 && (await drawn()).length < 2000; i++) await page.waitForTimeout(200);
+  const {
+    browser,
+    context,
+    page,
+    map,
+    drawnMarkers: drawn,
+  } = await openBenchHome({
+    appUrl: `http://127.0.0.1:${APP_PORT}/`,
+    store: { ACCESSTOKEN: user.accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" },
+    zoomOutSteps: 3,
+    minMarkers: 2000,
+  });
+  await page.getByTestId("order-card").waitFor({ timeout: 30_000 });
   const markersInView = (await drawn()).length;
   const mapBox = await map.boundingBox();
 

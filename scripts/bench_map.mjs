@@ -4,8 +4,8 @@
 // Ports: MAP_BENCH_SANDBOX_PORT (8790), MAP_BENCH_APP_PORT (4176).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "@playwright/test";
-import { findChromium, median, portSetting, root, startBenchServers } from "./lib.mjs";
+import { openBenchHome } from "./bench_phone.mjs";
+import { median, portSetting, root, startBenchServers } from "./lib.mjs";
 
 const SANDBOX_PORT = portSetting("MAP_BENCH_SANDBOX_PORT", 8790);
 const APP_PORT = portSetting("MAP_BENCH_APP_PORT", 4176);
@@ -18,39 +18,13 @@ if (!servers) process.exit(1);
 
 let result;
 try {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    geolocation: { latitude: 22.3193, longitude: 114.1694 },
-    permissions: ["geolocation"],
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem("quorva.KEY_AGREE_PROTOCOL", "true");
-    localStorage.setItem("quorva.HAVE_BEEN_OPENED", "true");
-  });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  const map = page.getByTestId("home-map");
-  await map.waitFor({ timeout: 30_000 });
-  const drawn = () => map.evaluate((el) => (el.drawnMarkers ? el.drawnMarkers().length : 0));
-  for (let i = 0; i < 100 && (await drawn()) === 0; i++) await page.waitForTimeout(200);
-  // The home pop-up advert comes a second after the home page opens; over the map it would take the wheel and drags.
-  const popup = page.getByTestId("popup-advert-dialog");
-  await popup.waitFor({ timeout: 10_000 });
-  await popup.locator(".popup-advert-dialog__close").click();
-  await popup.waitFor({ state: "detached" });
-
   // Out to the whole territory: every station in one view.
-  await page.mouse.move(187, 406);
-  for (let z = 0; z < 6; z++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(700);
-  }
-  for (let i = 0; i < 100 && (await drawn()) < 2000; i++) await page.waitForTimeout(200);
-  const inView = await drawn();
+  const { browser, context, page, drawnMarkers } = await openBenchHome({
+    appUrl: `http://127.0.0.1:${APP_PORT}/`,
+    zoomOutSteps: 6,
+    minMarkers: 2000,
+  });
+  const inView = (await drawnMarkers()).length;
 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

@@ -23,6 +23,18 @@ async function rentFromHome(page: Page, home: Locator): Promise<void> {
   await expect(details).toHaveCount(0);
 }
 
+/** A new user with a deposit rents from the home page; the order-state sockets the page opens are collected. */
+async function rentingFromHome(page: Page) {
+  const user = await sandbox.rentalScenario("ready", STATION);
+  const sockets: WebSocket[] = [];
+  page.on("websocket", (s) => {
+    if (s.url().includes("/ua/websocket?token=")) sockets.push(s);
+  });
+  const home = await openHomeAs(page, { accessToken: user.accessToken });
+  await rentFromHome(page, home);
+  return { user, sockets, home };
+}
+
 /** The card's clock shows a time that moves on. */
 async function expectCounting(card: Locator): Promise<void> {
   const time = card.getByTestId("order-card-time");
@@ -35,13 +47,7 @@ test("from the home page: scan, rent, the running card, the return pushed over t
   page,
 }) => {
   test.slow();
-  const user = await sandbox.rentalScenario("ready", STATION);
-  const sockets: WebSocket[] = [];
-  page.on("websocket", (s) => {
-    if (s.url().includes("/ua/websocket?token=")) sockets.push(s);
-  });
-  const home = await openHomeAs(page, { accessToken: user.accessToken });
-  await rentFromHome(page, home);
+  const { user, sockets, home } = await rentingFromHome(page);
 
   const card = home.getByTestId("order-card");
   await expect(card).toContainText("租借中");
@@ -83,13 +89,7 @@ test("with the socket dropped during the rental, the home page catches up on its
   page,
 }) => {
   test.slow();
-  const user = await sandbox.rentalScenario("ready", STATION);
-  const sockets: WebSocket[] = [];
-  page.on("websocket", (s) => {
-    if (s.url().includes("/ua/websocket?token=")) sockets.push(s);
-  });
-  const home = await openHomeAs(page, { accessToken: user.accessToken });
-  await rentFromHome(page, home);
+  const { user, sockets, home } = await rentingFromHome(page);
   const card = home.getByTestId("order-card");
   await expect(card).toContainText("租借中");
   await expect.poll(() => sockets.filter((s) => !s.isClosed()).length).toBe(1);
