@@ -54,6 +54,8 @@ export function GestureImage({
   const page = useGesturePage();
   const slide = useSlidePage();
   const isCurrent = page?.isCurrent ?? true;
+  // Only the current page's picture slides out, and only when the slide-out page moves pictures alone.
+  const slideOut = enableSlideOutPage && slide?.type === "onlyImage" && isCurrent ? slide : undefined;
   const box = useRef<HTMLDivElement>(null);
   const natural = useRef<Size>({ width: 0, height: 0 });
   const [loadState, setLoadState] = useState<ImageLoadState>(() =>
@@ -72,7 +74,7 @@ export function GestureImage({
     pageSize: () => ({ width: box.current?.clientWidth ?? 0, height: box.current?.clientHeight ?? 0 }),
     naturalSize: () => natural.current,
     pager: page?.pager,
-    slide: enableSlideOutPage && slide?.type === "onlyImage" && isCurrent ? slide.port : undefined,
+    slide: slideOut?.port,
     onTap,
     onDoubleTap,
     onChange: (details, animate) => {
@@ -145,7 +147,6 @@ export function GestureImage({
   }
 
   const { details, animate } = view;
-  const slid = slide && slide.type === "onlyImage" && enableSlideOutPage && isCurrent;
   return (
     <div
       ref={box}
@@ -169,10 +170,10 @@ export function GestureImage({
       <div
         className="gesture-image__slide"
         style={
-          slid
+          slideOut
             ? {
-                transform: `translate(${slide.offset.x}px, ${slide.offset.y}px) scale(${slide.scale})`,
-                transition: slide.transition,
+                transform: `translate(${slideOut.offset.x}px, ${slideOut.offset.y}px) scale(${slideOut.scale})`,
+                transition: slideOut.transition,
               }
             : undefined
         }

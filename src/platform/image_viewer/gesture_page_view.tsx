@@ -63,6 +63,25 @@ export function GesturePageView({ itemCount, initialPage, itemBuilder, onPageCha
     [],
   );
 
+  // Built apart from the track: a drag redraws the track on every move, and the pictures need not follow it.
+  const pages = useMemo(
+    () =>
+      Array.from({ length: itemCount }, (_, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+          key={i}
+          className="gesture-page-view__page"
+          style={{ left: `${i * 100}%` }}
+          aria-hidden={i !== index || undefined}
+        >
+          <PageContext.Provider value={{ index: i, isCurrent: i === index, pager }}>
+            {itemBuilder(i)}
+          </PageContext.Provider>
+        </div>
+      )),
+    [itemCount, index, itemBuilder, pager],
+  );
+
   return (
     <div ref={root} className="gesture-page-view" data-testid="gesture-page-view" data-page={index}>
       <div
@@ -73,19 +92,7 @@ export function GesturePageView({ itemCount, initialPage, itemBuilder, onPageCha
         }}
         onTransitionEnd={() => setDrag((d) => (d.settling ? { ...d, settling: false } : d))}
       >
-        {Array.from({ length: itemCount }, (_, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
-            key={i}
-            className="gesture-page-view__page"
-            style={{ left: `${i * 100}%` }}
-            aria-hidden={i !== index || undefined}
-          >
-            <PageContext.Provider value={{ index: i, isCurrent: i === index, pager }}>
-              {itemBuilder(i)}
-            </PageContext.Provider>
-          </div>
-        ))}
+        {pages}
       </div>
     </div>
   );
