@@ -18,6 +18,7 @@ import { RouterManager } from "./router/router_manager";
 import { installScreenAdaptation } from "./style/screen_util";
 import { releaseBootSplash } from "./utils/boot_splash";
 import { LogUtil } from "./utils/log_util";
+import { printable } from "./utils/redact";
 import { AppContext } from "./values/app_context";
 import { useAppProviders } from "./view_model/app_providers";
 
@@ -128,7 +129,7 @@ export function ShellErrorPage({ retry }: { retry: () => void }) {
 }
 
 function shellFailed(error: unknown): void {
-  LogUtil.d(`shell failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  LogUtil.d(`shell failed: ${printable(error)}`);
   // Reported as an uncaught error would be, for the crash reports.
   if (typeof reportError === "function") reportError(error);
   void releaseBootSplash(null);

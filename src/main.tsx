@@ -8,6 +8,7 @@ import { applyPreloadedStyles } from "./utils/boot_splash";
 import { HttpUtil } from "./utils/http";
 import { redactUrl } from "./utils/http_log";
 import { LogUtil } from "./utils/log_util";
+import { printable } from "./utils/redact";
 
 export async function main(): Promise<void> {
   installCommonHeaders();
@@ -28,7 +29,7 @@ export async function main(): Promise<void> {
     );
   } catch (e) {
     // Nothing else can be shown without the configuration; a retry starts afresh.
-    LogUtil.d(`start-up failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+    LogUtil.d(`start-up failed: ${printable(e)}`);
     await applyPreloadedStyles();
     view.renderStartupError(root);
     return;

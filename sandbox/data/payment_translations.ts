@@ -16,7 +16,6 @@ export const paymentTranslationRows: TranslationRow[] = [
     "* 按金在支付租金之後即可全額退還",
     "* The deposit is fully refundable once the rental is paid",
   ),
-  row("立即支付", "立即支付", "立即支付", "Pay now"),
   row("訂單支付", "订单支付", "訂單支付", "Order payment"),
   row("餘額充值", "余额充值", "餘額充值", "Top up balance"),
   row("支付", "支付", "支付", "Payment"),

@@ -2,14 +2,8 @@ import type { TranslationRow } from "../state";
 
 /** The texts of the station map, its sheet, the station details and the search by name. */
 export const stationTranslationRows: TranslationRow[] = [
-  { codeKey: "營業時間_2", cnName: "营业时间", hkName: "營業時間", enName: "Opening hours" },
   { codeKey: "營業時間", cnName: "营业时间", hkName: "營業時間", enName: "Opening hours" },
-  { codeKey: "全日24小時營業", cnName: "全日24小时营业", hkName: "全日24小時營業", enName: "Open 24 hours" },
   { codeKey: "本日休息", cnName: "本日休息", hkName: "本日休息", enName: "Closed today" },
-  { codeKey: "營業中", cnName: "营业中", hkName: "營業中", enName: "Open" },
-  { codeKey: "休息中", cnName: "休息中", hkName: "休息中", enName: "Closed" },
-  { codeKey: "可租借", cnName: "可租借", hkName: "可租借", enName: "To rent" },
-  { codeKey: "可歸還", cnName: "可归还", hkName: "可歸還", enName: "To return" },
   { codeKey: "搜尋租借站名稱", cnName: "搜索租借站名称", hkName: "搜尋租借站名稱", enName: "Search station name" },
   { codeKey: "不定時開放", cnName: "不定时开放", hkName: "不定時開放", enName: "Irregular hours" },
   {
@@ -26,10 +20,7 @@ export const stationTranslationRows: TranslationRow[] = [
   },
   { codeKey: "首", cnName: "首", hkName: "首", enName: "First " },
   { codeKey: "分鐘免租金優惠", cnName: "分钟免租金优惠", hkName: "分鐘免租金優惠", enName: " minutes free" },
-  { codeKey: "店鋪地址", cnName: "店铺地址", hkName: "店鋪地址", enName: "Address" },
   { codeKey: "收費規則", cnName: "收费规则", hkName: "收費規則", enName: "Fees" },
-  { codeKey: "分鐘", cnName: "分钟", hkName: "分鐘", enName: "min" },
-  { codeKey: "日", cnName: "日", hkName: "日", enName: "day" },
   { codeKey: "更多資訊", cnName: "更多资讯", hkName: "更多資訊", enName: "More information" },
   {
     codeKey: "限免站點借出的充電器享有",
@@ -43,8 +34,6 @@ export const stationTranslationRows: TranslationRow[] = [
     hkName: "免租金優惠，此站點的可用優惠 ",
     enName: "rent free; offers left at this station: ",
   },
-  { codeKey: "剩餘", cnName: "剩余", hkName: "剩餘", enName: "" },
-  { codeKey: "次1", cnName: "次", hkName: "次", enName: "times" },
   { codeKey: "展開", cnName: "展开", hkName: "展開", enName: "More" },
   { codeKey: "收起", cnName: "收起", hkName: "收起", enName: "Less" },
 ];

@@ -30,8 +30,6 @@ export const orderTranslationRows: TranslationRow[] = [
   row("已選", "已选", "Selected"),
   row("完成", "完成", "Done"),
   row("重置", "重置", "Reset"),
-  row("取消", "取消", "Cancel"),
-  row("確定", "确定", "OK"),
   row("請輸入", "请输入", "Enter"),
   row("這已經是列表最底了", "这已经是列表最底了", "You have reached the end"),
   row("暫無數據", "暂无数据", "Nothing here yet"),

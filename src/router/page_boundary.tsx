@@ -4,6 +4,7 @@ import { DefaultPage } from "../components/default_page";
 import { ErrorBoundary } from "../components/error_boundary";
 import { RouteContext } from "../platform/navigator/navigator_view";
 import { LogUtil } from "../utils/log_util";
+import { printable } from "../utils/redact";
 
 /** A page's code did not arrive (no connection, a stale build): another try may bring it. */
 export class PageLoadError extends Error {
@@ -11,10 +12,6 @@ export class PageLoadError extends Error {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = "PageLoadError";
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Pages that have no home page beneath them to go back to. */
@@ -30,7 +27,7 @@ export function PageBoundary({ children, beforeRetry }: { children: ReactNode; b
   return (
     <ErrorBoundary
       onError={(error) => {
-        LogUtil.d(`page ${name ?? ""} failed: ${describe(error)}`);
+        LogUtil.d(`page ${name ?? ""} failed: ${printable(error)}`);
         if (!(error instanceof PageLoadError) && typeof reportError === "function") reportError(error);
       }}
       fallback={(error, retry) => (
