@@ -23,6 +23,7 @@ import { UnderWayOrderInfoData, UnderWayOrderInfoEntity } from "../../../models/
 import { PageRoute } from "../../../platform/navigator/route";
 import { Loading } from "../../../utils/loading";
 import { LogUtil } from "../../../utils/log_util";
+import { StringUtils } from "../../../utils/string_utils";
 import { AppContext } from "../../../values/app_context";
 import { Constant } from "../../../values/constant";
 import { AdmobAdTypeEnum } from "../../../values/enums/admob_ad_type_enum";
@@ -60,11 +61,7 @@ export function constructFirstTime(seconds: number): string {
   const h = Math.floor(whole / 3600);
   const m = Math.floor((whole % 3600) / 60);
   const s = whole % 60;
-  return [h, m, s].map(formatTime).join(":");
-}
-
-export function formatTime(part: number): string {
-  return part <= 9 ? `0${part}` : String(part);
+  return [h, m, s].map(StringUtils.dateAddZero).join(":");
 }
 
 /** Banner-ad slots to load for the number of server adverts: the slider shows the adverts first. */
