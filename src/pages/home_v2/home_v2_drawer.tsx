@@ -6,32 +6,21 @@ import { LangSettingWidget } from "../../components/lang_setting_widget";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { useBrightness } from "../../style/theme_brightness";
-import { toColor, toCopy } from "../../utils/string_utils";
+import { toCopy } from "../../utils/string_utils";
 import { AppContext } from "../../values/app_context";
 import { NewMessageTypeEnum } from "../../values/enums/new_message_type_enum";
 import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 import { useAppProviders } from "../../view_model/app_providers";
 import { type DrawerRow, drawerRows } from "./drawer_rows";
+import { homeColours, userIcon } from "./home_layers";
 import type { HomeViewModel } from "./view_model/home_view_model";
-
-const DEFAULT_FRAME = "#77dea7";
-
-function colourOr(text: string | undefined, fallback: string): string {
-  if (!text) return fallback;
-  try {
-    return toColor(text).css;
-  } catch {
-    return fallback;
-  }
-}
 
 function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
   const { userInfoViewModel } = useAppProviders();
   useNotifier(userInfoViewModel);
   const navigator = useNavigator();
   const dark = useBrightness() === "dark";
-  const config = AppContext._getInstance().configs?.appHomeConfig;
-  const frame = colourOr(config?.userIconFrame, DEFAULT_FRAME);
+  const frame = homeColours(dark).userIconFrame;
   const user = userInfoViewModel.userInfo;
   if (userInfoViewModel.isLogin !== true) {
     return (
@@ -49,8 +38,7 @@ function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
       </button>
     );
   }
-  const icon =
-    config?.userIcon || (dark ? "assets/images/ic_logged_icon_dark.svg" : "assets/images/ic_logged_icon.svg");
+  const icon = userIcon(dark);
   const name = user?.nickName || user?.email || user?.mobile || "";
   return (
     <div className="drawer-user" data-testid="drawer-user">
