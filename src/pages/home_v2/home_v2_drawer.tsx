@@ -1,4 +1,4 @@
-import { useNotifier } from "../../base/use_notifier";
+import { useNotifier, useSelector } from "../../base/use_notifier";
 import { AnalyticsService } from "../../common/analytics_service";
 import { locator } from "../../common/service_locator";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
@@ -85,13 +85,15 @@ const LABELS: Record<DrawerRow["name"], string> = {
 export function HomeV2Drawer({ vm, onClose }: { vm: HomeViewModel; onClose: () => void }) {
   const { userInfoViewModel } = useAppProviders();
   useNotifier(userInfoViewModel);
-  useNotifier(vm);
+  // The page's model notifies for the map and the sheet too; the drawer redraws only for its own flags.
+  const menuHide = useSelector(vm, (v) => v.menuHide);
+  const newMessage = useSelector(vm, (v) => v.newMessage);
   const navigator = useNavigator();
   const user = userInfoViewModel.isLogin ? userInfoViewModel.userInfo : undefined;
   const rows = drawerRows({
     user,
-    menuHide: vm.menuHide,
-    newMessage: vm.newMessage,
+    menuHide,
+    newMessage,
     unReceiveCount: userInfoViewModel.isLogin ? userInfoViewModel.unReceiveCount : 0,
   });
   const signedIn = () => AppContext._getInstance().isLogin;
