@@ -94,6 +94,7 @@ export class HomeViewModel extends HomeStationsViewModel {
   readonly bannerAdManager = new AdmobManager();
   readonly bannerAdManager1 = new AdmobManager();
   readonly bannerAdManager2 = new AdmobManager();
+  private readonly bannerSlots = [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2];
   drawLotsPending = false;
   readonly orderCardKey = new StateKey<OrderCardHandle>();
   private subscriptions: Subscription[] = [];
@@ -223,9 +224,8 @@ export class HomeViewModel extends HomeStationsViewModel {
     return this.callApiFuture(
       (entity) => {
         this.bannerAdverts = entity.data;
-        const slots = [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2];
         const count = bannerSlotCount(entity.data?.length ?? 0);
-        for (let i = 0; i < count; i++) slots[i].createBannerAd(Constant.getAdMobAdUnitId(BANNER_UNITS[i]));
+        for (let i = 0; i < count; i++) this.bannerSlots[i].createBannerAd(Constant.getAdMobAdUnitId(BANNER_UNITS[i]));
         this.notifyListeners();
       },
       AdsApi.getHomePopupAds({ position: AdvertType.appIndex.code }),
@@ -291,7 +291,7 @@ export class HomeViewModel extends HomeStationsViewModel {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.rentClock.dispose();
-    for (const slot of [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2]) slot.dispose();
+    for (const slot of this.bannerSlots) slot.dispose();
     super.dispose();
   }
 }
