@@ -78,6 +78,13 @@ export function homeColours(dark: boolean) {
   };
 }
 
+/** The signed-in user's picture: the configured one, else the theme's built-in one. */
+export function userIcon(dark: boolean): string {
+  return (
+    homeConfig()?.userIcon || (dark ? "assets/images/ic_logged_icon_dark.svg" : "assets/images/ic_logged_icon.svg")
+  );
+}
+
 /** Opens the running order's details and refetches the order when they close. */
 export function openOrderDetails(vm: HomeViewModel, navigator: NavigatorLike): void {
   const id = vm.orderId;
@@ -175,8 +182,7 @@ export function AvatarButton({ vm }: { vm: HomeViewModel }) {
       </button>
     );
   }
-  const icon =
-    homeConfig()?.userIcon || (dark ? "assets/images/ic_logged_icon_dark.svg" : "assets/images/ic_logged_icon.svg");
+  const icon = userIcon(dark);
   return (
     <button
       type="button"

@@ -1,4 +1,4 @@
-import { useNotifier } from "../../base/use_notifier";
+import { useNotifier, useSelector } from "../../base/use_notifier";
 import { AnalyticsService } from "../../common/analytics_service";
 import { locator } from "../../common/service_locator";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
@@ -6,32 +6,21 @@ import { LangSettingWidget } from "../../components/lang_setting_widget";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { useBrightness } from "../../style/theme_brightness";
-import { toColor, toCopy } from "../../utils/string_utils";
+import { toCopy } from "../../utils/string_utils";
 import { AppContext } from "../../values/app_context";
 import { NewMessageTypeEnum } from "../../values/enums/new_message_type_enum";
 import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 import { useAppProviders } from "../../view_model/app_providers";
 import { type DrawerRow, drawerRows } from "./drawer_rows";
+import { homeColours, userIcon } from "./home_layers";
 import type { HomeViewModel } from "./view_model/home_view_model";
-
-const DEFAULT_FRAME = "#77dea7";
-
-function colourOr(text: string | undefined, fallback: string): string {
-  if (!text) return fallback;
-  try {
-    return toColor(text).css;
-  } catch {
-    return fallback;
-  }
-}
 
 function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
   const { userInfoViewModel } = useAppProviders();
   useNotifier(userInfoViewModel);
   const navigator = useNavigator();
   const dark = useBrightness() === "dark";
-  const config = AppContext._getInstance().configs?.appHomeConfig;
-  const frame = colourOr(config?.userIconFrame, DEFAULT_FRAME);
+  const frame = homeColours(dark).userIconFrame;
   const user = userInfoViewModel.userInfo;
   if (userInfoViewModel.isLogin !== true) {
     return (
@@ -49,8 +38,7 @@ function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
       </button>
     );
   }
-  const icon =
-    config?.userIcon || (dark ? "assets/images/ic_logged_icon_dark.svg" : "assets/images/ic_logged_icon.svg");
+  const icon = userIcon(dark);
   const name = user?.nickName || user?.email || user?.mobile || "";
   return (
     <div className="drawer-user" data-testid="drawer-user">
@@ -97,13 +85,15 @@ const LABELS: Record<DrawerRow["name"], string> = {
 export function HomeV2Drawer({ vm, onClose }: { vm: HomeViewModel; onClose: () => void }) {
   const { userInfoViewModel } = useAppProviders();
   useNotifier(userInfoViewModel);
-  useNotifier(vm);
+  // The page's model notifies for the map and the sheet too; the drawer redraws only for its own flags.
+  const menuHide = useSelector(vm, (v) => v.menuHide);
+  const newMessage = useSelector(vm, (v) => v.newMessage);
   const navigator = useNavigator();
   const user = userInfoViewModel.isLogin ? userInfoViewModel.userInfo : undefined;
   const rows = drawerRows({
     user,
-    menuHide: vm.menuHide,
-    newMessage: vm.newMessage,
+    menuHide,
+    newMessage,
     unReceiveCount: userInfoViewModel.isLogin ? userInfoViewModel.unReceiveCount : 0,
   });
   const signedIn = () => AppContext._getInstance().isLogin;

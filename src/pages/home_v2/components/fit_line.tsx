@@ -7,6 +7,8 @@ import { type ReactNode, useLayoutEffect, useRef } from "react";
 export function FitLine({ className, children }: { className: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
+  // The observer follows the box's size; a render re-fits only for a new text (a drag redraws the card per move).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what the measurement reads
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
@@ -25,7 +27,7 @@ export function FitLine({ className, children }: { className: string; children: 
     const observer = new ResizeObserver(shrinkToFit);
     observer.observe(outer);
     return () => observer.disconnect();
-  });
+  }, [children]);
   return (
     <div className={className} ref={box}>
       <span className="fit-line" ref={line}>

@@ -23,6 +23,7 @@ import { UnderWayOrderInfoData, UnderWayOrderInfoEntity } from "../../../models/
 import { PageRoute } from "../../../platform/navigator/route";
 import { Loading } from "../../../utils/loading";
 import { LogUtil } from "../../../utils/log_util";
+import { StringUtils } from "../../../utils/string_utils";
 import { AppContext } from "../../../values/app_context";
 import { Constant } from "../../../values/constant";
 import { AdmobAdTypeEnum } from "../../../values/enums/admob_ad_type_enum";
@@ -60,11 +61,7 @@ export function constructFirstTime(seconds: number): string {
   const h = Math.floor(whole / 3600);
   const m = Math.floor((whole % 3600) / 60);
   const s = whole % 60;
-  return [h, m, s].map(formatTime).join(":");
-}
-
-export function formatTime(part: number): string {
-  return part <= 9 ? `0${part}` : String(part);
+  return [h, m, s].map(StringUtils.dateAddZero).join(":");
 }
 
 /** Banner-ad slots to load for the number of server adverts: the slider shows the adverts first. */
@@ -97,6 +94,7 @@ export class HomeViewModel extends HomeStationsViewModel {
   readonly bannerAdManager = new AdmobManager();
   readonly bannerAdManager1 = new AdmobManager();
   readonly bannerAdManager2 = new AdmobManager();
+  private readonly bannerSlots = [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2];
   drawLotsPending = false;
   readonly orderCardKey = new StateKey<OrderCardHandle>();
   private subscriptions: Subscription[] = [];
@@ -226,9 +224,8 @@ export class HomeViewModel extends HomeStationsViewModel {
     return this.callApiFuture(
       (entity) => {
         this.bannerAdverts = entity.data;
-        const slots = [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2];
         const count = bannerSlotCount(entity.data?.length ?? 0);
-        for (let i = 0; i < count; i++) slots[i].createBannerAd(Constant.getAdMobAdUnitId(BANNER_UNITS[i]));
+        for (let i = 0; i < count; i++) this.bannerSlots[i].createBannerAd(Constant.getAdMobAdUnitId(BANNER_UNITS[i]));
         this.notifyListeners();
       },
       AdsApi.getHomePopupAds({ position: AdvertType.appIndex.code }),
@@ -294,7 +291,7 @@ export class HomeViewModel extends HomeStationsViewModel {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.rentClock.dispose();
-    for (const slot of [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2]) slot.dispose();
+    for (const slot of this.bannerSlots) slot.dispose();
     super.dispose();
   }
 }
