@@ -14,6 +14,10 @@ import { currentFocus, DialogFrame } from "../modal_frame";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp } from "./components/confirm_popup";
+import {
+  InputInviteCodeDialog,
+  InviteCouponSuccDialog,
+} from "./components/InviteCodeInputDialog/input_invite_code_dialog";
 import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
 import type { RentalScanCallback } from "./components/rental_question_dialog";
@@ -173,12 +177,23 @@ export class CustomMiddleSheet {
     });
   }
 
-  /**
-   * The invitation-code, lucky-draw and won-ticket views come with the invitation and rewards screens; until
-   * then these launchers open nothing, so the flows that call them go on without the dialog.
-   */
-  static showInputInviteCodeDialog(): void {}
+  /** A friend's invitation code; a tap outside keeps it. An accepted code puts the success dialog in its place. */
+  static showInputInviteCodeDialog(): void {
+    CustomMiddleSheet.show(
+      () => <InputInviteCodeDialog onAccepted={() => CustomMiddleSheet.showInviteCouponSuccDialog()} />,
+      { isDismissible: false },
+    );
+  }
 
+  /** The voucher an accepted invitation code earned; a tap outside keeps it. */
+  static showInviteCouponSuccDialog(): void {
+    CustomMiddleSheet.show(() => <InviteCouponSuccDialog />, { isDismissible: false });
+  }
+
+  /**
+   * The lucky-draw and won-ticket views come with the rewards screens; until then these launchers open nothing,
+   * so the flows that call them go on without the dialog.
+   */
   static showNewYearDrawLots(): void {}
 
   static showWinTicket(_bigTicketWithoutCoupon: boolean, _ticket: WinTicketTypeEnum): void {}
