@@ -53,7 +53,9 @@ describe("sanitizeHtml", () => {
   });
 
   it("changes nothing when run on its own output", () => {
-    const once = sanitizeHtml('<p onclick="x()">a<img src="https://c.example/p.png" onerror="y"><script>z</script></p>');
+    const once = sanitizeHtml(
+      '<p onclick="x()">a<img src="https://c.example/p.png" onerror="y"><script>z</script></p>',
+    );
     expect(sanitizeHtml(once)).toBe(once);
   });
 
