@@ -71,6 +71,7 @@ export const rewardsTranslationRows: TranslationRow[] = [
   row("優惠類型", "优惠类型", "Offer type"),
   row("所需積分", "所需积分", "Points"),
   row("商戶類別", "商户类别", "Merchant type"),
+  row("商戶", "商户", "Merchant"),
   row("100分或以下", "100分或以下", "100 or fewer"),
   row("101 - 300分", "101 - 300分", "101 - 300"),
   row("300分以上", "300分以上", "Over 300"),

@@ -2,7 +2,7 @@ import { DAY_MS, hkDateTime, hkDay } from "../core/clock";
 import type { Texts } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
-import { pointsLevelOf, type StoreItem, seedStoreItems, TAG_GROUPS } from "./points_catalog";
+import { merchantOptionOf, pointsLevelOf, type StoreItem, seedStoreItems, TAG_GROUPS } from "./points_catalog";
 
 export interface PointsRecord {
   id: string;
@@ -94,6 +94,7 @@ export class PointsState {
     if (group === "1") return String(item.bonusType);
     if (group === "2") return pointsLevelOf(item.points);
     if (group === "3") return item.category;
+    if (group === "4") return merchantOptionOf(item.tagName);
     return undefined;
   }
 
