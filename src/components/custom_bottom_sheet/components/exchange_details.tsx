@@ -27,7 +27,14 @@ export function ExchangeDetails({ item, confirm }: ExchangeDetailsProps) {
   const { titleId } = useDialogLabelIds();
   const icon = (src: string) => <img src={src} alt="" style={{ width: w(16), height: w(16) }} />;
   return (
-    <div className="exchange-details">
+    // biome-ignore lint/a11y/noStaticElementInteractions: the space around the card closes it, as the barrier would.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape and back close the sheet already.
+    <div
+      className="exchange-details"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) navigator?.pop();
+      }}
+    >
       <div className="exchange-details__card" data-testid="exchange-details">
         <h2 id={titleId} className="exchange-details__title" style={{ fontSize: sp(20) }}>
           {tr("兌換明細")}
