@@ -30,7 +30,8 @@ export const POINTS_MESSAGES = {
 
 /**
  * An exchange of the same item by the same user this soon after the last is the same request sent again (a GET
- * that a network or a double tap may repeat): it is answered as before and spends nothing.
+ * that a network or a double tap may repeat): it is answered as before and spends nothing. (One the user could
+ * no longer afford, or beyond the item's limit, is refused as any other and spends nothing either.)
  */
 export const REPEAT_WINDOW_MS = 5_000;
 
@@ -147,10 +148,10 @@ export class PointsState {
     if (item.exchangeNum !== -1 && done >= item.exchangeNum) {
       return { ok: false, code: "A09004", msg: POINTS_MESSAGES.limit };
     }
+    if (user.integral < item.points) return { ok: false, code: "A09002", msg: POINTS_MESSAGES.tooFew };
     const now = this.state.clock.now();
     const last = this.lastExchange.get(key);
     if (last !== undefined && now - last < REPEAT_WINDOW_MS) return { ok: true, bonusType: item.bonusType };
-    if (user.integral < item.points) return { ok: false, code: "A09002", msg: POINTS_MESSAGES.tooFew };
     this.exchanges.set(key, done + 1);
     this.lastExchange.set(key, now);
     if (item.stock !== null) item.stock--;
