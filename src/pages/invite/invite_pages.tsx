@@ -88,7 +88,9 @@ function RecordRow({ cells }: { cells: [string, string, string] }) {
   return (
     <div className="invite-record__row" style={{ padding: `0 ${w(28)}` }}>
       <span style={{ width: w(80) }}>{cells[0]}</span>
-      <span style={{ width: w(100) }}>{cells[1]}</span>
+      <span className="invite-record__uid" style={{ width: w(100) }}>
+        {cells[1]}
+      </span>
       <span className="invite-record__time">{cells[2]}</span>
     </div>
   );
