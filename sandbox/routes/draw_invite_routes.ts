@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { InviteListRequest } from "../../src/apis/invite_api";
 import { DAY_MS, hkDay } from "../core/clock";
+import { say } from "../core/language";
 import type { Incoming } from "../core/wire";
 import { drawImage, IMAGES_PATH } from "../draw/draw_images";
 import { drawState } from "../draw/draw_state";
@@ -35,7 +36,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
         if (typeof raw !== "string" || !/^[1-4]$/.test(raw)) return sendJson(reply, badParams());
         const draws = drawState(state);
         const outcome = draws.play(user, Number(raw));
-        if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+        if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
         return sendJson(reply, ok(draws.info(user)));
       },
     );
@@ -44,7 +45,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const outcome = drawState(state).playAgain(user);
-      if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+      if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
       return sendJson(reply, ok(null));
     });
   });
