@@ -26,6 +26,32 @@ async function signedInHome(page: Page, opts: { outcome?: 1 | 2 | 3 | 4; languag
   return { user, home };
 }
 
+/** The service's thresholds made short for this page: three taps end the game, the bonus is out of reach. */
+async function shortGame(page: Page): Promise<void> {
+  await page.route("**/quorvantel-platform/app/drawLots/get*", async (request) => {
+    const answer = await request.fetch();
+    const body = await answer.json();
+    if (body.data) Object.assign(body.data, { middleClickCount: 3, grabRedPacketClickCount: 99 });
+    await request.fulfill({ response: answer, json: body });
+  });
+}
+
+async function completeProfile(accessToken: string): Promise<void> {
+  const res = await fetch(`${SANDBOX}/quorvantel-user-auth/app/memberUser/updateUserInfo`, {
+    method: "POST",
+    headers: { Authorization: accessToken, "content-type": "application/json" },
+    body: JSON.stringify({
+      birth: "1990-05-04",
+      region: "HK",
+      district: "HK-HKI",
+      geographic: "HK-HKI-CW",
+      sex: 2,
+      isDrawLotsActivity: "",
+    }),
+  });
+  expect((await res.json()).success).toBe(true);
+}
+
 const festival = (home: Locator) => home.getByTestId("festival-button");
 const game = (page: Page) => page.getByTestId("draw-lots-game");
 
@@ -123,6 +149,38 @@ test.describe("the lucky draw", () => {
     await expect(game(page)).toHaveAttribute("data-over", "true");
   });
 
+  test("another draw: a complete profile starts a new game in the same sheet, once a day", async ({ page }) => {
+    const user = await sandbox.scenario("with_deposit");
+    await completeProfile(user.accessToken);
+    await campaign(page, true);
+    await shortGame(page);
+    const home = await openHomeAs(page, { accessToken: user.accessToken });
+    await openGame(page, home);
+    await tapBox(page, 3);
+    const ticket = page.getByTestId("win-ticket");
+    await expect(ticket).toBeVisible();
+    await ticket.getByRole("button", { name: "再來一簽" }).click();
+    await expect(ticket).toHaveCount(0);
+    await expect(game(page)).toHaveAttribute("data-over", "false");
+    await expect(game(page)).toHaveAttribute("data-taps", "0");
+    await tapBox(page, 3);
+    await expect(ticket).toBeVisible();
+    const plays = (await sandbox.get("draw/plays", { mobile: user.mobile })) as { plays?: unknown[] };
+    expect(plays.plays).toHaveLength(2);
+    await ticket.getByRole("button", { name: "再來一簽" }).click();
+    await expect(page.getByText("今日已再來一簽")).toBeVisible();
+  });
+
+  test("another draw with an incomplete profile asks for the profile first", async ({ page }) => {
+    const { home } = await signedInHome(page);
+    await shortGame(page);
+    await openGame(page, home);
+    await tapBox(page, 3);
+    await page.getByTestId("win-ticket").getByRole("button", { name: "再來一簽" }).click();
+    await expect(page.getByText("完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」")).toBeVisible();
+    await expect(page.getByRole("button", { name: "前往填寫" })).toBeVisible();
+  });
+
   for (const language of ["zh-HK", "zh-CN", "en"] as const) {
     test(`looks right in ${language}`, async ({ page }, info) => {
       const { home } = await signedInHome(page, { outcome: 4, language });
@@ -143,7 +201,10 @@ test.describe("the lucky draw", () => {
       const ticket = page.getByTestId("win-ticket");
       await expect(ticket).toHaveAttribute("data-ticket", "extraLarge");
       const suffix = { "zh-HK": "hk", "zh-CN": "zh", en: "en" }[language];
-      await expect(ticket.locator("img").first()).toHaveAttribute("src", new RegExp(`result-super-big-${suffix}\\.webp$`));
+      await expect(ticket.locator("img").first()).toHaveAttribute(
+        "src",
+        new RegExp(`result-super-big-${suffix}\\.webp$`),
+      );
       await expect(ticket.locator("img").first()).toHaveJSProperty("complete", true);
       await page.screenshot({ path: info.outputPath(`ticket-${language}.png`) });
     });

@@ -9,6 +9,12 @@ import { drawLotsPorts } from "./draw_lots_ports";
 export const WIN_VIDEO = "cfd94605520e975ea08d670cd9793eaa.mp4";
 const REPLAY_DELAY_MS = 1000;
 
+/** Starts the clip; a refused start (no file yet, a blocked autoplay) is told through its error event or not at all. */
+function playQuietly(element: HTMLVideoElement): void {
+  const started = element.play() as Promise<void> | undefined;
+  started?.catch(() => undefined);
+}
+
 /** The win clip after the bonus stage; its end or the skip control uploads the prize once and closes. */
 export function DrawLotsWinWidget({ winTicketType }: { winTicketType: WinTicketTypeEnum }) {
   const navigator = useNavigator();
@@ -33,11 +39,11 @@ export function DrawLotsWinWidget({ winTicketType }: { winTicketType: WinTicketT
       replay = setTimeout(() => {
         if (finished.current) return;
         element.load();
-        void element.play().catch(() => undefined);
+        playQuietly(element);
       }, REPLAY_DELAY_MS);
     };
     element.addEventListener("error", onError);
-    void element.play().catch(() => undefined);
+    playQuietly(element);
     return () => {
       clearTimeout(replay);
       element.removeEventListener("error", onError);

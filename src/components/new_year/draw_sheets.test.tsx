@@ -13,22 +13,25 @@ import { drawLotsUrls, PreCacheImageUtils } from "../../utils/pre_cache_image_ut
 import { WinTicketTypeEnum } from "../../values/enums/win_ticket_type_enum";
 import { installDrawLotsPorts } from "./draw_lots_ports";
 import { DrawLotsRuleWidget } from "./draw_lots_rule_widget";
+import { DrawLotsWinWidget } from "./draw_lots_win_widget";
 import { showPreviousResult } from "./new_year_draw_lots_view";
 import { WinTicketWidget } from "./win_ticket_widget";
 
 const FOLDER = AppSettings.imageHostBaseUrl;
 let held: DrawLotsInfoData | undefined;
 const judge = vi.fn();
+const upload = vi.fn();
 
 beforeEach(() => {
   vi.useFakeTimers();
   freshApp();
   held = undefined;
   judge.mockReset();
+  upload.mockReset();
   installDrawLotsPorts({
     notifier: new ChangeNotifier(),
     drawLotsInfo: () => held,
-    drawLotsResultUpload: () => undefined,
+    drawLotsResultUpload: upload,
     drawLotsJudge: judge,
   });
 });
@@ -83,6 +86,29 @@ describe("the ticket", () => {
     expect((card.querySelector(".win-ticket__buttons") as HTMLElement).style.bottom).toBe(bottom);
     fireEvent.click(getByRole("button", { name: "再來一簽" }));
     expect(judge).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the win clip", () => {
+  it("uploads the prize once when the clip ends, however often the end is reported", () => {
+    const { container } = render(<DrawLotsWinWidget winTicketType={WinTicketTypeEnum.extraLarge} />);
+    const video = container.querySelector("video") as HTMLVideoElement;
+    fireEvent.ended(video);
+    fireEvent.ended(video);
+    expect(upload.mock.calls).toEqual([[WinTicketTypeEnum.extraLarge]]);
+  });
+
+  it("asks a clip that failed to load again a second later, and skipping still uploads", () => {
+    const { container, getByRole } = render(<DrawLotsWinWidget winTicketType={WinTicketTypeEnum.large} />);
+    const video = container.querySelector("video") as HTMLVideoElement;
+    const load = vi.spyOn(video, "load").mockImplementation(() => undefined);
+    fireEvent.error(video);
+    vi.advanceTimersByTime(999);
+    expect(load).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(load).toHaveBeenCalledOnce();
+    fireEvent.click(getByRole("button", { name: "跳過" }));
+    expect(upload.mock.calls).toEqual([[WinTicketTypeEnum.large]]);
   });
 });
 
