@@ -20,6 +20,7 @@ import {
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
 import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
+import { type DrawLotsPorts, installDrawLotsPorts } from "./components/new_year/draw_lots_ports";
 import { installSafeHtmlPorts, type SafeHtmlPorts } from "./components/safe_html/safe_html_ports";
 import { toNumber } from "./generated/json";
 import type { GetContactUsEntity } from "./models/get_contact_us_entity";
@@ -126,6 +127,16 @@ export const safeHtmlPorts: SafeHtmlPorts = {
   isOwnOrigin: (url) => linkRuleOf(url).kind === "service",
 };
 
+/** The app-wide user's draw state and actions, as the kit's lucky-draw sheets reach them. */
+export const drawLotsPortsOfApp: DrawLotsPorts = {
+  get notifier() {
+    return appProviders().userInfoViewModel;
+  },
+  drawLotsInfo: () => appProviders().userInfoViewModel.drawLotsInfo,
+  drawLotsResultUpload: (ticket) => void appProviders().userInfoViewModel.drawLotsResultUpload(ticket),
+  drawLotsJudge: () => appProviders().userInfoViewModel.drawLotsJudge(),
+};
+
 /**
  * What the screens ask of the app: the UI kit's dialogs, the rental dialogs' flow, the advert opener and the
  * payment result pages. Installed by the root view's chunk before it draws.
@@ -135,6 +146,7 @@ export function installViewPorts(): void {
   installRentalDialogPorts(rentalDialogPorts);
   installContactCSPorts(contactSheetPorts);
   installInviteCodePorts(inviteCodeDialogPorts);
+  installDrawLotsPorts(drawLotsPortsOfApp);
   installSafeHtmlPorts(safeHtmlPorts);
   setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
   if (!paymentHookRegistered) {
