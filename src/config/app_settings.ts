@@ -4,19 +4,17 @@
  */
 import { BuildDefaults } from "./build_defaults";
 
-const env = import.meta.env;
-
 function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
 }
 
 export const AppSettings = {
-  productionApiBaseUrl: withSlash(env.VITE_API_ENDPOINT ?? BuildDefaults.apiEndpoint),
-  testApiBaseUrl: withSlash(env.VITE_TEST_API_ENDPOINT ?? BuildDefaults.testApiEndpoint),
-  productionWebBaseUrl: withSlash(env.VITE_WEB_ENDPOINT ?? BuildDefaults.webEndpoint),
-  stagingWebBaseUrl: withSlash(env.VITE_STAGING_WEB_ENDPOINT ?? BuildDefaults.stagingWebEndpoint),
+  productionApiBaseUrl: withSlash(import.meta.env.VITE_API_ENDPOINT ?? BuildDefaults.apiEndpoint),
+  testApiBaseUrl: withSlash(import.meta.env.VITE_TEST_API_ENDPOINT ?? BuildDefaults.testApiEndpoint),
+  productionWebBaseUrl: withSlash(import.meta.env.VITE_WEB_ENDPOINT ?? BuildDefaults.webEndpoint),
+  stagingWebBaseUrl: withSlash(import.meta.env.VITE_STAGING_WEB_ENDPOINT ?? BuildDefaults.stagingWebEndpoint),
   /** The app's own store package id, opened by the store hand-off. */
-  storePackageId: env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
+  storePackageId: import.meta.env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
   appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
 } as const;
