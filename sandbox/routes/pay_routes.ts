@@ -10,6 +10,7 @@ import type {
 import type { RefundMethodRequest } from "../../src/apis/refund_api";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
+import { RefundDetailForms } from "../../src/values/refund_details";
 import { CONTROL_PREFIX } from "../control";
 import { parseHkDateTime } from "../core/clock";
 import { languageFrom } from "../core/language";
@@ -85,7 +86,17 @@ const REFUND_FIELDS: Record<string, readonly (keyof RefundPreference & keyof Inc
   other: ["countryCode", "name", "mobile", "number", "description"],
 };
 
-/** The refund details of a body, or undefined when its pay way is unknown or a value is missing. */
+/** Whether each refund detail is of a form a payment can be made to, as the app's form checks it. */
+function refundDetailsPayable(payWay: string, details: Record<string, string>): boolean {
+  const forms = RefundDetailForms;
+  const { name, code, number, countryCode, mobile } = details;
+  if (!forms.name(name) || !forms.callingCode(countryCode) || !forms.phone(countryCode, mobile)) return false;
+  if (payWay === "FPS") return forms.fpsId(number);
+  if (payWay === "bankTransfer") return forms.bankCode(code) && forms.accountNumber(number);
+  return true;
+}
+
+/** The refund details of a body, or undefined when its pay way is unknown or a value is missing or unpayable. */
 function refundPreferenceOf(body: Incoming<RefundMethodRequest>): RefundPreference | undefined {
   const payWay = body.payWay;
   if (typeof payWay !== "string" || !Object.hasOwn(REFUND_FIELDS, payWay)) return undefined;
@@ -95,6 +106,7 @@ function refundPreferenceOf(body: Incoming<RefundMethodRequest>): RefundPreferen
     if (!value || value.length > 100) return undefined;
     out[key] = value;
   }
+  if (!refundDetailsPayable(payWay, out)) return undefined;
   return out as unknown as RefundPreference;
 }
 
