@@ -11,10 +11,12 @@ import { RandomUtil } from "./random_util";
 export const DEFAULT_SMS_SIGN_KEY: string = DevelopmentSecrets.smsSignKey;
 
 /**
- * The signing key of this build. Only called by the app: the sandbox, under plain Node, passes its key in. The
- * release build has no fall-back, so the development key is not in its bundle.
+ * The signing key of this build. The release build has no fall-back, so the development key is not in its
+ * bundle. Only Vite builds and Vitest have `import.meta.env`: the sandbox and the browser tests' own requests,
+ * under plain Node, pass their key in.
  */
 export function smsSignKey(): string {
+  // Each setting by its own name, so that the bundler writes in these alone.
   const key = import.meta.env.VITE_SMS_SIGN_KEY;
   if (import.meta.env.MODE === "release") return key ?? "";
   return key || DEFAULT_SMS_SIGN_KEY;

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
-import { drawSmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
+import { DEFAULT_SMS_SIGN_KEY, drawSmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
 import { freshMobile, openBench, openSignIn, passSlideCheck, requestCode, smsCode, toast } from "./sign_in_steps";
 import { deviceTokenOf, holdsFor, requestsOf, SANDBOX, sandbox } from "./support";
 
@@ -33,7 +33,7 @@ async function newMobileUser(mobile: string): Promise<string> {
   await post(
     AccountPaths.sendOTP,
     { countryCode: "852", mobile, useScene: "sms_login" },
-    smsSignHeaders(mobile, drawSmsNonce()),
+    smsSignHeaders(mobile, drawSmsNonce(), DEFAULT_SMS_SIGN_KEY),
   );
   const code = await smsCode(mobile);
   const reply = await post(AccountPaths.mobileLogin, {
