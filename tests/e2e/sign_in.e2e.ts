@@ -235,6 +235,37 @@ test.describe("sign-in by SMS code", () => {
     await expect(page.getByText("請先獲取驗證碼")).toHaveCount(0);
   });
 
+  test("stalled code and sign-in requests show their buttons working and end at the request's time-out", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await openBench(page);
+    const signIn = await openSignIn(page);
+    const device = await deviceTokenOf(page);
+    for (const path of [AccountPaths.sendOTP, AccountPaths.mobileLogin]) {
+      await sandbox.fault({ path, delay: 30_000, deviceToken: device, times: 1 });
+    }
+    const codeButton = signIn.getByTestId("sms-code-button");
+    const signInButton = signIn.getByRole("button", { name: "立即登入" });
+    await requestCode(page, signIn, freshMobile());
+    const asked = Date.now();
+    await expect(codeButton).toHaveAttribute("aria-busy", "true");
+    await expect(codeButton).toHaveAccessibleName("獲取驗證碼");
+    await signIn.getByRole("textbox", { name: "輸入驗證碼" }).fill("1234");
+    await signInButton.click();
+    await expect(signInButton).toHaveAttribute("aria-busy", "true");
+    await expect(signInButton).toBeDisabled();
+    await page.screenshot({ path: testInfo.outputPath("sign-in-working.png") });
+
+    // The client's 20 s receive time-out ends both waits with the usual message.
+    await expect(toast(page).filter({ hasText: "請稍後重試" }).first()).toBeVisible({ timeout: 25_000 });
+    expect(Date.now() - asked).toBeGreaterThan(18_000);
+    await expect(codeButton).not.toHaveAttribute("aria-busy");
+    await expect(signInButton).not.toHaveAttribute("aria-busy");
+    await expect(signInButton).toBeEnabled();
+    await expect(codeButton).toHaveText("獲取驗證碼");
+  });
+
   test("a caller-given callback runs in place of the return", async ({ page }) => {
     const bench = await openBench(page);
     await page.getByTestId("open-sign-in-callback").click();
