@@ -13,6 +13,8 @@ export const AppSettings = {
   testApiBaseUrl: withSlash(import.meta.env.VITE_TEST_API_ENDPOINT ?? BuildDefaults.testApiEndpoint),
   productionWebBaseUrl: withSlash(import.meta.env.VITE_WEB_ENDPOINT ?? BuildDefaults.webEndpoint),
   stagingWebBaseUrl: withSlash(import.meta.env.VITE_STAGING_WEB_ENDPOINT ?? BuildDefaults.stagingWebEndpoint),
+  /** The "images/" folder of the service's object storage (the draw image folder among others). */
+  imageHostBaseUrl: withSlash(import.meta.env.VITE_IMAGE_HOST_BASE_URL ?? BuildDefaults.imageHostBaseUrl),
   /** The app's own store package id, opened by the store hand-off. */
   storePackageId: import.meta.env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
