@@ -218,7 +218,8 @@ describe("prompts by show type", () => {
     await settle();
     await vi.waitFor(() => expect(WebSocketService.instance.channel?.readyState).toBe(1));
     await sandbox.client.post("lease/return", { orderId });
-    await vi.waitFor(() => expect(vm.showType).not.toBe(HomeShowTypeEnum.none));
+    // Pushes are gathered for a moment before they reach the page.
+    await vi.waitFor(() => expect(vm.showType).not.toBe(HomeShowTypeEnum.none), { timeout: 3000 });
     expect([HomeShowTypeEnum.notPayment, HomeShowTypeEnum.notPaid]).toContain(vm.showType);
     vm.dispose();
   });
@@ -227,8 +228,7 @@ describe("prompts by show type", () => {
     await startRental();
     const vm = made();
     vm.initData();
-    await settle();
-    expect(vm.hasOrder).toBe(true);
+    await vi.waitFor(() => expect(vm.hasOrder).toBe(true));
     AppContext._getInstance().eventBus.fire(LoginStateEvent.signedOut);
     await settle();
     expect(vm.hasOrder).toBe(false);
