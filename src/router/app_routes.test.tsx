@@ -131,6 +131,7 @@ const BUILT: readonly RouteName[] = [
   "/browser",
   "/wallet/order_details",
   "/wallet/order_lists",
+  "/picture_preview",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
