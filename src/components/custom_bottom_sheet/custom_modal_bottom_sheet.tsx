@@ -15,6 +15,7 @@ import {
   problemReportModel,
 } from "./components/problem_popup_page";
 import { ShowVoucherCodeDialog, type ShowVoucherCodeDialogProps } from "./components/show_voucher_code_dialog";
+import { VoucherTermWidget } from "./components/voucher_term_widget";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -111,6 +112,11 @@ export class CustomModalBottomSheet {
     CustomModalBottomSheet.show(() => <ShowVoucherCodeDialog {...props} />, {
       backgroundColor: "var(--color-on-primary)",
     });
+  }
+
+  /** A voucher's terms and conditions, the server's HTML drawn by the sanitising renderer. */
+  static showVoucherTerm(clause: string): void {
+    CustomModalBottomSheet.show(() => <VoucherTermWidget clause={clause} />, { backgroundColor: "transparent" });
   }
 
   /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */
