@@ -132,6 +132,7 @@ const BUILT: readonly RouteName[] = [
   "/wallet/order_details",
   "/wallet/order_lists",
   "/picture_preview",
+  "/wallet",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

@@ -211,7 +211,7 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
   ),
   "/mine": placeholder("我的", noArgument, "slideUp"),
-  "/wallet": placeholder("錢包"),
+  "/wallet": page(() => import("../pages/wallet/wallet_page").then((m) => m.WalletPage)),
   "/news": placeholder("優惠資訊"),
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
