@@ -133,6 +133,11 @@ const BUILT: readonly RouteName[] = [
   "/wallet/order_lists",
   "/picture_preview",
   "/wallet",
+  "/wallet/vouchers_list",
+  "/wallet/enter_promo_code",
+  "/coupon_receive",
+  "/wallet/transaction_record",
+  "/wallet/help_center",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
