@@ -5,6 +5,7 @@ import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
+import { walletTranslationRows } from "./wallet_translations";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
 const ownRows: TranslationRow[] = [
@@ -237,6 +238,7 @@ const ownRows: TranslationRow[] = [
   ...homeTranslationRows,
   ...contactTranslationRows,
   ...paymentTranslationRows,
+  ...walletTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

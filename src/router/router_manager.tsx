@@ -327,18 +327,25 @@ export const appRoutes: AppRouteSpecs = {
 
 // The component showcases of test builds; other builds leave them out, imports and all.
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes, orderBenchRoutes]: RouteTable[] =
-  showcase
-    ? await Promise.all([
-        import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-        import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
-        import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
-        import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
-        import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
-        // Opens payment pages from the address; it adds no routes.
-        import("../showcase/pay_bench").then(() => []),
-      ])
-    : [[], [], [], [], []];
+const [
+  kitShowcaseRoutes,
+  listShowcaseRoutes,
+  accountBenchRoutes,
+  rentalBenchRoutes,
+  orderBenchRoutes,
+  walletBenchRoutes,
+]: RouteTable[] = showcase
+  ? await Promise.all([
+      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
+      import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+      import("../showcase/wallet_bench_routes").then((m) => m.walletBenchRoutes),
+      // Opens payment pages from the address; it adds no routes.
+      import("../showcase/pay_bench").then(() => []),
+    ])
+  : [[], [], [], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -348,6 +355,7 @@ export const routeTable: RouteTable = [
   ...accountBenchRoutes,
   ...rentalBenchRoutes,
   ...orderBenchRoutes,
+  ...walletBenchRoutes,
 ];
 
 /** The route for `settings` from `table`, or the unknown-route page. */

@@ -1,4 +1,5 @@
 import { couponIdOfLink } from "../../common/advert_opening";
+import { couponIdOfAppLink, parseAppLink } from "../../common/app_links_service";
 import { PermissionUtil } from "../../common/permission_util";
 import { toNumber } from "../../generated/json";
 import { tr } from "../../language/lang";
@@ -26,12 +27,16 @@ async function enterPromoCode(host: AddVoucherHost): Promise<void> {
 }
 
 /**
- * What a scanned text claims: the coupon id of one of the service's own coupon links, "" for such a link without
- * one, undefined for anything else. Judged by the parsed host and path: a code printed with another host, or one
- * that only mentions the coupon path, claims nothing.
+ * What a scanned text claims: the coupon id of one of the service's own coupon links (its web pages, or the app
+ * link hosts the codes are printed with), "" for such a link without one, undefined for anything else. Judged by
+ * the parsed host and path: a code printed with another host, or one that only mentions the coupon path, claims
+ * nothing.
  */
 export function scannedCouponId(text: string): string | undefined {
-  return couponIdOfLink(text);
+  const own = couponIdOfLink(text);
+  if (own !== undefined) return own;
+  const appLink = parseAppLink(text.trim());
+  return appLink ? couponIdOfAppLink(appLink) : undefined;
 }
 
 /** Handles what the scan page read. */

@@ -220,7 +220,9 @@ export function WalletPage() {
               </div>
             </Card>
           )}
-          <DepositSettingWidget />
+          <div className="wallet__refund">
+            <DepositSettingWidget />
+          </div>
           <section className="wallet__orders" data-testid="wallet-orders">
             <div className="wallet__section-head">
               <span className="wallet__section-title">{tr("訂單列表")}</span>
