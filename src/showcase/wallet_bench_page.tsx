@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { AppLinksService } from "../common/app_links_service";
 import { locator } from "../common/service_locator";
+import { CustomModalBottomSheet } from "../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { SafeHtml } from "../components/safe_html/safe_html";
 import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
 import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
@@ -54,6 +55,18 @@ export function WalletBenchPage(): ReactNode {
       () => void root()?.pushNamed("/coupon_receive", { arguments: new CouponReceiveArguments({ couponId: link }) }),
     ],
     ["app-link", "Open as an app link", () => locator.get(AppLinksService).dealResult(link)],
+    ...([1, 2, 3, 4] as const).map((receiveType): [string, string, () => void] => [
+      `code-sheet-${receiveType}`,
+      `Voucher code sheet (${receiveType})`,
+      () =>
+        CustomModalBottomSheet.showVoucherCodeDialog(root(), {
+          receiveType,
+          reservationType: 1,
+          reservationDetail: "+852 2345 6789",
+          externalCode: "QV-2026-0815",
+          expirationDateEnd: Date.UTC(2027, 5, 30, 15, 59),
+        }),
+    ]),
   ];
   return (
     <BenchPage title="Wallet bench">

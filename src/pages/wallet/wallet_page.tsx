@@ -8,6 +8,7 @@ import { locator } from "../../common/service_locator";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomWidget } from "../../components/custom_widget";
 import { PullToRefreshHeader } from "../../components/push_to_refresh_header";
+import { TintedSvg } from "../../components/tinted_svg";
 import { StorageManager } from "../../config/storage_manager";
 import { toNumber } from "../../generated/json";
 import { tr } from "../../language/lang";
@@ -50,7 +51,11 @@ function signedIn(run: () => void | Promise<void>): () => void {
 }
 
 function Arrow() {
-  return <img className="wallet__arrow" src="assets/images/ic_right_arrow.svg" width={14} height={14} alt="" />;
+  return (
+    <span className="wallet__arrow">
+      <TintedSvg src="assets/images/ic_right_arrow.svg" width={14} height={14} color="currentColor" />
+    </span>
+  );
 }
 
 function Card({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -235,11 +240,11 @@ export function WalletPage() {
                   })}
                 >
                   {tr(wallet.isExpand ? "展開" : "收起")}
-                  <img
+                  <TintedSvg
                     src={wallet.isExpand ? "assets/images/ic_arrow_down.svg" : "assets/images/ic_arrow_up.svg"}
                     width={12}
                     height={12}
-                    alt=""
+                    color="currentColor"
                   />
                 </button>
               ) : null}
