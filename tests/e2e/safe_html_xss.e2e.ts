@@ -3,6 +3,9 @@ import { EXFIL, XSS_CORPUS, type XssFamily } from "../support/xss_corpus";
 import { holdsFor } from "./support";
 import { openWalletBench, walletUser } from "./wallet_support";
 
+// The page's Content-Security-Policy would stop inline script on its own; without it the renderer alone is tried.
+test.use({ bypassCSP: true });
+
 test.describe("the service's HTML drawn by the app", () => {
   test("the checks below see a payload that runs when it is drawn without the renderer", async ({ page }) => {
     const dialogs: string[] = [];
