@@ -23,7 +23,7 @@ export function helpLinkWay(link: string): HelpLinkWay {
     try {
       const url = new URL(text);
       // Nothing but the number or the chat address after the scheme.
-      if (!url.username && !url.password && url.pathname && !/[<>"'`\s]/.test(url.href)) {
+      if (!url.username && !url.password && (url.host || url.pathname) && !/[<>"'`\s]/.test(url.href)) {
         return { kind: "external", url: url.href };
       }
     } catch {
