@@ -146,7 +146,7 @@ describe("the transaction record's pages", () => {
     ["a refused first page", () => refused("A00500"), IndicatorStatus.fullScreenError],
     [
       "a transport failure",
-      () => Promise.reject(new HttpClientError("unknown", "down")),
+      () => Promise.reject(new HttpClientError("unknown", "down", "http://x/")),
       IndicatorStatus.fullScreenError,
     ],
   ])("%s shows the list's error state, not an empty record", async (_, answer, status) => {
