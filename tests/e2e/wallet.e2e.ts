@@ -69,6 +69,42 @@ test.describe("the wallet", () => {
     await expect(onRoute(page, "/pay_deposit")).toBeVisible();
   });
 
+  test("an account without deposit and rentals shows only its orders and vouchers; the merchant row can be off", async ({
+    page,
+  }) => {
+    await walletUser(page, { flags: { notDeposit: 1, notRent: 1 }, store: { KEY_EXTERNALCOUPONMENUHIDE: false } });
+    const wallet = await openWallet(page);
+    await expect(wallet.getByTestId("wallet-order-item")).toHaveCount(2);
+    await expect(wallet.getByTestId("wallet-deposit")).toHaveCount(0);
+    await expect(wallet.getByTestId("wallet-balance")).toHaveCount(0);
+    await expect(wallet.getByTestId("wallet-merchant-coupons")).toHaveCount(0);
+    await expect(wallet.getByTestId("wallet-own-vouchers")).toBeVisible();
+  });
+
+  test("signed out, both cards show with nothing in them and every tap asks to sign in", async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem("quorva.KEY_AGREE_PROTOCOL", "true");
+      localStorage.setItem("quorva.HAVE_BEEN_OPENED", "true");
+    });
+    const wallet = await openWallet(page);
+    await expect(wallet.getByTestId("wallet-deposit-state")).toHaveText("");
+    await expect(wallet.getByTestId("wallet-balance-amount")).toHaveText("閃點 0.00");
+    await expect(wallet.getByTestId("wallet-no-order")).toContainText("暫無訂單");
+    await expect(wallet.getByRole("button", { name: "查看更多" })).toHaveCount(0);
+    for (const control of [
+      wallet.getByTestId("wallet-deposit").getByRole("button", { name: "去支付" }),
+      wallet.getByTestId("wallet-own-vouchers"),
+      wallet.getByRole("button", { name: "添加優惠券" }),
+    ]) {
+      await control.click();
+      const prompt = page.getByRole("dialog");
+      await expect(prompt).toContainText("馬上註冊登入，體驗全部功能!");
+      await page.keyboard.press("Escape");
+      await expect(prompt).toHaveCount(0);
+    }
+    await expect(onRoute(page, "/pay_deposit")).toHaveCount(0);
+  });
+
   for (const [scheme, language] of [
     ["dark", "en"],
     ["light", "zh-CN"],

@@ -164,3 +164,37 @@ test.describe("the help centre", () => {
       .toContain("https://wa.me/85230018899");
   });
 });
+
+test.describe("in other languages", () => {
+  for (const [scheme, language, tab, help, record] of [
+    ["dark", "en", /^To use\(6\)$/, "Help centre", "Transactions"],
+    ["light", "zh-CN", /^待用\(6\)$/, "帮助中心", "交易记录"],
+  ] as const) {
+    test(`the voucher list, the transaction record and the help centre in ${language}, ${scheme}`, async ({
+      page,
+    }, info) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await walletUser(page, { language, extra: 5 });
+      const wallet = await openWallet(page);
+      await wallet.getByTestId("wallet-own-vouchers").click();
+      const list = onRoute(page, "/wallet/vouchers_list");
+      await expect(list.getByRole("tab", { name: tab })).toBeVisible();
+      await expect.poll(() => cardNames(page, "vouchers-unused")).toHaveLength(4);
+      await shot(page, info, `vouchers-list-${scheme}-${language}`);
+      await list.getByRole("button").first().click();
+      await wallet.getByTestId("wallet-deposit").locator(".wallet__link").click();
+      const transactions = onRoute(page, "/wallet/transaction_record");
+      await expect(transactions.getByRole("heading", { name: record })).toBeVisible();
+      await expect(transactions.getByTestId("transaction-group").first()).toBeVisible();
+      await shot(page, info, `transaction-record-${scheme}-${language}`);
+      await transactions.getByRole("button").first().click();
+      await expect(transactions).toHaveCount(0);
+      await page.goto("/#/__wallet");
+      await onRoute(page, "/__wallet").getByTestId("open-help-other").click();
+      const helpPage = onRoute(page, "/wallet/help_center");
+      await expect(helpPage.getByRole("heading", { name: help })).toBeVisible();
+      await expect(helpPage.getByTestId("help-contacts").getByRole("button")).toHaveCount(3);
+      await shot(page, info, `help-centre-${scheme}-${language}`);
+    });
+  }
+});
