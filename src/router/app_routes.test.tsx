@@ -138,6 +138,11 @@ const BUILT: readonly RouteName[] = [
   "/coupon_receive",
   "/wallet/transaction_record",
   "/wallet/help_center",
+  "/points_store",
+  "/redemption_details",
+  "/points_record",
+  "/invite",
+  "/invite/my_invite_code",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
