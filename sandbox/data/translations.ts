@@ -1,4 +1,5 @@
 import type { TranslationRow } from "../state";
+import { accountHubTranslationRows } from "./account_hub_translations";
 import { contactTranslationRows } from "./contact_translations";
 import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
@@ -236,6 +237,7 @@ const ownRows: TranslationRow[] = [
   ...orderTranslationRows,
   ...homeTranslationRows,
   ...contactTranslationRows,
+  ...accountHubTranslationRows,
   ...paymentTranslationRows,
 ];
 

@@ -131,6 +131,17 @@ const BUILT: readonly RouteName[] = [
   "/browser",
   "/wallet/order_details",
   "/wallet/order_lists",
+  "/mine",
+  "/language",
+  "/theme_setting",
+  "/system",
+  "/about_us",
+  "/contact_us",
+  "/partnership",
+  "/wechat_official_account",
+  "/more_page",
+  "/delete_account",
+  "/delete_account_protocol",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
