@@ -25,6 +25,7 @@ export const accountHubTranslationRows: TranslationRow[] = [
   row("提取", "提取", "Withdraw"),
   row("記錄", "记录", "Records"),
   row("進行中任務：", "进行中任务：", "Tasks in progress: "),
+  row("積分", "积分", "points"),
   row("主題模式", "主题模式", "Theme"),
   row("跟隨系統", "跟随系统", "Follow the system"),
   row("淺色模式", "浅色模式", "Light"),

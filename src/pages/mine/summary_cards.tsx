@@ -210,7 +210,7 @@ export function IntegralCardWidget() {
           style={{ width: w(136), height: h(60) }}
           onClick={() => void navigator?.pushNamed("/task")}
         >
-          <span className="mine-card__tasks-label" style={{ fontSize: `max(10px, ${sp(13)})` }}>
+          <span className="mine-card__tasks-label" style={{ fontSize: `max(10px, ${sp(11)})` }}>
             {tr("進行中任務：")}
           </span>
           <span style={{ fontSize: sp(24) }}>{String(toNumber(user?.ongoingTasks) ?? 0)}</span>
