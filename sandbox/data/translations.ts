@@ -4,6 +4,7 @@ import { contactTranslationRows } from "./contact_translations";
 import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
+import { profileTranslationRows } from "./profile_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
@@ -239,6 +240,7 @@ const ownRows: TranslationRow[] = [
   ...homeTranslationRows,
   ...contactTranslationRows,
   ...accountHubTranslationRows,
+  ...profileTranslationRows,
   ...paymentTranslationRows,
   ...drawTranslationRows,
 ];

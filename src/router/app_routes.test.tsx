@@ -142,6 +142,7 @@ const BUILT: readonly RouteName[] = [
   "/more_page",
   "/delete_account",
   "/delete_account_protocol",
+  "/my_profile",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

@@ -303,7 +303,7 @@ export const appRoutes: AppRouteSpecs = {
   "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
     import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
   ),
-  "/my_profile": placeholder("個人資料", optional(flag)),
+  "/my_profile": pageTaking(optional(flag), () => import("../pages/profile/profile_page").then((m) => m.ProfilePage)),
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
   "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
   "/task": placeholder("任務專區"),

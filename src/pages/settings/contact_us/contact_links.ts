@@ -1,6 +1,7 @@
 import { platformServices } from "../../../platform/platform_services";
 import type { UrlLauncher } from "../../../platform/url_launcher/url_launcher";
 import { LogUtil } from "../../../utils/log_util";
+import { isEmailAddress } from "../../../utils/string_utils";
 
 /** What kind of address a contact link may be; each kind allows its own schemes only. */
 export type ContactLinkKind = "web" | "whatsapp" | "phone" | "email";
@@ -14,7 +15,6 @@ const SCHEMES: Readonly<Record<ContactLinkKind, ReadonlySet<string>>> = {
 
 // A dialled number holds digits and the usual separators only; anything else could smuggle in other parts.
 const PHONE = /^\+?[0-9(][0-9 ()-]{2,24}$/;
-const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
 /** The "tel:" address of a number from the service, or undefined when it is no telephone number. */
 export function telLink(phone: string | null | undefined): string | undefined {
@@ -26,7 +26,7 @@ export function telLink(phone: string | null | undefined): string | undefined {
 /** The "mailto:" address of an address from the service, or undefined when it is no e-mail address. */
 export function mailtoLink(email: string | null | undefined): string | undefined {
   const text = (email ?? "").trim();
-  return EMAIL.test(text) ? `mailto:${text}` : undefined;
+  return isEmailAddress(text) ? `mailto:${text}` : undefined;
 }
 
 /** The link as it may be handed to another app, or undefined when its kind does not allow it. */
