@@ -32,8 +32,6 @@ export function RentalBenchPage(): ReactNode {
       <Opener id="serial" label="輸入SN" open={() => CustomMiddleSheet.showInputSNDialog()} />
       {/* The confirmed sign-out of the settings page. */}
       <Opener id="sign-out" label="登出" open={() => void AppContext._getInstance().signOut()} />
-      {/* The profile page's way to the account deletion. */}
-      <Opener id="delete-account" label="刪除賬戶" open={() => void root().pushNamed("/delete_account")} />
       {/* The account hub signed out, and the pages no page of the app links to yet. */}
       <Opener id="mine" label="我的賬號" open={() => void root().pushNamed("/mine")} />
       <Opener id="contact-us" label="聯絡客服" open={() => void root().pushNamed("/contact_us")} />

@@ -426,7 +426,7 @@ test.describe("screenshots", () => {
       });
     }
 
-    test(`the system, contact, partnership and deletion pages (${scheme})`, async ({ page }, testInfo) => {
+    test(`the system, partnership and more pages (${scheme})`, async ({ page }, testInfo) => {
       await page.emulateMedia({ colorScheme: scheme });
       const user = await userWith("with_deposit");
       const mine = await openMine(page, user.accessToken);
@@ -445,7 +445,7 @@ test.describe("screenshots", () => {
       }
     });
 
-    test(`the customer-service and deletion pages (${scheme})`, async ({ page }, testInfo) => {
+    test(`the customer-service page and the hub signed out (${scheme})`, async ({ page }, testInfo) => {
       await page.emulateMedia({ colorScheme: scheme });
       const bench = await openBench(page);
       await bench.getByTestId("open-contact-us").click();
@@ -458,10 +458,10 @@ test.describe("screenshots", () => {
       await page.screenshot({ path: testInfo.outputPath(`${scheme}-official-account.png`) });
       await route(page, "/wechat_official_account").getByRole("button", { name: "返回" }).first().click();
       await route(page, "/contact_us").getByRole("button", { name: "返回" }).first().click();
-      await bench.getByTestId("open-delete-account").click();
-      await expect(route(page, "/delete_account").getByTestId("delete-account-page")).toBeVisible();
+      await bench.getByTestId("open-mine").click();
+      await expect(route(page, "/mine")).toHaveCount(1);
       await settled(page);
-      await page.screenshot({ path: testInfo.outputPath(`${scheme}-delete-account.png`) });
+      await page.screenshot({ path: testInfo.outputPath(`${scheme}-mine-signed-out.png`) });
     });
   }
 

@@ -1,18 +1,18 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openHomeAs, route } from "./home_support";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
+import { deviceTokenOf, requestsOf, SANDBOX, sandbox, settled } from "./support";
 
 test.use({ geolocation: TSIM_SHA_TSUI, permissions: ["geolocation"] });
 
 const DELETE = "/quorvantel-user-auth/app/memberUser/delete";
 
-/** The deletion page of a signed-in user, over the home page (the test bench stands in for the profile). */
+/** The deletion page of a signed-in user, from the home avatar through the account hub and the profile. */
 async function openDeletion(page: Page, accessToken: string): Promise<Locator> {
-  await openHomeAs(page, { accessToken });
-  await page.goto("/#/__rental");
-  await page.reload();
-  await route(page, "/__rental").getByTestId("open-delete-account").click();
+  const home = await openHomeAs(page, { accessToken });
+  await home.getByTestId("home-avatar").click();
+  await route(page, "/mine").getByTestId("mine-panel").getByRole("button", { name: "個人資料 & 賬戶連結" }).click();
+  await route(page, "/my_profile").getByRole("button", { name: "刪除賬戶" }).click();
   const deletion = route(page, "/delete_account");
   await expect(deletion.getByTestId("delete-account-page")).toBeVisible();
   return deletion;
@@ -45,7 +45,7 @@ test("without the tick nothing is sent; with it the account goes, its login is r
   const signIn = route(page, "/sign_in");
   await expect(signIn).toHaveCount(1);
   await expect(deletion).toHaveCount(0);
-  await expect(route(page, "/__rental")).toHaveCount(0);
+  await expect(route(page, "/my_profile")).toHaveCount(0);
   // "/main" below "/sign_in", nothing else.
   await expect(page.locator("[data-route]")).toHaveCount(2);
   await expect(page.locator("[data-route]").first()).toHaveAttribute("data-route", "/main");
@@ -71,3 +71,14 @@ test("a refusal keeps the user signed in on the page, with the service's message
   expect(await page.evaluate(() => localStorage.getItem("quorva.IS_LOGIN"))).toBe("true");
   expect(await userInfoWith(user.accessToken)).toMatchObject({ success: true });
 });
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`screenshot of the deletion page (${scheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const user = await sandbox.scenario("with_deposit");
+    const deletion = await openDeletion(page, user.accessToken);
+    await deletion.getByTestId("delete-agree").check();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath(`${scheme}-delete-account.png`) });
+  });
+}
