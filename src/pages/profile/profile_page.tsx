@@ -147,8 +147,6 @@ function ProfileView({ vm, signIn }: { vm: ProfileViewModel; signIn: SignInViewM
   const [nameController] = useState(() => new TextEditingController());
   const user = users.userInfo;
   const binding = vm.checkBindingData;
-  // The nickname dialog starts from the stored name at every build.
-  nameController.text = user?.nickName ?? "";
   const userId = user?.userId === undefined || user?.userId === null ? "" : String(user.userId);
   const gender = GenderEnum.values.find((g) => g.code === toNumber(user?.sex));
   const region = regionText(vm.addressList, user ?? {});
@@ -183,11 +181,13 @@ function ProfileView({ vm, signIn }: { vm: ProfileViewModel; signIn: SignInViewM
             label={tr("名稱")}
             value={user?.displayName ?? ""}
             iconLabel={tr("修改名稱")}
-            onTap={() =>
+            onTap={() => {
+              // The dialog starts from the stored name.
+              nameController.text = user?.nickName ?? "";
               CustomMiddleSheet.showEditNameDialog((result) => {
                 if (result === DialogResult.OK) void vm.updateUserNickName(nameController.text);
-              }, nameController)
-            }
+              }, nameController);
+            }}
           />
           <Item
             testId="profile-id"
