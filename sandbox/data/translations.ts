@@ -6,6 +6,7 @@ import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { profileTranslationRows } from "./profile_translations";
 import { rentalTranslationRows } from "./rental_translations";
+import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
 
@@ -242,6 +243,7 @@ const ownRows: TranslationRow[] = [
   ...accountHubTranslationRows,
   ...profileTranslationRows,
   ...paymentTranslationRows,
+  ...rewardsTranslationRows,
   ...drawTranslationRows,
 ];
 

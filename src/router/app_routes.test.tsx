@@ -143,6 +143,11 @@ const BUILT: readonly RouteName[] = [
   "/delete_account",
   "/delete_account_protocol",
   "/my_profile",
+  "/points_store",
+  "/redemption_details",
+  "/points_record",
+  "/invite",
+  "/invite/my_invite_code",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
