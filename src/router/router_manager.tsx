@@ -211,7 +211,7 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
   ),
   "/mine": page(() => import("../pages/mine/mine_v2_page").then((m) => m.MineV2Page), "slideUp"),
-  "/wallet": placeholder("錢包"),
+  "/wallet": page(() => import("../pages/wallet/wallet_page").then((m) => m.WalletPage)),
   "/news": placeholder("優惠資訊"),
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
@@ -228,9 +228,13 @@ export const appRoutes: AppRouteSpecs = {
   "/about_us": page(() => import("../pages/settings/system/system_page").then((m) => m.AboutUsPage)),
   "/contact_us": page(() => import("../pages/settings/contact_us/contact_us_page").then((m) => m.ContactUsPage)),
   "/partnership": page(() => import("../pages/settings/contact_us/contact_us_page").then((m) => m.PartnershipPage)),
-  "/wallet/enter_promo_code": placeholder("輸入優惠碼"),
+  "/wallet/enter_promo_code": page(() =>
+    import("../pages/wallet/enter_promo_code/enter_promo_code_page").then((m) => m.EnterPromoCodePage),
+  ),
   "/more_page": page(() => import("../pages/settings/contact_us/contact_us_page").then((m) => m.MorePage)),
-  "/wallet/vouchers_list": placeholder("我的優惠券"),
+  "/wallet/vouchers_list": page(() =>
+    import("../pages/wallet/vouchers_list/vouchers_list_page").then((m) => m.VouchersListPage),
+  ),
   "/wallet/businessVouchers_main": placeholder("用戶優惠專區"),
   "/wallet/my_businessCoupon": placeholder("我的商戶優惠券"),
   "/wallet/business_coupon_record": placeholder("優惠券記錄"),
@@ -240,10 +244,12 @@ export const appRoutes: AppRouteSpecs = {
     () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
     orderDetailsTransition,
   ),
-  "/wallet/transaction_record": placeholder("交易紀錄"),
-  "/wallet/help_center": placeholder(
-    "幫助中心",
+  "/wallet/transaction_record": page(() =>
+    import("../pages/wallet/transaction_record/transaction_record_page").then((m) => m.TransactionRecordPage),
+  ),
+  "/wallet/help_center": pageTaking(
     orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
+    () => import("../pages/wallet/help_center/help_center_page").then((m) => m.HelpCenterPage),
   ),
   "/browser": pageTaking(required(instanceOf(BrowserArgument)), () =>
     import("../pages/browser/browser_page").then((m) => m.BrowserPage),
@@ -294,9 +300,8 @@ export const appRoutes: AppRouteSpecs = {
   "/delete_account_protocol": page(() =>
     import("../pages/settings/delete_account/delete_account_page").then((m) => m.DeleteAccountProtocolPage),
   ),
-  "/coupon_receive": placeholder(
-    (args: CouponReceiveArguments) => args.title ?? "領取優惠券",
-    required(instanceOf(CouponReceiveArguments)),
+  "/coupon_receive": pageTaking(required(instanceOf(CouponReceiveArguments)), () =>
+    import("../pages/coupon_receive/coupon_receive_page").then((m) => m.CouponReceivePage),
   ),
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
   "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
@@ -314,7 +319,11 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/points_record": page(() => import("../pages/points_record/points_record_page").then((m) => m.PointsRecord)),
   "/icon_List": page(() => import("../pages/debug/icon_list").then((m) => m.IconList)),
-  "/picture_preview": placeholder("圖片預覽", required(text), "zoom"),
+  "/picture_preview": pageTaking(
+    required(text),
+    () => import("../pages/picture_preview/picture_preview_view").then((m) => m.PicturePreviewView),
+    "zoom",
+  ),
   "/theme_setting": page(() => import("../pages/settings/language/language_page").then((m) => m.ThemeSetting)),
   "/verify": pageTaking(
     withDefault(instanceOf(VerifyArgs), () => new VerifyArgs()),
@@ -330,6 +339,7 @@ const [
   accountBenchRoutes,
   rentalBenchRoutes,
   orderBenchRoutes,
+  walletBenchRoutes,
   rewardsBenchRoutes,
 ]: RouteTable[] = showcase
   ? await Promise.all([
@@ -338,11 +348,12 @@ const [
       import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
       import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
       import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+      import("../showcase/wallet_bench_routes").then((m) => m.walletBenchRoutes),
       import("../showcase/rewards_bench_routes").then((m) => m.rewardsBenchRoutes),
       // Opens payment pages from the address; it adds no routes.
       import("../showcase/pay_bench").then(() => []),
     ])
-  : [[], [], [], [], [], []];
+  : [[], [], [], [], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -352,6 +363,7 @@ export const routeTable: RouteTable = [
   ...accountBenchRoutes,
   ...rentalBenchRoutes,
   ...orderBenchRoutes,
+  ...walletBenchRoutes,
   ...rewardsBenchRoutes,
 ];
 

@@ -10,14 +10,9 @@ export type Language = "zh-HK" | "zh-CN" | "en";
  */
 export async function openHomeAs(
   page: Page,
-  opts: { accessToken?: string; language?: Language; path?: string; invitePrompt?: boolean } = {},
+  opts: { accessToken?: string; language?: Language; path?: string } = {},
 ): Promise<Locator> {
-  // A new user's invitation-code prompt would come over the home page; it is asked for when a test wants it.
-  const store: Record<string, unknown> = {
-    KEY_AGREE_PROTOCOL: true,
-    HAVE_BEEN_OPENED: true,
-    KEY_INVITE_DIALOG: opts.invitePrompt ?? false,
-  };
+  const store: Record<string, unknown> = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true };
   if (opts.language) store.KEY_LANGUAGE_TAG = opts.language;
   if (opts.accessToken) Object.assign(store, { ACCESSTOKEN: opts.accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" });
   await page.addInitScript((entries) => {
