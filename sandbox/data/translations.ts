@@ -4,6 +4,7 @@ import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
+import { taskTranslationRows } from "./task_translations";
 import { orderTranslationRows } from "./translations_orders";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
@@ -237,6 +238,7 @@ const ownRows: TranslationRow[] = [
   ...homeTranslationRows,
   ...contactTranslationRows,
   ...paymentTranslationRows,
+  ...taskTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

@@ -131,6 +131,9 @@ const BUILT: readonly RouteName[] = [
   "/browser",
   "/wallet/order_details",
   "/wallet/order_lists",
+  "/task",
+  "/tasks_detail",
+  "/videoPlayer",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

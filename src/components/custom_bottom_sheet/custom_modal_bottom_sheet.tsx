@@ -14,6 +14,7 @@ import {
   type ProblemSheetViewModels,
   problemReportModel,
 } from "./components/problem_popup_page";
+import { ShareDialog } from "./components/share_dialog";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -99,6 +100,11 @@ export class CustomModalBottomSheet {
         if (result === CONTACT_CS_SURE) sureAction?.();
       },
     });
+  }
+
+  /** The invitation share sheet for `code`, on the root navigator. */
+  static showShareDialog(code: string): void {
+    CustomModalBottomSheet.show(() => <ShareDialog code={code} />, { backgroundColor: "var(--color-on-primary)" });
   }
 
   /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */
