@@ -5,7 +5,6 @@ import { AdvertSliderShowWidget } from "../../components/advert_slider_show_widg
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomRefresh, CustomRefreshController } from "../../components/custom_refresh";
 import { CustomWidget } from "../../components/custom_widget";
-import { TintedSvg } from "../../components/tinted_svg";
 import { toNumber } from "../../generated/json";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
@@ -178,7 +177,7 @@ function TaskView({ vm, states }: { vm: TaskPageViewModel; states: TabRefreshSta
           <span className="task-page__points-unit">{tr("積分")}</span>
         </button>
         <button type="button" className="task-page__store" onClick={() => void navigator?.pushNamed("/points_store")}>
-          <TintedSvg src="assets/images/ic_tasks_point.svg" width={18} height={18} color="#002144" />
+          <img src="assets/images/ic_tasks_point.svg" width={18} height={18} alt="" />
           <span className="task-page__store-text">{tr("積分商店")}</span>
         </button>
       </div>
