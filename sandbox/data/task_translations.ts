@@ -17,6 +17,7 @@ export const taskTranslationRows: TranslationRow[] = [
   row("積分商店", "积分商店", "Points Store"),
   row("有效期至:", "有效期至:", "Valid until:"),
   row("分", "分", "pts"),
+  row("積分", "积分", "points"),
   row("合作商優惠", "合作商优惠", "Partner offers"),
   row("隨機獎勵", "随机奖励", "Random reward"),
   row("待領取", "待领取", "To collect"),

@@ -5,6 +5,7 @@ import { AdvertSliderShowWidget } from "../../components/advert_slider_show_widg
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomRefresh, CustomRefreshController } from "../../components/custom_refresh";
 import { CustomWidget } from "../../components/custom_widget";
+import { TintedSvg } from "../../components/tinted_svg";
 import { toNumber } from "../../generated/json";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
@@ -137,7 +138,7 @@ function TaskView({ vm, states }: { vm: TaskPageViewModel; states: TabRefreshSta
       </div>
       {pending !== 0 ? (
         <div className="task-page__pending">
-          <img src="assets/images/ic_cup.svg" width={24} height={24} alt="" />
+          <TintedSvg src="assets/images/ic_cup.svg" width={24} height={24} color="var(--color-on-surface)" />
           <span className="task-page__pending-text">{`${tr("待領取獎勵的任務")}（${pending}）`}</span>
           <button
             type="button"
