@@ -49,7 +49,11 @@ function open(item: TaskDataTaskListPageList | undefined): TasksDetailViewModel 
     showNotice: (notice, confirm) => {
       const entry: Shown = { notice, confirm, closed: false };
       shown.push(entry);
-      return { close: () => void (entry.closed = true) };
+      return {
+        close: () => {
+          entry.closed = true;
+        },
+      };
     },
     showInviteCodeSheet: () => {},
   });

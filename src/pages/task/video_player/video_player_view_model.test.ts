@@ -42,7 +42,11 @@ function start(details = task(2)): VideoPlayerViewModel {
     showOffline: (confirm) => {
       const entry = { confirm, closed: false };
       offline.push(entry);
-      return { close: () => void (entry.closed = true) };
+      return {
+        close: () => {
+          entry.closed = true;
+        },
+      };
     },
   });
   vm.addListener(() => {});
