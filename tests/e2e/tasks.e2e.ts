@@ -105,6 +105,23 @@ test.describe("the task page", () => {
     await expect(taskCard(page, "每日登入").getByText("詳情")).toBeVisible();
   });
 
+  test("the invitation task shows the code card; its share button opens the share sheet", async ({
+    page,
+  }, testInfo) => {
+    await openTasks(page);
+    const details = await openTask(page, "邀請 3 位好友");
+    await details.getByRole("button", { name: "分享你的邀請碼" }).click();
+    const card = page.getByTestId("invite-code-card");
+    await expect(card.getByText("你的邀請碼")).toBeVisible();
+    await expect(card.locator(".invite-code-card__code")).not.toHaveText("");
+    await shot(page, testInfo, "invite-code-card");
+    await card.getByRole("button", { name: "分享你的邀請碼" }).click();
+    const sheet = page.getByTestId("share-dialog");
+    await expect(sheet.getByRole("button", { name: "Whatsapp" })).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await shot(page, testInfo, "share-sheet");
+  });
+
   test("a download task opens the store page through the host and counts the hand-off", async ({ page, context }) => {
     const { device, mobile } = await openTasks(page);
     await context.route("https://play.google.com/**", (r) => r.fulfill({ contentType: "text/plain", body: "" }));
@@ -189,6 +206,8 @@ async function looks(page: Page, testInfo: TestInfo, tag: string) {
   await shot(page, testInfo, `task-page-${tag}`);
   const details = await openTask(page, "看影片抽獎賞");
   await expect(details.getByTestId("random-reward")).toHaveCount(3);
+  // Both videos watched: the ring has filled.
+  await expect(details.locator("canvas")).toHaveAttribute("data-value", "100.00");
   await shot(page, testInfo, `task-details-${tag}`);
   await route(page, "/tasks_detail").locator(".app-bar__back").click();
   await expect(route(page, "/tasks_detail")).toHaveCount(0);
