@@ -14,6 +14,7 @@ import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
 import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
+import { type DrawLotsPorts, installDrawLotsPorts } from "./components/new_year/draw_lots_ports";
 import { installSafeHtmlPorts, type SafeHtmlPorts } from "./components/safe_html/safe_html_ports";
 import { toNumber } from "./generated/json";
 import type { GetContactUsEntity } from "./models/get_contact_us_entity";
@@ -100,6 +101,16 @@ export const safeHtmlPorts: SafeHtmlPorts = {
   isOwnOrigin: (url) => linkRuleOf(url).kind === "service",
 };
 
+/** The app-wide user's draw state and actions, as the kit's lucky-draw sheets reach them. */
+export const drawLotsPortsOfApp: DrawLotsPorts = {
+  get notifier() {
+    return appProviders().userInfoViewModel;
+  },
+  drawLotsInfo: () => appProviders().userInfoViewModel.drawLotsInfo,
+  drawLotsResultUpload: (ticket) => void appProviders().userInfoViewModel.drawLotsResultUpload(ticket),
+  drawLotsJudge: () => appProviders().userInfoViewModel.drawLotsJudge(),
+};
+
 /**
  * What the screens ask of the app: the UI kit's dialogs, the rental dialogs' flow, the advert opener and the
  * payment result pages. Installed by the root view's chunk before it draws.
@@ -108,6 +119,7 @@ export function installViewPorts(): void {
   installUiPort(kitUiPort);
   installRentalDialogPorts(rentalDialogPorts);
   installContactCSPorts(contactSheetPorts);
+  installDrawLotsPorts(drawLotsPortsOfApp);
   installSafeHtmlPorts(safeHtmlPorts);
   setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));
   if (!paymentHookRegistered) {

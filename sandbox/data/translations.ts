@@ -1,5 +1,6 @@
 import type { TranslationRow } from "../state";
 import { contactTranslationRows } from "./contact_translations";
+import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
@@ -239,6 +240,7 @@ const ownRows: TranslationRow[] = [
   ...contactTranslationRows,
   ...paymentTranslationRows,
   ...taskTranslationRows,
+  ...drawTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */
