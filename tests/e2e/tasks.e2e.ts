@@ -174,7 +174,8 @@ test.describe("the video task", () => {
     const player = route(page, "/videoPlayer");
     await expect(player.getByTestId("video-prompt")).toContainText("第 3/3 則廣告", { timeout: 10_000 });
     await expect(page.getByText("廣告尚未播放完畢")).toBeVisible();
-    await player.getByRole("button", { name: "返回" }).click();
+    // The system back leaves as the page's back button does.
+    await page.goBack();
     await expect(player).toHaveCount(0);
     await expect(page.getByRole("dialog").getByText(/已中途退出觀看/)).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0, { timeout: 4_000 });
