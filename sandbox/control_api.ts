@@ -24,7 +24,8 @@ export type ScenarioName =
   | "no_deposit"
   | "with_deposit"
   | "with_vouchers"
-  | "with_tasks";
+  | "with_tasks"
+  | "points_and_invites";
 
 /** The rental tests' names for some of the `ScenarioName` states, for `lease/scenario`. */
 export type RentalScenario = "ready" | "noDeposit" | "renting" | "unpaid" | "refunding";

@@ -27,6 +27,7 @@ describe("named scenarios", () => {
         "with_deposit",
         "with_vouchers",
         "with_tasks",
+        "points_and_invites",
       ].sort(),
     );
     for (const s of listed) expect(s.description.length).toBeGreaterThan(20);

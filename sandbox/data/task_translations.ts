@@ -14,8 +14,6 @@ export const taskTranslationRows: TranslationRow[] = [
   row("可加入", "可加入", "Available"),
   row("待領取獎勵的任務", "待领取奖励的任务", "Tasks with rewards to collect"),
   row("全部領取", "全部领取", "Collect all"),
-  row("積分商店", "积分商店", "Points Store"),
-  row("有效期至:", "有效期至:", "Valid until:"),
   row("分", "分", "pts"),
   row("積分", "积分", "points"),
   row("合作商優惠", "合作商优惠", "Partner offers"),
@@ -55,16 +53,6 @@ export const taskTranslationRows: TranslationRow[] = [
     "您可以在「任務專區」/「積分商店」頁面中使用積分",
     "您可以在「任务专区」/「积分商店」页面中使用积分",
     "You can use your points under Tasks / Points Store",
-  ),
-  row(
-    "您可以在「我的錢包」/「夸沃優惠券」頁面中查看...",
-    "您可以在「我的钱包」/「夸沃优惠券」页面中查看...",
-    "You can find it under My Wallet / Quorva vouchers...",
-  ),
-  row(
-    "您可以在「用戶優惠專區」/「已領取」頁面中查看及使用...",
-    "您可以在「用户优惠专区」/「已领取」页面中查看及使用...",
-    "You can find and use it under User offers / Collected...",
   ),
   row(
     "已中途退出觀看，下次進行任務將由未完成觀看的廣告開始。",

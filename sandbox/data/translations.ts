@@ -4,6 +4,7 @@ import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
+import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
 import { taskTranslationRows } from "./task_translations";
 import { orderTranslationRows } from "./translations_orders";
@@ -240,6 +241,7 @@ const ownRows: TranslationRow[] = [
   ...contactTranslationRows,
   ...paymentTranslationRows,
   ...taskTranslationRows,
+  ...rewardsTranslationRows,
   ...drawTranslationRows,
 ];
 

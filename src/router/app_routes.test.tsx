@@ -134,6 +134,11 @@ const BUILT: readonly RouteName[] = [
   "/task",
   "/tasks_detail",
   "/videoPlayer",
+  "/points_store",
+  "/redemption_details",
+  "/points_record",
+  "/invite",
+  "/invite/my_invite_code",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 
