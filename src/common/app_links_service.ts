@@ -15,15 +15,13 @@ import {
 
 export { APP_SCHEME };
 
-const env = import.meta.env;
-
 /**
  * The hosts whose https links open the app: the production web host, and "www." with its second spelling.
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
   PRODUCTION_WEB_HOST,
-  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
+  `www.${String(import.meta.env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
 ];
 
 const DELETE_ACCOUNT_PATH = "/delete_account";
