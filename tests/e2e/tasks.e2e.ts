@@ -14,8 +14,6 @@ async function openTasks(page: Page): Promise<{ device: string; mobile: string }
   const user = await sandbox.scenario("with_tasks");
   const device = randomUUID();
   await startSignedIn(page, user, device);
-  // The invitation-code offer of the home summary stays away; the bench asks for the summary as home would.
-  await page.addInitScript(() => localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false"));
   await openBench(page);
   await page.getByTestId("open-tasks").click();
   await expect(taskCard(page, "每日登入")).toBeVisible();
