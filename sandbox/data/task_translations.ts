@@ -21,7 +21,6 @@ export const taskTranslationRows: TranslationRow[] = [
   row("待領取", "待领取", "To collect"),
   row("獎勵全部領取成功", "奖励全部领取成功", "All rewards collected"),
   row("任務詳情", "任务详情", "Task details"),
-  row("條款及細則", "条款及细则", "Terms and conditions"),
   row("完成度", "完成度", "Progress"),
   row("任務獎勵：", "任务奖励：", "Rewards:"),
   row("以下其中一款", "以下其中一款", "One of the following"),

@@ -8,6 +8,7 @@ import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
 import { taskTranslationRows } from "./task_translations";
 import { orderTranslationRows } from "./translations_orders";
+import { walletTranslationRows } from "./wallet_translations";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
 const ownRows: TranslationRow[] = [
@@ -241,6 +242,7 @@ const ownRows: TranslationRow[] = [
   ...contactTranslationRows,
   ...paymentTranslationRows,
   ...taskTranslationRows,
+  ...walletTranslationRows,
   ...rewardsTranslationRows,
   ...drawTranslationRows,
 ];

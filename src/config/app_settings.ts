@@ -17,6 +17,8 @@ export const AppSettings = {
   imageHostBaseUrl: withSlash(import.meta.env.VITE_IMAGE_HOST_BASE_URL ?? BuildDefaults.imageHostBaseUrl),
   /** The app's own store package id, opened by the store hand-off. */
   storePackageId: import.meta.env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
+  /** The operating company, named in the coupon terms. */
+  companyName: import.meta.env.VITE_COMPANY_NAME ?? "夸沃科技有限公司",
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
   appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
 } as const;

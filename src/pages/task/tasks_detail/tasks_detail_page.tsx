@@ -37,7 +37,7 @@ function prizeText(prize: TasksDetailDataPrizeList): string {
 }
 
 function showInviteCodeSheet(): void {
-  CustomModalBottomSheet.show(() => <InviteCodeCard />, { backgroundColor: "var(--color-on-primary)" });
+  CustomModalBottomSheet.showVoucherCodeDialog(null, { card: <InviteCodeCard /> });
 }
 
 function TasksDetailView({ vm }: { vm: TasksDetailViewModel }) {
