@@ -109,7 +109,8 @@ test.describe("the task page", () => {
     await openTasks(page);
     const details = await openTask(page, "邀請 3 位好友");
     await details.getByRole("button", { name: "分享你的邀請碼" }).click();
-    const card = page.getByTestId("invite-code-card");
+    // The voucher-code sheet, with the invitation card in place of a coupon's code.
+    const card = page.getByTestId("voucher-code-sheet").getByTestId("invite-code-card");
     await expect(card.getByText("你的邀請碼")).toBeVisible();
     await expect(card.locator(".invite-code-card__code")).not.toHaveText("");
     await shot(page, testInfo, "invite-code-card");
