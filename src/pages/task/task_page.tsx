@@ -5,6 +5,7 @@ import { AdvertSliderShowWidget } from "../../components/advert_slider_show_widg
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomRefresh, CustomRefreshController } from "../../components/custom_refresh";
 import { CustomWidget } from "../../components/custom_widget";
+import { FitText } from "../../components/fit_text";
 import { TintedSvg } from "../../components/tinted_svg";
 import { toNumber } from "../../generated/json";
 import { tr } from "../../language/lang";
@@ -179,7 +180,7 @@ function TaskView({ vm, states }: { vm: TaskPageViewModel; states: TabRefreshSta
         </button>
         <button type="button" className="task-page__store" onClick={() => void navigator?.pushNamed("/points_store")}>
           <img src="assets/images/ic_tasks_point.svg" width={18} height={18} alt="" />
-          <span className="task-page__store-text">{tr("積分商店")}</span>
+          <FitText className="task-page__store-text" text={tr("積分商店")} min={10} max={14} maxLines={1} />
         </button>
       </div>
     </div>

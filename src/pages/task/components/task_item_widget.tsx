@@ -1,3 +1,4 @@
+import { FitText } from "../../../components/fit_text";
 import { TintedSvg } from "../../../components/tinted_svg";
 import { toNumber } from "../../../generated/json";
 import { Lang, tr } from "../../../language/lang";
@@ -63,7 +64,7 @@ export function TaskItemWidget({ item }: { item: TaskDataTaskListPageList }) {
         ) : (
           <TintedSvg src="assets/images/ic_tasks_coupon.svg" width={48} height={48} color="var(--color-on-surface)" />
         )}
-        <span className="task-item__prize-text">{prizeTextOf(item)}</span>
+        <FitText className="task-item__prize-text" text={prizeTextOf(item)} min={10} max={14} maxLines={2} />
         {status ? <span className="task-item__status">{tr(status.label)}</span> : null}
       </div>
     </button>
