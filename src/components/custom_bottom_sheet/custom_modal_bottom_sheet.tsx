@@ -14,6 +14,7 @@ import {
   type ProblemSheetViewModels,
   problemReportModel,
 } from "./components/problem_popup_page";
+import { ShowVoucherCodeDialog, type ShowVoucherCodeDialogProps } from "./components/show_voucher_code_dialog";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -98,6 +99,17 @@ export class CustomModalBottomSheet {
       close: (result) => {
         if (result === CONTACT_CS_SURE) sureAction?.();
       },
+    });
+  }
+
+  /**
+   * A merchant coupon's code, barcode, QR code or reservation, or the `card` given instead, above "返回". The
+   * sheet takes the on-primary colour of the theme; `context` is only where it reads that theme: the sheet opens
+   * on the root navigator.
+   */
+  static showVoucherCodeDialog(_context: NavigatorState | null | undefined, props: ShowVoucherCodeDialogProps): void {
+    CustomModalBottomSheet.show(() => <ShowVoucherCodeDialog {...props} />, {
+      backgroundColor: "var(--color-on-primary)",
     });
   }
 
