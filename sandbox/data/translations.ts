@@ -1,6 +1,7 @@
 import type { TranslationRow } from "../state";
 import { contactTranslationRows } from "./contact_translations";
 import { homeTranslationRows } from "./home_translations";
+import { merchantNewsTranslationRows } from "./merchant_news_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { stationTranslationRows } from "./station_translations";
@@ -237,6 +238,7 @@ const ownRows: TranslationRow[] = [
   ...homeTranslationRows,
   ...contactTranslationRows,
   ...paymentTranslationRows,
+  ...merchantNewsTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

@@ -131,6 +131,13 @@ const BUILT: readonly RouteName[] = [
   "/browser",
   "/wallet/order_details",
   "/wallet/order_lists",
+  "/wallet/businessVouchers_main",
+  "/wallet/my_businessCoupon",
+  "/wallet/business_coupon_record",
+  "/wallet/business_coupon_detail",
+  "/news",
+  "/news/news_search",
+  "/news/news_details",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

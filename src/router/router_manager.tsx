@@ -212,7 +212,7 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/mine": placeholder("我的", noArgument, "slideUp"),
   "/wallet": placeholder("錢包"),
-  "/news": placeholder("優惠資訊"),
+  "/news": page(() => import("../pages/news/news_page").then((m) => m.NewsPage)),
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
   ),
@@ -231,10 +231,18 @@ export const appRoutes: AppRouteSpecs = {
   "/wallet/enter_promo_code": placeholder("輸入優惠碼"),
   "/more_page": placeholder("更多"),
   "/wallet/vouchers_list": placeholder("我的優惠券"),
-  "/wallet/businessVouchers_main": placeholder("用戶優惠專區"),
-  "/wallet/my_businessCoupon": placeholder("我的商戶優惠券"),
-  "/wallet/business_coupon_record": placeholder("優惠券記錄"),
-  "/wallet/business_coupon_detail": placeholder("優惠券詳情", optional(instanceOf(BusinessCouponDetailArgs))),
+  "/wallet/businessVouchers_main": page(() =>
+    import("../pages/business_coupon/business_coupon_page").then((m) => m.BusinessCouponPage),
+  ),
+  "/wallet/my_businessCoupon": page(() =>
+    import("../pages/business_coupon/my_business_coupon_page").then((m) => m.MyBusinessCouponPage),
+  ),
+  "/wallet/business_coupon_record": page(() =>
+    import("../pages/business_coupon/business_coupon_record_page").then((m) => m.BusinessCouponRecordPage),
+  ),
+  "/wallet/business_coupon_detail": pageTaking(optional(instanceOf(BusinessCouponDetailArgs)), () =>
+    import("../pages/business_coupon/business_coupon_detail_page").then((m) => m.BusinessCouponDetail),
+  ),
   "/wallet/order_details": pageTaking(
     orDefault(instanceOf(OrderDetailsArgs), () => new OrderDetailsArgs()),
     () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
@@ -277,8 +285,10 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/invite": placeholder("邀請好友"),
   "/invite/my_invite_code": placeholder("我的邀請碼"),
-  "/news/news_details": placeholder("資訊詳情", required(text)),
-  "/news/news_search": placeholder("搜尋資訊"),
+  "/news/news_details": pageTaking(required(text), () =>
+    import("../pages/news/news_details_page").then((m) => m.NewsDetailsPage),
+  ),
+  "/news/news_search": page(() => import("../pages/news/news_search_page").then((m) => m.NewsSearchPage)),
   "/wechat_official_account": placeholder("微信公眾號", optional(text)),
   "/prefrence_refund": page(() =>
     import("../pages/prefrence_refund/prefrence_refund_page").then((m) => m.PrefrenceRefundPage),
