@@ -338,6 +338,8 @@ const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRou
         import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
         // Opens payment pages from the address; it adds no routes.
         import("../showcase/pay_bench").then(() => []),
+        // Opens the merchant coupon and news pages from the address; it adds no routes.
+        import("../showcase/offers_bench").then(() => []),
       ])
     : [[], [], [], [], []];
 
