@@ -138,6 +138,7 @@ const BUILT: readonly RouteName[] = [
   "/news",
   "/news/news_search",
   "/news/news_details",
+  "/picture_preview",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

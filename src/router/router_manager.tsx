@@ -318,7 +318,11 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/points_record": placeholder("積分記錄"),
   "/icon_List": page(() => import("../pages/debug/icon_list").then((m) => m.IconList)),
-  "/picture_preview": placeholder("圖片預覽", required(text), "zoom"),
+  "/picture_preview": pageTaking(
+    required(text),
+    () => import("../pages/picture_preview/picture_preview_view").then((m) => m.PicturePreviewView),
+    "zoom",
+  ),
   "/theme_setting": placeholder("主題模式"),
   "/verify": pageTaking(
     withDefault(instanceOf(VerifyArgs), () => new VerifyArgs()),
