@@ -3,7 +3,8 @@ import { BasePage } from "../../base/base_page";
 import { useNotifier } from "../../base/use_notifier";
 import { CommonMultiState, CommonMultiStateButton } from "../../components/common_multi_state_button";
 import { CustomImage } from "../../components/custom_image";
-import { ExpandCollapse } from "../../components/expand_collapse";
+import { ExpansionTileWidget } from "../../components/expansion_tile/expansion_tile_widget";
+import { PageStorage } from "../../components/expansion_tile/page_storage";
 import { SafeHtml } from "../../components/safe_html/safe_html";
 import { toNumber } from "../../generated/json";
 import { tr } from "../../language/lang";
@@ -160,12 +161,19 @@ function BusinessCouponDetailView({ vm }: { vm: BusinessCouponDetailModel }) {
             <div className="coupon-detail__expiry">{expiryLine(coupon?.expirationDateEnd)}</div>
             <div style={{ height: h(16) }} />
             <div className="coupon-detail__divider" />
-            <ExpandCollapse title={detailTitle} initiallyExpanded showTopDivider={false} showBottomDivider>
-              <SafeHtml html={coupon?.detail} placeholder="--" className="coupon-detail__html" />
-            </ExpandCollapse>
-            <ExpandCollapse title={tr("條款及細則")} initiallyExpanded={false} showTopDivider={false} showBottomDivider>
-              <SafeHtml html={coupon?.term} placeholder="--" className="coupon-detail__html" />
-            </ExpandCollapse>
+            <PageStorage>
+              <ExpansionTileWidget
+                title={detailTitle}
+                storageKey="coupon-detail:detail"
+                initiallyExpanded
+                content={<SafeHtml html={coupon?.detail} placeholder="--" className="coupon-detail__html" />}
+              />
+              <ExpansionTileWidget
+                title={tr("條款及細則")}
+                storageKey="coupon-detail:term"
+                content={<SafeHtml html={coupon?.term} placeholder="--" className="coupon-detail__html" />}
+              />
+            </PageStorage>
             <div style={{ height: `calc(${h(24)} + ${OPENING_OFFSET + cardBase}px)` }} />
           </div>
         </div>
