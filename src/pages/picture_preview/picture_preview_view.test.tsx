@@ -7,19 +7,23 @@ import { PICTURE_PREVIEW_ZOOM, PicturePreviewView } from "./picture_preview_view
 /** Pinches a 400 x 200 picture on a 400 x 800 page from `startGap` to `endGap` pixels apart. */
 function pinch(startGap: number, endGap: number) {
   let t = 0;
+  const tick = (ms: number) => {
+    t += ms;
+    return t;
+  };
   const gesture = new ImageGesture(PICTURE_PREVIEW_ZOOM, {
     pageSize: () => ({ width: 400, height: 800 }),
     naturalSize: () => ({ width: 400, height: 200 }),
     onChange: () => {},
   });
   const at = (x: number) => ({ x: 200 + x / 2, y: 400 });
-  gesture.pointerDown(1, at(-startGap), (t += 10));
-  gesture.pointerDown(2, at(startGap), (t += 1));
-  gesture.pointerMove(1, at(-endGap), (t += 16));
-  gesture.pointerMove(2, at(endGap), (t += 1));
+  gesture.pointerDown(1, at(-startGap), tick(10));
+  gesture.pointerDown(2, at(startGap), tick(1));
+  gesture.pointerMove(1, at(-endGap), tick(16));
+  gesture.pointerMove(2, at(endGap), tick(1));
   const during = gesture.details.totalScale;
-  gesture.pointerUp(1, at(-endGap), (t += 16));
-  gesture.pointerUp(2, at(endGap), (t += 1));
+  gesture.pointerUp(1, at(-endGap), tick(16));
+  gesture.pointerUp(2, at(endGap), tick(1));
   return { during, after: gesture.details.totalScale };
 }
 
