@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../base/base_page";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomRefresh, CustomRefreshController } from "../../components/custom_refresh";
@@ -26,7 +26,8 @@ function openDetail(navigator: NavigatorState | null, args: BusinessCouponDetail
   void navigator?.pushNamed("/wallet/business_coupon_detail", { arguments: args });
 }
 
-function GridItem({ vm, item }: { vm: BusinessCouponPageModel; item: BusinessCouponListDataList }) {
+/** One entry of the grid; drawn again only for a new record (the model replaces changed ones), not on scrolling. */
+const GridItem = memo(function GridItem({ vm, item }: { vm: BusinessCouponPageModel; item: BusinessCouponListDataList }) {
   const navigator = useNavigator();
   const resources = item.advertResource ?? [];
   if (resources.length > 0) {
@@ -59,7 +60,7 @@ function GridItem({ vm, item }: { vm: BusinessCouponPageModel; item: BusinessCou
       }}
     />
   );
-}
+});
 
 function CollectionRow({ vm }: { vm: BusinessCouponPageModel }) {
   const navigator = useNavigator();
@@ -148,6 +149,8 @@ function BusinessCouponView({ vm, controller }: { vm: BusinessCouponPageModel; c
           <CollectionRow vm={vm} />
           <CategoryTabs vm={vm} selected={selected} onSelect={select} barRef={bar} />
           <div style={{ height: w(16) }} />
+          {/* Every cell stays in the document once loaded: a cell drawn again on each scroll would decode its
+              picture anew, which costs more frames than keeping a few hundred still cells. */}
           <div className="business-coupon__grid" data-testid="coupon-grid">
             <WindowedList
               items={vm.coupons}
@@ -155,6 +158,7 @@ function BusinessCouponView({ vm, controller }: { vm: BusinessCouponPageModel; c
               mainAxisSpacing={MAIN_GAP}
               crossAxisSpacing={CROSS_GAP}
               estimatedExtent={300}
+              renderAll
               itemKey={(item, i) => item.id ?? `advert-${i}`}
               itemBuilder={(item) => <GridItem vm={vm} item={item} />}
             />
