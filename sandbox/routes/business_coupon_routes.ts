@@ -151,6 +151,9 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const brand = [...zone().coupons.values()].find((c) => c.brandId === id);
     const label = kind === "coupon" ? (coupon?.brandName ?? id) : kind === "brand" ? (brand?.brandName ?? "") : "AD";
     // Cached as a picture host's would be: a list scrolled back and forth fetches each picture once.
-    return reply.type("image/svg+xml").header("Cache-Control", "max-age=3600").send(placeholderSvg(kind, file, label));
+    return reply
+      .type("image/svg+xml")
+      .header("Cache-Control", "max-age=3600")
+      .send(placeholderSvg(kind, file, label));
   });
 }

@@ -27,7 +27,7 @@ const OPENING_OFFSET = 62;
 
 /** The banner's top for a content offset `p`: it follows an overscroll down, rests, then scrolls away. */
 export function bannerTopAt(p: number): number {
-  if (p <= 0) return -p;
+  if (p < 0) return -p;
   if (p < OPENING_OFFSET) return 0;
   return OPENING_OFFSET - p;
 }

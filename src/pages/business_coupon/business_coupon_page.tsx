@@ -27,7 +27,13 @@ function openDetail(navigator: NavigatorState | null, args: BusinessCouponDetail
 }
 
 /** One entry of the grid; drawn again only for a new record (the model replaces changed ones), not on scrolling. */
-const GridItem = memo(function GridItem({ vm, item }: { vm: BusinessCouponPageModel; item: BusinessCouponListDataList }) {
+const GridItem = memo(function GridItem({
+  vm,
+  item,
+}: {
+  vm: BusinessCouponPageModel;
+  item: BusinessCouponListDataList;
+}) {
   const navigator = useNavigator();
   const resources = item.advertResource ?? [];
   if (resources.length > 0) {

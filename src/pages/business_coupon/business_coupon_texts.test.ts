@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../tests/support/app_fixture";
 import { waterfallLayout } from "../../components/waterfall_layout";
+import { Lang } from "../../language/lang";
 import { rootNavigatorKey } from "../../platform/navigator/navigator_key";
 import { AppContext } from "../../values/app_context";
-import { advertOfResource, cardColor, cellButtonLabel, collectionCardCoupons, daysLeft } from "./business_coupon_texts";
+import { bannerTopAt, cardTopAt } from "./business_coupon_detail_page";
+import {
+  advertOfResource,
+  cardColor,
+  cellButtonLabel,
+  collectionCardCoupons,
+  daysLeft,
+  expiryLine,
+} from "./business_coupon_texts";
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 const DAY = 86_400_000;
@@ -101,5 +110,37 @@ describe("the coupon grid's masonry", () => {
     expect(boxes.map((b) => (b.left === 0 ? 0 : 1))).toEqual(columns);
     expect(boxes.map((b) => b.top)).toEqual(tops);
     expect(boxes[1].left).toBe(boxes[0].width + 12);
+  });
+});
+
+describe("the details' expiry line", () => {
+  afterEach(() => {
+    Lang.appLocale = Lang.DEFAULT;
+  });
+  const end = new Date(2027, 1, 9, 15, 59).getTime();
+
+  it.each([
+    { locale: Lang.SUPPORT_ZH_HK, line: "2027 年 02 月 09 日 15:59 到期" },
+    { locale: Lang.SUPPORT_ZH_CN, line: "2027 年 02 月 09 日 15:59 到期" },
+    { locale: Lang.SUPPORT_EN, line: "到期 15:59, February 9, 2027" },
+  ])("in $locale.languageCode reads $line; without an end it is empty", ({ locale, line }) => {
+    Lang.appLocale = locale;
+    expect([expiryLine(end), expiryLine(undefined)]).toEqual([line, ""]);
+  });
+});
+
+describe("the details' collapsing header", () => {
+  // A banner 375 × 5/8 high: the card's base top is 234.375 - 40; the status bar is 24 high.
+  const T = (375 * 5) / 8 - 40;
+  it.each([
+    { p: -30, banner: 30, card: T + 92 },
+    { p: 0, banner: 0, card: T + 62 },
+    { p: 40, banner: 0, card: T + 22 },
+    { p: 62, banner: 0, card: T },
+    { p: 100, banner: -38, card: T - 38 },
+    { p: T + 38, banner: -T + 24, card: 24 },
+    { p: 600, banner: -538, card: 24 },
+  ])("at offset $p the banner stands at $banner and the card at $card", ({ p, banner, card }) => {
+    expect([bannerTopAt(p), cardTopAt(p, T, 24)]).toEqual([banner, card]);
   });
 });
