@@ -30,7 +30,9 @@ export function MyBusinessCouponCell({
     <div className="my-coupon-cell" data-testid="my-coupon-cell">
       <button type="button" className="my-coupon-cell__card" onClick={onCardTap} aria-label={coupon.name ?? ""}>
         <span className="my-coupon-cell__picture">
-          {CustomImage.network(coupon.image, { width: "100%", height: "100%", fit: "fill" })}
+          <span className="my-coupon-cell__image">
+            {CustomImage.network(coupon.image, { width: "100%", height: "100%", fit: "fill" })}
+          </span>
           <span className="my-coupon-cell__brand" style={{ width: h(56), height: h(56) }}>
             {CustomImage.network(coupon.brandImage, { width: "100%", height: "100%", fit: "fill" })}
           </span>

@@ -100,9 +100,10 @@ async function handleButtonEvent(
 function CouponButton({ vm, id }: { vm: NewsDetailsViewModel; id: string }) {
   const button = couponButtonOf(vm.details);
   if (!button) return null;
-  const style: CSSProperties = button.active
+  const look: CSSProperties = button.active
     ? { background: "linear-gradient(to bottom right, #60F1A4, #4FD3CD)", color: "#192142" }
     : { background: "#C4C4C4", color: "#FFFFFF" };
+  const style: CSSProperties = { ...look, width: "100%", minHeight: 50, borderRadius: 25, border: 0 };
   return (
     <div className="news-details__coupon" data-testid="news-coupon">
       <AsyncButton
