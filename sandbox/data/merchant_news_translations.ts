@@ -7,9 +7,9 @@ const row = (codeKey: string, cnName: string, enName: string, hkName = codeKey):
   enName,
 });
 
-/** The texts of the merchant coupon zone, the user's merchant coupons and the news pages. */
+/** The texts of the merchant coupon zone, the user's merchant coupons and the news pages (the wallet's and the
+ * rewards' tables hold the ones these pages share with them). */
 export const merchantNewsTranslationRows: TranslationRow[] = [
-  row("我的優惠券", "我的优惠券", "My coupons"),
   row("全部", "全部", "All"),
   row("日後到期", "日后到期", " days left"),
   row("立即預約", "立即预约", "Book now"),
@@ -25,7 +25,6 @@ export const merchantNewsTranslationRows: TranslationRow[] = [
   row("到期日", "到期日", "Expiry date"),
   row("優惠詳情", "优惠详情", "Offer details"),
   row("活動詳情", "活动详情", "Event details"),
-  row("條款及細則", "条款及细则", "Terms and conditions"),
   row("已過期/已使用的優惠券", "已过期/已使用的优惠券", "Expired and used coupons"),
   row("未使用", "未使用", "Not used"),
   row("已使用", "已使用", "Used"),
@@ -41,14 +40,7 @@ export const merchantNewsTranslationRows: TranslationRow[] = [
     "您可以在「用户优惠专区」/「我的优惠券」页面中查看及使用...",
     "Find and use it under “Partner coupons” / “My coupons”.",
   ),
-  row(
-    "您可以在「我的錢包」/「夸沃優惠券」頁面中查看...",
-    "您可以在「我的钱包」/「夸沃优惠券」页面中查看...",
-    "Find it under “My wallet” / “Quorvantel vouchers”.",
-  ),
-  row("夸沃優惠券領取成功!", "夸沃优惠券领取成功!", "Voucher claimed!"),
   row("領取失敗", "领取失败", "Claim failed"),
-  row("錯誤", "错误", "Error"),
   row("領取發生錯誤", "领取发生错误", "Something went wrong with the claim"),
   row("數據為空", "数据为空", "No data"),
   row("加载出错", "加载出错", "Failed to load", "加載出錯"),

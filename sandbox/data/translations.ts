@@ -1,11 +1,14 @@
 import type { TranslationRow } from "../state";
 import { contactTranslationRows } from "./contact_translations";
+import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
 import { merchantNewsTranslationRows } from "./merchant_news_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
+import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
+import { walletTranslationRows } from "./wallet_translations";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
 const ownRows: TranslationRow[] = [
@@ -239,6 +242,9 @@ const ownRows: TranslationRow[] = [
   ...contactTranslationRows,
   ...paymentTranslationRows,
   ...merchantNewsTranslationRows,
+  ...walletTranslationRows,
+  ...rewardsTranslationRows,
+  ...drawTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

@@ -139,6 +139,17 @@ const BUILT: readonly RouteName[] = [
   "/news/news_search",
   "/news/news_details",
   "/picture_preview",
+  "/wallet",
+  "/wallet/vouchers_list",
+  "/wallet/enter_promo_code",
+  "/coupon_receive",
+  "/wallet/transaction_record",
+  "/wallet/help_center",
+  "/points_store",
+  "/redemption_details",
+  "/points_record",
+  "/invite",
+  "/invite/my_invite_code",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

@@ -211,7 +211,7 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
   ),
   "/mine": placeholder("我的", noArgument, "slideUp"),
-  "/wallet": placeholder("錢包"),
+  "/wallet": page(() => import("../pages/wallet/wallet_page").then((m) => m.WalletPage)),
   "/news": page(() => import("../pages/news/news_page").then((m) => m.NewsPage)),
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
@@ -228,9 +228,13 @@ export const appRoutes: AppRouteSpecs = {
   "/about_us": placeholder("關於我們"),
   "/contact_us": placeholder("聯絡客服"),
   "/partnership": placeholder("商務合作"),
-  "/wallet/enter_promo_code": placeholder("輸入優惠碼"),
+  "/wallet/enter_promo_code": page(() =>
+    import("../pages/wallet/enter_promo_code/enter_promo_code_page").then((m) => m.EnterPromoCodePage),
+  ),
   "/more_page": placeholder("更多"),
-  "/wallet/vouchers_list": placeholder("我的優惠券"),
+  "/wallet/vouchers_list": page(() =>
+    import("../pages/wallet/vouchers_list/vouchers_list_page").then((m) => m.VouchersListPage),
+  ),
   "/wallet/businessVouchers_main": page(() =>
     import("../pages/business_coupon/business_coupon_page").then((m) => m.BusinessCouponPage),
   ),
@@ -248,10 +252,12 @@ export const appRoutes: AppRouteSpecs = {
     () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
     orderDetailsTransition,
   ),
-  "/wallet/transaction_record": placeholder("交易紀錄"),
-  "/wallet/help_center": placeholder(
-    "幫助中心",
+  "/wallet/transaction_record": page(() =>
+    import("../pages/wallet/transaction_record/transaction_record_page").then((m) => m.TransactionRecordPage),
+  ),
+  "/wallet/help_center": pageTaking(
     orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
+    () => import("../pages/wallet/help_center/help_center_page").then((m) => m.HelpCenterPage),
   ),
   "/browser": pageTaking(required(instanceOf(BrowserArgument)), () =>
     import("../pages/browser/browser_page").then((m) => m.BrowserPage),
@@ -283,8 +289,8 @@ export const appRoutes: AppRouteSpecs = {
   "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
     import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
   ),
-  "/invite": placeholder("邀請好友"),
-  "/invite/my_invite_code": placeholder("我的邀請碼"),
+  "/invite": page(() => import("../pages/invite/invite_pages").then((m) => m.InvitePage)),
+  "/invite/my_invite_code": page(() => import("../pages/invite/invite_pages").then((m) => m.MyInvitationCodePage)),
   "/news/news_details": pageTaking(required(text), () =>
     import("../pages/news/news_details_page").then((m) => m.NewsDetailsPage),
   ),
@@ -298,9 +304,8 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/wallet/balance_top_up/balance_top_up_page").then((m) => m.BalanceTopUpPage),
   ),
   "/delete_account_protocol": placeholder("賬戶刪除協議"),
-  "/coupon_receive": placeholder(
-    (args: CouponReceiveArguments) => args.title ?? "領取優惠券",
-    required(instanceOf(CouponReceiveArguments)),
+  "/coupon_receive": pageTaking(required(instanceOf(CouponReceiveArguments)), () =>
+    import("../pages/coupon_receive/coupon_receive_page").then((m) => m.CouponReceivePage),
   ),
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
   "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
@@ -311,12 +316,12 @@ export const appRoutes: AppRouteSpecs = {
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
   "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
   "/task": placeholder("任務專區"),
-  "/points_store": placeholder("積分商城"),
-  "/redemption_details": placeholder(
-    "兌換詳情",
+  "/points_store": page(() => import("../pages/points_store/points_store_page").then((m) => m.PointsStore)),
+  "/redemption_details": pageTaking(
     withDefault(instanceOf(RedemptionDetailsArgs), () => new RedemptionDetailsArgs()),
+    () => import("../pages/points_store/redemption_details_page").then((m) => m.RedemptionDetails),
   ),
-  "/points_record": placeholder("積分記錄"),
+  "/points_record": page(() => import("../pages/points_record/points_record_page").then((m) => m.PointsRecord)),
   "/icon_List": page(() => import("../pages/debug/icon_list").then((m) => m.IconList)),
   "/picture_preview": pageTaking(
     required(text),
@@ -332,20 +337,29 @@ export const appRoutes: AppRouteSpecs = {
 
 // The component showcases of test builds; other builds leave them out, imports and all.
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes, orderBenchRoutes]: RouteTable[] =
-  showcase
-    ? await Promise.all([
-        import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-        import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
-        import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
-        import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
-        import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
-        // Opens payment pages from the address; it adds no routes.
-        import("../showcase/pay_bench").then(() => []),
-        // Opens the merchant coupon and news pages from the address; it adds no routes.
-        import("../showcase/offers_bench").then(() => []),
-      ])
-    : [[], [], [], [], []];
+const [
+  kitShowcaseRoutes,
+  listShowcaseRoutes,
+  accountBenchRoutes,
+  rentalBenchRoutes,
+  orderBenchRoutes,
+  walletBenchRoutes,
+  rewardsBenchRoutes,
+]: RouteTable[] = showcase
+  ? await Promise.all([
+      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
+      import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+      import("../showcase/wallet_bench_routes").then((m) => m.walletBenchRoutes),
+      import("../showcase/rewards_bench_routes").then((m) => m.rewardsBenchRoutes),
+      // Opens payment pages from the address; it adds no routes.
+      import("../showcase/pay_bench").then(() => []),
+      // Opens the merchant coupon and news pages from the address; it adds no routes.
+      import("../showcase/offers_bench").then(() => []),
+    ])
+  : [[], [], [], [], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -355,6 +369,8 @@ export const routeTable: RouteTable = [
   ...accountBenchRoutes,
   ...rentalBenchRoutes,
   ...orderBenchRoutes,
+  ...walletBenchRoutes,
+  ...rewardsBenchRoutes,
 ];
 
 /** The route for `settings` from `table`, or the unknown-route page. */
