@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { H5_CLAIM, NEWS_LIST, offersUser, openOffer, queriesOf, shot } from "./offers_support";
+import { freshMobile, requestCode, smsCode } from "./sign_in_steps";
 import { deviceTokenOf, holdsFor, requestsOf, sandbox } from "./support";
 
 // The preview's zoom route carries no name to find it by.
@@ -137,12 +138,24 @@ test.describe("the news", () => {
     await expect(detail.getByText("晨光咖啡 新店開幕買一送一")).toBeVisible();
   });
 
-  test("a signed-out reader is asked to sign in first", async ({ page }) => {
+  test("a signed-out reader signs in from the prompt and is back on the same notice", async ({ page }) => {
     await page.goto("/?open=1#/__offers?page=notice&id=N1001");
     const notice = page.locator('[data-route="/news/news_details"]');
     await notice.getByRole("button", { name: "立即領取" }).click();
     await expect(page.getByText("馬上註冊登入，體驗全部功能!")).toBeVisible();
     expect(await requestsOf(await deviceTokenOf(page), H5_CLAIM)).toEqual([]);
+    await page.getByRole("button", { name: "確認" }).click();
+    const signIn = page.locator('[data-route="/sign_in"]');
+    await expect(signIn.getByTestId("sign-in-page")).toBeVisible();
+    const mobile = freshMobile();
+    await requestCode(page, signIn, mobile);
+    await signIn.getByRole("textbox", { name: "輸入驗證碼" }).fill(await smsCode(mobile));
+    await signIn.getByRole("button", { name: "立即登入" }).click();
+    // The sign-in page closes once the notice's details came again, signed in this time.
+    await expect(signIn).toHaveCount(0);
+    await expect(notice.getByRole("heading")).toHaveText("新春充電優惠：免費 60 分鐘");
+    const details = await requestsOf(await deviceTokenOf(page), "/quorvantel-platform/ua/app/notice/detail/get");
+    expect(details.map((r) => Boolean(r.headers.authorization))).toEqual([false, true]);
   });
 
   test("the hostile notice shows its words and runs nothing", async ({ page }) => {
