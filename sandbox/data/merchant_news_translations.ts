@@ -8,9 +8,8 @@ const row = (codeKey: string, cnName: string, enName: string, hkName = codeKey):
 });
 
 /** The texts of the merchant coupon zone, the user's merchant coupons and the news pages (the wallet's and the
- * rewards' tables hold the ones these pages share with them). */
+ * rewards' and the tasks' tables hold the ones these pages share with them). */
 export const merchantNewsTranslationRows: TranslationRow[] = [
-  row("全部", "全部", "All"),
   row("日後到期", "日后到期", " days left"),
   row("立即預約", "立即预约", "Book now"),
   row("已預約", "已预约", "Booked"),

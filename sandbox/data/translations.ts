@@ -9,6 +9,7 @@ import { profileTranslationRows } from "./profile_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
+import { taskTranslationRows } from "./task_translations";
 import { orderTranslationRows } from "./translations_orders";
 import { walletTranslationRows } from "./wallet_translations";
 
@@ -246,6 +247,7 @@ const ownRows: TranslationRow[] = [
   ...profileTranslationRows,
   ...paymentTranslationRows,
   ...merchantNewsTranslationRows,
+  ...taskTranslationRows,
   ...walletTranslationRows,
   ...rewardsTranslationRows,
   ...drawTranslationRows,

@@ -319,9 +319,13 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
   ),
   "/my_profile": pageTaking(optional(flag), () => import("../pages/profile/profile_page").then((m) => m.ProfilePage)),
-  "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
-  "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
-  "/task": placeholder("任務專區"),
+  "/tasks_detail": pageTaking(optional(instanceOf(TaskDataTaskListPageList)), () =>
+    import("../pages/task/tasks_detail/tasks_detail_page").then((m) => m.TasksDetailPage),
+  ),
+  "/videoPlayer": pageTaking(required(instanceOf(TasksDetailData)), () =>
+    import("../pages/task/video_player/video_player_page").then((m) => m.VideoPlayerPage),
+  ),
+  "/task": page(() => import("../pages/task/task_page").then((m) => m.TaskPage)),
   "/points_store": page(() => import("../pages/points_store/points_store_page").then((m) => m.PointsStore)),
   "/redemption_details": pageTaking(
     withDefault(instanceOf(RedemptionDetailsArgs), () => new RedemptionDetailsArgs()),
