@@ -50,6 +50,8 @@ const POSTS = [
   "news/adverts",
   "voucher/use",
   "business_coupon/redeem",
+  "business_coupon/claimed",
+  "business_coupon/extra",
   "business_coupon/stock",
   "task/clock",
   "task/progress",

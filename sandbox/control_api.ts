@@ -182,6 +182,10 @@ export interface ControlPosts {
 
   "voucher/use": { body: { recordId: Id }; reply: { ok: boolean; recordId: string | null } };
   "business_coupon/redeem": { body: { recordId: Id }; reply: Ok };
+  /** Gives the user a used, an expired and three usable merchant coupons. */
+  "business_coupon/claimed": { body: ByMobile; reply: Ok };
+  /** Coupons only this user's "all" list shows, after the zone's own. */
+  "business_coupon/extra": { body: ByMobile & { count: number }; reply: Ok };
   "business_coupon/stock": {
     body: { couponId: Id; remaining: number };
     reply: { ok: boolean; remaining: number | null };

@@ -42,18 +42,46 @@ export class BusinessCouponState {
   /** Opens of a coupon's details from a collection card, per collection and coupon. */
   readonly clickCounts = new Map<string, number>();
   readonly records: ClaimRecord[] = [];
+  /** Coupons listed for one user only, by user id. */
+  private readonly extras = new Map<string, MerchantCoupon[]>();
   private nextId = 73_000_000;
 
   constructor(private readonly state: SandboxState) {
     this.todayMs = hkMidnight(state.clock.now());
     this.coupons = seedCoupons(this.todayMs);
     const ada = state.users.list[0];
-    if (!ada) return;
-    this.record(ada, "660016", after(this.todayMs, -12, 15)).usedAtMs = after(this.todayMs, -9, 20);
-    this.record(ada, "660015", after(this.todayMs, -40, 11));
-    this.record(ada, "660013", after(this.todayMs, -6, 13));
-    this.record(ada, "660004", after(this.todayMs, -3, 18));
-    this.record(ada, "660002", after(this.todayMs, -1, 9));
+    if (ada) this.seedClaims(ada);
+  }
+
+  /** The claims a seasoned user has: one used, one expired, three usable (one ending within two days). */
+  seedClaims(user: SandboxUser): void {
+    if (this.records.some((r) => r.userId === user.userId)) return;
+    this.record(user, "660016", after(this.todayMs, -12, 15)).usedAtMs = after(this.todayMs, -9, 20);
+    this.record(user, "660015", after(this.todayMs, -40, 11));
+    this.record(user, "660013", after(this.todayMs, -6, 13));
+    this.record(user, "660004", after(this.todayMs, -3, 18));
+    this.record(user, "660002", after(this.todayMs, -1, 9));
+  }
+
+  /** Adds `count` coupons that only this user's "all" list shows after the zone's own (for long lists). */
+  addExtras(user: SandboxUser, count: number): void {
+    const key = String(user.userId);
+    const mine = this.extras.get(key) ?? [];
+    const template = this.coupons.get("660001") as MerchantCoupon;
+    for (let i = 0; i < count; i++) {
+      const n = mine.length + 1;
+      const coupon: MerchantCoupon = {
+        ...template,
+        id: `X${key}-${n}`,
+        name: `${template.brandName} 優惠 #${n}${n % 3 === 0 ? "（會員限定，每人限領一張，數量有限送完即止）" : ""}`,
+        receiveType: n % 5,
+        receiveDescription: undefined,
+        remaining: 500,
+      };
+      mine.push(coupon);
+      this.coupons.set(coupon.id, coupon);
+    }
+    this.extras.set(key, mine);
   }
 
   recordOf(userId: bigint, couponId: string): ClaimRecord | undefined {
@@ -73,12 +101,16 @@ export class BusinessCouponState {
   }
 
   /** A category's tiles ("0": every category, with the advert tile among them); ended coupons are gone. */
-  listFor(couponTypeId: string, nowMs = this.state.clock.now()): ListEntry[] {
+  listFor(couponTypeId: string, nowMs = this.state.clock.now(), userId?: bigint): ListEntry[] {
     const all = couponTypeId === "0" || couponTypeId === "";
+    const extra = new Set([...this.extras.values()].flat());
     const entries: ListEntry[] = [...this.coupons.values()]
-      .filter((c) => c.endMs >= nowMs && (all || c.categoryId === couponTypeId))
+      .filter((c) => !extra.has(c) && c.endMs >= nowMs && (all || c.categoryId === couponTypeId))
       .map((coupon) => ({ coupon }));
     if (all) entries.splice(LIST_ADVERT.position, 0, { advert: LIST_ADVERT.adverts });
+    if (all && userId !== undefined) {
+      for (const coupon of this.extras.get(String(userId)) ?? []) entries.push({ coupon });
+    }
     return entries;
   }
 

@@ -329,7 +329,7 @@ export function seedCoupons(todayMs: number): Map<string, MerchantCoupon> {
   return coupons;
 }
 
-/** The collection cards: four coupons, one coupon, and an advert. */
+/** The collection cards: four coupons, one coupon, a picture advert and a video advert. */
 export const COLLECTIONS: readonly Collection[] = [
   {
     id: "71",
@@ -361,6 +361,24 @@ export const COLLECTIONS: readonly Collection[] = [
         forward: "",
         jumpPageType: 2,
         jumpPageResourceId: "660008",
+        jumpParam: 0,
+      },
+    ],
+  },
+  {
+    id: "74",
+    title: "",
+    titleColor: "#FFFFFF",
+    backgroundColor: "#192142",
+    couponIds: [],
+    adverts: [
+      {
+        advertResourceId: "9201",
+        type: 2,
+        jumpType: 0,
+        forward: "",
+        jumpPageType: 1,
+        jumpPageResourceId: "N1003",
         jumpParam: 0,
       },
     ],

@@ -13,6 +13,7 @@ import {
 import { BusinessVouchersCategoryData } from "../../src/models/business_vouchers_category_entity";
 import { UserBusinessCouponListDataList } from "../../src/models/user_business_coupon_list_entity";
 import { say } from "../core/language";
+import { mediaUrl, VIDEO_FILE } from "../news/media";
 import { type BusinessCouponState, CLAIMED, type ClaimRecord, type ListEntry } from "./business_coupon_state";
 import type { AdvertResource, Category, Collection, MerchantCoupon } from "./catalog";
 import { imageUrl } from "./images";
@@ -26,8 +27,9 @@ export function categoryItem(category: Category, req: FastifyRequest): JsonObjec
   }).toJson();
 }
 
+/** A picture advert's picture is drawn here; a video advert plays the service's one video. */
 function advertFields(a: AdvertResource, req: FastifyRequest) {
-  return { ...a, url: imageUrl(req, "advert", a.advertResourceId) };
+  return { ...a, url: a.type === 1 ? imageUrl(req, "advert", a.advertResourceId) : mediaUrl(req, VIDEO_FILE) };
 }
 
 export function bannerItem(collection: Collection, zone: BusinessCouponState, req: FastifyRequest): JsonObject {

@@ -3,6 +3,7 @@ import { accountHubTranslationRows } from "./account_hub_translations";
 import { contactTranslationRows } from "./contact_translations";
 import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
+import { merchantNewsTranslationRows } from "./merchant_news_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { profileTranslationRows } from "./profile_translations";
 import { rentalTranslationRows } from "./rental_translations";
@@ -245,6 +246,7 @@ const ownRows: TranslationRow[] = [
   ...accountHubTranslationRows,
   ...profileTranslationRows,
   ...paymentTranslationRows,
+  ...merchantNewsTranslationRows,
   ...taskTranslationRows,
   ...walletTranslationRows,
   ...rewardsTranslationRows,

@@ -53,7 +53,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const ask = readPageAsk(req.body);
     const couponTypeId = textId(bodyOf(req).couponTypeId);
     if (!ask || couponTypeId === "") return reject(req, reply, "badRequest");
-    const tiles = zone().listFor(couponTypeId);
+    const tiles = zone().listFor(couponTypeId, state.clock.now(), user.userId);
     return sendJson(reply, ok(pageOf(tiles, ask, (t) => listTile(t, user.userId, zone(), req))));
   });
 
@@ -114,6 +114,25 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     sendJson(reply, { ok: zone().redeem(textId(req.body?.recordId)) }),
   );
 
+  // Gives a user the claims of a seasoned user: used, expired and usable ones.
+  app.post<{ Body: { mobile?: string } }>(`${CONTROL_PREFIX}/business_coupon/claimed`, async (req, reply) => {
+    const user = state.users.list.find((u) => u.mobile === String(req.body?.mobile ?? ""));
+    if (user) zone().seedClaims(user);
+    return sendJson(reply, { ok: Boolean(user) });
+  });
+
+  // Adds coupons that only this user's "all" list shows, for long lists.
+  app.post<{ Body: { mobile?: string; count?: number } }>(
+    `${CONTROL_PREFIX}/business_coupon/extra`,
+    async (req, reply) => {
+      const user = state.users.list.find((u) => u.mobile === String(req.body?.mobile ?? ""));
+      const count = req.body?.count;
+      const fits = typeof count === "number" && Number.isInteger(count) && count > 0 && count <= 1000;
+      if (user && fits) zone().addExtras(user, count);
+      return sendJson(reply, { ok: Boolean(user && fits) });
+    },
+  );
+
   // Sets how many of a coupon are left (0: sold out).
   app.post<{ Body: { couponId?: string; remaining?: number } }>(
     `${CONTROL_PREFIX}/business_coupon/stock`,
@@ -131,6 +150,10 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const coupon = zone().coupons.get(id);
     const brand = [...zone().coupons.values()].find((c) => c.brandId === id);
     const label = kind === "coupon" ? (coupon?.brandName ?? id) : kind === "brand" ? (brand?.brandName ?? "") : "AD";
-    return reply.type("image/svg+xml").send(placeholderSvg(kind, file, label));
+    // Cached as a picture host's would be: a list scrolled back and forth fetches each picture once.
+    return reply
+      .type("image/svg+xml")
+      .header("Cache-Control", "max-age=3600")
+      .send(placeholderSvg(kind, file, label));
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type AdvertPositionCode, AdvertType } from "../../src/values/enums/advert_type";
+import { businessCouponState } from "../business_coupon/business_coupon_state";
 import { CONTROL_PREFIX } from "../control";
 import { type Language, languageOf } from "../core/language";
 import type { SandboxUser } from "../core/users";
@@ -10,6 +11,7 @@ import { CLICK_TYPES, type NewMessageFlags, NewsState } from "../news/news_state
 import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from "../news/notices";
 import { bodyObject, intParam, queryText } from "../news/params";
 import type { SandboxState } from "../state";
+import { voucherState } from "../voucher/voucher_state";
 
 type Query = Record<string, unknown>;
 
@@ -35,7 +37,19 @@ function listItem(req: FastifyRequest, notice: SandboxNotice) {
   };
 }
 
-function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
+/** 3 (claimed) once the signed-in user holds the notice's coupon, else the notice's own state. */
+function isReceiveFor(req: FastifyRequest, state: SandboxState, news: NewsState, notice: SandboxNotice) {
+  const seeded = news.isReceiveOf(notice);
+  const user = state.users.userOf(req);
+  if (!user || !notice.couponId || seeded !== 0) return seeded;
+  const claimed =
+    notice.couponType === 1
+      ? voucherState(state).hasClaimed(user, notice.couponId)
+      : businessCouponState(state).recordOf(user.userId, notice.couponId) !== undefined;
+  return claimed ? 3 : seeded;
+}
+
+function details(req: FastifyRequest, state: SandboxState, news: NewsState, notice: SandboxNotice) {
   const lang = languageOf(req);
   const body = bodyOf(req, notice);
   const station = news.station(notice.stationName);
@@ -54,7 +68,7 @@ function details(req: FastifyRequest, news: NewsState, notice: SandboxNotice) {
     online: station ? station.online : strayFlags ? true : null,
     couponType: notice.couponType,
     couponId: notice.couponId ?? null,
-    isReceive: notice.couponType === 0 ? null : (news.isReceiveOf(notice) ?? null),
+    isReceive: notice.couponType === 0 ? null : (isReceiveFor(req, state, news, notice) ?? null),
     additionalFreeCount: station ? station.additionalFreeCount : null,
     additionalFreeTime: station ? station.additionalFreeTime : null,
   };
@@ -148,7 +162,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const news = newsOf(state);
     const notice = news.notice(id);
     // A withdrawn or unknown notice answers success without data, as the service does.
-    return sendJson(reply, ok(notice ? details(req, news, notice) : null));
+    return sendJson(reply, ok(notice ? details(req, state, news, notice) : null));
   });
 
   app.get("/quorvantel-platform/app/messageRecord/getNewMessage", async (req, reply) => {

@@ -176,6 +176,11 @@ export class VoucherState {
     return entry;
   }
 
+  /** Whether the user has ever been given this template's vouchers. */
+  hasClaimed(user: SandboxUser, couponId: string): boolean {
+    return (this.claims.get(this.claimKey(user, couponId)) ?? 0) > 0;
+  }
+
   private claimKey(user: SandboxUser, couponId: string): string {
     return `${user.userId}:${couponId}`;
   }

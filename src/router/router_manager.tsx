@@ -212,7 +212,7 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/mine": page(() => import("../pages/mine/mine_v2_page").then((m) => m.MineV2Page), "slideUp"),
   "/wallet": page(() => import("../pages/wallet/wallet_page").then((m) => m.WalletPage)),
-  "/news": placeholder("優惠資訊"),
+  "/news": page(() => import("../pages/news/news_page").then((m) => m.NewsPage)),
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
   ),
@@ -235,10 +235,18 @@ export const appRoutes: AppRouteSpecs = {
   "/wallet/vouchers_list": page(() =>
     import("../pages/wallet/vouchers_list/vouchers_list_page").then((m) => m.VouchersListPage),
   ),
-  "/wallet/businessVouchers_main": placeholder("用戶優惠專區"),
-  "/wallet/my_businessCoupon": placeholder("我的商戶優惠券"),
-  "/wallet/business_coupon_record": placeholder("優惠券記錄"),
-  "/wallet/business_coupon_detail": placeholder("優惠券詳情", optional(instanceOf(BusinessCouponDetailArgs))),
+  "/wallet/businessVouchers_main": page(() =>
+    import("../pages/business_coupon/business_coupon_page").then((m) => m.BusinessCouponPage),
+  ),
+  "/wallet/my_businessCoupon": page(() =>
+    import("../pages/business_coupon/my_business_coupon_page").then((m) => m.MyBusinessCouponPage),
+  ),
+  "/wallet/business_coupon_record": page(() =>
+    import("../pages/business_coupon/business_coupon_record_page").then((m) => m.BusinessCouponRecordPage),
+  ),
+  "/wallet/business_coupon_detail": pageTaking(optional(instanceOf(BusinessCouponDetailArgs)), () =>
+    import("../pages/business_coupon/business_coupon_detail_page").then((m) => m.BusinessCouponDetail),
+  ),
   "/wallet/order_details": pageTaking(
     orDefault(instanceOf(OrderDetailsArgs), () => new OrderDetailsArgs()),
     () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
@@ -283,8 +291,10 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/invite": page(() => import("../pages/invite/invite_pages").then((m) => m.InvitePage)),
   "/invite/my_invite_code": page(() => import("../pages/invite/invite_pages").then((m) => m.MyInvitationCodePage)),
-  "/news/news_details": placeholder("資訊詳情", required(text)),
-  "/news/news_search": placeholder("搜尋資訊"),
+  "/news/news_details": pageTaking(required(text), () =>
+    import("../pages/news/news_details_page").then((m) => m.NewsDetailsPage),
+  ),
+  "/news/news_search": page(() => import("../pages/news/news_search_page").then((m) => m.NewsSearchPage)),
   "/wechat_official_account": pageTaking(optional(text), () =>
     import("../pages/settings/contact_us/contact_us_page").then((m) => m.WechatOfficialPage),
   ),
@@ -356,6 +366,8 @@ const [
       import("../showcase/rewards_bench_routes").then((m) => m.rewardsBenchRoutes),
       // Opens payment pages from the address; it adds no routes.
       import("../showcase/pay_bench").then(() => []),
+      // Opens the merchant coupon and news pages from the address; it adds no routes.
+      import("../showcase/offers_bench").then(() => []),
     ])
   : [[], [], [], [], [], [], []];
 
