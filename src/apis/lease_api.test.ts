@@ -22,8 +22,8 @@ beforeEach(async () => {
   ada = await signInAs(sandbox.url);
 });
 
-const IFC = "QV880002";
-const CENTRAL = "QV880001";
+const IFC = "88000002";
+const CENTRAL = "88000001";
 const USER = { ben: "62345678", cleo: "53456789", dan: "64567890", eva: "65678901", fay: "66789012", gus: "67890123" };
 
 /** The answer read with its record. */

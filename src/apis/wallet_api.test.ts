@@ -15,7 +15,7 @@ import { NO_TRANSACTION_PERIOD, WalletApi } from "./wallet_api";
 
 const sandbox = withSandbox({ signIn: true });
 
-const IFC = "QV880002";
+const IFC = "88000002";
 const USER = {
   ada: "91234567",
   ben: "62345678",

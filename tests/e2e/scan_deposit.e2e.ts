@@ -4,7 +4,7 @@ import { userInfo, wallet } from "./payment_support";
 import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // A station no other scan test rents from: its code is what the fake camera shows.
-const STATION = "QV880003";
+const STATION = "88000003";
 const STATION_NAME = "Admiralty Centre";
 test.use(cameraOnStation(STATION, `quorva-deposit-${STATION}.y4m`));
 

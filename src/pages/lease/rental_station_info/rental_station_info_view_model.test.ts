@@ -65,7 +65,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshApp();
   ScanController.resetForTest();
-  ScanController._getInstance().deviceId = "QV880001";
+  ScanController._getInstance().deviceId = "88000001";
   appProviders().userInfoViewModel.userInfo = new UserInfoData({ userId: 1790000000000100001n });
   vi.spyOn(LeaseApi, "getCouponCountService").mockResolvedValue(ok(COUNT, { couponCount: 3 }));
   vi.spyOn(LeaseApi, "getAvailableCouponListService").mockResolvedValue(
@@ -145,7 +145,7 @@ describe("立即租借", () => {
     const n = home("/lease/rental_station_info");
     vm.rentNow(n, withVoucher);
     vm.startRental(n);
-    expect(eject).toHaveBeenCalledWith(sent, "QV880001");
+    expect(eject).toHaveBeenCalledWith(sent, "88000001");
   });
 
   it("a second tap while the loading page is open opens nothing; after it closes, one may rent again", async () => {

@@ -240,11 +240,11 @@ describe("the problem reports", () => {
       .spyOn(WalletApi, "checkPopupFailureService")
       .mockResolvedValueOnce(refused("A04001", "已歸還"))
       .mockRejectedValueOnce(new HttpClientError("connectionError", "down", "/x"));
-    expect((await vm.checkPopupFailure({ deviceId: "QV880001" })).code).toBe("A04001");
-    expect((await vm.checkPopupFailure({ deviceId: "QV880001" })).code).toBeUndefined();
+    expect((await vm.checkPopupFailure({ deviceId: "88000001" })).code).toBe("A04001");
+    expect((await vm.checkPopupFailure({ deviceId: "88000001" })).code).toBeUndefined();
     expect(check.mock.calls).toEqual([
-      ["QV880001", "7"],
-      ["QV880001", "7"],
+      ["88000001", "7"],
+      ["88000001", "7"],
     ]);
     expect(Loading.isShowing).toBe(false);
   });
