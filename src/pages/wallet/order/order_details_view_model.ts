@@ -172,9 +172,10 @@ export class OrderDetailsViewModel extends BaseViewModel {
     this.notifyListeners();
     this.cancelTimer();
     if (!isClockRunning(usingStatus)) return;
+    // Each tick reads the end as the previous tick left it, then moves it on: the clock shows the last tick's time.
     this.clockTimer = setInterval(() => {
-      this.endTime = Date.now();
       this.elapsedSeconds = usedSeconds(this.startTime, this.endTime, freezeMilliseconds);
+      this.endTime = Date.now();
       this.notifyListeners();
     }, CLOCK_TICK_MS);
   }
