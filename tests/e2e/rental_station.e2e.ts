@@ -1,5 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { TSIM_SHA_TSUI } from "./station_support";
 import { sandbox } from "./support";
+
+// The phone's position is known: the station page sends it, and no location prompt covers the bench.
+test.use({ permissions: ["geolocation"], geolocation: TSIM_SHA_TSUI });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
