@@ -3,7 +3,15 @@
 import { randomInt } from "node:crypto";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
-import { bin, chromiumSettingProblem, ensureDependencies, ensureSystemPackages, findChromium, root, run } from "./lib.mjs";
+import {
+  bin,
+  chromiumSettingProblem,
+  ensureDependencies,
+  ensureSystemPackages,
+  findChromium,
+  root,
+  run,
+} from "./lib.mjs";
 import { formatSummary, REPORTS, STEPS_FILE, summarize } from "./summary.mjs";
 
 // A browser setting that points at nothing stops the run before anything else.
