@@ -7,13 +7,7 @@ import { OrderDetailsRefreshEvent } from "./events/order_details_refresh_event";
 import { OrderRefreshEvent } from "./events/order_refresh_event";
 import { UnderWayOrderInfoRefreshEvent } from "./events/under_way_order_info_refresh_event";
 import { depositNotices } from "./payment_watch";
-import {
-  HEARTBEAT_MS,
-  type SocketLike,
-  socketUrlOf,
-  WebSocketService,
-  WebSocketStatus,
-} from "./web_socket_service";
+import { HEARTBEAT_MS, type SocketLike, socketUrlOf, WebSocketService, WebSocketStatus } from "./web_socket_service";
 
 class FakeSocket implements SocketLike {
   readyState = 1;

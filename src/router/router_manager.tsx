@@ -217,7 +217,7 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
   ),
   "/pay_deposit": pageTaking(required(instanceOf(PayEntranceWay)), () =>
-    import("../pages/pay_deposit/pay_view").then((m) => m.PayDepositPage),
+    import("../pages/pay_deposit/pay_deposit_page").then((m) => m.PayDeppositPage),
   ),
   "/language": placeholder("語言"),
   "/sign_in": pageTaking(
@@ -273,7 +273,7 @@ export const appRoutes: AppRouteSpecs = {
     () => import("../pages/scan/scan_page").then((m) => m.ScanPage),
   ),
   "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
-    import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
+    import("../pages/wallet/pay_order/view/pay_order_page").then((m) => m.PayOrderPage),
   ),
   "/invite": placeholder("邀請好友"),
   "/invite/my_invite_code": placeholder("我的邀請碼"),
@@ -295,7 +295,7 @@ export const appRoutes: AppRouteSpecs = {
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
   "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
   "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
-    import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
+    import("../pages/pay_balance_top_up/view/pay_balance_top_up_page").then((m) => m.PayBalanceTopUpPage),
   ),
   "/my_profile": placeholder("個人資料", optional(flag)),
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
