@@ -2,6 +2,7 @@ import { useNotifier, useSelector } from "../../base/use_notifier";
 import { AnalyticsService } from "../../common/analytics_service";
 import { locator } from "../../common/service_locator";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
+import { DrawerItemButton } from "../../components/drawer_item_button";
 import { LangSettingWidget } from "../../components/lang_setting_widget";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
@@ -147,26 +148,16 @@ export function HomeV2Drawer({ vm, onClose }: { vm: HomeViewModel; onClose: () =
           );
         }
         return (
-          <button
+          <DrawerItemButton
             key={row.name}
-            type="button"
-            className="home-drawer__row"
-            data-testid={`drawer-row-${row.name}`}
-            onClick={actions[row.name]}
-          >
-            <span className="home-drawer__icon">
-              <img src={icon} width={30} height={30} alt="" />
-            </span>
-            <span className="home-drawer__label">{label}</span>
-            {row.reward ? (
-              <span className="home-drawer__pill">
-                <img src="assets/images/ic_cup.svg" width={16} height={16} alt="" />
-                {tr("Reward")}
-              </span>
-            ) : row.mark ? (
-              <span className="home-drawer__pill">{tr(row.mark)}</span>
-            ) : null}
-          </button>
+            testId={`drawer-row-${row.name}`}
+            icon={icon}
+            label={label}
+            onTap={actions[row.name]}
+            isReward={row.reward}
+            isNew={row.mark !== undefined}
+            markText={row.mark ? tr(row.mark) : undefined}
+          />
         );
       })}
       <div style={{ flex: 1 }} />
