@@ -11,6 +11,7 @@ import type { DialogResult } from "../../values/enums/dialog_result";
 import type { RentalQuestionType } from "../../values/enums/rental_question_type";
 import type { WinTicketTypeEnum } from "../../values/enums/win_ticket_type_enum";
 import { currentFocus, DialogFrame } from "../modal_frame";
+import { AddThemeView } from "./components/add_theme_view";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp } from "./components/confirm_popup";
@@ -18,6 +19,7 @@ import { type OrderListFilterModel, OrderListFilterPage } from "./components/ord
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
 import type { RentalScanCallback } from "./components/rental_question_dialog";
 import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
+import { ToggleUrl } from "./components/toggle_url";
 
 export interface MiddleSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -177,6 +179,31 @@ export class CustomMiddleSheet {
    * The invitation-code, lucky-draw and won-ticket views come with the invitation and rewards screens; until
    * then these launchers open nothing, so the flows that call them go on without the dialog.
    */
+  /** The debug page's endpoint picker, as a dismissible centred dialog on the root navigator. */
+  static showToggleUrlDialog(
+    currentUrl: string,
+    urlList: readonly string[],
+    onSelect: (url: string) => void,
+    onAdd: () => void,
+  ): void {
+    CustomMiddleSheet.show((navigator: NavigatorState) => (
+      <ToggleUrl
+        urlList={urlList}
+        currentUrl={currentUrl}
+        onSelect={onSelect}
+        onAdd={onAdd}
+        close={() => navigator.pop()}
+      />
+    ));
+  }
+
+  /** The debug page's push-topic editor, as a dismissible centred dialog on the root navigator. */
+  static showAddThemeViewDialog(topics: readonly string[], onSave: (topics: string[]) => void): void {
+    CustomMiddleSheet.show((navigator: NavigatorState) => (
+      <AddThemeView topics={topics} onSave={onSave} close={() => navigator.pop()} />
+    ));
+  }
+
   static showInputInviteCodeDialog(): void {}
 
   static showNewYearDrawLots(): void {}

@@ -1,12 +1,11 @@
 import { type FormEvent, useState } from "react";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { FadeRouteBuilder } from "../../platform/navigator/page_routes";
 import { AppContext } from "../../values/app_context";
-import { showAddThemeViewDialog } from "./add_theme_view";
 import { DebugViewModel } from "./debug_view_model";
-import { showToggleUrlDialog } from "./toggle_url";
 import { UrlInputPage } from "./url_input_page";
 import "./debug.css";
 
@@ -74,14 +73,14 @@ function LockedView({ vm }: { vm: DebugViewModel }) {
 function UnlockedView({ vm }: { vm: DebugViewModel }) {
   const navigator = useNavigator();
   const switchEndPoint = () =>
-    showToggleUrlDialog(
+    CustomMiddleSheet.showToggleUrlDialog(
       vm.endPointText,
       vm.endPointList(),
       (url) => vm.selectEndPoint(url),
       () => void askForUrl().then((url) => url && vm.addEndPoint(url)),
     );
   const switchWebPoint = () =>
-    showToggleUrlDialog(
+    CustomMiddleSheet.showToggleUrlDialog(
       vm.webPointText,
       vm.webPointList(),
       (url) => vm.selectWebPoint(url),
@@ -99,7 +98,9 @@ function UnlockedView({ vm }: { vm: DebugViewModel }) {
             <button
               type="button"
               className="debug-link"
-              onClick={() => showAddThemeViewDialog(vm.storedTopics(), (topics) => vm.saveTopics(topics))}
+              onClick={() =>
+                CustomMiddleSheet.showAddThemeViewDialog(vm.storedTopics(), (topics) => vm.saveTopics(topics))
+              }
             >
               自定义主题
             </button>
