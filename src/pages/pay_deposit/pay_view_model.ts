@@ -10,6 +10,7 @@ import { isJsonObject } from "../../generated/json";
 import { tr } from "../../language/lang";
 import type { BaseEntity } from "../../models/base_entity";
 import { currentUser } from "../../models/current_user";
+import { ResponseCodes } from "../../models/response_codes";
 import { rootNavigatorKey } from "../../platform/navigator/navigator_key";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { decodeJson } from "../../utils/json_codec";
@@ -128,7 +129,7 @@ export abstract class PayViewModel extends BaseViewModel {
       {
         serverErrorCallBack: (envelope) => {
           Loading.dismiss();
-          if (envelope.code === "A03017") {
+          if (envelope.code === ResponseCodes.paymentRefused) {
             ui().showCommonQuestionDialog({
               msg: envelope.msg,
               confirmText: tr("確定"),

@@ -18,6 +18,7 @@ import { toNumber } from "../../../generated/json/json_field";
 import type { AdvertData } from "../../../models/advert_entity";
 import type { ExistNewMessageData } from "../../../models/exist_new_message_entity";
 import type { HomeMenuHideData } from "../../../models/home_menu_hide_entity";
+import { ResponseCodes } from "../../../models/response_codes";
 import { ResultInfoEntity } from "../../../models/result_info_entity";
 import { UnderWayOrderInfoData, UnderWayOrderInfoEntity } from "../../../models/under_way_order_info_entity";
 import { PageRoute } from "../../../platform/navigator/route";
@@ -254,7 +255,7 @@ export class HomeViewModel extends HomeStationsViewModel {
       const answer = await WalletApi.checkPopupService(orderId);
       Loading.dismiss();
       const entity = answer.record;
-      if (entity.code === "A03015") void this.getUnderWayOrderInfo();
+      if (entity.code === ResponseCodes.orderChanged) void this.getUnderWayOrderInfo();
       return entity;
     } catch (e) {
       Loading.dismiss();

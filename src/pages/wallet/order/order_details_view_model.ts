@@ -8,6 +8,7 @@ import { toNumber } from "../../../generated/json";
 import { tr } from "../../../language/lang";
 import type { AdvertData } from "../../../models/advert_entity";
 import type { OrderDetailsData } from "../../../models/order_details_entity";
+import { ResponseCodes } from "../../../models/response_codes";
 import { ResultInfoEntity } from "../../../models/result_info_entity";
 import { HttpClientError } from "../../../utils/http_error";
 import { Loading } from "../../../utils/loading";
@@ -192,7 +193,7 @@ export class OrderDetailsViewModel extends BaseViewModel {
       const answer = await WalletApi.checkPopupService(String(id));
       Loading.dismiss();
       const entity = answer.record;
-      if (entity.code === "A03015") this.getOrderDetails();
+      if (entity.code === ResponseCodes.orderChanged) this.getOrderDetails();
       return entity;
     } catch (e) {
       // Any failure, not only a transport one: the sheet always gets an answer to show.
