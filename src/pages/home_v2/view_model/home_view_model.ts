@@ -35,7 +35,7 @@ import { type HomeStationsDeps, HomeStationsViewModel } from "./home_stations_vi
 import { StateKey } from "./state_key";
 
 /** What the order card lets the view model do with it while it is mounted. */
-export interface OrderCardHandle {
+export interface TimeAndRentState {
   /** Slides the unpaid face in (or out when the order owes nothing). */
   forward(owesPayment: boolean): void;
 }
@@ -95,7 +95,7 @@ export class HomeViewModel extends HomeStationsViewModel {
   readonly bannerAdManager2 = new AdmobManager();
   private readonly bannerSlots = [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2];
   drawLotsPending = false;
-  readonly orderCardKey = new StateKey<OrderCardHandle>();
+  readonly orderCardKey = new StateKey<TimeAndRentState>();
   private subscriptions: Subscription[] = [];
 
   constructor(protected readonly homeDeps: HomeDeps) {
