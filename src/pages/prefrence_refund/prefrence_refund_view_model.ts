@@ -11,13 +11,11 @@ import { currentUser } from "../../models/current_user";
 import { rootNavigatorKey } from "../../platform/navigator/navigator_key";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { throttleWithTimeout } from "../../utils/function_ext";
+import { InputField } from "../../values/input_field";
 import { DEFAULT_CALLING_CODE, phoneLengthOf } from "../../values/phone_lengths";
 import { RefundMethod } from "../../values/refund_method";
 
 const SEND_KEY = "refund";
-/** The fields with a fixed maximum length. */
-export const InputField = { fpsId: 9, bankId: 3, bankAc: 20 } as const;
-
 /** Numbers of a calling code outside the length table: any plausible national number. */
 export const OTHER_PHONE_MIN = 4;
 export const OTHER_PHONE_MAX = 15;
@@ -110,7 +108,8 @@ export class PrefrenceRefundViewModel extends BaseViewModel {
     const phoneOk = phoneCompletes(this._callingCode, this.phone.text);
     if (this._refundMethod === RefundMethod.bankTransfer) {
       const code = this.bankCode.text;
-      this.isCompleted = name !== "" && code.length === InputField.bankId && this.account.text !== "" && phoneOk;
+      this.isCompleted =
+        name !== "" && code.length === InputField.bankId.maxLength && this.account.text !== "" && phoneOk;
     } else if (this._refundMethod === RefundMethod.FPS) {
       this.isCompleted = this.fpsId.text !== "" && name !== "" && phoneOk;
     } else {
