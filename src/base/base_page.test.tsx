@@ -61,15 +61,21 @@ describe("BasePage", () => {
   it.each([LoadState.FAIL, LoadState.NETWORK_FAIL])(
     '%s shows the server-error page whose retry loads again and whose home button goes back to "/main"',
     async (state) => {
+      const vm = new SlowViewModel();
+      // The page stands in its route, above the home page, as in the app: its button reaches that navigator.
       const nav = new NavigatorState({
-        onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
+        onGenerateRoute: (settings: RouteSettings) =>
+          new PageRoute({
+            builder: () =>
+              settings.name === "/wallet" ? <BasePage create={() => vm} buildContent={() => <p>content</p>} /> : null,
+            settings,
+          }),
         initialRoute: "/main",
       });
-      AppContext.navigatorKey.currentState = nav;
-      void nav.pushNamed("/wallet");
+      const view = render(<Navigator navigator={nav} />);
+      act(() => void nav.pushNamed("/wallet"));
       const popUntil = vi.spyOn(nav, "popUntil");
-      const vm = new SlowViewModel();
-      const view = render(<BasePage create={() => vm} buildContent={() => <p>content</p>} />);
+      await act(async () => {});
       act(() => {
         vm.loadState = state;
       });

@@ -4,10 +4,10 @@ import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/cus
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { FadeRouteBuilder } from "../../platform/navigator/page_routes";
-import { AppContext } from "../../values/app_context";
 import { DebugViewModel } from "./debug_view_model";
 import { UrlInputPage } from "./url_input_page";
 import "./debug.css";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
 
 export function TitleView() {
   return (
@@ -39,8 +39,7 @@ function getRadioView(label: string, value: boolean, onChanged: (value: boolean)
 }
 
 /** Pushes the URL input page and resolves with the text typed there (undefined when left without one). */
-async function askForUrl(): Promise<string | undefined> {
-  const navigator = AppContext.navigatorKey.currentState;
+async function askForUrl(navigator: NavigatorState | null): Promise<string | undefined> {
   const text = await navigator?.push<string>(new FadeRouteBuilder(<UrlInputPage />));
   return typeof text === "string" && text !== "" ? text : undefined;
 }
@@ -77,14 +76,14 @@ function UnlockedView({ vm }: { vm: DebugViewModel }) {
       vm.endPointText,
       vm.endPointList(),
       (url) => vm.selectEndPoint(url),
-      () => void askForUrl().then((url) => url && vm.addEndPoint(url)),
+      () => void askForUrl(navigator).then((url) => url && vm.addEndPoint(url)),
     );
   const switchWebPoint = () =>
     CustomMiddleSheet.showToggleUrlDialog(
       vm.webPointText,
       vm.webPointList(),
       (url) => vm.selectWebPoint(url),
-      () => void askForUrl().then((url) => url && vm.addWebPoint(url)),
+      () => void askForUrl(navigator).then((url) => url && vm.addWebPoint(url)),
     );
   return (
     <div className="debug-page">

@@ -164,7 +164,7 @@ export function HomeOrderLayer({ vm, sheetProgress }: { vm: HomeViewModel; sheet
             CustomModalBottomSheet.showProblemPopup(
               navigator,
               { homeViewModel: vm },
-              problemSheetRoutes(() => navigator ?? AppContext.navigatorKey.currentState),
+              problemSheetRoutes(() => navigator),
             )
           }
           onRefresh={() => void vm.getUnderWayOrderInfo()}

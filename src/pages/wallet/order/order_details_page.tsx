@@ -123,7 +123,7 @@ function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: Order
         CustomModalBottomSheet.showProblemPopup(
           navigator,
           { model: vm },
-          problemSheetRoutes(() => navigator ?? AppContext.navigatorKey.currentState),
+          problemSheetRoutes(() => navigator),
         );
       }),
       pay: throttleWithTimeout(() => {
