@@ -8,7 +8,6 @@ import { NavigatorState } from "../platform/navigator/navigator_state";
 import { Navigator } from "../platform/navigator/navigator_view";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
-import { AppContext } from "../values/app_context";
 import { BasePage } from "./base_page";
 import { BaseViewModel } from "./base_view_model";
 import { LoadState } from "./load_state";
