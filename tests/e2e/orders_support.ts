@@ -53,6 +53,8 @@ export async function ordersUser(
       localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
       localStorage.setItem("quorva.IS_LOGIN", "true");
       localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+      // A new user is asked for a friend's invitation code on the home page; these roads are about orders.
+      localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
       // The one-second timers alive, so that a test can see a clock stop.
       const live = new Set<unknown>();
       const w = window as unknown as { __secondTimers: () => number };
