@@ -88,8 +88,6 @@ for (const language of ["zh-HK", "zh-CN", "en"] as const) {
       test.slow();
       await page.emulateMedia({ colorScheme: scheme });
       const user = await sandbox.scenario("with_deposit");
-      // The invitation-code dialog a new user meets on the home page has its own tests; it would hold this walk.
-      await page.addInitScript(() => localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false"));
       const home = await openHomeAs(page, { accessToken: user.accessToken, language });
       await expect(page.locator(".app-root")).toHaveAttribute("lang", language);
       const problems: string[] = [];
