@@ -18,6 +18,8 @@ test("a deposit paid by Alipay from the scan: the rental goes on to the running 
     localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
     localStorage.setItem("quorva.IS_LOGIN", "true");
     localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+    // The home page under the bench asks a new user for an invitation code: not this road's concern.
+    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
   }, user.accessToken);
   await page.goto("/#/__rental");
   await route(page, "/__rental").getByTestId("open-scan").click();
@@ -69,6 +71,8 @@ test("a deposit paid by card from the scan: settled on the card page, the rental
     localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
     localStorage.setItem("quorva.IS_LOGIN", "true");
     localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+    // The home page under the bench asks a new user for an invitation code: not this road's concern.
+    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
   }, user.accessToken);
   await page.goto("/#/__rental");
   await route(page, "/__rental").getByTestId("open-scan").click();
