@@ -56,6 +56,8 @@ for (const theme of THEMES) {
           localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
           localStorage.setItem("quorva.IS_LOGIN", "true");
           localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+          // The home page under the bench asks a new user for an invitation code: not this road's concern.
+          localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
         }, user.accessToken);
         await page.goto("/#/__rental");
         await route(page, "/__rental").getByTestId("open-serial").click();

@@ -22,6 +22,7 @@ async function signedInBench(page: Page, name: RentalScenario, station = STATION
     localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
     localStorage.setItem("quorva.IS_LOGIN", "true");
     localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
   }, user.accessToken);
   await page.goto("/#/__rental");
   await expect(route(page, "/__rental").getByTestId("open-serial")).toBeVisible();
