@@ -116,6 +116,9 @@ for (const language of ["zh-HK", "zh-CN", "en"] as const) {
       await home.getByTestId("home-menu-button").click();
       await expect(page.getByTestId("home-drawer")).toBeVisible();
       await check(page, info, language, "drawer", problems);
+      // The user id is read whole, not cut short.
+      const id = page.getByTestId("drawer-user").locator(".drawer-user__id > span");
+      expect(await id.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
       const rows = await page.getByTestId("home-drawer").locator("[data-testid^=drawer-row-]").all();
       const names = await Promise.all(rows.map((r) => r.getAttribute("data-testid")));
       for (const name of names) {
