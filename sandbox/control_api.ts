@@ -24,6 +24,7 @@ export type ScenarioName =
   | "no_deposit"
   | "with_deposit"
   | "with_vouchers"
+  | "with_tasks"
   | "points_and_invites";
 
 /** The rental tests' names for some of the `ScenarioName` states, for `lease/scenario`. */

@@ -26,6 +26,7 @@ describe("named scenarios", () => {
         "unpaid_order",
         "with_deposit",
         "with_vouchers",
+        "with_tasks",
         "points_and_invites",
       ].sort(),
     );

@@ -15,6 +15,7 @@ import { payArea } from "./pay/pay_area";
 import { addUnpaidOrder } from "./pay/unpaid_order";
 import { postPoints } from "./points/points_state";
 import type { SandboxState } from "./state";
+import { taskState } from "./task/task_state";
 import { voucherState } from "./voucher/voucher_state";
 import { walletState } from "./wallet/wallet_state";
 
@@ -112,6 +113,15 @@ const SCENARIOS: Record<ScenarioName, Scenario> = {
     description: "A user who asked for the deposit back by FPS; the withdrawal is under review.",
     apply(state, user) {
       askDepositBack(state, user, 2);
+      return undefined;
+    },
+  },
+  with_tasks: {
+    description:
+      "A user with the deposit paid and tasks under way: two rewards to collect, a video task one video in, a task collected.",
+    apply(state, user) {
+      payDeposit(state, user);
+      taskState(state).seedUnderWay(user);
       return undefined;
     },
   },

@@ -1,11 +1,14 @@
 import type { TranslationRow } from "../state";
+import { accountHubTranslationRows } from "./account_hub_translations";
 import { contactTranslationRows } from "./contact_translations";
 import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
+import { profileTranslationRows } from "./profile_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
+import { taskTranslationRows } from "./task_translations";
 import { orderTranslationRows } from "./translations_orders";
 import { faqTranslationRows, walletTranslationRows } from "./wallet_translations";
 
@@ -240,7 +243,10 @@ const ownRows: TranslationRow[] = [
   ...orderTranslationRows,
   ...homeTranslationRows,
   ...contactTranslationRows,
+  ...accountHubTranslationRows,
+  ...profileTranslationRows,
   ...paymentTranslationRows,
+  ...taskTranslationRows,
   ...walletTranslationRows,
   ...faqTranslationRows,
   ...rewardsTranslationRows,

@@ -5,6 +5,7 @@ import { say, type Texts } from "../core/language";
 import type { Incoming } from "../core/wire";
 import { recordInvite } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
+import { mediaUrl, VIDEO_FILE } from "../news/media";
 import type { SandboxState } from "../state";
 import { inviteCodeFill } from "../task/home_task_info";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
@@ -113,7 +114,10 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const p = tasks.progressOf(user, task.id);
     // A progress id must be this user's record on this task.
     if (progressId !== null && progressId !== p?.id) return sendJson(reply, badParams());
-    return sendJson(reply, ok(tasks.details(user, task, p)));
+    // Every advert video is the sandbox's one short clip, told apart by its name in the query.
+    const served = (url: string) =>
+      `${mediaUrl(req, VIDEO_FILE)}?pv=${encodeURIComponent(url.split("/").at(-1) ?? "")}`;
+    return sendJson(reply, ok(tasks.details(user, task, p, served)));
   });
 
   app.post("/quorvantel-platform/app/task/joinTask", async (req, reply) => {

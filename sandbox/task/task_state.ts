@@ -72,20 +72,28 @@ export class TaskState {
 
   private seed(): void {
     const [ada, , cleo] = this.state.users.list;
+    if (ada) this.seedUnderWay(ada);
+    if (cleo) this.seedJoin(cleo, 105, 0.5, { base: 20 });
+  }
+
+  private seedJoin(user: SandboxUser, taskId: number, daysAgo: number, fields: Partial<TaskProgress>): void {
+    const p = this.create(user, taskId, this.state.clock.now() - daysAgo * DAY_MS);
+    Object.assign(p, fields);
+  }
+
+  /**
+   * Tasks under way: the daily login and a random-reward video task to collect, one video of three watched, a
+   * profile task collected, rentals and invitations under way.
+   */
+  seedUnderWay(user: SandboxUser): void {
     const now = this.state.clock.now();
-    const join = (user: SandboxUser | undefined, taskId: number, daysAgo: number, fields: Partial<TaskProgress>) => {
-      if (!user) return;
-      const p = this.create(user, taskId, now - daysAgo * DAY_MS);
-      Object.assign(p, fields);
-    };
-    join(ada, 101, 0.2, {});
-    join(ada, 102, 2, { committed: 1 });
-    join(ada, 103, 20, { base: 1, collectedAt: now - 19 * DAY_MS });
+    this.seedJoin(user, 101, 0.2, {});
+    this.seedJoin(user, 102, 2, { committed: 1 });
+    this.seedJoin(user, 103, 20, { base: 1, collectedAt: now - 19 * DAY_MS });
     // Joined after the rentals seeded for the user, so that only new ones count.
-    join(ada, 104, 0.5, { base: 2 });
-    join(ada, 108, 15, {});
-    join(ada, 110, 1, { committed: 2 });
-    join(cleo, 105, 0.5, { base: 20 });
+    this.seedJoin(user, 104, 0.5, { base: 2 });
+    this.seedJoin(user, 108, 15, {});
+    this.seedJoin(user, 110, 1, { committed: 2 });
   }
 
   private create(user: SandboxUser, taskId: number, at: number): TaskProgress {
@@ -204,7 +212,13 @@ export class TaskState {
     };
   }
 
-  details(user: SandboxUser, task: TaskDef, p: TaskProgress | undefined): unknown {
+  /** `videoUrl` gives the address a video is served at, as the request reached the sandbox. */
+  details(
+    user: SandboxUser,
+    task: TaskDef,
+    p: TaskProgress | undefined,
+    videoUrl: (url: string) => string = (url) => url,
+  ): unknown {
     const status = this.status(task, p, user);
     const current = this.current(task, p, user);
     // The next video can start no earlier than this load: the app opens the player from the details.
@@ -231,7 +245,7 @@ export class TaskState {
         winningRate: prize.winningRate ?? null,
       })),
       // Only the videos still to watch: the player always starts at the first entry.
-      adTaskInfoVOList: task.videos ? task.videos.slice(current).map((v) => ({ ...v })) : null,
+      adTaskInfoVOList: task.videos ? task.videos.slice(current).map((v) => ({ ...v, url: videoUrl(v.url) })) : null,
       rewardType: task.rewardType,
       type: task.type,
       appUrl: task.appUrl ?? null,

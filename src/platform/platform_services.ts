@@ -35,6 +35,8 @@ import { createSocialLogin } from "./social_login/create_social_login";
 import type { SocialLogin } from "./social_login/social_login";
 import { capacitorSystemChrome, type SystemChrome } from "./system_chrome/system_chrome";
 import { platformUrlLauncher, type UrlLauncher } from "./url_launcher/url_launcher";
+import { htmlVideoPlayerFactory } from "./video_player/html_video_player";
+import type { VideoPlayerFactory } from "./video_player/video_player";
 import { platformWechatPay, type WechatPay } from "./wechat_pay/wechat_pay";
 
 /** The platform adapters the app runs on; tests swap in fakes. */
@@ -64,6 +66,7 @@ export interface PlatformServices {
   googlePay: GooglePaySheet;
   inAppBrowser: InAppBrowser;
   adSource: AdSource;
+  videoPlayer: VideoPlayerFactory;
 }
 
 // The web build's push channel is the service's own, at the API endpoint in use.
@@ -103,6 +106,7 @@ export const platformServices: PlatformServices = {
     baseUrl: () => StorageManager._getInstance().endPoint,
     deviceId: () => platformServices.deviceInfo.getDeviceId(),
   }),
+  videoPlayer: htmlVideoPlayerFactory,
 };
 
 export function overridePlatformServices(overrides: Partial<PlatformServices>): void {

@@ -3,6 +3,7 @@ import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { AppContext } from "../values/app_context";
 import { AdvertType } from "../values/enums/advert_type";
 import { OrderDetailsMoveDirectionEnum } from "../values/enums/order_details_move_direction_enum";
+import { appProviders } from "../view_model/app_providers";
 import { BenchPage, Opener } from "./bench";
 
 /** A page of test builds that opens the order screens and the advert pop-ups; the browser tests start here. */
@@ -16,6 +17,15 @@ export function OrderBenchPage(): ReactNode {
     ["order-details", "Order details", () => details(OrderDetailsMoveDirectionEnum.leftToRight)],
     ["order-details-up", "Order details (slide up)", () => details(OrderDetailsMoveDirectionEnum.bottomToTop)],
     ["home", "Home", () => void root()?.pushNamed("/main")],
+    [
+      "tasks",
+      "Tasks",
+      () => {
+        // The home page has the task summary by the time the task page opens from it.
+        void appProviders().userInfoViewModel.getHomeTaskInfo();
+        void root()?.pushNamed("/task");
+      },
+    ],
     [
       "rent-success",
       "Rent-success pop-up",

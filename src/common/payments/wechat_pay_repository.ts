@@ -30,6 +30,11 @@ export class WechatPayRepository {
     return WechatPayRepository._instance;
   }
 
+  /** Whether WeChat is on the phone (the share sheet asks before it opens WeChat). */
+  isWeChatInstalled(): Promise<boolean> {
+    return platformServices.wechatPay.isInstalled().catch(() => false);
+  }
+
   /** Hands the order to WeChat; false when WeChat is not installed (the user is told, the watch ends). */
   async pay(entity: WechatPayEntity): Promise<boolean> {
     const wechat = platformServices.wechatPay;

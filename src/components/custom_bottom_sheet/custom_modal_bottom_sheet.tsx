@@ -18,6 +18,7 @@ import {
   type ProblemSheetViewModels,
   problemReportModel,
 } from "./components/problem_popup_page";
+import { ShareDialog } from "./components/share_dialog";
 import { ShowVoucherCodeDialog, type ShowVoucherCodeDialogProps } from "./components/show_voucher_code_dialog";
 import { VoucherTermWidget } from "./components/voucher_term_widget";
 
@@ -105,6 +106,11 @@ export class CustomModalBottomSheet {
         if (result === CONTACT_CS_SURE) sureAction?.();
       },
     });
+  }
+
+  /** The invitation share sheet for `code`, on the root navigator. */
+  static showShareDialog(code: string): void {
+    CustomModalBottomSheet.show(() => <ShareDialog code={code} />, { backgroundColor: "var(--color-on-primary)" });
   }
 
   /**

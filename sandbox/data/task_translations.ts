@@ -1,0 +1,77 @@
+import type { TranslationRow } from "../state";
+
+const row = (codeKey: string, cnName: string, enName: string, hkName = codeKey): TranslationRow => ({
+  codeKey,
+  cnName,
+  hkName,
+  enName,
+});
+
+/** The texts of the task pages, the video task and the invitation share sheet. */
+export const taskTranslationRows: TranslationRow[] = [
+  row("任務專區", "任务专区", "Tasks"),
+  row("全部", "全部", "All"),
+  row("可加入", "可加入", "Available"),
+  row("待領取獎勵的任務", "待领取奖励的任务", "Tasks with rewards to collect"),
+  row("全部領取", "全部领取", "Collect all"),
+  row("分", "分", "pts"),
+  row("積分", "积分", "points"),
+  row("合作商優惠", "合作商优惠", "Partner offers"),
+  row("隨機獎勵", "随机奖励", "Random reward"),
+  row("待領取", "待领取", "To collect"),
+  row("獎勵全部領取成功", "奖励全部领取成功", "All rewards collected"),
+  row("任務詳情", "任务详情", "Task details"),
+  row("完成度", "完成度", "Progress"),
+  row("任務獎勵：", "任务奖励：", "Rewards:"),
+  row("以下其中一款", "以下其中一款", "One of the following"),
+  row("可能的獎勵(隨機一款)", "可能的奖励(随机一款)", "Possible rewards (one at random)"),
+  row("機率", "机率", "Chance"),
+  row("加入任務", "加入任务", "Join task"),
+  row("尚未完成", "尚未完成", "Not completed yet"),
+  row("觀看廣告", "观看广告", "Watch ads"),
+  row("前往「個人資料」", "前往「个人资料」", "Go to Profile"),
+  row("立即下載", "立即下载", "Download now"),
+  row("分享你的邀請碼", "分享你的邀请码", "Share your invitation code"),
+  row("前往頁面", "前往页面", "Go to page"),
+  row("領取任務獎勵", "领取任务奖励", "Collect reward"),
+  row("已加入任務", "已加入任务", "Task joined"),
+  row(
+    "您可以在「任務專區」/「進行中」頁面中查看...",
+    "您可以在「任务专区」/「进行中」页面中查看...",
+    "You can find it under Tasks / In progress...",
+  ),
+  row("感謝你的參與!", "感谢你的参与!", "Thanks for taking part!"),
+  row(
+    "很遺憾，這次您沒有抽中任何獎品，祝您下次好運!",
+    "很遗憾，这次您没有抽中任何奖品，祝您下次好运!",
+    "Sorry, you did not win a prize this time. Better luck next time!",
+  ),
+  row("任務隨機獎勵領取成功!", "任务随机奖励领取成功!", "Random reward collected!"),
+  row("任務獎勵領取成功!", "任务奖励领取成功!", "Reward collected!"),
+  row(
+    "您可以在「任務專區」/「積分商店」頁面中使用積分",
+    "您可以在「任务专区」/「积分商店」页面中使用积分",
+    "You can use your points under Tasks / Points Store",
+  ),
+  row(
+    "已中途退出觀看，下次進行任務將由未完成觀看的廣告開始。",
+    "已中途退出观看，下次进行任务将由未完成观看的广告开始。",
+    "You left before the end. Next time the task carries on from the ad you did not finish.",
+  ),
+  row("沒有網絡連線", "没有网络连线", "No network connection"),
+  row("取消靜音", "取消静音", "Unmute"),
+  row("使用靜音", "使用静音", "Mute"),
+  row("你的邀請碼", "你的邀请码", "Your invitation code"),
+  row("點擊邀請碼可以複製", "点击邀请码可以复制", "Tap the code to copy it"),
+  row("生活風格", "生活风格", "Lifestyle"),
+  row(
+    "下載夸沃APP或搜尋夸沃小程序，首次登入時輸入以下邀請碼",
+    "下载夸沃APP或搜寻夸沃小程序，首次登录时输入以下邀请码",
+    "Download the Quorvantel app or find the Quorvantel mini program, and enter this invitation code when you first sign in: ",
+  ),
+  row(
+    "你和朋友即可在任務專區領取夸沃優惠券！",
+    "你和朋友即可在任务专区领取夸沃优惠券！",
+    " You and your friend can then collect Quorva vouchers in Tasks!",
+  ),
+];
