@@ -1,4 +1,5 @@
 import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
 
 // Settable so that several checkouts can run their browser tests side by side.
@@ -6,7 +7,12 @@ export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8788);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) {
+      throw new Error(`CHROMIUM_PATH is set to "${process.env.CHROMIUM_PATH}", where there is no file.`);
+    }
+    return process.env.CHROMIUM_PATH;
+  }
   return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
 }
 

@@ -54,7 +54,7 @@ describe("named scenarios", () => {
       name === "no_deposit" ? 0 : 99,
     ]);
 
-    const scanned = await call(user.accessToken, "POST", "/quorvantel-powerbank/app/r/scan.html?id=QV880002");
+    const scanned = await call(user.accessToken, "POST", "/quorvantel-powerbank/app/r/scan.html?id=88000002");
     expect(scanned.code).toBe(scan);
 
     const running = await call(user.accessToken, "GET", "/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo");
@@ -83,7 +83,7 @@ describe("named scenarios", () => {
   });
 
   describe("under the rental tests' names", () => {
-    const STATION = "QV880003";
+    const STATION = "88000003";
 
     /** What the app finds of a user: deposit, balance, vouchers, the scan's answer and the order in the way. */
     async function found(token: string) {

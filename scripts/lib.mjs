@@ -14,8 +14,21 @@ function commandPath(name) {
 
 /** The Chromium to drive: CHROMIUM_PATH, or the one on PATH. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  const setting = chromiumSettingProblem();
+  if (setting) throw new Error(setting);
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return commandPath("chromium") ?? commandPath("chromium-browser");
+}
+
+/**
+ * What is wrong with a CHROMIUM_PATH that is set, or undefined. A setting that points at nothing must stop the
+ * run: falling back to the PATH's Chromium would test another browser than the one asked for.
+ */
+export function chromiumSettingProblem(env = process.env) {
+  const path = env.CHROMIUM_PATH;
+  if (path === undefined || path === "") return undefined;
+  if (existsSync(path)) return undefined;
+  return `CHROMIUM_PATH is set to "${path}", where there is no file. Point it at Chromium, or unset it to use the PATH's.`;
 }
 
 /** Chromium finds its fonts through fontconfig; Debian's package is the fallback check. */

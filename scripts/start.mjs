@@ -129,6 +129,7 @@ if (!stopping) {
   console.log("");
   console.log(`  Quorvantel is running against the sandbox backend (http://127.0.0.1:${SANDBOX_PORT}/).`);
   console.log(`  Open http://127.0.0.1:${APP_PORT}/ in Chromium (a 375 x 812 phone view fits best).`);
+  console.log("  Sign in with any +852 number: the SMS codes appear below (see the README).");
   console.log("  Press Ctrl+C to stop.");
   console.log("");
 }

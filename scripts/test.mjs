@@ -3,8 +3,23 @@
 import { randomInt } from "node:crypto";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
-import { bin, ensureDependencies, ensureSystemPackages, findChromium, root, run } from "./lib.mjs";
+import {
+  bin,
+  chromiumSettingProblem,
+  ensureDependencies,
+  ensureSystemPackages,
+  findChromium,
+  root,
+  run,
+} from "./lib.mjs";
 import { formatSummary, REPORTS, STEPS_FILE, summarize } from "./summary.mjs";
+
+// A browser setting that points at nothing stops the run before anything else.
+const chromiumProblem = chromiumSettingProblem();
+if (chromiumProblem) {
+  console.error(`✖ ${chromiumProblem}`);
+  process.exit(1);
+}
 
 const ci = Boolean(process.env.CI);
 // CI runs the unit tests in shuffled order, so that no test leans on the one before; the seed repeats a run.

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AccountPaths } from "../../src/apis/account_paths";
 import { drawSmsNonce, type SmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
 import { withSandbox } from "../../tests/support/with_sandbox";
-import { MAX_SENDS_PER_ADDRESS_PER_HOUR } from "./sms";
+import { type IssuedCode, MAX_SENDS_PER_ADDRESS_PER_HOUR, SmsService } from "./sms";
 
 const sandbox = withSandbox({ app: false, signIn: true });
 
@@ -60,6 +60,21 @@ const currentUser = async () => (await get(AccountPaths.getUserInfo)).data;
 
 describe("SMS code", () => {
   const mobile = "62345678";
+
+  it("hands each code sent, and only a sent one, to the delivery that the standalone sandbox prints", async () => {
+    const delivered: IssuedCode[] = [];
+    SmsService.deliver = (issued) => delivered.push(issued);
+    try {
+      await sendCode(mobile, { key: "f".repeat(40) });
+      expect(delivered).toEqual([]);
+      await sendCode(mobile);
+      expect(delivered.map((c) => [c.countryCode, c.mobile, c.useScene, c.code])).toEqual([
+        ["852", mobile, "sms_login", await sandbox.client.smsCode(mobile)],
+      ]);
+    } finally {
+      SmsService.deliver = undefined;
+    }
+  });
 
   it.each<[string, () => Promise<unknown>, string]>([
     ["signed with another key", () => sendCode(mobile, { key: "f".repeat(40) }), "A00401"],

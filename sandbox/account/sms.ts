@@ -59,6 +59,12 @@ function sameText(a: string, b: string): boolean {
  * a request must also be fresh, its (rand, requestTime) pair unseen, and the number within its send limits.
  */
 export class SmsService {
+  /**
+   * Where a sent code goes besides the store: the standalone sandbox prints it on its console, which stands in
+   * for the phone. Tests read codes through the control route instead and leave it unset.
+   */
+  static deliver: ((issued: IssuedCode) => void) | undefined;
+
   private readonly seenNonces = new Map<string, number>();
   private readonly sendsByNumber = new Map<string, number[]>();
   private readonly sendsByClient = new Map<string, number[]>();
@@ -121,6 +127,7 @@ export class SmsService {
       attemptsLeft: MAX_ATTEMPTS,
     };
     this.codes.set(`${numberKey}:${issued.useScene}`, issued);
+    SmsService.deliver?.(issued);
     return issued;
   }
 

@@ -1,3 +1,4 @@
+import type { Language, Texts } from "../core/language";
 import { STATION_CATEGORIES } from "../station/categories";
 import type { Picture } from "./pictures";
 
@@ -116,12 +117,32 @@ export const DEFAULT_SITE_CATEGORIES: SiteCategoryEntry[] = STATION_CATEGORIES.m
   categoryId: c.categoryId,
 }));
 
-/** Turns the file names of picture keys into addresses on the sandbox; colours and "" stay as they are. */
-export function homeConfigAnswer(config: HomeConfig, origin: string): HomeConfig {
+/** The captions drawn on the decoration pictures, in each language (the others carry no words of a language). */
+export const CONFIG_PICTURE_CAPTIONS: Record<string, Texts> = {
+  "top_activity.svg": { hk: "夸沃夏日充電節", cn: "夸沃夏日充电节", en: "Quorvantel Summer Charge Fest" },
+  "top_festival.svg": { hk: "新春大抽獎", cn: "新春大抽奖", en: "New Year Lucky Draw" },
+  "down_activity.svg": { hk: "隨時隨地充電", cn: "随时随地充电", en: "Charge anywhere" },
+  "down_festival.svg": { hk: "恭喜發財", cn: "恭喜发财", en: "Happy New Year" },
+};
+
+/** A decoration picture with its caption in `lang`. */
+export function configPicture(name: string, lang: Language): Picture | undefined {
+  if (!Object.hasOwn(CONFIG_PICTURES, name)) return undefined;
+  const caption = Object.hasOwn(CONFIG_PICTURE_CAPTIONS, name) ? CONFIG_PICTURE_CAPTIONS[name][lang] : undefined;
+  return caption === undefined ? CONFIG_PICTURES[name] : { ...CONFIG_PICTURES[name], label: caption };
+}
+
+/**
+ * Turns the file names of picture keys into addresses on the sandbox (a captioned one in the request's language);
+ * colours and "" stay as they are.
+ */
+export function homeConfigAnswer(config: HomeConfig, origin: string, lang: Language = "hk"): HomeConfig {
   const out = { ...config };
   for (const key of HOME_CONFIG_KEYS) {
     const value = out[key];
-    if (Object.hasOwn(CONFIG_PICTURES, value)) out[key] = `${origin}/static/config/${value}`;
+    if (!Object.hasOwn(CONFIG_PICTURES, value)) continue;
+    const captioned = Object.hasOwn(CONFIG_PICTURE_CAPTIONS, value);
+    out[key] = `${origin}/static/config/${value}${captioned ? `?lang=${lang}` : ""}`;
   }
   return out;
 }

@@ -113,7 +113,7 @@ export function stationDefaults(i: number): Omit<SandboxStation, "name" | "addre
     id: FIRST_ID + i,
     categoryId: 1 + (i % 3),
     openTime: "10:00-22:00",
-    deviceUuid: `QV${String(880001 + i)}`,
+    deviceUuid: String(88000001 + i),
     slots: 8,
     powerBanks: 5,
     open: true,

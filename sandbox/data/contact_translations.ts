@@ -10,7 +10,7 @@ const row = (codeKey: string, cnName: string, enName: string): TranslationRow =>
 /** The texts of the customer-service contact sheet and the channels' confirmation questions. */
 export const contactTranslationRows: TranslationRow[] = [
   row("Whatsapp 聯絡客服", "Whatsapp 联络客服", "Contact us on WhatsApp"),
-  row("在 微信公眾號 中聯絡客服", "在 微信公众号 中联络客服", "Contact us on our WeChat official account"),
+  row("在 微信公眾號 中聯絡客服", "在 微信公众号 中联络客服", "Contact us on WeChat"),
   row("電話聯絡客服", "电话联络客服", "Call customer service"),
   row("在線客服", "在线客服", "Online customer service"),
   row("微信公眾號", "微信公众号", "WeChat official account"),

@@ -14,7 +14,10 @@ export const homeTranslationRows: TranslationRow[] = [
   row("預計租金", "预计租金", "Estimated rent"),
   row("點擊前往幫助中心", "点击前往帮助中心", "Tap for help"),
   row("掃碼租借", "扫码租借", "Scan to rent"),
+  row("客服", "客服", "Customer service"),
+  row("定位", "定位", "My location"),
   row("未登錄", "未登录", "Sign in"),
+  row("馬上註冊登入，體驗全部功能!", "马上注册登录，体验全部功能!", "Sign up or sign in now to use every feature!"),
   row("有待領取獎勵", "有待领取奖励", "Rewards to collect"),
   row("成功歸還充電器", "成功归还充电器", "Power bank returned"),
   row(

@@ -20,7 +20,6 @@ export const stationTranslationRows: TranslationRow[] = [
   },
   { codeKey: "首", cnName: "首", hkName: "首", enName: "First " },
   { codeKey: "分鐘免租金優惠", cnName: "分钟免租金优惠", hkName: "分鐘免租金優惠", enName: " minutes free" },
-  { codeKey: "收費規則", cnName: "收费规则", hkName: "收費規則", enName: "Fees" },
   { codeKey: "更多資訊", cnName: "更多资讯", hkName: "更多資訊", enName: "More information" },
   {
     codeKey: "限免站點借出的充電器享有",

@@ -11,7 +11,7 @@ import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
 import { taskTranslationRows } from "./task_translations";
 import { orderTranslationRows } from "./translations_orders";
-import { walletTranslationRows } from "./wallet_translations";
+import { faqTranslationRows, walletTranslationRows } from "./wallet_translations";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
 const ownRows: TranslationRow[] = [
@@ -236,6 +236,7 @@ const ownRows: TranslationRow[] = [
   { codeKey: "不允許", cnName: "不允许", hkName: "不允許", enName: "Don't allow" },
   { codeKey: "去設置", cnName: "去设置", hkName: "去設置", enName: "Settings" },
   { codeKey: "Google地圖", cnName: "Google地图", hkName: "Google地圖", enName: "Google Maps" },
+  { codeKey: "Apple地圖", cnName: "Apple地图", hkName: "Apple地圖", enName: "Apple Maps" },
   { codeKey: "高德地圖", cnName: "高德地图", hkName: "高德地圖", enName: "Amap" },
   { codeKey: "Waze", cnName: "Waze", hkName: "Waze", enName: "Waze" },
   { codeKey: "此頁面即將推出", cnName: "此页面即将推出", hkName: "此頁面即將推出", enName: "This page is coming soon" },
@@ -249,6 +250,7 @@ const ownRows: TranslationRow[] = [
   ...merchantNewsTranslationRows,
   ...taskTranslationRows,
   ...walletTranslationRows,
+  ...faqTranslationRows,
   ...rewardsTranslationRows,
   ...drawTranslationRows,
 ];

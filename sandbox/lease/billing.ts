@@ -1,4 +1,5 @@
 import { DAY_MS, MINUTE_MS } from "../core/clock";
+import type { Language } from "../core/language";
 import type { SandboxOrder } from "../core/orders";
 import type { SandboxStation } from "../core/stations";
 
@@ -34,9 +35,27 @@ export function feeRuleOf(station: SandboxStation | undefined): FeeRule {
   };
 }
 
-/** "HK$5/30分鐘，HK$40/日" */
-export function chargingRulesText(rule: FeeRule): string {
-  return `${rule.fee}/${rule.minuteCycle}分鐘，${rule.dayFee}/日`;
+/** "HK$5/30分鐘，HK$40/日"; "HK$5/30 min, HK$40/day" in English. */
+export function chargingRulesText(rule: FeeRule, lang: Language = "hk"): string {
+  if (lang === "en") return `${rule.fee}/${rule.minuteCycle} min, ${rule.dayFee}/day`;
+  const [minutes, day] = lang === "cn" ? ["分钟", "日"] : ["分鐘", "日"];
+  return `${rule.fee}/${rule.minuteCycle}${minutes}，${rule.dayFee}/${day}`;
+}
+
+const UNITS: Record<Language, { d: string; h: string; m: string; s: string }> = {
+  hk: { d: "天", h: "小時", m: "分鐘", s: "秒" },
+  cn: { d: "天", h: "小时", m: "分钟", s: "秒" },
+  en: { d: " d ", h: " h ", m: " min", s: " s" },
+};
+
+/** Days, hours and minutes in the language's units ("1小時30分鐘", "1 h 30 min"). */
+export function unitsText(parts: { d?: number; h?: number; m?: number; s?: number }, lang: Language): string {
+  const u = UNITS[lang];
+  const text = (["d", "h", "m", "s"] as const)
+    .filter((k) => parts[k] !== undefined)
+    .map((k) => `${parts[k]}${u[k]}`)
+    .join("");
+  return text.replace(/ {2,}/g, " ").trim();
 }
 
 /**
@@ -66,15 +85,15 @@ export function usedMs(order: SandboxOrder, pausedAt: number | null, now: number
   return Math.max(0, end - order.createTime - pausedMs(order, pausedAt, now));
 }
 
-/** "2天3小時5分鐘", "3小時5分鐘", "5分鐘", or "20秒" under a minute. */
-export function durationText(ms: number): string {
+/** "2天3小時5分鐘", "3小時5分鐘", "5分鐘", or "20秒" under a minute; "2 d 3 h 5 min", "20 s" in English. */
+export function durationText(ms: number, lang: Language = "hk"): string {
   const seconds = Math.floor(ms / 1000);
-  if (seconds < 60) return `${seconds}秒`;
+  if (seconds < 60) return unitsText({ s: seconds }, lang);
   const minutes = Math.floor(seconds / 60);
   const d = Math.floor(minutes / 1440);
   const h = Math.floor((minutes % 1440) / 60);
   const m = minutes % 60;
-  if (d > 0) return `${d}天${h}小時${m}分鐘`;
-  if (h > 0) return `${h}小時${m}分鐘`;
-  return `${m}分鐘`;
+  if (d > 0) return unitsText({ d, h, m }, lang);
+  if (h > 0) return unitsText({ h, m }, lang);
+  return unitsText({ m }, lang);
 }

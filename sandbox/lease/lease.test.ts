@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { type ServiceAnswer, withSandbox } from "../../tests/support/with_sandbox";
 
-const IFC = "QV880002";
-const CENTRAL = "QV880001";
+const IFC = "88000002";
+const CENTRAL = "88000001";
 const USER = { ben: "62345678", cleo: "53456789", dan: "64567890", eva: "65678901", fay: "66789012", gus: "67890123" };
 
 const sandbox = withSandbox({ app: false, signIn: true });
@@ -47,8 +47,8 @@ describe("the signed-in station check by user and station", () => {
     { who: "Fay (rental paused)", mobile: USER.fay, code: IFC, expected: "A03012", isUse: 0 },
     { who: "Gus (overdue, not returned)", mobile: USER.gus, code: IFC, expected: "A03012", isUse: 0 },
     { who: "Eva (bill not paid)", mobile: USER.eva, code: IFC, expected: "A03012", isUse: 1 },
-    { who: "Ada at an empty station", mobile: undefined, code: "QV880004", expected: "A03016", isUse: undefined },
-    { who: "Ada at an offline station", mobile: undefined, code: "QV880012", expected: "A03016", isUse: undefined },
+    { who: "Ada at an empty station", mobile: undefined, code: "88000004", expected: "A03016", isUse: undefined },
+    { who: "Ada at an offline station", mobile: undefined, code: "88000012", expected: "A03016", isUse: undefined },
     { who: "Ada at an unknown code", mobile: undefined, code: "QV999999", expected: "483", isUse: undefined },
   ])("$who at $code: $expected", async ({ mobile, code, expected, isUse }) => {
     const user = mobile ? await sandbox.signIn(mobile) : sandbox.me;
@@ -108,7 +108,7 @@ describe("bad input gets a business error, not a crash", () => {
     { name: "eject without a device id", call: () => eject(""), code: "A00400" },
     { name: "eject at an unknown station", call: () => eject("QV999999"), code: "483" },
     { name: "eject with a voucher not held", call: () => eject(IFC, "1"), code: "A00400" },
-    { name: "eject at an empty station", call: () => eject("QV880004"), code: "A03016" },
+    { name: "eject at an empty station", call: () => eject("88000004"), code: "A03016" },
     {
       name: "voucher count of an unknown station",
       call: () => sandbox.get("/quorvantel-platform/app/coupon/myCouponCount", { siteId: "1" }),

@@ -145,28 +145,40 @@ describe("payments stay consistent", () => {
     return new URL(res.headers.get("location") ?? "", `${sandbox.url}web/${path}`).toString();
   }
 
-  it("holds the deposit paid by card once the check has turned paid, and only once", async () => {
+  it("holds the deposit paid by card as soon as its page is completed, and only once", async () => {
     await sandbox.signIn(BEN);
+    // Other methods wait for checks; the card does not.
     await control("settle-after", { polls: 2 });
     const { ticket, orderUuid } = await cardTicketWithUuid();
     const query = `payType=deposit&entrance=app&equipmentType=Android&ticket=${encodeURIComponent(ticket)}&language=en`;
     const { html, form } = await cardPage(query);
     expect(html).toContain("HK$ 99.00");
-    expect(html).toMatch(/>Pay<\/button>/);
     const success = new URL(await submit("cardPay", form, "pay"));
     expect(success.pathname).toBe("/web/payDepositSuccess");
     // The payment the app was told of with the ticket, and none other.
     expect(success.searchParams.get("orderUuid")).toBe(orderUuid);
-
-    const results = [];
-    for (let i = 0; i < 4; i++) results.push(await check(orderUuid, PayTypeEnum.deposit));
-    expect(results).toEqual([NOT_PAID, NOT_PAID, PAID, PAID]);
     const ben = user(BEN);
     expect([ben.securityState, ben.securityFee, ben.balanceFee]).toEqual([1, 99, 0]);
     const held = ben.securityOrderId;
     expect(held).toBeGreaterThanOrEqual(1);
-    await check(orderUuid, PayTypeEnum.deposit);
+
+    const results = [];
+    for (let i = 0; i < 3; i++) results.push(await check(orderUuid, PayTypeEnum.deposit));
+    expect(results).toEqual([PAID, PAID, PAID]);
     expect(user(BEN).securityOrderId).toBe(held);
+  });
+
+  it.each([
+    ["en", "Pay", "Cancel"],
+    ["zh_HK", "支付", "取消"],
+    ["zh_CN", "支付", "取消"],
+  ])("writes the card page's buttons in the page's language (%s)", async (language, pay, cancel) => {
+    await sandbox.signIn(BEN);
+    const { html } = await cardPage(
+      `payType=deposit&ticket=${encodeURIComponent(await cardTicket())}&language=${language}`,
+    );
+    expect(html).toContain(`value="pay">${pay}</button>`);
+    expect(html).toContain(`value="cancel">${cancel}</button>`);
   });
 
   it("answers the check with the payment state alone", async () => {
@@ -210,7 +222,7 @@ describe("payments stay consistent", () => {
     const orderUuid = String(data.orderUuid);
     expect(await check(orderUuid, PayTypeEnum.deposit)).toBe(NOT_PAID);
     const page = await (await fetch(String(data.payUrl))).text();
-    expect(page).toMatch(/>Cancel<\/button>/);
+    expect(page).toMatch(/>取消<\/button>/);
     const form = new URLSearchParams({ orderUuid });
     expect(new URL(await submit("paypal", form, "cancel")).pathname).toBe("/web/canceled");
     expect(await check(orderUuid, PayTypeEnum.deposit)).toBe(NOT_PAID);

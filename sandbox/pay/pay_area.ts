@@ -240,6 +240,13 @@ export class PayArea {
     return payment;
   }
 
+  /** A card payment completed on its page: charged and applied at once. */
+  payByCard(user: SandboxUser, purpose: PayTypeEnum, draft: PaymentDraft, orderUuid?: string): SandboxPayment {
+    const payment = this.create(user, purpose, wayOf(PaymentsMethod.visaPay), draft, orderUuid);
+    this.settle(payment);
+    return payment;
+  }
+
   /**
    * The payment check: the CheckOrderEnum code of the payment. A submitted payment is confirmed (and
    * applied, once) after `settleAfter` checks; a wallet payment is submitted by the token its check brings.

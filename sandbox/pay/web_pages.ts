@@ -22,6 +22,8 @@ const TEXTS = {
   paid: { hk: "支付完成", cn: "支付完成", en: "Payment completed" },
   cancelled: { hk: "已取消支付", cn: "已取消支付", en: "Payment cancelled" },
   failed: { hk: "無法支付", cn: "无法支付", en: "Payment unavailable" },
+  pay: { hk: "支付", cn: "支付", en: "Pay" },
+  cancel: { hk: "取消", cn: "取消", en: "Cancel" },
 } satisfies Record<string, Texts>;
 
 export function text(key: keyof typeof TEXTS, lang: Language): string {
@@ -67,15 +69,15 @@ export function paymentPage(opts: {
     `<h1>${escapeHtml(opts.title)}</h1>
 <div>${escapeHtml(text("amount", opts.lang))}</div><div class="amount">HK$ ${escapeHtml(opts.fee.toFixed(2))}</div>
 <form method="post" action="${escapeHtml(opts.action)}">${hidden(opts.fields)}${card}
-<div class="buttons"><button class="cancel" type="submit" name="action" value="cancel">Cancel</button>
-<button class="pay" type="submit" name="action" value="pay">Pay</button></div></form>`,
+<div class="buttons"><button class="cancel" type="submit" name="action" value="cancel">${escapeHtml(text("cancel", opts.lang))}</button>
+<button class="pay" type="submit" name="action" value="pay">${escapeHtml(text("pay", opts.lang))}</button></div></form>`,
   );
 }
 
 /** A page that only tells something, with a way out to `cancelPath`. */
-export function messagePage(title: string, message: string, cancelPath?: string): string {
+export function messagePage(title: string, message: string, cancelPath?: string, lang: Language = "hk"): string {
   const out = cancelPath
-    ? `<div class="buttons"><a class="button cancel" href="${escapeHtml(cancelPath)}">Cancel</a></div>`
+    ? `<div class="buttons"><a class="button cancel" href="${escapeHtml(cancelPath)}">${escapeHtml(text("cancel", lang))}</a></div>`
     : "";
   return page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p>${out}`);
 }

@@ -4,7 +4,7 @@ import { allowGuest } from "../config/access";
 import { callingCodesIn } from "../config/calling_codes";
 import { configArea } from "../config/config_state";
 import { originOf, svgOf } from "../config/pictures";
-import { CONFIG_PICTURES, HOME_CONFIG_PRESETS, type HomeConfigPreset, homeConfigAnswer } from "../config/remote_config";
+import { configPicture, HOME_CONFIG_PRESETS, type HomeConfigPreset, homeConfigAnswer } from "../config/remote_config";
 import { VERSION_MODES, type VersionMode, versionOffer } from "../config/version";
 import { CONTROL_PREFIX } from "../control";
 import { languageOf } from "../core/language";
@@ -43,7 +43,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       siteCategory: area.siteCategory,
       drawLotsActivity: area.drawLotsActivity,
     };
-    if (area.homeConfig) data.appHomeConfig = homeConfigAnswer(area.homeConfig, originOf(req));
+    if (area.homeConfig) data.appHomeConfig = homeConfigAnswer(area.homeConfig, originOf(req), languageOf(req));
     return sendJson(reply, ok(data));
   });
 
@@ -62,8 +62,9 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     },
   );
 
-  app.get<{ Params: { name: string } }>("/static/config/:name", async (req, reply) => {
-    const picture = Object.hasOwn(CONFIG_PICTURES, req.params.name) ? CONFIG_PICTURES[req.params.name] : undefined;
+  app.get<{ Params: { name: string }; Querystring: { lang?: string } }>("/static/config/:name", async (req, reply) => {
+    const lang = req.query.lang === "en" || req.query.lang === "cn" ? req.query.lang : "hk";
+    const picture = configPicture(req.params.name, lang);
     if (!picture) return reply.code(404).type("text/plain").send("Not found");
     return reply.type("image/svg+xml").header("Cache-Control", "public, max-age=3600").send(svgOf(picture));
   });

@@ -30,7 +30,7 @@ import {
   type SandboxPayment,
 } from "../pay/pay_area";
 import { payMessage } from "../pay/pay_texts";
-import { payWayJson, payWaysFor, usableWay, wayOf } from "../pay/pay_ways";
+import { payWayJson, payWaysFor, usableWay } from "../pay/pay_ways";
 import { payAnswerData } from "../pay/payloads";
 import { addUnpaidOrder } from "../pay/unpaid_order";
 import { registerWalletPages } from "../pay/wallet_pages";
@@ -356,7 +356,8 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     web.get<{ Querystring: Query }>("/web/cardPay", async (req, reply) => {
       const lang = languageFrom(req.query.language);
       const target = cardTarget(req.query, false);
-      if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
+      if (typeof target === "string")
+        return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay", lang));
       const { payType, orderId, packageId, ticket, language } = req.query;
       return sendHtml(
         reply,
@@ -376,9 +377,10 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
       if (form.action !== "pay") return reply.redirect("cancelPay", 303);
       const lang = languageFrom(form.language);
       const target = cardTarget(form, true);
-      if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
-      const card = wayOf(PaymentsMethod.visaPay);
-      const payment = payArea(state).create(target.user, target.purpose, card, target.draft, target.orderUuid);
+      if (typeof target === "string")
+        return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay", lang));
+      // The card is charged as the payer completes the page: the payment is settled now, not at the app's check.
+      const payment = payArea(state).payByCard(target.user, target.purpose, target.draft, target.orderUuid);
       const success = target.purpose === PayTypeEnum.deposit ? "payDepositSuccess" : "appPaySuccess";
       return reply.redirect(`${success}?orderUuid=${encodeURIComponent(payment.orderUuid)}`, 303);
     });
@@ -391,7 +393,8 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     web.get<{ Querystring: Query }>("/web/paypal", async (req, reply) => {
       const payment = paypalPayment(req.query.orderUuid);
       const lang = languageFrom(payment ? state.users.byId(payment.userId)?.userLanguage : undefined);
-      if (!payment) return sendHtml(reply, messagePage(text("failed", lang), Refusals.noSuchPayment.msg, "canceled"));
+      if (!payment)
+        return sendHtml(reply, messagePage(text("failed", lang), Refusals.noSuchPayment.msg, "canceled", lang));
       if (payment.state === "cancelled") return sendHtml(reply, messagePage(text("cancelled", lang), ""));
       if (payment.state !== "created") return sendHtml(reply, messagePage(text("paid", lang), ""));
       return sendHtml(

@@ -173,7 +173,8 @@ export function register(app: FastifyInstance, state: SandboxState): void {
         width: 375,
         height: 200,
         colors: [`hsl(${hue}, 55%, 55%)`, `hsl(${(hue + 40) % 360}, 60%, 35%)`],
-        label: station.name,
+        // The serial printed on the station, as a user would type it.
+        label: `SN ${station.deviceUuid}`,
       }),
     );
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { OrderPageRequest, TransactionRecordRequest } from "../../src/apis/wallet_api";
 import { parseHkDateTime } from "../core/clock";
+import { languageOf } from "../core/language";
 import type { SandboxOrder } from "../core/orders";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
@@ -79,7 +80,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (!textOf(req.query.id)) return sendJson(reply, fail(...BAD_INPUT));
     const order = orderOf(state, user, req.query.id);
     if (!order) return sendJson(reply, fail(...NO_ORDER));
-    return sendJson(reply, ok(orderDetailsView(leaseState(state), order, state.clock.now())));
+    return sendJson(reply, ok(orderDetailsView(leaseState(state), order, state.clock.now(), languageOf(req))));
   });
 
   app.get("/quorvantel-payment/app/retnboxOrder/checkAnchor", async (req: Req, reply) => {
@@ -112,7 +113,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       .filter((o) => status.length === 0 || status.includes(o.usingStatus))
       .sort((a, b) => b.createTime - a.createTime);
     const from = (page.pageNum - 1) * page.pageSize;
-    const list = mine.slice(from, from + page.pageSize).map((o) => orderListItemView(lease, o, now));
+    const list = mine.slice(from, from + page.pageSize).map((o) => orderListItemView(lease, o, now, languageOf(req)));
     return sendJson(reply, ok({ pages: Math.ceil(mine.length / page.pageSize), total: mine.length, list }));
   });
 

@@ -132,7 +132,7 @@ function generate(count: number, seed: number): SandboxStation[] {
       name: `${district.name} ${kind} ${String(n).padStart(2, "0")}`,
       address: `${1 + Math.floor(rnd() * 300)} ${STREETS[i % STREETS.length]}, ${district.name}`,
       ...wgs84ToBd09(at.lat, at.lng),
-      deviceUuid: `QV${String(900001 + i)}`,
+      deviceUuid: String(90000001 + i),
       categoryId: 1 + Math.floor(rnd() * 3),
       slots: 8,
       powerBanks: stock,

@@ -43,7 +43,7 @@ export function extraStations(state: SandboxState, count: number, lat: number, l
       lat: Math.round((lat + r * Math.sin(angle)) * 1e6) / 1e6,
       lng: Math.round((lng + r * Math.cos(angle)) * 1e6) / 1e6,
       categoryId: 1 + (i % 3),
-      deviceUuid: `QV${String(890001 + i)}`,
+      deviceUuid: String(89000001 + i),
       powerBanks: i % 5 === 0 ? 0 : (i % 8) + 1,
       isRecommend: 0,
       additionalFreeCount: i % 7 === 3 ? 2 : 0,

@@ -5,8 +5,8 @@ import { type ServiceAnswer, withSandbox } from "../../tests/support/with_sandbo
 import { hkDateTime } from "../core/clock";
 import type { SandboxOrder } from "../core/orders";
 
-const IFC = "QV880002";
-const CENTRAL = "QV880001";
+const IFC = "88000002";
+const CENTRAL = "88000001";
 const USER = {
   ada: "91234567",
   ben: "62345678",

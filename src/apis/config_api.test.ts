@@ -71,7 +71,9 @@ describe("ConfigApi.getRemoteConfig", () => {
     ]);
     expect(data.drawLotsActivity).toBe(false);
     const home = data.appHomeConfig!;
-    expect(home.picture("topActivityPic")).toBe(`${sandbox.url}static/config/top_activity.svg`);
+    // Its caption is drawn in the language the request was sent in.
+    const lang = { zh_HK: "hk", zh_CN: "cn", en: "en" }[String(lastRequest().headers.language)];
+    expect(home.picture("topActivityPic")).toBe(`${sandbox.url}static/config/top_activity.svg?lang=${lang}`);
     // Empty means the built-in look, for pictures and colours alike.
     expect([home.userIcon, home.picture("userIcon"), home.color("searchBackground")]).toEqual([
       "",

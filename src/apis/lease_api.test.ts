@@ -22,8 +22,8 @@ beforeEach(async () => {
   ada = await signInAs(sandbox.url);
 });
 
-const IFC = "QV880002";
-const CENTRAL = "QV880001";
+const IFC = "88000002";
+const CENTRAL = "88000001";
 const USER = { ben: "62345678", cleo: "53456789", dan: "64567890", eva: "65678901", fay: "66789012", gus: "67890123" };
 
 /** The answer read with its record. */
@@ -156,7 +156,8 @@ describe("what each operation sends, and how its answer reads", () => {
     );
     const { last } = await pollUntilDone(ada.userId);
     const details = read(OrderDetailsEntity, await WalletApi.getUserRentboxOrderDetails(last.data!.orderId!)).data;
-    expect(details?.discountTime).toMatch(/^免費/);
+    // The tests' app speaks English: the service words its texts so.
+    expect(details?.discountTime).toMatch(/^Free /);
   });
 
   it("names the user by uid in the poll, but the sandbox answers only the token holder", async () => {
@@ -207,7 +208,7 @@ describe("a whole rental against the sandbox", () => {
       usingStatus: 1,
       isPay: false,
       fee: "HK$100.00",
-      chargingRules: "HK$5/30分鐘，HK$40/日",
+      chargingRules: "HK$5/30 min, HK$40/day",
     });
     expect(Math.round(billed.usageSeconds() / 60)).toBe(2 * 1440 + 95);
     expect(station(CENTRAL).powerBanks).toBe(banksAtCentral + 1);

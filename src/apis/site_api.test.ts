@@ -197,7 +197,7 @@ describe("SiteApi.getUnderWayOrderInfoServer", () => {
       userId: me.userId,
       siteId: IFC,
       siteName: "IFC Mall Level 1",
-      deviceUuid: "QV880002",
+      deviceUuid: "88000002",
       usingStatus: 0,
       createTime: Date.now() - 25 * 60_000,
       returnTime: null,

@@ -15,7 +15,7 @@ import { NO_TRANSACTION_PERIOD, WalletApi } from "./wallet_api";
 
 const sandbox = withSandbox({ signIn: true });
 
-const IFC = "QV880002";
+const IFC = "88000002";
 const USER = {
   ada: "91234567",
   ben: "62345678",
@@ -159,13 +159,13 @@ describe("orders", () => {
       name: "the limited-free station lists its free time",
       mobile: USER.ada,
       pick: (o: SandboxOrder) => o.siteId === 5009,
-      expected: { fee: "HK$5.00", freeCharge: "30分鐘", limitedFreeTime: "免費30分鐘", discountTime: "" },
+      expected: { fee: "HK$5.00", freeCharge: "30 min", limitedFreeTime: "Free 30 min", discountTime: "" },
     },
     {
       name: "a rental with a voucher lists its benefit",
       mobile: USER.ada,
       pick: (o: SandboxOrder) => o.siteId === 5001,
-      expected: { fee: "HK$5.00", discountTime: "免費30分鐘", limitedFreeTime: "", payWay: "餘額" },
+      expected: { fee: "HK$5.00", discountTime: "Free 30 min", limitedFreeTime: "", payWay: "餘額" },
     },
     {
       name: "an overdue order runs on, charged by the day",

@@ -8,7 +8,6 @@ import { NavigatorState } from "../platform/navigator/navigator_state";
 import { Navigator } from "../platform/navigator/navigator_view";
 import { PageRoute, type RouteSettings } from "../platform/navigator/route";
 import type { AnyRoutes } from "../platform/navigator/route_map";
-import { AppContext } from "../values/app_context";
 import { BasePage } from "./base_page";
 import { BaseViewModel } from "./base_view_model";
 import { LoadState } from "./load_state";
@@ -61,15 +60,21 @@ describe("BasePage", () => {
   it.each([LoadState.FAIL, LoadState.NETWORK_FAIL])(
     '%s shows the server-error page whose retry loads again and whose home button goes back to "/main"',
     async (state) => {
+      const vm = new SlowViewModel();
+      // The page stands in its route, above the home page, as in the app: its button reaches that navigator.
       const nav = new NavigatorState({
-        onGenerateRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings }),
+        onGenerateRoute: (settings: RouteSettings) =>
+          new PageRoute({
+            builder: () =>
+              settings.name === "/wallet" ? <BasePage create={() => vm} buildContent={() => <p>content</p>} /> : null,
+            settings,
+          }),
         initialRoute: "/main",
       });
-      AppContext.navigatorKey.currentState = nav;
-      void nav.pushNamed("/wallet");
+      const view = render(<Navigator navigator={nav} />);
+      act(() => void nav.pushNamed("/wallet"));
       const popUntil = vi.spyOn(nav, "popUntil");
-      const vm = new SlowViewModel();
-      const view = render(<BasePage create={() => vm} buildContent={() => <p>content</p>} />);
+      await act(async () => {});
       act(() => {
         vm.loadState = state;
       });

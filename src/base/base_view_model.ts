@@ -1,6 +1,7 @@
 import { type Answer, AnswerError } from "../apis/answer";
 import { tr } from "../language/lang";
 import type { BaseEntity } from "../models/base_entity";
+import { ResponseCodes } from "../models/response_codes";
 import { HttpClientError } from "../utils/http_error";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
@@ -17,8 +18,6 @@ export interface CallApiOptions {
   serverErrorCallBack?: (envelope: BaseEntity) => void;
   showErrorPage?: boolean;
 }
-
-const TOKEN_INVALID = "A00004";
 
 /** What went wrong, for the debug log: the kind and the text, never the request (its headers hold the token). */
 function describeFailure(e: unknown): string {
@@ -105,7 +104,7 @@ export class BaseViewModel extends ChangeNotifier {
       onSuccess(record);
       return;
     }
-    if (envelope.code === TOKEN_INVALID) {
+    if (envelope.code === ResponseCodes.tokenInvalid) {
       Loading.dismiss();
       BaseViewModel.tokenInvalid();
       // A page that has nothing to show yet offers its retry rather than loading for ever.

@@ -188,9 +188,9 @@ describe("AppLinksService", () => {
     const scan = vi.spyOn(ScanController._getInstance(), "mainScanHandle").mockResolvedValue();
     const service = new AppLinksService();
     for (const link of [
-      `https://${HOST}/sw/app/r/scan.html?id=QV880001`,
-      `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`,
-      "quorva://sw/app/r/scan.html?id=QV880003",
+      `https://${HOST}/sw/app/r/scan.html?id=88000001`,
+      `https://${WWW_HOST}/sw/app/r/scan.html?id=88000002`,
+      "quorva://sw/app/r/scan.html?id=88000003",
       `https://${HOST}/sw/app/r/scan.html/extra?id=1`,
       `https://${HOST}/couponReceive?id=1`,
       "quorva://open/anything?id=1",
@@ -200,9 +200,9 @@ describe("AppLinksService", () => {
     }
     await vi.dynamicImportSettled();
     expect(scan.mock.calls.map(([nav, link]) => [nav, link])).toEqual([
-      [navigator, `https://${HOST}/sw/app/r/scan.html?id=QV880001`],
-      [navigator, `https://${WWW_HOST}/sw/app/r/scan.html?id=QV880002`],
-      [navigator, "quorva://sw/app/r/scan.html?id=QV880003"],
+      [navigator, `https://${HOST}/sw/app/r/scan.html?id=88000001`],
+      [navigator, `https://${WWW_HOST}/sw/app/r/scan.html?id=88000002`],
+      [navigator, "quorva://sw/app/r/scan.html?id=88000003"],
     ]);
   });
 

@@ -3,7 +3,7 @@ import { FakeUiPort, installUiPort, type UiPort } from "../base/ui_port";
 import { FakeMapLauncher } from "../platform/map_launcher/map_launcher";
 import { overridePlatformServices, platformServices } from "../platform/platform_services";
 import { GpsUtil } from "../utils/gps_util";
-import type { MapLauncherMapType } from "../values/enums/maps_enum";
+import { type MapLauncherMapType, MapsEnum } from "../values/enums/maps_enum";
 import { MapUtil } from "./map_util";
 import { MapsUtils } from "./maps_utils";
 
@@ -51,6 +51,14 @@ describe("MapsUtils.openMapLauncher", () => {
     await MapsUtils.openMapLauncher("彌敦道 1 號", "尖沙咀站", 22.3, 114.17);
     expect(sheets()).toHaveLength(1);
     expect(sheets()[0]!.map((item) => item.text)).toEqual(rows);
+  });
+
+  it("keeps Apple Maps in the table, second, and never offers it", async () => {
+    expect(MapsEnum.values.map((m) => m.name)).toEqual(["google", "apple", "amap", "waze"]);
+    expect(MapsEnum.apple.label).toBe("Apple地圖");
+    launcher.installed = ["google", "amap", "waze"];
+    await MapsUtils.openMapLauncher("彌敦道 1 號", "尖沙咀站", 22.3, 114.17);
+    expect(sheets()[0]!.map((item) => item.text)).not.toContain("Apple地圖");
   });
 
   it.each([

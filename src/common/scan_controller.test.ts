@@ -22,9 +22,9 @@ import { OrderRefreshEvent } from "./events/order_refresh_event";
 import { ScanController } from "./scan_controller";
 
 // Seeded stations: one to rent from, one without power banks, one offline.
-const STATION = "QV880001";
-const EMPTY_STATION = "QV880004";
-const OFFLINE_STATION = "QV880012";
+const STATION = "88000001";
+const EMPTY_STATION = "88000004";
+const OFFLINE_STATION = "88000012";
 
 type Popup = { message: string; right: string; options: StatusPopupOptions };
 
@@ -82,7 +82,7 @@ describe("mainScanHandle", () => {
     "not a link",
     "https://quorva.com/sw/app/r/scan.html",
     "https://quorva.com/sw/app/r/scan.html?id=",
-    "https://quorva.com/sw/app/r/scan.html?ID=QV880001",
+    "https://quorva.com/sw/app/r/scan.html?ID=88000001",
   ])("sends and tells nothing for %s", async (url) => {
     home("/wallet/scan_page");
     const sent = vi.spyOn(LeaseApi, "scanCodeVerificationWithNotLogin");
@@ -141,7 +141,7 @@ describe("mainScanHandle", () => {
 
   it("the id goes to the service as one encoded query value", async () => {
     home("/wallet/scan_page");
-    const odd = "12&id=QV880001#x";
+    const odd = "12&id=88000001#x";
     await controller().mainScanHandle(null, `https://quorva.com/sw/app/r/scan.html?id=${encodeURIComponent(odd)}`);
     await vi.waitFor(() => expect(lastToast()?.text).toBe("設備不存在"));
     const sent = sandbox.control.requests.filter((r) => r.path.endsWith("/ua/scan.html")).at(-1);

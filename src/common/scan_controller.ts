@@ -4,6 +4,7 @@ import { BaseViewModel } from "../base/base_view_model";
 import { ui } from "../base/ui_port";
 import { toNumber } from "../generated/json";
 import { tr } from "../language/lang";
+import { ResponseCodes } from "../models/response_codes";
 import { ScanCodeVerificationData, ScanCodeVerificationEntity } from "../models/scan_code_verification_entity";
 import type { UserInfoEntity } from "../models/user_info_entity";
 import { SignInArgs } from "../pages/sign_in/sign_in_args";
@@ -47,10 +48,10 @@ export interface ScanCheckOptions {
 const HOME = "/main";
 
 const Codes = {
-  success: "00000",
-  hasOrder: "A03012",
-  noDeposit: "A03014",
-  noPowerBank: "A03016",
+  success: ResponseCodes.success,
+  hasOrder: ResponseCodes.orderInProgress,
+  noDeposit: ResponseCodes.depositRequired,
+  noPowerBank: ResponseCodes.noPowerBank,
 } as const;
 
 /**

@@ -9,7 +9,6 @@ import { UnderWayOrderInfoRefreshEvent } from "./events/under_way_order_info_ref
 import { depositNotices } from "./payment_watch";
 import {
   HEARTBEAT_MS,
-  HEARTBEAT_TEXT,
   PUSH_GATHER_MAX_MS,
   PUSH_GATHER_MS,
   type SocketLike,
@@ -136,7 +135,7 @@ describe("WebSocketService", () => {
       ["an empty type", "orderStateReload:9::x"],
       ["a fractional type", "orderStateReload:9:1.5"],
       ["another text", "hello"],
-      ["the heartbeat's echo", HEARTBEAT_TEXT],
+      ["the heartbeat's echo", "WebSocket请求心跳"],
       ["a binary frame", new ArrayBuffer(4)],
       ["no data", undefined],
     ])("%s is ignored", async (_, message) => {
@@ -211,7 +210,7 @@ describe("WebSocketService", () => {
     vi.advanceTimersByTime(HEARTBEAT_MS - 1);
     expect(socket.sent).toEqual([]);
     vi.advanceTimersByTime(1 + HEARTBEAT_MS);
-    expect(socket.sent).toEqual([HEARTBEAT_TEXT, HEARTBEAT_TEXT]);
+    expect(socket.sent).toEqual(["WebSocket请求心跳", "WebSocket请求心跳"]);
     service.closeSocket();
     expect(socket.closedWith).toBe(1000);
     expect([service.channel, service.status, vi.getTimerCount()]).toEqual([undefined, WebSocketStatus.closed, 0]);
@@ -233,7 +232,7 @@ describe("WebSocketService", () => {
     await settle();
     expect([service.channel, service.status, fired]).toEqual([current, WebSocketStatus.connected, []]);
     vi.advanceTimersByTime(HEARTBEAT_MS);
-    expect([old.sent, current.sent]).toEqual([[], [HEARTBEAT_TEXT]]);
+    expect([old.sent, current.sent]).toEqual([[], ["WebSocket请求心跳"]]);
   });
 
   it.each([

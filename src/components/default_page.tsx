@@ -2,11 +2,11 @@ import { LoadState } from "../base/load_state";
 import { tr } from "../language/lang";
 import { ModalRoute } from "../platform/navigator/route";
 import { h, w } from "../style/screen_util";
-import { AppContext } from "../values/app_context";
 import { commonAppBar } from "./common_appbar";
 import { CustomWidget } from "./custom_widget";
 import "./spinner.css";
 import "./default_page.css";
+import { useNavigator } from "../platform/navigator/navigator_view";
 
 export interface DefaultPageProps {
   retry: () => void;
@@ -17,6 +17,7 @@ export interface DefaultPageProps {
 
 /** The full-page error view with a retry button. */
 export function DefaultPage({ retry, loadState, showAppBar, showBackHome }: DefaultPageProps) {
+  const navigator = useNavigator();
   const isServerError = loadState === LoadState.FAIL;
   return (
     <div className="page-scaffold default-page" data-testid="default-page">
@@ -49,7 +50,7 @@ export function DefaultPage({ retry, loadState, showAppBar, showBackHome }: Defa
             type="button"
             className="filled-button"
             style={{ width: w(259), height: h(50) }}
-            onClick={() => AppContext.navigatorKey.currentState?.popUntil(ModalRoute.withName("/main"))}
+            onClick={() => navigator?.popUntil(ModalRoute.withName("/main"))}
           >
             {tr("返回首頁")}
           </button>

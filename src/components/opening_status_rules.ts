@@ -30,3 +30,8 @@ export function openingStatusOf(flags: OpeningFlags): OpeningStatus {
   if (flags.open === true) return { status: "營業中", hours: "hours", band: undefined };
   return { status: "休息中", hours: "hours", band: CLOSED_BAND };
 }
+
+/** The hours text as every station view shows it: "--" when there is none or it is blank. */
+export function openingTimeText(openTime: string | null | undefined): string {
+  return openTime === undefined || openTime === null || openTime.trim() === "" ? "--" : openTime;
+}

@@ -1,13 +1,14 @@
 import "./station_kit.css";
 import { tr } from "../language/lang";
 import { sp } from "../style/screen_util";
+import { GetIcon } from "./get_icon";
 import { LineText } from "./line_text";
-import { type OpeningFlags, openingStatusOf } from "./opening_status_rules";
+import { type OpeningFlags, openingStatusOf, openingTimeText } from "./opening_status_rules";
 
 export interface OpeningStatusWidgetProps extends OpeningFlags {
   readonly open: boolean;
-  /** Lines separated by "\n". */
-  readonly openTime: string;
+  /** Lines separated by "\n"; "--" when absent or blank. */
+  readonly openTime?: string | null;
 }
 
 const strong = { fontSize: sp(14), fontWeight: 600, lineHeight: 1.5, color: "var(--color-on-surface)" } as const;
@@ -34,7 +35,7 @@ export function OpeningStatusWidget(props: OpeningStatusWidgetProps) {
       <span className="opening-status__hours">
         <span style={{ ...strong, flex: "none" }}>{`${tr("營業時間_2")}:`}</span>
         <span className="opening-status__lines">
-          <LineText text={props.openTime} expandable style={strong} />
+          <LineText text={openingTimeText(props.openTime)} expandable style={strong} />
         </span>
       </span>
     );
@@ -42,7 +43,10 @@ export function OpeningStatusWidget(props: OpeningStatusWidgetProps) {
   return (
     <div className="opening-status" data-testid="opening-status">
       <div className="opening-status__row">
-        <img src="assets/images/ic_clock.svg" width={16} height={16} alt="" />
+        {GetIcon.icon(
+          <img src="assets/images/ic_clock_dark.svg" width={16} height={16} alt="" />,
+          <img src="assets/images/ic_clock.svg" width={16} height={16} alt="" />,
+        )}
         <span
           className="opening-status__status"
           style={{

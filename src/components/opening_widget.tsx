@@ -1,6 +1,7 @@
 import "./station_kit.css";
 import { tr } from "../language/lang";
 import { LineText } from "./line_text";
+import { openingTimeText } from "./opening_status_rules";
 
 export interface OpeningWidgetProps {
   readonly openTime?: string | null;
@@ -22,7 +23,7 @@ export function OpeningWidget({ openTime, isDaylong }: OpeningWidgetProps) {
     <div className="opening-widget opening-widget--hours" style={look}>
       <span style={{ flex: "none" }}>{`${tr("營業時間_2")}:`}</span>
       <span className="opening-widget__lines">
-        <LineText text={openTime ?? ""} expandable={false} style={look} />
+        <LineText text={openingTimeText(openTime)} expandable={false} style={look} />
       </span>
     </div>
   );

@@ -19,8 +19,8 @@ export const ResponseCodes = {
   paymentRefused: "A03017",
   /** The power bank has already been returned. */
   alreadyReturned: "A04001",
-  /** Also tested by the rental scan check. */
-  scanCheck483: "483",
+  /** The rental check refused the station (unknown or not to be rented); the scanner looks again. */
+  stationRefused: "483",
 } as const;
 
 export type ResponseCode = (typeof ResponseCodes)[keyof typeof ResponseCodes];

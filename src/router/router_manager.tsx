@@ -217,7 +217,7 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
   ),
   "/pay_deposit": pageTaking(required(instanceOf(PayEntranceWay)), () =>
-    import("../pages/pay_deposit/pay_view").then((m) => m.PayDepositPage),
+    import("../pages/pay_deposit/pay_deposit_page").then((m) => m.PayDeppositPage),
   ),
   "/language": page(() => import("../pages/settings/language/language_page").then((m) => m.LanguagePage)),
   "/sign_in": pageTaking(
@@ -287,7 +287,7 @@ export const appRoutes: AppRouteSpecs = {
     () => import("../pages/scan/scan_page").then((m) => m.ScanPage),
   ),
   "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
-    import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
+    import("../pages/wallet/pay_order/view/pay_order_page").then((m) => m.PayOrderPage),
   ),
   "/invite": page(() => import("../pages/invite/invite_pages").then((m) => m.InvitePage)),
   "/invite/my_invite_code": page(() => import("../pages/invite/invite_pages").then((m) => m.MyInvitationCodePage)),
@@ -316,7 +316,7 @@ export const appRoutes: AppRouteSpecs = {
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
   "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
   "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
-    import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
+    import("../pages/pay_balance_top_up/view/pay_balance_top_up_page").then((m) => m.PayBalanceTopUpPage),
   ),
   "/my_profile": pageTaking(optional(flag), () => import("../pages/profile/profile_page").then((m) => m.ProfilePage)),
   "/tasks_detail": pageTaking(optional(instanceOf(TaskDataTaskListPageList)), () =>

@@ -56,6 +56,15 @@ test.describe("the home pop-up", () => {
     await slideAtRest(page, 1);
     await shot(page, testInfo, "popup-ad-light");
 
+    // At the design width the box is 282 × 376 and the close control sits 114 below it.
+    const [frame, close] = await Promise.all([
+      popup(page).locator(".popup-advert-dialog__box").boundingBox(),
+      popup(page).getByRole("button", { name: "關閉" }).boundingBox(),
+    ]);
+    expect(frame && close && [frame.width, frame.height, close.y - frame.y - frame.height].map(Math.round)).toEqual([
+      282, 376, 114,
+    ]);
+
     // A tap outside keeps it; the close control ends it.
     await page.mouse.click(10, 10);
     await expect(popup(page)).toBeVisible();

@@ -11,12 +11,7 @@ type Language = "zh-HK" | "zh-CN" | "en";
 const LABELS: Record<Language, string[]> = {
   "zh-HK": ["Whatsapp 聯絡客服", "在 微信公眾號 中聯絡客服", "電話聯絡客服", "在線客服"],
   "zh-CN": ["Whatsapp 联络客服", "在 微信公众号 中联络客服", "电话联络客服", "在线客服"],
-  en: [
-    "Contact us on WhatsApp",
-    "Contact us on our WeChat official account",
-    "Call customer service",
-    "Online customer service",
-  ],
+  en: ["Contact us on WhatsApp", "Contact us on WeChat", "Call customer service", "Online customer service"],
 };
 
 /** Opens the kit's showcase as a device of its own (so that faults hit this page only), in `language`. */
@@ -141,6 +136,11 @@ for (const language of ["zh-CN", "en"] as const) {
       await openSheet(page, "contact-select");
       const radios = sheet(page).getByRole("radio");
       for (const [i, label] of LABELS[language].entries()) await expect(radios.nth(i)).toHaveAccessibleName(label);
+      // Each label fits its row: none is cut short with an ellipsis.
+      const clipped = await sheet(page)
+        .locator(".contact-cs-dialog__label")
+        .evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent));
+      expect(clipped).toEqual([]);
       await page.screenshot({ path: info.outputPath(`${scheme}-contact-select-${language}.png`) });
     });
   }

@@ -5,7 +5,7 @@ import { closeHomePopup } from "./station_support";
 import { backgroundAndReturn, SANDBOX, sandbox } from "./support";
 
 // The station the fake camera shows.
-const STATION = "QV880003";
+const STATION = "88000003";
 test.use(cameraOnStation(STATION, `quorva-home-${STATION}.y4m`));
 
 /** "掃碼租借" on the home page, the camera reads the station, "立即租借", the wait, then back home. */

@@ -10,9 +10,11 @@ export type Language = "zh-HK" | "zh-CN" | "en";
  */
 export async function openHomeAs(
   page: Page,
-  opts: { accessToken?: string; language?: Language; path?: string } = {},
+  opts: { accessToken?: string; language?: Language; path?: string; inviteDialog?: boolean } = {},
 ): Promise<Locator> {
   const store: Record<string, unknown> = { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true };
+  // A new user is asked for a friend's invitation code on the home page; only the roads about it want that.
+  if (!opts.inviteDialog) store.KEY_INVITE_DIALOG = false;
   if (opts.language) store.KEY_LANGUAGE_TAG = opts.language;
   if (opts.accessToken) Object.assign(store, { ACCESSTOKEN: opts.accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" });
   await page.addInitScript((entries) => {

@@ -2,10 +2,12 @@ import { expect, type Locator, type Page, type Request, test } from "@playwright
 import {
   AUTO_REFUND,
   fault,
+  luminance,
   ORDER_DETAILS,
   openBench,
   openDetails,
   ordersUser,
+  paintedBackground,
   post,
   secondTimers,
   shot,
@@ -84,6 +86,12 @@ test.describe("the order details", () => {
     await openBench(page);
     for (const state of ["ongoing", "finished", "notPaid"] as const) {
       const details = await openDetails(page, user.orders[state]);
+      // The dark page, with light text on it.
+      expect(luminance(await paintedBackground(details.getByTestId("order-state")))).toBeLessThan(0.1);
+      await expect(details.getByTestId("order-state").locator(".item-view__title")).toHaveCSS(
+        "color",
+        "rgb(255, 255, 255)",
+      );
       await shot(page, testInfo, `details-${state}-dark`);
       await back(details);
       await expect(page.locator('[data-route="/wallet/order_details"]')).toHaveCount(0);
@@ -106,7 +114,11 @@ test.describe("the order details", () => {
     await bench.getByTestId("bench-order-id").fill(user.orders.ongoing);
     await bench.getByTestId("open-order-details").click();
     const first = page.locator('[data-route="/wallet/order_details"]');
-    await expect(first.getByTestId("order-details-loading")).toBeVisible();
+    // While it loads, the page stands with its automatic-refund switch and no values.
+    const loading = first.locator('[data-testid="order-details-scroll"][data-loading]');
+    await expect(loading).toBeVisible();
+    await expect(loading.getByRole("switch", { name: "支付租金之後自動退還" })).toBeVisible();
+    await expect(loading.getByTestId("usage-clock")).toHaveAttribute("aria-label", "00:00:00");
     await back(first);
     await expect(first).toHaveCount(0);
     const details = await openDetails(page, user.orders.refunded);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ORDER_PAGE, openBench, ordersUser, requestBodies, shot } from "./orders_support";
+import { luminance, ORDER_PAGE, openBench, ordersUser, paintedBackground, requestBodies, shot } from "./orders_support";
 
 const list = (page: Page) => page.locator('[data-route="/wallet/order_lists"]');
 const rows = (page: Page) => list(page).getByTestId("order-item");
@@ -95,6 +95,14 @@ test.describe("the order list", () => {
     await ordersUser(page, { extra: 2, dark: true });
     await openList(page);
     await expect(rows(page)).not.toHaveCount(0);
+    // Dark rows with light text: what the theme changes.
+    const row = rows(page).first();
+    expect(luminance(await paintedBackground(row))).toBeLessThan(0.1);
+    const text = await row
+      .locator(".order-row__line")
+      .first()
+      .evaluate((e) => getComputedStyle(e).color);
+    expect(luminance(text)).toBeGreaterThan(0.3);
     await shot(page, testInfo, "order-list-dark");
   });
 });

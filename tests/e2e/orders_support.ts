@@ -53,6 +53,8 @@ export async function ordersUser(
       localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
       localStorage.setItem("quorva.IS_LOGIN", "true");
       localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+      // A new user is asked for a friend's invitation code on the home page; these roads are about orders.
+      localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
       // The one-second timers alive, so that a test can see a clock stop.
       const live = new Set<unknown>();
       const w = window as unknown as { __secondTimers: () => number };
@@ -98,7 +100,8 @@ export async function openDetails(page: Page, orderId: string): Promise<Locator>
   await bench.getByTestId("bench-order-id").fill(orderId);
   await bench.getByTestId("open-order-details").click();
   const details = page.locator('[data-route="/wallet/order_details"]');
-  await expect(details.getByTestId("usage-clock")).toBeVisible();
+  // The page stands (clock and switch) while it loads; its content is there once the loading mark is gone.
+  await expect(details.locator('[data-testid="order-details-scroll"]:not([data-loading])')).toBeVisible();
   return details;
 }
 
@@ -131,4 +134,24 @@ export async function userRecord(token: string): Promise<Record<string, unknown>
     headers: { Authorization: token },
   });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** The colour the page is painted in behind `locator`: its own background or the first one beneath it. */
+export function paintedBackground(locator: Locator): Promise<string> {
+  return locator.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const colour = getComputedStyle(e).backgroundColor;
+      if (colour !== "rgba(0, 0, 0, 0)" && colour !== "transparent") return colour;
+    }
+    return "";
+  });
+}
+
+/** The relative luminance of a CSS "rgb()"/"rgba()" colour: 0 for black, 1 for white. */
+export function luminance(colour: string): number {
+  const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }

@@ -14,6 +14,8 @@ export async function newUser(page: Page): Promise<NewUser> {
   const { accessToken, mobile } = await sandbox.post("lists/user", { orders: 0 });
   const device = randomUUID();
   await startSignedIn(page, { accessToken }, device);
+  // The home page under the benches asks a new user for a friend's invitation code; these roads are payments.
+  await page.addInitScript(() => localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false"));
   return { token: accessToken, mobile, device };
 }
 

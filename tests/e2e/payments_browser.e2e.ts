@@ -20,7 +20,7 @@ test.describe("payments on the service's web pages in the in-app browser", () =>
     await topUpPage.getByRole("button", { name: "PayPal" }).click();
     await topUpPage.getByRole("button", { name: "確認" }).click();
     await expect(webPage(page).getByText("HK$ 100.00")).toBeVisible();
-    await webPage(page).getByRole("button", { name: "Pay" }).click();
+    await webPage(page).getByRole("button", { name: "支付", exact: true }).click();
     await expect(page.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId("in-app-web-view")).toHaveCount(0);
     // Package 2: HK$100 paid, 110 credited.
@@ -37,14 +37,14 @@ test.describe("payments on the service's web pages in the in-app browser", () =>
     await page.getByText("Visa / Mastercard").click();
     const confirm = page.getByRole("button", { name: "立即支付" });
     await confirm.click();
-    await webPage(page).getByRole("button", { name: "Cancel" }).click();
+    await webPage(page).getByRole("button", { name: "取消" }).click();
     await expect(page.getByText("您取消了支付")).toBeVisible();
     await expect(page.getByTestId("in-app-web-view")).toHaveCount(0);
     expect(await userInfo(token)).toMatchObject({ securityState: 0 });
 
     await confirm.click();
     await expect(webPage(page).getByText("HK$ 99.00")).toBeVisible();
-    await webPage(page).getByRole("button", { name: "Pay" }).click();
+    await webPage(page).getByRole("button", { name: "支付", exact: true }).click();
     await expect(page.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
     expect(await userInfo(token)).toMatchObject({ securityState: 1 });
   });

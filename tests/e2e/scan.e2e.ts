@@ -4,7 +4,7 @@ import { cameraOnStation } from "./fake_camera";
 import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // The station every test of this file scans: its code is what the fake camera shows.
-const STATION = "QV880002";
+const STATION = "88000002";
 const STATION_NAME = "IFC Mall Level 1";
 // The home map under the bench asks for the phone's position: the phone has one.
 test.use(cameraOnStation(STATION, `quorva-${STATION}.y4m`));

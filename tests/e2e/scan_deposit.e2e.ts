@@ -4,7 +4,7 @@ import { userInfo, wallet } from "./payment_support";
 import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 
 // A station no other scan test rents from: its code is what the fake camera shows.
-const STATION = "QV880003";
+const STATION = "88000003";
 const STATION_NAME = "Admiralty Centre";
 test.use(cameraOnStation(STATION, `quorva-deposit-${STATION}.y4m`));
 
@@ -18,6 +18,8 @@ test("a deposit paid by Alipay from the scan: the rental goes on to the running 
     localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
     localStorage.setItem("quorva.IS_LOGIN", "true");
     localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+    // The home page under the bench asks a new user for an invitation code: not this road's concern.
+    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
   }, user.accessToken);
   await page.goto("/#/__rental");
   await route(page, "/__rental").getByTestId("open-scan").click();
@@ -60,4 +62,39 @@ test("a deposit paid by Alipay from the scan: the rental goes on to the running 
     })
   ).json();
   expect(running.data.status).toBe(1);
+});
+
+test("a deposit paid by card from the scan: settled on the card page, the rental goes on", async ({ page }) => {
+  test.slow();
+  const user = await sandbox.rentalScenario("noDeposit", STATION);
+  await page.addInitScript((token) => {
+    localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
+    localStorage.setItem("quorva.IS_LOGIN", "true");
+    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+    // The home page under the bench asks a new user for an invitation code: not this road's concern.
+    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
+  }, user.accessToken);
+  await page.goto("/#/__rental");
+  await route(page, "/__rental").getByTestId("open-scan").click();
+  const prompt = page.getByRole("dialog").filter({ hasText: "在租借之前請先繳納按金" });
+  await prompt.getByRole("button", { name: "現在繳納" }).click();
+
+  const deposit = route(page, "/pay_deposit");
+  const confirm = deposit.getByRole("button", { name: "立即支付" });
+  await expect(async () => {
+    await deposit.getByText("Visa / Mastercard", { exact: true }).click();
+    await expect(confirm).toBeEnabled({ timeout: 1000 });
+  }).toPass();
+  await confirm.click();
+  const card = page.frameLocator("[data-testid=in-app-web-view]");
+  await expect(card.getByText("HK$ 99.00")).toBeVisible();
+  await card.getByRole("button", { name: "支付", exact: true }).click();
+
+  // The check after the payment finds the deposit paid: the station's page, not the deposit prompt again.
+  const station = route(page, "/lease/rental_station_info");
+  await expect(station.getByTestId("station-name")).toHaveText(STATION_NAME, { timeout: 15_000 });
+  await expect(page.getByRole("dialog").filter({ hasText: "在租借之前請先繳納按金" })).toHaveCount(0);
+  expect(await userInfo(user.accessToken)).toMatchObject({ securityState: 1 });
+  await station.getByRole("button", { name: "立即租借" }).click();
+  await expect(route(page, "/lease/rental_loading").getByText("租借成功")).toBeVisible({ timeout: 15_000 });
 });

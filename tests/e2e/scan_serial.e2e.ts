@@ -9,9 +9,11 @@ import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
 test.use({ permissions: ["geolocation"], geolocation: TSIM_SHA_TSUI, launchOptions: fakeCameraLaunch() });
 
 const SANDBOX_URL = `${SANDBOX}/`;
-const STATION = "QV880006";
-// What a user types: digits only. The service knows a station by its number as well as by its serial.
-const TYPED = "5006";
+// The serial printed on the station, as a user types it.
+const STATION = "88000006";
+// The page's background in each theme.
+const LIGHT = "rgb(247, 250, 254)";
+const DARK = "rgb(10, 34, 64)";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function signedInBench(page: Page, name: RentalScenario, station = STATION): Promise<RentalScenarioUser> {
@@ -20,6 +22,7 @@ async function signedInBench(page: Page, name: RentalScenario, station = STATION
     localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
     localStorage.setItem("quorva.IS_LOGIN", "true");
     localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
   }, user.accessToken);
   await page.goto("/#/__rental");
   await expect(route(page, "/__rental").getByTestId("open-serial")).toBeVisible();
@@ -52,7 +55,8 @@ test("camera refused: the settings dialog, and the serial number still rents", a
   await page.screenshot({ path: testInfo.outputPath("serial-refused.png") });
   await page.getByRole("dialog").getByTestId("sn-input").fill(STATION);
   // Letters never reach the field; the digits of the serial do.
-  await expect(page.getByRole("dialog").getByTestId("sn-input")).toHaveValue("880006");
+  await page.getByRole("dialog").getByTestId("sn-input").fill(`SN${STATION}`);
+  await expect(page.getByRole("dialog").getByTestId("sn-input")).toHaveValue(STATION);
   await page.getByRole("dialog").getByTestId("sn-input").fill("");
   await page.getByRole("dialog").getByRole("button", { name: "確定" }).click();
   await expect(page.getByRole("dialog").getByRole("alert")).toHaveText("請輸入");
@@ -60,7 +64,7 @@ test("camera refused: the settings dialog, and the serial number still rents", a
 
 test("the same road by the typed serial number, up to the running rental", async ({ page }, testInfo) => {
   const user = await signedInBench(page, "ready");
-  await typeSerial(page, TYPED);
+  await typeSerial(page, STATION);
   const station = route(page, "/lease/rental_station_info");
   await expect(station.getByTestId("station-name")).toHaveText("Tsim Sha Tsui Harbour City");
   await page.screenshot({ path: testInfo.outputPath("station.png") });
@@ -110,7 +114,7 @@ test.describe("every follow-up of the rental check", () => {
   ] as const) {
     test(`${row.scenario}: ${row.message}, then ${row.next}`, async ({ page }, testInfo) => {
       await signedInBench(page, row.scenario);
-      await typeSerial(page, TYPED);
+      await typeSerial(page, STATION);
       const popup = page.getByRole("dialog").filter({ hasText: row.message });
       await expect(popup).toBeVisible();
       await expect(popup.getByRole("button", { name: "返回首頁" })).toBeVisible();
@@ -122,7 +126,7 @@ test.describe("every follow-up of the rental check", () => {
 
   test("an offline station: the message, back home", async ({ page }) => {
     await signedInBench(page, "ready");
-    await typeSerial(page, "5012");
+    await typeSerial(page, "88000012");
     const popup = page.getByRole("dialog").filter({ hasText: "沒有可借充電器/充電器正在充電中" });
     await expect(popup).toBeVisible();
     await popup.getByRole("button", { name: "確認" }).click();
@@ -136,15 +140,15 @@ test.describe("every follow-up of the rental check", () => {
 
   test("a deposit under refund: refused before the station is looked at", async ({ page }) => {
     await signedInBench(page, "refunding");
-    await typeSerial(page, TYPED);
+    await typeSerial(page, STATION);
     await expect(page.getByRole("dialog").last()).toContainText("按金退還審核中不能進行租借");
   });
 });
 
 for (const look of [
-  { locale: "en", colorScheme: "dark" as const },
-  { locale: "zh-CN", colorScheme: "light" as const },
-  { locale: "zh-HK", colorScheme: "dark" as const },
+  { locale: "en", colorScheme: "dark" as const, heading: "Enter the station's SN code", none: "You have", page: DARK },
+  { locale: "zh-CN", colorScheme: "light" as const, heading: "输入租借站的SN码", none: "张优惠券可使用", page: LIGHT },
+  { locale: "zh-HK", colorScheme: "dark" as const, heading: "輸入租借站的SN碼", none: "張優惠劵可使用", page: DARK },
 ]) {
   test.describe(`${look.locale}, ${look.colorScheme}`, () => {
     test.use({ locale: look.locale, colorScheme: look.colorScheme });
@@ -153,13 +157,15 @@ for (const look of [
       await signedInBench(page, "ready");
       await route(page, "/__rental").getByTestId("open-serial").click();
       await expect(page.getByRole("dialog").getByTestId("sn-input")).toBeVisible();
+      await expect(page.getByRole("dialog").getByRole("heading")).toHaveText(look.heading);
       await page.screenshot({ path: testInfo.outputPath("serial.png") });
-      await page.getByRole("dialog").getByTestId("sn-input").fill(TYPED);
+      await page.getByRole("dialog").getByTestId("sn-input").fill(STATION);
       await page.getByRole("dialog").locator("button").last().click();
       const station = route(page, "/lease/rental_station_info");
       await expect(station.getByTestId("station-name")).toHaveText("Tsim Sha Tsui Harbour City");
       await page.screenshot({ path: testInfo.outputPath("station.png") });
-      await station.getByTestId("voucher-line").waitFor();
+      await expect(station.getByTestId("voucher-line")).toContainText(look.none);
+      await expect(station.getByTestId("rental-station-page")).toHaveCSS("background-color", look.page);
       await station.locator(".lease-button").first().click();
       await expect(route(page, "/lease/select_voucher").getByTestId("voucher-card").first()).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath("vouchers.png") });

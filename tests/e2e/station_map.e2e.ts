@@ -156,10 +156,15 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
 }
 
 test("the sheet in English and in simplified Chinese", async ({ page }, info) => {
-  for (const language of ["en", "zh-CN"] as const) {
+  for (const [language, returns] of [
+    ["en", "To return"],
+    ["zh-CN", "可归还"],
+  ] as const) {
     await openHome(page, { language });
     await openStationSheet(page);
-    await shot(page, info, `light-map-sheet-${language}`);
     await expect(page.locator(".app-root")).toHaveAttribute("lang", language);
+    // The sheet's own words are the language's.
+    await expect(page.getByTestId("depot-count-returns").first()).toContainText(returns);
+    await shot(page, info, `light-map-sheet-${language}`);
   }
 });

@@ -7,7 +7,7 @@ import { Lang } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import { BaseEntity } from "../../models/base_entity";
 import type { BrowserArgument } from "../../pages/browser/browser_argument";
-import { PayDepositViewModel } from "../../pages/pay_deposit/pay_view_models";
+import { PayDepositViewModel } from "../../pages/pay_deposit/pay_deposit_view_model";
 import type { PaySuccessArguments } from "../../pages/pay_success/pay_success_arguments";
 import { FakeAlipay } from "../../platform/alipay/alipay";
 import { NavigatorState } from "../../platform/navigator/navigator_state";

@@ -18,6 +18,7 @@ import { DrawLotsWinWidget } from "../new_year/draw_lots_win_widget";
 import { GrabRedEnvelopeWidget } from "../new_year/grab_red_envelope_widget";
 import { type DrawLotsLaunchers, NewYearDrawLotsView } from "../new_year/new_year_draw_lots_view";
 import { WinTicketWidget } from "../new_year/win_ticket_widget";
+import { AddThemeView } from "./components/add_theme_view";
 import { AddVoucherDialog } from "./components/add_voucher_dialog";
 import "../new_year/new_year.css";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
@@ -32,6 +33,7 @@ import { PopupAdvertDialog } from "./components/popup_advert_dialog";
 import { EmailDialog, type EmailDialogModel, NameEditDialog } from "./components/profile_dialogs";
 import type { RentalScanCallback } from "./components/rental_question_dialog";
 import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
+import { ToggleUrl } from "./components/toggle_url";
 
 export interface MiddleSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -205,6 +207,31 @@ export class CustomMiddleSheet {
       isDismissible: true,
       useSafeArea: false,
     });
+  }
+
+  /** The debug page's endpoint picker, as a dismissible centred dialog on the root navigator. */
+  static showToggleUrlDialog(
+    currentUrl: string,
+    urlList: readonly string[],
+    onSelect: (url: string) => void,
+    onAdd: () => void,
+  ): void {
+    CustomMiddleSheet.show((navigator: NavigatorState) => (
+      <ToggleUrl
+        urlList={urlList}
+        currentUrl={currentUrl}
+        onSelect={onSelect}
+        onAdd={onAdd}
+        close={() => navigator.pop()}
+      />
+    ));
+  }
+
+  /** The debug page's push-topic editor, as a dismissible centred dialog on the root navigator. */
+  static showAddThemeViewDialog(topics: readonly string[], onSave: (topics: string[]) => void): void {
+    CustomMiddleSheet.show((navigator: NavigatorState) => (
+      <AddThemeView topics={topics} onSave={onSave} close={() => navigator.pop()} />
+    ));
   }
 
   /** A friend's invitation code; a tap outside keeps it. An accepted code puts the success dialog in its place. */

@@ -1,14 +1,13 @@
 import { type FormEvent, useState } from "react";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { FadeRouteBuilder } from "../../platform/navigator/page_routes";
-import { AppContext } from "../../values/app_context";
-import { showAddThemeViewDialog } from "./add_theme_view";
 import { DebugViewModel } from "./debug_view_model";
-import { showToggleUrlDialog } from "./toggle_url";
 import { UrlInputPage } from "./url_input_page";
 import "./debug.css";
+import type { NavigatorState } from "../../platform/navigator/navigator_state";
 
 export function TitleView() {
   return (
@@ -40,8 +39,7 @@ function getRadioView(label: string, value: boolean, onChanged: (value: boolean)
 }
 
 /** Pushes the URL input page and resolves with the text typed there (undefined when left without one). */
-async function askForUrl(): Promise<string | undefined> {
-  const navigator = AppContext.navigatorKey.currentState;
+async function askForUrl(navigator: NavigatorState | null): Promise<string | undefined> {
   const text = await navigator?.push<string>(new FadeRouteBuilder(<UrlInputPage />));
   return typeof text === "string" && text !== "" ? text : undefined;
 }
@@ -74,18 +72,18 @@ function LockedView({ vm }: { vm: DebugViewModel }) {
 function UnlockedView({ vm }: { vm: DebugViewModel }) {
   const navigator = useNavigator();
   const switchEndPoint = () =>
-    showToggleUrlDialog(
+    CustomMiddleSheet.showToggleUrlDialog(
       vm.endPointText,
       vm.endPointList(),
       (url) => vm.selectEndPoint(url),
-      () => void askForUrl().then((url) => url && vm.addEndPoint(url)),
+      () => void askForUrl(navigator).then((url) => url && vm.addEndPoint(url)),
     );
   const switchWebPoint = () =>
-    showToggleUrlDialog(
+    CustomMiddleSheet.showToggleUrlDialog(
       vm.webPointText,
       vm.webPointList(),
       (url) => vm.selectWebPoint(url),
-      () => void askForUrl().then((url) => url && vm.addWebPoint(url)),
+      () => void askForUrl(navigator).then((url) => url && vm.addWebPoint(url)),
     );
   return (
     <div className="debug-page">
@@ -99,7 +97,9 @@ function UnlockedView({ vm }: { vm: DebugViewModel }) {
             <button
               type="button"
               className="debug-link"
-              onClick={() => showAddThemeViewDialog(vm.storedTopics(), (topics) => vm.saveTopics(topics))}
+              onClick={() =>
+                CustomMiddleSheet.showAddThemeViewDialog(vm.storedTopics(), (topics) => vm.saveTopics(topics))
+              }
             >
               自定义主题
             </button>

@@ -3,7 +3,7 @@ import { useNotifier } from "../../base/use_notifier";
 import { MapUtil } from "../../common/map_util";
 import { CustomImage } from "../../components/custom_image";
 import { GetIcon } from "../../components/get_icon";
-import { Lang } from "../../language/lang";
+import { Lang, tr } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import type { StationDetailsData } from "../../models/station_details_entity";
 import { throttleWithTimeout } from "../../utils/function_ext";
@@ -86,7 +86,7 @@ function RoundButton({
     <button
       type="button"
       className={`floating-button${shadow ? " floating-button--shadow" : ""}`}
-      aria-label={label}
+      aria-label={tr(label)}
       data-testid={testId}
       onClick={onTap}
     >

@@ -18,7 +18,7 @@ import { appProviders, resetAppProvidersForTest } from "../../view_model/app_pro
 import { UserInfoViewModel } from "../../view_model/user_info_view_model";
 import type { ScanPageArgs } from "../scan/scan_page_args";
 import { OrderDetailsArgs } from "../wallet/order/order_details_args";
-import { PromptLayer, RewardsPill, scanAction } from "./home_layers";
+import { couponEntryTap, orderLayerBottom, PromptLayer, RewardsPill, scanAction } from "./home_layers";
 import { HomeViewModel } from "./view_model/home_view_model";
 
 let logged: ReturnType<typeof vi.fn>;
@@ -82,7 +82,7 @@ describe("the scan button", () => {
 
   it("the scanner opens in its internal way, after the analytics event, with the remembered station cleared", async () => {
     const s = setUp(true, 1);
-    ScanController._getInstance().deviceId = "QV880001";
+    ScanController._getInstance().deviceId = "88000001";
     const done = scanAction(s.navigator, user({}));
     await s.settle();
     expect(logged).toHaveBeenCalledWith("home_scan_qrcode_click");
@@ -94,6 +94,16 @@ describe("the scan button", () => {
     act(() => s.navigator.pop("https://quorva.com/couponReceive?couponId=C77"));
     await act(() => done);
     expect(claim).toHaveBeenCalledExactlyOnceWith("C77");
+  });
+});
+
+describe("the scan button's and order card's place", () => {
+  it.each([
+    [0, 38],
+    [24, 28],
+    [40, 44],
+  ])("with a bottom inset of %i it sits %i above the bottom", (inset, bottom) => {
+    expect(orderLayerBottom(inset)).toBe(bottom);
   });
 });
 
@@ -127,6 +137,39 @@ describe("the rewards pill", () => {
     act(() => navigator.pop());
     await settle();
     expect(marks).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+});
+
+describe("the merchant-coupon entry", () => {
+  it("marks the coupons as seen before it opens their page, and reloads the marks when that page is closed", async () => {
+    const vm = new HomeViewModel({ homeTaskInfo: () => undefined });
+    const seen = vi.spyOn(vm, "updateNewMessageClickTime").mockImplementation(() => undefined);
+    const marks = vi.spyOn(vm, "getNewMessage").mockResolvedValue(undefined);
+    const { navigator, settle } = mountRootNavigator();
+    const push = vi.spyOn(navigator, "pushNamed");
+    act(() => couponEntryTap(vm, navigator, true));
+    await settle();
+    expect(seen).toHaveBeenCalledExactlyOnceWith(NewMessageTypeEnum.externalCoupon);
+    expect(push).toHaveBeenCalledExactlyOnceWith("/wallet/businessVouchers_main");
+    expect(seen.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]);
+    expect(marks).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    await settle();
+    expect(marks).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+
+  it("asks a signed-out user to sign in and opens nothing", () => {
+    const vm = new HomeViewModel({ homeTaskInfo: () => undefined });
+    const prompt = vi.spyOn(CustomMiddleSheet, "noLoginPopups").mockImplementation(() => undefined);
+    const seen = vi.spyOn(vm, "updateNewMessageClickTime");
+    const { navigator } = mountRootNavigator();
+    const push = vi.spyOn(navigator, "pushNamed");
+    couponEntryTap(vm, navigator, false);
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(seen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     vm.dispose();
   });
 });

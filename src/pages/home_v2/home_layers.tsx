@@ -124,6 +124,21 @@ export async function scanAction(navigator: NavigatorLike, user: UserInfoData | 
   }
 }
 
+/** How far the scan button or order card sits above the page's bottom: 38, or the bottom inset + 4 when there is one. */
+export function orderLayerBottom(bottomInset: number): number {
+  return bottomInset === 0 ? 38 : bottomInset + 4;
+}
+
+/** The merchant-coupon entry: marks the coupons as seen and reloads the marks when their page is closed. */
+export function couponEntryTap(vm: HomeViewModel, navigator: NavigatorLike, signedIn: boolean): void {
+  if (!signedIn) {
+    CustomMiddleSheet.noLoginPopups();
+    return;
+  }
+  vm.updateNewMessageClickTime(NewMessageTypeEnum.externalCoupon);
+  void navigator?.pushNamed("/wallet/businessVouchers_main").then(() => void vm.getNewMessage());
+}
+
 /** The scan button, or the running order's card. */
 export function HomeOrderLayer({ vm, sheetProgress }: { vm: HomeViewModel; sheetProgress: SheetProgress }) {
   const navigator = useNavigator();
@@ -131,7 +146,11 @@ export function HomeOrderLayer({ vm, sheetProgress }: { vm: HomeViewModel; sheet
   const order = useSelector(vm, (v) => v.underWayOrderInfo);
   const config = homeConfig();
   return (
-    <div className="home-order-layer" data-testid="home-order-layer">
+    <div
+      className="home-order-layer"
+      data-testid="home-order-layer"
+      style={{ bottom: orderLayerBottom(AppContext._getInstance().bottomInset) }}
+    >
       {order.data ? (
         <TimeAndRent
           ref={(handle) => {
@@ -145,7 +164,7 @@ export function HomeOrderLayer({ vm, sheetProgress }: { vm: HomeViewModel; sheet
             CustomModalBottomSheet.showProblemPopup(
               navigator,
               { homeViewModel: vm },
-              problemSheetRoutes(() => navigator ?? AppContext.navigatorKey.currentState),
+              problemSheetRoutes(() => navigator),
             )
           }
           onRefresh={() => void vm.getUnderWayOrderInfo()}

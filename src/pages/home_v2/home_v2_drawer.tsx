@@ -1,7 +1,9 @@
+import { useLayoutEffect, useRef, useState } from "react";
 import { useNotifier, useSelector } from "../../base/use_notifier";
 import { AnalyticsService } from "../../common/analytics_service";
 import { locator } from "../../common/service_locator";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
+import { DrawerItemButton } from "../../components/drawer_item_button";
 import { LangSettingWidget } from "../../components/lang_setting_widget";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
@@ -14,6 +16,33 @@ import { useAppProviders } from "../../view_model/app_providers";
 import { type DrawerRow, drawerRows } from "./drawer_rows";
 import { homeColours, userIcon } from "./home_layers";
 import type { HomeViewModel } from "./view_model/home_view_model";
+
+/**
+ * "ID:" and the user id on one line: at 15 when it fits, else a little smaller (down to 11) so that a long id is
+ * read whole; only beyond that is it cut with an ellipsis.
+ */
+function UserIdText({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(15);
+  // Measured again for each text: the id is read from the element itself.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let next = 15;
+    el.style.fontSize = `${next}px`;
+    while (el.scrollWidth > el.clientWidth && next > 11) {
+      next -= 0.5;
+      el.style.fontSize = `${next}px`;
+    }
+    setSize(next);
+  }, [text]);
+  return (
+    <span ref={ref} style={{ fontSize: size }}>
+      {text}
+    </span>
+  );
+}
 
 function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
   const { userInfoViewModel } = useAppProviders();
@@ -53,7 +82,7 @@ function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
       <div className="drawer-user__text">
         <div className="drawer-user__name">{name}</div>
         <button type="button" className="drawer-user__id" onClick={() => void toCopy(String(user?.userId ?? ""))}>
-          <span>ID:{String(user?.userId ?? "")}</span>
+          <UserIdText text={`ID:${String(user?.userId ?? "")}`} />
           <img src="assets/images/ic_drawer_copy.svg" width={14} height={14} alt="" />
         </button>
       </div>
@@ -147,26 +176,16 @@ export function HomeV2Drawer({ vm, onClose }: { vm: HomeViewModel; onClose: () =
           );
         }
         return (
-          <button
+          <DrawerItemButton
             key={row.name}
-            type="button"
-            className="home-drawer__row"
-            data-testid={`drawer-row-${row.name}`}
-            onClick={actions[row.name]}
-          >
-            <span className="home-drawer__icon">
-              <img src={icon} width={30} height={30} alt="" />
-            </span>
-            <span className="home-drawer__label">{label}</span>
-            {row.reward ? (
-              <span className="home-drawer__pill">
-                <img src="assets/images/ic_cup.svg" width={16} height={16} alt="" />
-                {tr("Reward")}
-              </span>
-            ) : row.mark ? (
-              <span className="home-drawer__pill">{tr(row.mark)}</span>
-            ) : null}
-          </button>
+            testId={`drawer-row-${row.name}`}
+            icon={icon}
+            label={label}
+            onTap={actions[row.name]}
+            isReward={row.reward}
+            isNew={row.mark !== undefined}
+            markText={row.mark ? tr(row.mark) : undefined}
+          />
         );
       })}
       <div style={{ flex: 1 }} />

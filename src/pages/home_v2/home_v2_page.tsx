@@ -11,16 +11,18 @@ import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import type { MapCamera } from "../../platform/map_view/map_view";
 import { useNavigator } from "../../platform/navigator/navigator_view";
-import { useBrightness } from "../../style/theme_brightness";
+import { PlatformBrightness, useBrightness } from "../../style/theme_brightness";
 import { AppContext } from "../../values/app_context";
 import { ContactCSType } from "../../values/enums/contact_cs_type";
 import { useAppProviders } from "../../view_model/app_providers";
 import { BrowserArgument } from "../browser/browser_argument";
 import type { StationDetailsArgs } from "../station_details/station_details_args";
 import { BottomSheetAndFloatingButton } from "./bottom_sheet_and_floating_button";
+import { followBrightness } from "./brightness_follow";
 import { SheetProgress } from "./components/sheet_progress";
 import {
   AvatarButton,
+  couponEntryTap,
   Decorations,
   HomeBanner,
   HomeOrderLayer,
@@ -52,7 +54,8 @@ export function HomeV2Page() {
 }
 
 function HomeMap({ vm }: { vm: HomeViewModel }) {
-  const brightness = useBrightness() === "dark" ? "dark" : "light";
+  // The map is created in the app theme's style; later switches of the phone reach it debounced.
+  const [brightness, setBrightness] = useState(() => PlatformBrightness.value);
   const [camera, setCamera] = useState<MapCamera | undefined>();
   useEffect(() => {
     let live = true;
@@ -63,9 +66,14 @@ function HomeMap({ vm }: { vm: HomeViewModel }) {
       live = false;
     };
   }, [vm]);
-  useEffect(() => {
-    void vm.changeMapsTheme(brightness);
-  }, [vm, brightness]);
+  useEffect(
+    () =>
+      followBrightness((next) => {
+        setBrightness(next);
+        void vm.changeMapsTheme(next);
+      }),
+    [vm],
+  );
   if (!camera) return <div className="home-map home-map--waiting" data-testid="home-map" />;
   return (
     <MapViewHost
@@ -136,10 +144,7 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
           }}
           onCustomerServiceTap={() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select)}
           onLocateTap={() => void vm.backCurrentLocation()}
-          onCouponEntryTap={() => {
-            if (signedIn()) void navigator?.pushNamed("/wallet/businessVouchers_main");
-            else CustomMiddleSheet.noLoginPopups();
-          }}
+          onCouponEntryTap={() => couponEntryTap(vm, navigator, signedIn())}
           openDetails={(id: StationDetailsArgs) => void navigator?.pushNamed("/stations_details", { arguments: id })}
         />
         <HomeOrderLayer vm={vm} sheetProgress={sheetProgress} />

@@ -1,23 +1,16 @@
-import { BasePage } from "../../base/base_page";
 import { useNotifier } from "../../base/use_notifier";
 import { AmountCard } from "../../components/amount_card";
-import { commonAppBar } from "../../components/common_appbar";
-import { CustomWidget } from "../../components/custom_widget";
 import { PaymentWidget } from "../../components/payment_widget";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
-import { ModalRoute } from "../../platform/navigator/route";
 import { h, sp, w } from "../../style/screen_util";
 import { useAppTheme } from "../../style/theme_brightness";
 import { Constant } from "../../values/constant";
-import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
-import type { PayBalanceTopUpArgument } from "../pay_balance_top_up/pay_balance_top_up_argument";
 import { DepositSettingWidget } from "../settings/deposit_setting/deposit_setting_widget";
-import type { PayOrderArgument } from "../wallet/pay_order/pay_order_argument";
 import { feeText, type PayViewModel } from "./pay_view_model";
-import { PayBalanceTopUpViewModel, PayDepositViewModel, PayOrderViewModel } from "./pay_view_models";
 
-function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
+/** The body the three payment pages share: the amount, the methods and the button that pays. */
+export function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
   useNotifier(vm);
   const navigator = useNavigator();
   const theme = useAppTheme();
@@ -93,43 +86,5 @@ function PayView({ vm, deposit }: { vm: PayViewModel; deposit: boolean }) {
       </button>
       <div style={{ height: 100 }} />
     </div>
-  );
-}
-
-export function PayDepositPage({ args }: { args: PayEntranceWay }) {
-  const navigator = useNavigator();
-  const back = () => {
-    if (args === PayEntranceWay.depositFromScan) navigator?.popUntil(ModalRoute.withName("/main"));
-    else navigator?.pop();
-  };
-  return (
-    <div className="page-scaffold">
-      {commonAppBar({ titleName: tr("繳納按金"), leftEvent: back })}
-      <div className="page-scaffold__body">
-        <BasePage create={() => new PayDepositViewModel(args)} buildContent={(vm) => <PayView vm={vm} deposit />} />
-      </div>
-    </div>
-  );
-}
-
-export function PayOrderPage({ args }: { args: PayOrderArgument }) {
-  return (
-    <CustomWidget showAppBar title={tr("訂單支付")}>
-      <BasePage
-        create={() => new PayOrderViewModel(args.orderId, args.payEntranceWay)}
-        buildContent={(vm) => <PayView vm={vm} deposit={false} />}
-      />
-    </CustomWidget>
-  );
-}
-
-export function PayBalanceTopUpPage({ args }: { args: PayBalanceTopUpArgument }) {
-  return (
-    <CustomWidget showAppBar title={tr("餘額充值")}>
-      <BasePage
-        create={() => new PayBalanceTopUpViewModel(args.packageId, args.payEntranceWay)}
-        buildContent={(vm) => <PayView vm={vm} deposit={false} />}
-      />
-    </CustomWidget>
   );
 }

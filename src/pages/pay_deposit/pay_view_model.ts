@@ -10,6 +10,7 @@ import { isJsonObject } from "../../generated/json";
 import { tr } from "../../language/lang";
 import type { BaseEntity } from "../../models/base_entity";
 import { currentUser } from "../../models/current_user";
+import { ResponseCodes } from "../../models/response_codes";
 import { rootNavigatorKey } from "../../platform/navigator/navigator_key";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { decodeJson } from "../../utils/json_codec";
@@ -41,6 +42,16 @@ const CLICK_EVENTS: Record<string, [deposit: string, other: string]> = {
   paypal: ["app_deposit_paypal_click", "app_order_paypal_click"],
   balance: ["app_order_balance_click", "app_order_balance_click"],
 };
+
+/** Logs the click event of a payment method: the deposit page's, or the one the order and top-up pages share. */
+export function logPaymentClick(method: PaymentsMethod | undefined, page: "deposit" | "other"): void {
+  const names = method ? CLICK_EVENTS[method.name] : undefined;
+  if (!names) return;
+  const name = page === "deposit" ? names[0] : names[1];
+  if (locator.isRegistered(AnalyticsService)) {
+    void locator.get(AnalyticsService).logEvent(EventNameList.parse(name) ?? name);
+  }
+}
 
 /** "$" and the amount in its shortest form with at least one decimal (100 → "$100.0"); "$" alone when absent. */
 export function feeText(fee: number | undefined): string {
@@ -92,14 +103,8 @@ export abstract class PayViewModel extends BaseViewModel {
     );
   }
 
-  private logClick(method: PaymentsMethod | undefined): void {
-    const names = method ? CLICK_EVENTS[method.name] : undefined;
-    if (!names) return;
-    const name = this.isDepositPage ? names[0] : names[1];
-    if (locator.isRegistered(AnalyticsService)) {
-      void locator.get(AnalyticsService).logEvent(EventNameList.parse(name) ?? name);
-    }
-  }
+  /** The analytics event of the method the user pays with: each page logs its own. */
+  protected abstract logPaymentEvent(method: PaymentsMethod | undefined): void;
 
   /** Whether a pay request is out; the confirm button waits for its answer. */
   get isPaying(): boolean {
@@ -115,7 +120,7 @@ export abstract class PayViewModel extends BaseViewModel {
   private send(context: NavigatorState | null, code: number): Promise<void> {
     Loading.show(this.isDepositPage ? undefined : tr("正在支付..."));
     const method = PaymentsMethod.parse(code);
-    this.logClick(method);
+    this.logPaymentEvent(method);
     return this.callApiFuture(
       (answer) => {
         void this.accepted(context, code, method, answer);
@@ -124,7 +129,7 @@ export abstract class PayViewModel extends BaseViewModel {
       {
         serverErrorCallBack: (envelope) => {
           Loading.dismiss();
-          if (envelope.code === "A03017") {
+          if (envelope.code === ResponseCodes.paymentRefused) {
             ui().showCommonQuestionDialog({
               msg: envelope.msg,
               confirmText: tr("確定"),
@@ -153,7 +158,7 @@ export abstract class PayViewModel extends BaseViewModel {
   ): Promise<void> {
     const launcher = PayRepository._getInstance();
     if (method === PaymentsMethod.visaPay) {
-      this.logClick(method);
+      this.logPaymentEvent(method);
       await launcher.launchPay(context, code, this.entrance, this.payType, { orderId: this.cardOrderId() });
       return;
     }

@@ -1,4 +1,4 @@
-import { AnswerError } from "../../apis/answer";
+import { type Answer, AnswerError } from "../../apis/answer";
 import { PayApi, payCheckStateOf } from "../../apis/pay_api";
 import { WalletApi } from "../../apis/wallet_api";
 import { BaseViewModel } from "../../base/base_view_model";
@@ -6,6 +6,7 @@ import { LoadState } from "../../base/load_state";
 import { AnalyticsService, EventNameList } from "../../common/analytics_service";
 import { backWhenSuccess, depositNotices } from "../../common/payment_watch";
 import { locator } from "../../common/service_locator";
+import type { BaseEntity } from "../../models/base_entity";
 import { currentUser } from "../../models/current_user";
 import { rootNavigatorKey } from "../../platform/navigator/navigator_key";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
@@ -61,11 +62,7 @@ export class PaySuccessViewModel extends BaseViewModel {
         if (run !== this.run) return;
         let msg = "";
         try {
-          const answer = await PayApi.checkPayState({
-            json: this.args.token ?? "",
-            orderUuid: this.args.orderUuid,
-            type: this.args.payType,
-          });
+          const answer = await this.checkPayStateApiFuture();
           if (run !== this.run) return;
           replies += 1;
           onReply?.();
@@ -102,6 +99,15 @@ export class PaySuccessViewModel extends BaseViewModel {
         else next();
       };
       void ask();
+    });
+  }
+
+  /** One request of the payment check: the token (or ""), the order uuid and the pay type. */
+  checkPayStateApiFuture(): Promise<Answer<BaseEntity>> {
+    return PayApi.checkPayState({
+      json: this.args.token ?? "",
+      orderUuid: this.args.orderUuid,
+      type: this.args.payType,
     });
   }
 

@@ -7,8 +7,9 @@ import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { sp, w } from "../../style/screen_util";
 import { useAppTheme } from "../../style/theme_brightness";
+import { InputField } from "../../values/input_field";
 import { RefundMethod } from "../../values/refund_method";
-import { InputField, PrefrenceRefundViewModel, phoneMaxLength } from "./prefrence_refund_view_model";
+import { PrefrenceRefundViewModel, phoneMaxLength } from "./prefrence_refund_view_model";
 
 const divider = <div style={{ height: 1, background: "var(--color-divider, rgba(127,127,127,0.2))" }} />;
 
@@ -131,11 +132,11 @@ function PrefrenceRefundView({ vm }: { vm: PrefrenceRefundViewModel }) {
       <div style={{ height: 40 }} />
       {field("英文全名", vm.name, undefined, false)}
       {fps ? (
-        field("FPS ID", vm.fpsId, InputField.fpsId)
+        field("FPS ID", vm.fpsId, InputField.fpsId.maxLength)
       ) : (
         <>
-          {field("銀行代碼", vm.bankCode, InputField.bankId)}
-          {field("賬戶號碼", vm.account, InputField.bankAc)}
+          {field("銀行代碼", vm.bankCode, InputField.bankId.maxLength)}
+          {field("賬戶號碼", vm.account, InputField.bankAc.maxLength)}
         </>
       )}
       <PhoneRow vm={vm} />

@@ -11,14 +11,12 @@ import { currentUser } from "../../models/current_user";
 import { rootNavigatorKey } from "../../platform/navigator/navigator_key";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { throttleWithTimeout } from "../../utils/function_ext";
+import { InputField } from "../../values/input_field";
 import { DEFAULT_CALLING_CODE, phoneLengthOf } from "../../values/phone_lengths";
 import { RefundDetailForms } from "../../values/refund_details";
 import { RefundMethod } from "../../values/refund_method";
 
 const SEND_KEY = "refund";
-/** The fields with a fixed maximum length. */
-export const InputField = { fpsId: 9, bankId: 3, bankAc: 20 } as const;
-
 /** Numbers of a calling code outside the length table: any plausible national number. */
 export const OTHER_PHONE_MIN = 4;
 export const OTHER_PHONE_MAX = 15;
@@ -114,7 +112,7 @@ export class PrefrenceRefundViewModel extends BaseViewModel {
     if (this._refundMethod === RefundMethod.bankTransfer) {
       const code = this.bankCode.text;
       const bankOk =
-        code.length === InputField.bankId && forms.bankCode(code) && forms.accountNumber(this.account.text);
+        code.length === InputField.bankId.maxLength && forms.bankCode(code) && forms.accountNumber(this.account.text);
       this.isCompleted = nameOk && bankOk && phoneOk;
     } else if (this._refundMethod === RefundMethod.FPS) {
       this.isCompleted = forms.fpsId(this.fpsId.text) && nameOk && phoneOk;

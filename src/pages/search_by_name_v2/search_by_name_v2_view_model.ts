@@ -8,11 +8,45 @@ import { SearchByRepositoryV2 } from "./repository/search_by_respsitory_v2";
 /** The search field's quiet time before it searches. */
 export const DEBOUNCE_MILLIS = 200;
 
+/** A stream of texts that keeps its latest one and hands it to a new listener at once. */
+export class QuerySubject {
+  private latest: string;
+  private readonly listeners = new Set<(text: string) => void>();
+  private closed = false;
+
+  constructor(initial: string) {
+    this.latest = initial;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(text: string): void {
+    if (this.closed) return;
+    this.latest = text;
+    for (const l of [...this.listeners]) l(text);
+  }
+
+  listen(listener: (text: string) => void): void {
+    if (this.closed) return;
+    this.listeners.add(listener);
+    listener(this.latest);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
 /** Search by name: the field, its debounce, and the two tabs' lists. */
 export class SearchByNameV2ViewModel extends BaseViewModel {
   readonly textController = new TextEditingController("");
   readonly rentableRepository = new SearchByRepositoryV2(SiteStatusEnum.rentable);
   readonly emptySlotRepository = new SearchByRepositoryV2(SiteStatusEnum.emptySlot);
+  /** The texts to search; it starts with "", so both tabs list every station around at once. */
+  readonly querySubject = new QuerySubject("");
   readonly debounceMillis = DEBOUNCE_MILLIS;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onQueryChange = () => this._onQueryChange();
@@ -20,8 +54,7 @@ export class SearchByNameV2ViewModel extends BaseViewModel {
   override initData(): void {
     super.initData();
     this.textController.addListener(this.onQueryChange);
-    // The search starts with "" at once, so both tabs list every station around.
-    void this.doSearch("");
+    this.querySubject.listen((text) => void this.doSearch(text));
     if (locator.isRegistered(AnalyticsService)) {
       void locator.get(AnalyticsService).logEvent(EventNameList.home_search_store_click);
     }
@@ -32,7 +65,7 @@ export class SearchByNameV2ViewModel extends BaseViewModel {
     clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = undefined;
-      if (!this.isDisposed) void this.doSearch(this.textController.text);
+      if (!this.querySubject.isClosed) this.querySubject.add(this.textController.text);
     }, this.debounceMillis);
   }
 
@@ -49,6 +82,7 @@ export class SearchByNameV2ViewModel extends BaseViewModel {
 
   override dispose(): void {
     clearTimeout(this.debounceTimer);
+    this.querySubject.close();
     this.textController.removeListener(this.onQueryChange);
     this.textController.dispose();
     this.rentableRepository.dispose();

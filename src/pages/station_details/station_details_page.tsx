@@ -3,6 +3,7 @@ import { BasePage } from "../../base/base_page";
 import { CustomWidget } from "../../components/custom_widget";
 import { DepotCountTypeEnum, DepotCountWidget } from "../../components/depot_count_widget";
 import { DistanceNavWidget } from "../../components/distance_nav_widget";
+import { GetIcon } from "../../components/get_icon";
 import { ImageAndTextItem } from "../../components/image_text_item";
 import { OpeningStatusWidget } from "../../components/opening_status_widget";
 import { showPicSwiper } from "../../components/pic_swiper";
@@ -136,7 +137,7 @@ export function StationDetailsView({ record }: { record: StationDetailsData | un
         <div style={{ height: 11 }} />
         <OpeningStatusWidget
           open={record.open ?? true}
-          openTime={record.openTime ?? ""}
+          openTime={record.openTime}
           isUnstable={record.isUnstable}
           isDaylong={record.isDaylong}
           dayRest={record.dayRest}
@@ -148,7 +149,10 @@ export function StationDetailsView({ record }: { record: StationDetailsData | un
         </div>
         <div style={{ height: 11 }} />
         <ImageAndTextItem
-          image={<img src="assets/images/ic_toll.svg" width={16} height={16} alt="" />}
+          image={GetIcon.icon(
+            <img src="assets/images/ic_toll_dark.svg" width={16} height={16} alt="" />,
+            <img src="assets/images/ic_toll.svg" width={16} height={16} alt="" />,
+          )}
           text={feeText(record)}
           maxLines={100}
         />

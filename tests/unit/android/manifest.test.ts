@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { APP_LINK_HOSTS, APP_SCHEME } from "../../../src/common/app_links_service";
+import { BuildDefaults } from "../../../src/config/build_defaults";
 import { appDebug, appMain, attr, children, read, readXml, root, text, type XmlElement } from "./android_sources";
 
 const manifest = readXml(join(appMain, "AndroidManifest.xml"));
@@ -48,6 +49,27 @@ const linkFilters = () =>
     filtersOf(element).filter((filter) => filter.actions.includes("android.intent.action.VIEW")),
   );
 
+/** The permissions a manifest declares, and those it strikes from the merge (`tools:node="remove"`). */
+function ownPermissions(m: XmlElement): { declared: string[]; removed: string[] } {
+  const all = ["uses-permission", "uses-permission-sdk-23"].flatMap((tag) => children(m, tag));
+  const name = (p: XmlElement) => attr(p, "android:name") ?? "";
+  return {
+    declared: all.filter((p) => attr(p, "tools:node") !== "remove").map(name),
+    removed: all.filter((p) => attr(p, "tools:node") === "remove").map(name),
+  };
+}
+
+/** The manifests of the plugin projects the Android build includes, read from node_modules. */
+function pluginManifests(): XmlElement[] {
+  const settings = read(join(root, "android/capacitor.settings.gradle"));
+  const dirs = [...settings.matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => join(root, "android", m[1]));
+  expect(dirs.length).toBeGreaterThan(10);
+  return dirs
+    .map((dir) => join(dir, "src/main/AndroidManifest.xml"))
+    .filter((path) => existsSync(path))
+    .map((path) => readXml(path));
+}
+
 describe("Android manifest: data kept on the device", () => {
   it("turns backups off", () => {
     expect(attr(application, "android:allowBackup")).toBe("false");
@@ -66,6 +88,13 @@ describe("Android manifest: data kept on the device", () => {
 });
 
 describe("Android manifest: links that open the app", () => {
+  it("names the build defaults' app-link hosts, the ones the app accepts", () => {
+    const [filter] = linkFilters().filter((f) => f.autoVerify);
+    expect(new Set(filter.hosts)).toEqual(
+      new Set([BuildDefaults.appLinkHost, `www.${BuildDefaults.appLinkHostAlt}`].map((h) => h.toLowerCase())),
+    );
+  });
+
   it("verifies app links for exactly the service's hosts, over https only, on any path", () => {
     const verified = linkFilters().filter((filter) => filter.autoVerify);
     expect(verified).toHaveLength(1);
@@ -114,7 +143,7 @@ describe("Android manifest: exported components", () => {
 
 describe("Android manifest: permissions and the apps it asks about", () => {
   it("asks for internet, location, camera and notifications, and nothing else", () => {
-    const permissions = children(manifest, "uses-permission").map((p) => attr(p, "android:name"));
+    const permissions = ownPermissions(manifest).declared;
     expect(new Set(permissions)).toEqual(
       new Set([
         "android.permission.INTERNET",
@@ -126,6 +155,26 @@ describe("Android manifest: permissions and the apps it asks about", () => {
     );
     expect(permissions).toHaveLength(5);
     expect(children(manifest, "permission")).toEqual([]);
+  });
+
+  it("declares, once the plugins' manifests are merged in, only what the app uses", () => {
+    const own = ownPermissions(manifest);
+    const merged = new Set([...own.declared, ...pluginManifests().flatMap((m) => ownPermissions(m).declared)]);
+    for (const name of own.removed) merged.delete(name);
+    expect([...merged].sort()).toEqual(
+      [
+        ...["INTERNET", "ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "CAMERA", "POST_NOTIFICATIONS"],
+        // The plugins' own needs: connectivity, the messaging and analytics wake lock, the sign-in accounts.
+        ...["ACCESS_NETWORK_STATE", "WAKE_LOCK", "USE_CREDENTIALS"],
+      ]
+        .map((p) => `android.permission.${p}`)
+        .sort(),
+    );
+    // No exact alarms and no start at boot: notifications are shown at once, never scheduled.
+    expect(own.removed.sort()).toEqual([
+      "android.permission.RECEIVE_BOOT_COMPLETED",
+      "android.permission.SCHEDULE_EXACT_ALARM",
+    ]);
   });
 
   it("lets phones without a camera install the app (the station number can be typed)", () => {

@@ -164,13 +164,13 @@ describe("the power bank went back but the order runs", () => {
     { name: "found returned", answer: { code: "A04001", msg: "x" }, text: "檢測到電寶已歸還", button: "確認" },
     { name: "refused", answer: { code: "A09999", msg: "機櫃離線" }, text: "機櫃離線", button: "確認" },
   ])("scanned station, $name: both routes close", async ({ answer, text, button }) => {
-    const f = fakes(answer, { scanned: "https://m.quorva.com/sw/app/r/scan.html?id=QV880001" });
+    const f = fakes(answer, { scanned: "https://m.quorva.com/sw/app/r/scan.html?id=88000001" });
     const { navigator, settle } = await openSheet(f);
     tap("充電器歸還失敗");
     await settle();
     tap("開始掃描");
     await settle();
-    expect(f.model.checkPopupFailure).toHaveBeenCalledWith({ deviceId: "QV880001" });
+    expect(f.model.checkPopupFailure).toHaveBeenCalledWith({ deviceId: "88000001" });
     expect(screen.queryByText("租借問題")).toBeNull();
     expect(topDialog()).toHaveTextContent(text);
     expect(within(topDialog()).getAllByRole("button")).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { tr } from "../../../language/lang";
+import { ResponseCodes } from "../../../models/response_codes";
 import type { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { h, sp, w } from "../../../style/screen_util";
 import { ConfirmPopUpStatus } from "../../../values/enums/confirm_pop_up_status";
@@ -110,7 +111,7 @@ export function ProblemPopUpPage({ model, routes, navigator }: ProblemPopUpPageP
         leftText: "取消",
         onRightTap: () => routes.helpCenter(),
       });
-    } else if (answer.code === "A03015") {
+    } else if (answer.code === ResponseCodes.orderChanged) {
       // The failed order is gone: the user rents again, at the typed station or by scanning.
       void CustomMiddleSheet.rentalQuestionDialog((serial) => routes.scanToRent(serial), RentalQuestionType.eject);
     } else {
@@ -126,9 +127,9 @@ export function ProblemPopUpPage({ model, routes, navigator }: ProblemPopUpPageP
       navigator.pop();
       if (answer.success === true) {
         status("未檢測到充電器，請確認是否已經歸還", "確認", { leftText: "" });
-      } else if (answer.code === "A00001") {
+      } else if (answer.code === ResponseCodes.inProgress) {
         status(answer.msg || FAILED, "同意", { leftText: "" });
-      } else if (answer.code === "A04001") {
+      } else if (answer.code === ResponseCodes.alreadyReturned) {
         status("檢測到電寶已歸還", "確認", { leftText: "", onRightTap: () => model.reloadOrder() });
       } else {
         status(answer.msg || FAILED, "確認", { status: ConfirmPopUpStatus.fail, leftText: "" });

@@ -3,7 +3,7 @@ import type { AdmobManager } from "../../../config/admob_manager";
 import { tr } from "../../../language/lang";
 import type { AdvertData } from "../../../models/advert_entity";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
-import { h, w } from "../../../style/screen_util";
+import { w } from "../../../style/screen_util";
 import { AdvertCarousel } from "../../advert_carousel";
 import { AdvertDots, useAdvertPages } from "../../advert_pages";
 import "../../advert_slider.css";
@@ -16,6 +16,8 @@ export interface PopupAdvertDialogProps {
 
 const AUTOPLAY_MS = 4000;
 const TRANSITION_MS = 800;
+/** The close control's distance below the box. */
+export const CLOSE_GAP = 114;
 
 /**
  * The pop-up of a position's adverts with the native ads of its slots among them. Every advert opens when
@@ -41,7 +43,7 @@ export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) 
     >
       <div
         className="popup-advert-dialog__box"
-        style={{ width: w(282), height: h(376), borderRadius: 10, overflow: "hidden" }}
+        style={{ width: w(282), height: w(376), borderRadius: 10, overflow: "hidden" }}
       >
         <AdvertCarousel
           testId="popup-advert-carousel"
@@ -60,7 +62,8 @@ export function PopupAdvertDialog({ adverts, natives }: PopupAdvertDialogProps) 
           natives[0]?.nativeAdDispose();
           navigator?.pop();
         }}
-        style={{ margin: "38px 0 0", padding: 0, border: 0, background: "none" }}
+        // 38 of spacing, a 38 spacer and 38 more: 114 below the box.
+        style={{ margin: `${CLOSE_GAP}px 0 0`, padding: 0, border: 0, background: "none" }}
       >
         <img src="assets/images/ic_ads_dialog_close.svg" alt="" style={{ width: w(34), height: w(34) }} />
       </button>

@@ -35,7 +35,7 @@ describe("InputSnDialog", () => {
   it.each([
     ["12ab 3-4", "1234"],
     ["８８", ""],
-    ["QV880001", "880001"],
+    ["SN88000001", "88000001"],
     ["+852 9876 5432", "85298765432"],
   ])("keeps only the digits of %j", async (typed, kept) => {
     mountRootNavigator();

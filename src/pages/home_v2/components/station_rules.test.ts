@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { openingStatusOf } from "../../../components/opening_status_rules";
+import { openingStatusOf, openingTimeText } from "../../../components/opening_status_rules";
 import { SiteStatuesEnum } from "../../../values/site_statues_enum";
-import { businessHoursBlock, sheetStationIcon } from "./business_hours_rules";
+import { businessHoursBlock, hoursLines, sheetStationIcon } from "./business_hours_rules";
 import { dragEndAction, draggedValue, VelocityTracker } from "./sheet_drag";
 
 describe("station status", () => {
@@ -122,6 +122,19 @@ describe("the details page's opening status", () => {
     ],
   ])("%s", (_, flags, expected) => {
     expect(openingStatusOf(flags)).toMatchObject(expected);
+  });
+});
+
+describe("the hours text of every station view", () => {
+  it.each([
+    [undefined, "--"],
+    [null, "--"],
+    ["", "--"],
+    [" \n ", "--"],
+    ["10:00-22:00", "10:00-22:00"],
+  ])("%j reads %j, as the sheet's hours do", (openTime, shown) => {
+    expect(openingTimeText(openTime)).toBe(shown);
+    expect(hoursLines(openTime).join("\n") || "--").toBe(shown);
   });
 });
 

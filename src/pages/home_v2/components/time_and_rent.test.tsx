@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../../../../tests/support/app_fixture";
-import { HomeViewModel, type OrderCardHandle, RentClock } from "../view_model/home_view_model";
+import { HomeViewModel, RentClock, type TimeAndRentState } from "../view_model/home_view_model";
 import { SWIPE_MS, TimeAndRent } from "./time_and_rent";
 
 const BAND = 200;
@@ -20,7 +20,7 @@ afterEach(() => {
 
 function card(props: Partial<Parameters<typeof TimeAndRent>[0]> = {}) {
   const handlers = { onTap: vi.fn(), onProblemTap: vi.fn(), onRefresh: vi.fn() };
-  const ref = createRef<OrderCardHandle>();
+  const ref = createRef<TimeAndRentState>();
   const clock = props.clock ?? new RentClock();
   const view = render(<TimeAndRent ref={ref} usingStatus={0} fee={undefined} clock={clock} {...handlers} {...props} />);
   return { ...handlers, ref, view, clock };

@@ -3,7 +3,7 @@ import { useNotifier } from "../../../base/use_notifier";
 import { toNumber } from "../../../generated/json/json_field";
 import { tr } from "../../../language/lang";
 import { OrderUsingStatusEnum, OrderUsingStatusEnumExtension } from "../../../values/enums/order_using_status_enum";
-import { constructFirstTime, type OrderCardHandle, type RentClock } from "../view_model/home_view_model";
+import { constructFirstTime, type RentClock, type TimeAndRentState } from "../view_model/home_view_model";
 import { FitLine } from "./fit_line";
 
 export const SWIPE_MS = 300;
@@ -52,7 +52,7 @@ function ElapsedTime({ clock, alpha }: { clock: RentClock; alpha: number }) {
 }
 
 /** The running order's card: time and status, the estimated rent under the tab, the unpaid face. */
-export const TimeAndRent = forwardRef<OrderCardHandle, TimeAndRentProps>(function TimeAndRent(
+export const TimeAndRent = forwardRef<TimeAndRentState, TimeAndRentProps>(function TimeAndRent(
   { usingStatus, fee, clock, onTap, onProblemTap, onRefresh },
   ref,
 ) {

@@ -116,7 +116,8 @@ describe("HomeStationsViewModel", () => {
     vm.mapController = map;
     sandbox.control.faults.push({ path: NEARBY, delay: 400, times: 1 });
     void vm.getNearBySites();
-    await vi.waitFor(() => expect(nearbyQueries().length + sandbox.control.faults.length).toBeGreaterThan(0));
+    // The first request has reached the service (and is held there) before the camera moves.
+    await vi.waitFor(() => expect(nearbyQueries()).toHaveLength(1));
     // The second view is far away, where no station stands.
     map.camera = { target: { latitude: 10, longitude: 100 }, zoom: 17 };
     vm.onCameraMove(map.camera.target);

@@ -2,7 +2,6 @@ import { AdsApi } from "../../../apis/ads_api";
 import { HomeApi } from "../../../apis/home_api";
 import { NewsApi } from "../../../apis/news_api";
 import { SiteApi } from "../../../apis/site_api";
-import { WalletApi } from "../../../apis/wallet_api";
 import { ChangeNotifier } from "../../../base/change_notifier";
 import type { Subscription } from "../../../common/event_bus";
 import { AppResumedEvent } from "../../../common/events/app_resumed_event";
@@ -10,6 +9,7 @@ import { DrawLotsInfoEvent } from "../../../common/events/draw_lots_info_event";
 import { LanguageChangedEvent } from "../../../common/events/language_changed_event";
 import { LoginStateEvent } from "../../../common/events/login_state_event";
 import { UnderWayOrderInfoRefreshEvent } from "../../../common/events/under_way_order_info_refresh_event";
+import { RentalProblemChecks } from "../../../common/rental_problem_checks";
 import { RouterObserverService } from "../../../common/router_observer/router_observer_service";
 import { WebSocketService } from "../../../common/web_socket_service";
 import { AdmobManager } from "../../../config/admob_manager";
@@ -18,10 +18,9 @@ import { toNumber } from "../../../generated/json/json_field";
 import type { AdvertData } from "../../../models/advert_entity";
 import type { ExistNewMessageData } from "../../../models/exist_new_message_entity";
 import type { HomeMenuHideData } from "../../../models/home_menu_hide_entity";
-import { ResultInfoEntity } from "../../../models/result_info_entity";
+import type { ResultInfoEntity } from "../../../models/result_info_entity";
 import { UnderWayOrderInfoData, UnderWayOrderInfoEntity } from "../../../models/under_way_order_info_entity";
 import { PageRoute } from "../../../platform/navigator/route";
-import { Loading } from "../../../utils/loading";
 import { LogUtil } from "../../../utils/log_util";
 import { StringUtils } from "../../../utils/string_utils";
 import { AppContext } from "../../../values/app_context";
@@ -36,7 +35,7 @@ import { type HomeStationsDeps, HomeStationsViewModel } from "./home_stations_vi
 import { StateKey } from "./state_key";
 
 /** What the order card lets the view model do with it while it is mounted. */
-export interface OrderCardHandle {
+export interface TimeAndRentState {
   /** Slides the unpaid face in (or out when the order owes nothing). */
   forward(owesPayment: boolean): void;
 }
@@ -98,7 +97,7 @@ export class HomeViewModel extends HomeStationsViewModel {
   readonly bannerAdManager2 = new AdmobManager();
   private readonly bannerSlots = [this.bannerAdManager, this.bannerAdManager1, this.bannerAdManager2];
   drawLotsPending = false;
-  readonly orderCardKey = new StateKey<OrderCardHandle>();
+  readonly orderCardKey = new StateKey<TimeAndRentState>();
   private subscriptions: Subscription[] = [];
 
   constructor(protected readonly homeDeps: HomeDeps) {
@@ -266,47 +265,13 @@ export class HomeViewModel extends HomeStationsViewModel {
   }
 
   /** The eject check of the running order; an empty record when it could not be asked. */
-  async checkPopup(_opts: { deviceId?: string } = {}): Promise<ResultInfoEntity> {
-    const orderId = this.orderId;
-    if (!orderId) {
-      Loading.showError("订单id为空");
-      return new ResultInfoEntity({});
-    }
-    Loading.show();
-    try {
-      const answer = await WalletApi.checkPopupService(orderId);
-      Loading.dismiss();
-      const entity = answer.record;
-      if (entity.code === "A03015") void this.getUnderWayOrderInfo();
-      return entity;
-    } catch (e) {
-      Loading.dismiss();
-      LogUtil.d(`检测弹出失败报错: ${e}`);
-      return new ResultInfoEntity({});
-    }
+  checkPopup(_opts: { deviceId?: string } = {}): Promise<ResultInfoEntity> {
+    return RentalProblemChecks.checkPopup(this.orderId, () => void this.getUnderWayOrderInfo());
   }
 
   /** The return-failure check of the running order at station `deviceId`. */
-  async checkPopupFailure({ deviceId }: { deviceId: string }): Promise<ResultInfoEntity> {
-    const orderId = this.orderId;
-    if (!orderId) {
-      Loading.showError("order not found");
-      return new ResultInfoEntity({});
-    }
-    if (!deviceId) {
-      Loading.showError("This device could not be found");
-      return new ResultInfoEntity({});
-    }
-    Loading.show();
-    try {
-      const answer = await WalletApi.checkPopupFailureService(deviceId, orderId);
-      Loading.dismiss();
-      return answer.record;
-    } catch (e) {
-      Loading.dismiss();
-      LogUtil.d(`归还失败报错: ${e}`);
-      return new ResultInfoEntity({});
-    }
+  checkPopupFailure({ deviceId }: { deviceId: string }): Promise<ResultInfoEntity> {
+    return RentalProblemChecks.checkPopupFailure(this.orderId, deviceId);
   }
 
   override dispose(): void {

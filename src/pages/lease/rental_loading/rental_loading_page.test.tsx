@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshApp();
   ScanController.resetForTest();
-  ScanController._getInstance().deviceId = "QV880001";
+  ScanController._getInstance().deviceId = "88000001";
   appProviders().userInfoViewModel.userInfo = new UserInfoData({ userId: 7 });
   vi.spyOn(LeaseApi, "retnboxPopup").mockResolvedValue(ok(LeaseApiAnswers.retnboxPopup, null));
   vi.spyOn(LeaseApi, "checkRentIsSuccessService").mockResolvedValue(

@@ -4,7 +4,12 @@ import { useNotifier } from "../../../base/use_notifier";
 import { AnalyticsService } from "../../../common/analytics_service";
 import { locator } from "../../../common/service_locator";
 import { commonAppBar } from "../../../components/common_appbar";
+import { DepotCountTypeEnum, DepotCountWidget } from "../../../components/depot_count_widget";
+import { DistanceNavWidget } from "../../../components/distance_nav_widget";
+import { GetIcon } from "../../../components/get_icon";
 import { ImageAndTextItem } from "../../../components/image_text_item";
+import { OpeningStatusWidget } from "../../../components/opening_status_widget";
+import { StationMapWidget } from "../../../components/station_map_widget";
 import { toNumber } from "../../../generated/json";
 import { tr } from "../../../language/lang";
 import { LangData } from "../../../language/lang_data";
@@ -12,12 +17,10 @@ import type { ScanCodeVerificationData } from "../../../models/scan_code_verific
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { ModalRoute } from "../../../platform/navigator/route";
 import { h, sp } from "../../../style/screen_util";
-import { useBrightness } from "../../../style/theme_brightness";
 import { appProviders } from "../../../view_model/app_providers";
 import { BtnNoVoucherItem } from "../components/btn_no_voucher_item";
 import { BtnRentNowItem } from "../components/btn_rent_now_item";
 import { BtnUseVoucherItem } from "../components/btn_use_voucher_item";
-import { StationCounts, StationDistance, StationOpening } from "../components/station_facts";
 import { SwiperItem } from "../components/swiper_item";
 import { RentalStationInfoViewModel } from "./rental_station_info_view_model";
 import "../lease.css";
@@ -48,7 +51,6 @@ function FreeOffer({ minutes, count }: { minutes: number; count: number }) {
 
 function StationList({ vm }: { vm: RentalStationInfoViewModel }) {
   const site = vm.siteDetail;
-  const dark = useBrightness() === "dark";
   const pictures = stationPictures(site?.backgrounds, site?.firstBackground);
   const freeCount = toNumber(site?.additionalFreeCount) ?? 0;
   const freeTime = toNumber(site?.additionalFreeTime) ?? 0;
@@ -71,9 +73,27 @@ function StationList({ vm }: { vm: RentalStationInfoViewModel }) {
       ) : (
         <div style={{ height: 12 }} />
       )}
-      <StationDistance site={site} />
+      <DistanceNavWidget
+        distance={toNumber(site?.distance) ?? 0}
+        categoryId={toNumber(site?.categoryId)}
+        categoryLogoUrl={site?.categoryLogoUrl}
+        open={site?.open ?? false}
+        online={site?.online ?? false}
+        additionalFreeCount={freeCount}
+        additionalFreeTime={freeTime}
+        lat={site?.lat}
+        lng={site?.lng}
+        name={site?.name}
+        address={address}
+      />
       <div style={{ height: 12 }} />
-      <StationOpening site={site} />
+      <OpeningStatusWidget
+        open={site?.open ?? true}
+        openTime={site?.openTime}
+        isUnstable={site?.isUnstable}
+        isDaylong={site?.isDaylong}
+        dayRest={site?.dayRest}
+      />
       <div style={{ height: 12 }} />
       <ImageAndTextItem
         image={<img src="assets/images/ic_address.svg" alt="" width={16} height={16} />}
@@ -82,12 +102,43 @@ function StationList({ vm }: { vm: RentalStationInfoViewModel }) {
       />
       <div style={{ height: 12 }} />
       <ImageAndTextItem
-        image={<img src={`assets/images/${dark ? "ic_toll_dark.svg" : "ic_toll.svg"}`} alt="" width={16} height={16} />}
+        image={GetIcon.icon(
+          <img src="assets/images/ic_toll_dark.svg" alt="" width={16} height={16} />,
+          <img src="assets/images/ic_toll.svg" alt="" width={16} height={16} />,
+        )}
         text={rule}
         maxLines={100}
       />
       <div style={{ height: 12 }} />
-      <StationCounts site={site} />
+      <div className="rental-station__counts" data-testid="station-counts">
+        <div style={{ width: 8 }} />
+        <DepotCountWidget
+          type={DepotCountTypeEnum.rent}
+          count={toNumber(site?.depotBorrow) ?? 0}
+          gap={12}
+          fontSize={14}
+        />
+        <div style={{ width: 16 }} />
+        <DepotCountWidget
+          type={DepotCountTypeEnum.returns}
+          count={toNumber(site?.depotEmpty) ?? 0}
+          gap={12}
+          fontSize={14}
+        />
+      </div>
+      <div style={{ height: 12 }} />
+      <StationMapWidget
+        lat={site?.lat}
+        lng={site?.lng}
+        name={site?.name}
+        address={site?.address}
+        categoryId={toNumber(site?.categoryId)}
+        open={site?.open}
+        online={site?.online}
+        additionalFreeCount={site?.additionalFreeCount}
+        additionalFreeTime={site?.additionalFreeTime}
+        categoryLogoUrl={site?.categoryLogoUrl}
+      />
       <div style={{ height: "calc(env(safe-area-inset-bottom) + 155px)" }} />
     </div>
   );

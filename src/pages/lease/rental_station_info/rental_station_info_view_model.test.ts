@@ -24,12 +24,7 @@ import { AppContext } from "../../../values/app_context";
 import { AdvertType } from "../../../values/enums/advert_type";
 import { appProviders } from "../../../view_model/app_providers";
 import { OrderDetailsArgs } from "../../wallet/order/order_details_args";
-import {
-  POLL_DEADLINE_MS,
-  POLL_MS,
-  PREPARING_TEXT,
-  RentalStationInfoViewModel,
-} from "./rental_station_info_view_model";
+import { POLL_DEADLINE_MS, POLL_MS, RentalStationInfoViewModel } from "./rental_station_info_view_model";
 
 const SCAN = new ScanCodeVerificationData({ siteId: "5001", mapLatitude: 22.29, mapLongitude: 114.16, userId: "1" });
 const ok = <R>(record: AnswerRecord<R>, data: unknown) =>
@@ -65,7 +60,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   freshApp();
   ScanController.resetForTest();
-  ScanController._getInstance().deviceId = "QV880001";
+  ScanController._getInstance().deviceId = "88000001";
   appProviders().userInfoViewModel.userInfo = new UserInfoData({ userId: 1790000000000100001n });
   vi.spyOn(LeaseApi, "getCouponCountService").mockResolvedValue(ok(COUNT, { couponCount: 3 }));
   vi.spyOn(LeaseApi, "getAvailableCouponListService").mockResolvedValue(
@@ -145,7 +140,7 @@ describe("立即租借", () => {
     const n = home("/lease/rental_station_info");
     vm.rentNow(n, withVoucher);
     vm.startRental(n);
-    expect(eject).toHaveBeenCalledWith(sent, "QV880001");
+    expect(eject).toHaveBeenCalledWith(sent, "88000001");
   });
 
   it("a second tap while the loading page is open opens nothing; after it closes, one may rent again", async () => {
@@ -257,7 +252,11 @@ describe("the eject and the result poll", () => {
     { name: "no data", answer: ok(RENT, null), text: "" },
     { name: "another code", answer: refused(RENT, "A09999", "設備忙碌"), text: "設備忙碌" },
     { name: "another code without message", answer: refused(RENT, "A09999"), text: "" },
-    { name: "a forced sign-out", answer: refused(RENT, "A00004", "登錄已失效"), text: PREPARING_TEXT },
+    {
+      name: "a forced sign-out",
+      answer: refused(RENT, "A00004", "登錄已失效"),
+      text: "正在準備充電寶，請不要關閉頁面",
+    },
   ])("$name ends the poll in failure: progress 0, status $text", async ({ answer, text }) => {
     poll.mockResolvedValue(answer);
     const vm = await renting();
@@ -275,7 +274,11 @@ describe("the eject and the result poll", () => {
     );
     const vm = await renting();
     await vi.advanceTimersByTimeAsync(3 * POLL_MS);
-    expect([vm.progressController?.value, vm.statusText, poll.mock.calls.length]).toEqual([0, PREPARING_TEXT, 1]);
+    expect([vm.progressController?.value, vm.statusText, poll.mock.calls.length]).toEqual([
+      0,
+      "正在準備充電寶，請不要關閉頁面",
+      1,
+    ]);
   });
 
   it('"still working" for ever: the poll ends in failure at its deadline, "請稍後重試"', async () => {

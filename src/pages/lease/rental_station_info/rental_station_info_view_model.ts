@@ -10,6 +10,7 @@ import { locator } from "../../../common/service_locator";
 import { WebSocketService } from "../../../common/web_socket_service";
 import { toNumber } from "../../../generated/json";
 import type { RentalStationInfoData } from "../../../models/rental_station_info_entity";
+import { ResponseCodes } from "../../../models/response_codes";
 import { ScanCodeVerificationData } from "../../../models/scan_code_verification_entity";
 import { VouchersListDataList } from "../../../models/vouchers_list_entity";
 import type { NavigatorState } from "../../../platform/navigator/navigator_state";
@@ -36,9 +37,6 @@ export const POLL_MS = 2000;
  */
 export const POLL_DEADLINE_MS = 60_000;
 const SUCCESS_NAVIGATION_MS = 1000;
-
-const STILL_WORKING = "A00001";
-const TOKEN_INVALID = "A00004";
 
 /**
  * The rental station page's state, shared with the voucher choice and the rental loading page: the station, the
@@ -193,7 +191,7 @@ export class RentalStationInfoViewModel extends BaseViewModel {
     this.rentTimer = setInterval(() => {
       const ask = LeaseApi.checkRentIsSuccessService(userId).then((answer) => {
         // A forced sign-out ends the poll; the shared handling below signs the user out once.
-        if (live() && codeOf(answer) === TOKEN_INVALID) {
+        if (live() && codeOf(answer) === ResponseCodes.tokenInvalid) {
           finish();
           this.failWith();
         }
@@ -210,7 +208,7 @@ export class RentalStationInfoViewModel extends BaseViewModel {
         ask,
         {
           serverErrorCallBack: (envelope) => {
-            if (!live() || envelope.code === STILL_WORKING) return;
+            if (!live() || envelope.code === ResponseCodes.inProgress) return;
             finish();
             this.failWith(envelope.msg ?? "");
           },

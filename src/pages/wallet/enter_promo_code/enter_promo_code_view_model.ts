@@ -3,9 +3,9 @@ import { BaseViewModel } from "../../../base/base_view_model";
 import { ui } from "../../../base/ui_port";
 import { tr } from "../../../language/lang";
 import type { BaseEntity } from "../../../models/base_entity";
+import { ResponseCodes } from "../../../models/response_codes";
 import { Loading } from "../../../utils/loading";
 
-const TOKEN_INVALID = "A00004";
 export const SUBMIT = "submitPromoCode";
 
 /** Redeems a typed promotion code; the page closes with "ok" once the user has read the server's answer. */
@@ -28,7 +28,7 @@ export class EnterPromoCodeViewModel extends BaseViewModel {
         ui().showCommonConfirmDialog(text, { close: () => close("ok") });
         return;
       }
-      if (entity.code === TOKEN_INVALID) {
+      if (entity.code === ResponseCodes.tokenInvalid) {
         BaseViewModel.tokenInvalid();
         return;
       }

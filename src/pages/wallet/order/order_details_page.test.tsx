@@ -107,6 +107,30 @@ describe("what the order details show by state", () => {
   });
 });
 
+describe("while the details load", () => {
+  it("the page stands with empty values and the automatic-refund switch, then fills in", async () => {
+    let answer: (a: Answer<OrderDetailsEntity>) => void = () => undefined;
+    vi.spyOn(WalletApi, "getUserRentboxOrderDetails").mockReturnValue(new Promise((r) => (answer = r)));
+    const { settle } = mountRootNavigator(
+      <ProviderWrapper child={<OrderDetailsPage args={new OrderDetailsArgs("11")} />} />,
+    );
+    await settle();
+    expect(screen.getByTestId("order-details-scroll")).toHaveAttribute("data-loading", "true");
+    expect(parts()).toEqual({ problem: false, refund: true, pay: false, slider: false });
+    expect(screen.getByTestId("usage-clock")).toHaveAttribute("aria-label", "00:00:00");
+    expect(screen.queryByText("Loading...")).toBeNull();
+    answer(
+      new Answer(
+        { code: "00000", success: true, data: { id: 11, usingStatus: 0, createTime: NOW - 60_000 } },
+        OrderDetailsEntity,
+      ),
+    );
+    await settle();
+    expect(screen.getByTestId("order-details-scroll")).not.toHaveAttribute("data-loading");
+    expect(parts()).toMatchObject({ problem: true, refund: true });
+  });
+});
+
 describe("paying from the details", () => {
   it("opens the payment of this order and, once it closes, reloads the order lists and this order quietly", async () => {
     const { navigator, settle, details } = await showOrder({ usingStatus: 1, returnTime: NOW, isPay: false });

@@ -12,7 +12,7 @@ import { DefaultPage } from "../../../components/default_page";
 import type { InputItemEntity } from "../../../components/input_item";
 import { toNumber } from "../../../generated/json";
 import { tr } from "../../../language/lang";
-import type { OrderDetailsData } from "../../../models/order_details_entity";
+import { OrderDetailsData } from "../../../models/order_details_entity";
 import { useNavigator } from "../../../platform/navigator/navigator_view";
 import { h } from "../../../style/screen_util";
 import { DateTimeExtension, DateUtil } from "../../../utils/date_util";
@@ -106,7 +106,10 @@ export function stateRows(order: OrderDetailsData): InputItemEntity[] {
   return rows;
 }
 
+const NO_DETAILS = new OrderDetailsData({});
+
 function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: OrderDetailsData }) {
+  const loading = order === NO_DETAILS;
   const navigator = useNavigator();
   const status = OrderUsingStatusEnum.parse(order.usingStatus);
   const look = orderStatusLook(order.usingStatus);
@@ -120,7 +123,7 @@ function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: Order
         CustomModalBottomSheet.showProblemPopup(
           navigator,
           { model: vm },
-          problemSheetRoutes(() => navigator ?? AppContext.navigatorKey.currentState),
+          problemSheetRoutes(() => navigator),
         );
       }),
       pay: throttleWithTimeout(() => {
@@ -147,8 +150,8 @@ function DetailsContent({ vm, order }: { vm: OrderDetailsViewModel; order: Order
     look.tone === "primary" ? "var(--color-primary)" : look.tone === "pink" ? ORDER_PINK : "var(--color-on-surface)";
   return (
     <>
-      <div className="order-details__scroll" data-testid="order-details-scroll">
-        <UsageClock seconds={vm.elapsedSeconds} />
+      <div className="order-details__scroll" data-testid="order-details-scroll" data-loading={loading || undefined}>
+        <UsageClock seconds={loading ? 0 : vm.elapsedSeconds} />
         <div className="order-details__strip" />
         <div className="order-details__section">
           <ItemView testId="charges" title={tr("收費")} value={order.fee ?? ""} rows={chargeRows(order)} />
@@ -220,12 +223,8 @@ export function OrderDetailsPage({ args }: OrderDetailsPageProps) {
   } else if (vm.failedId === args.id && vm.orderDetailsArgs === args) {
     body = <DefaultPage loadState={LoadState.FAIL} showAppBar={false} showBackHome={false} retry={() => vm.retry()} />;
   } else {
-    body = (
-      <div className="order-details__loading" data-testid="order-details-loading">
-        <span className="spinner" aria-hidden="true" />
-        <span>Loading...</span>
-      </div>
-    );
+    // Until the details arrive the page stands with empty values (the overlay tells the wait) and its switch.
+    body = <DetailsContent vm={vm} order={NO_DETAILS} />;
   }
   return (
     <CustomWidget showAppBar title={tr("訂單詳情")}>

@@ -4,11 +4,12 @@ import { BaseViewModel } from "../../../base/base_view_model";
 import type { Subscription } from "../../../common/event_bus";
 import { OrderDetailsRefreshEvent } from "../../../common/events/order_details_refresh_event";
 import { UnderWayOrderInfoRefreshEvent } from "../../../common/events/under_way_order_info_refresh_event";
+import { RentalProblemChecks } from "../../../common/rental_problem_checks";
 import { toNumber } from "../../../generated/json";
 import { tr } from "../../../language/lang";
 import type { AdvertData } from "../../../models/advert_entity";
 import type { OrderDetailsData } from "../../../models/order_details_entity";
-import { ResultInfoEntity } from "../../../models/result_info_entity";
+import type { ResultInfoEntity } from "../../../models/result_info_entity";
 import { HttpClientError } from "../../../utils/http_error";
 import { Loading } from "../../../utils/loading";
 import { LogUtil } from "../../../utils/log_util";
@@ -172,56 +173,27 @@ export class OrderDetailsViewModel extends BaseViewModel {
     this.notifyListeners();
     this.cancelTimer();
     if (!isClockRunning(usingStatus)) return;
+    // Each tick reads the end as the previous tick left it, then moves it on: the clock shows the last tick's time.
     this.clockTimer = setInterval(() => {
-      this.endTime = Date.now();
       this.elapsedSeconds = usedSeconds(this.startTime, this.endTime, freezeMilliseconds);
+      this.endTime = Date.now();
       this.notifyListeners();
     }, CLOCK_TICK_MS);
   }
 
   /** Asks the station whether the power bank of the order came out; an empty answer when it could not ask. */
-  async checkPopup(_opts: { deviceId?: string } = {}): Promise<ResultInfoEntity> {
-    const id = this.orderDetails?.id;
-    if (id === undefined || id === null) {
-      Loading.showError("订单id为空");
-      return new ResultInfoEntity();
-    }
-    Loading.show();
-    try {
-      const answer = await WalletApi.checkPopupService(String(id));
-      Loading.dismiss();
-      const entity = answer.record;
-      if (entity.code === "A03015") this.getOrderDetails();
-      return entity;
-    } catch (e) {
-      // Any failure, not only a transport one: the sheet always gets an answer to show.
-      Loading.dismiss();
-      LogUtil.d(`检测弹出失败报错: ${String(e)}`);
-      return new ResultInfoEntity();
-    }
+  checkPopup(_opts: { deviceId?: string } = {}): Promise<ResultInfoEntity> {
+    return RentalProblemChecks.checkPopup(this.shownOrderId(), () => this.getOrderDetails());
   }
 
   /** Reports the power bank returned at `deviceId` while the order runs on; an empty answer when it could not. */
-  async checkPopupFailure({ deviceId }: { deviceId: string }): Promise<ResultInfoEntity> {
+  checkPopupFailure({ deviceId }: { deviceId: string }): Promise<ResultInfoEntity> {
+    return RentalProblemChecks.checkPopupFailure(this.shownOrderId(), deviceId);
+  }
+
+  private shownOrderId(): string | undefined {
     const id = this.orderDetails?.id;
-    if (id === undefined || id === null) {
-      Loading.showError("order not found");
-      return new ResultInfoEntity();
-    }
-    if (!deviceId) {
-      Loading.showError("This device could not be found");
-      return new ResultInfoEntity();
-    }
-    Loading.show();
-    try {
-      const answer = await WalletApi.checkPopupFailureService(deviceId, String(id));
-      Loading.dismiss();
-      return answer.record;
-    } catch (e) {
-      Loading.dismiss();
-      LogUtil.d(`归还失败报错: ${String(e)}`);
-      return new ResultInfoEntity();
-    }
+    return id === undefined || id === null ? undefined : String(id);
   }
 
   override dispose(): void {

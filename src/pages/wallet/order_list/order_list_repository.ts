@@ -2,9 +2,8 @@ import { WalletApi } from "../../../apis/wallet_api";
 import { BaseViewModel } from "../../../base/base_view_model";
 import { type PageResult, PagingRepository } from "../../../base/paging_repository";
 import type { OrderListDataList } from "../../../models/order_list_entity";
+import { ResponseCodes } from "../../../models/response_codes";
 import { Loading } from "../../../utils/loading";
-
-const TOKEN_INVALID = "A00004";
 
 /** The signed-in user's orders, 20 a page, in the server's order, filtered by state (empty: all). */
 export class OrderListRepository extends PagingRepository<OrderListDataList> {
@@ -16,7 +15,7 @@ export class OrderListRepository extends PagingRepository<OrderListDataList> {
     const entity = answer.record;
     if (entity.success !== true) {
       // A refused page is a failure to retry, not an empty list.
-      if (entity.code === TOKEN_INVALID) BaseViewModel.tokenInvalid();
+      if (entity.code === ResponseCodes.tokenInvalid) BaseViewModel.tokenInvalid();
       else if (typeof entity.msg === "string" && entity.msg) Loading.toast(entity.msg);
       return undefined;
     }

@@ -1,10 +1,9 @@
 import { NO_TRANSACTION_PERIOD, type TransactionRecordRequest, WalletApi } from "../../../apis/wallet_api";
 import { BaseViewModel } from "../../../base/base_view_model";
 import { type PageResult, PagingRepository } from "../../../base/paging_repository";
+import { ResponseCodes } from "../../../models/response_codes";
 import { TransactionsListDataList } from "../../../models/transactions_list_entity";
 import { Loading } from "../../../utils/loading";
-
-const TOKEN_INVALID = "A00004";
 
 /**
  * The loaded month groups with the next page's after them. A month that runs on across the page boundary (the
@@ -48,7 +47,7 @@ export class TransactionRepository extends PagingRepository<TransactionsListData
     const entity = (await WalletApi.getUserTransactionRecord(request)).record;
     if (entity.success !== true) {
       // A refused page is a failure to retry, not an empty record.
-      if (entity.code === TOKEN_INVALID) BaseViewModel.tokenInvalid();
+      if (entity.code === ResponseCodes.tokenInvalid) BaseViewModel.tokenInvalid();
       else if (typeof entity.msg === "string" && entity.msg) Loading.toast(entity.msg);
       return undefined;
     }

@@ -5,6 +5,7 @@ import { ui } from "../../../../base/ui_port";
 import { tr } from "../../../../language/lang";
 import { BaseEntity } from "../../../../models/base_entity";
 import { currentUser } from "../../../../models/current_user";
+import { ResponseCodes } from "../../../../models/response_codes";
 import { rootNavigatorKey } from "../../../../platform/navigator/navigator_key";
 import type { NavigatorState } from "../../../../platform/navigator/navigator_state";
 import { Loading } from "../../../../utils/loading";
@@ -13,7 +14,7 @@ import { OrderDetailsArgs } from "../../order/order_details_args";
 
 export const WITHDRAW_ROUTE = "/wallet/withdraw_deposit";
 /** The refusal that means the service lacks the user's refund details. */
-export const NO_REFUND_DETAILS = "A00000";
+export const NO_REFUND_DETAILS = ResponseCodes.refundPreferenceNeeded;
 const CANCEL_PATH = "/quorvantel-payment/app/payment/security/cancelWithdraw";
 
 const topName = (navigator: NavigatorState) => navigator.routes.at(-1)?.settings.name;

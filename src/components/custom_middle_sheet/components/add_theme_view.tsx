@@ -1,7 +1,5 @@
 import { useRef, useState } from "react";
-import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
-import type { NavigatorState } from "../../platform/navigator/navigator_state";
-import "./debug.css";
+import "./debug_dialogs.css";
 
 export interface AddThemeViewProps {
   topics: readonly string[];
@@ -60,11 +58,4 @@ export function AddThemeView({ topics, onSave, close }: AddThemeViewProps) {
       </div>
     </div>
   );
-}
-
-/** Opens the editor as a dismissible centred dialog on the root navigator. */
-export function showAddThemeViewDialog(topics: readonly string[], onSave: (topics: string[]) => void): void {
-  CustomMiddleSheet.show((navigator: NavigatorState) => (
-    <AddThemeView topics={topics} onSave={onSave} close={() => navigator.pop()} />
-  ));
 }

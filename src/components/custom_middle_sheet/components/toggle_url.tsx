@@ -1,8 +1,6 @@
 import { useState } from "react";
-import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
-import { TintedSvg } from "../../components/tinted_svg";
-import type { NavigatorState } from "../../platform/navigator/navigator_state";
-import "./debug.css";
+import { TintedSvg } from "../../tinted_svg";
+import "./debug_dialogs.css";
 
 export interface ToggleUrlProps {
   urlList: readonly string[];
@@ -72,22 +70,4 @@ export function ToggleUrl({ urlList, currentUrl, onAdd, onSelect, close }: Toggl
       </div>
     </div>
   );
-}
-
-/** Opens the picker as a dismissible centred dialog on the root navigator. */
-export function showToggleUrlDialog(
-  currentUrl: string,
-  urlList: readonly string[],
-  onSelect: (url: string) => void,
-  onAdd: () => void,
-): void {
-  CustomMiddleSheet.show((navigator: NavigatorState) => (
-    <ToggleUrl
-      urlList={urlList}
-      currentUrl={currentUrl}
-      onSelect={onSelect}
-      onAdd={onAdd}
-      close={() => navigator.pop()}
-    />
-  ));
 }
