@@ -19,10 +19,11 @@ const MAX_ZOOM = 19;
 /** A camera animation that never reports its end (the map was already there) still settles. */
 const ANIMATION_SETTLE_MS = 1500;
 
-/** Draw timings of the marker canvas, read by the benchmark. */
+/** Draw timings of the marker canvas, read by the benchmark: each draw's duration, and when its frame came. */
 declare global {
   interface Window {
     __markerDrawMs?: number[];
+    __markerFrames?: { drawnAt: number; ms: number; frameAt?: number }[];
   }
 }
 
@@ -86,6 +87,15 @@ export async function createLeafletMapView(
     markerLayer.onDrawn = (ms) => {
       window.__markerDrawMs ??= [];
       window.__markerDrawMs.push(ms);
+      const draw: { drawnAt: number; ms: number; frameAt?: number } = { drawnAt: performance.now(), ms };
+      window.__markerFrames ??= [];
+      window.__markerFrames.push(draw);
+      // The frame that shows the drawing: after the next animation frame's paint.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          draw.frameAt = performance.now();
+        }, 0),
+      );
     };
   }
 

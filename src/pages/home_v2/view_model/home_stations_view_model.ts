@@ -19,6 +19,7 @@ import { platformServices } from "../../../platform/platform_services";
 import { GpsUtil } from "../../../utils/gps_util";
 import { LogUtil } from "../../../utils/log_util";
 import { deviceOnMap } from "../../../utils/map_datum";
+import { markMoment } from "../../../utils/moment_mark";
 import { NetWorkIcon } from "../../../utils/network_icon";
 import { AppContext } from "../../../values/app_context";
 import { StateKey } from "./state_key";
@@ -137,6 +138,7 @@ export class HomeStationsViewModel extends BaseViewModel {
 
   /** The stations of the visible region around the camera target. */
   async getNearBySites(): Promise<void> {
+    markMoment("home:camera-rest");
     // A camera rest asks silently: only the explicit location requests show the settings dialog.
     if (!this.locationGranted && !(await PermissionUtil.hasLocationPermission())) return;
     const position = await phonePosition();
@@ -148,7 +150,7 @@ export class HomeStationsViewModel extends BaseViewModel {
     this.callApiFuture(
       (entity) => {
         if (generation !== this.nearbyGeneration || this.isDisposed) return;
-        performance.mark("home:nearby-reply");
+        markMoment("home:nearby-reply");
         this.stations = entity.data ?? [];
         void this.updateMarkers();
       },
@@ -193,7 +195,7 @@ export class HomeStationsViewModel extends BaseViewModel {
       return;
     }
     if (generation !== this.markerGeneration || this.isDisposed) return;
-    performance.mark("home:markers-built");
+    markMoment("home:markers-built");
     this.markers = next;
     this.mapController?.setMarkers(next);
     this.notifyListeners();
