@@ -100,6 +100,9 @@ export async function createLeafletMapView(
   }
 
   let myLocation: L.CircleMarker | undefined;
+  // Each marker in the base map's datum, converted once: the view model hands the same markers again for the
+  // stations that did not change.
+  const inBaseDatum = new WeakMap<MapMarker, MapMarker>();
 
   map.on("move", () => options.onCameraMove?.(fromLeaflet(map.getCenter())));
   map.on("moveend", () => options.onCameraIdle?.());
@@ -137,8 +140,13 @@ export async function createLeafletMapView(
     setMarkers(markers: readonly MapMarker[]) {
       markerLayer.setMarkers(
         markers.map((m) => {
-          const [latitude, longitude] = toLeaflet(m.position);
-          return { ...m, position: { latitude, longitude } };
+          let inBase = inBaseDatum.get(m);
+          if (!inBase) {
+            const [latitude, longitude] = toLeaflet(m.position);
+            inBase = { ...m, position: { latitude, longitude } };
+            inBaseDatum.set(m, inBase);
+          }
+          return inBase;
         }),
       );
     },

@@ -22,6 +22,7 @@ import { deviceOnMap } from "../../../utils/map_datum";
 import { markMoment } from "../../../utils/moment_mark";
 import { NetWorkIcon } from "../../../utils/network_icon";
 import { AppContext } from "../../../values/app_context";
+import { NearbyStationMemo } from "./nearby_station_memo";
 import { StateKey } from "./state_key";
 import { isSelected, stationMarkers, statusOf } from "./station_markers";
 import type { StationSheetHandle } from "./station_sheet_handle";
@@ -79,6 +80,16 @@ export class HomeStationsViewModel extends BaseViewModel {
   private markerGeneration = 0;
   private tapGeneration = 0;
   private homeTaskTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Reads the nearby answers, keeping the records of the stations that came unchanged. */
+  private readonly stationMemo = new NearbyStationMemo();
+  /**
+   * Each station record's markers as last built, with the pictures they were built with: a station that came
+   * unchanged keeps its markers (and its converted position) while its pictures stay the same.
+   */
+  private builtMarkers = new WeakMap<
+    NearbyStationData,
+    { readonly icon: MarkerIcon; readonly badge: MarkerIcon | undefined; readonly markers: readonly MapMarker[] }
+  >();
   private resumed: Subscription | undefined;
 
   constructor(protected readonly deps: HomeStationsDeps) {
@@ -160,7 +171,7 @@ export class HomeStationsViewModel extends BaseViewModel {
         currLat: position.latitude,
         currLng: position.longitude,
         distance: nearbyRequestDistance(region.northEast, region.southWest),
-      }),
+      }).then((answer) => this.stationMemo.answer(answer)),
     );
   }
 
@@ -184,11 +195,23 @@ export class HomeStationsViewModel extends BaseViewModel {
           icons.set(kind, icon);
         }
         if (s.lat === undefined || s.lng === undefined) continue;
-        if (Number(s.isRecommend ?? 0) === 1) badge ??= await NetWorkIcon.getOwnSizeIcon(badgeSource());
+        const recommended = Number(s.isRecommend ?? 0) === 1;
+        if (recommended) badge ??= await NetWorkIcon.getOwnSizeIcon(badgeSource());
+        const last = this.builtMarkers.get(s);
+        if (last && last.icon === icon && (!recommended || last.badge === badge)) {
+          for (const m of last.markers) next.push(m);
+          continue;
+        }
         const [lat, lng] = GpsUtil.bd09_To_Gcj02(s.lat, s.lng);
-        next.push(
-          ...stationMarkers(s, { latitude: lat, longitude: lng }, icon, badge ?? icon, () => void this.onMapTap(s)),
+        const markers = stationMarkers(
+          s,
+          { latitude: lat, longitude: lng },
+          icon,
+          badge ?? icon,
+          () => void this.onMapTap(s),
         );
+        this.builtMarkers.set(s, { icon, badge, markers });
+        for (const m of markers) next.push(m);
       }
     } catch (e) {
       LogUtil.d(`updateMarkers:${String(e)}`);
