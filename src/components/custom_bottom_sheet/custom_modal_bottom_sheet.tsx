@@ -5,15 +5,9 @@ import { ModalBottomSheetRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
 import type { ContactCSType } from "../../values/enums/contact_cs_type";
 import { currentFocus, SheetFrame } from "../modal_frame";
-import { CONTACT_CS_SURE, ContactCSDialog } from "./components/contactCSDialog/contact_cs_dialog";
 import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet";
 import { NewsConfirmDialog } from "./components/news_confirm_dialog";
-import {
-  ProblemPopUpPage,
-  type ProblemSheetRoutes,
-  type ProblemSheetViewModels,
-  problemReportModel,
-} from "./components/problem_popup_page";
+import type { ProblemSheetRoutes, ProblemSheetViewModels } from "./components/problem_popup_page";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -68,17 +62,20 @@ export class CustomModalBottomSheet {
     context: NavigatorState | null | undefined,
     viewModels: ProblemSheetViewModels,
     routes: ProblemSheetRoutes,
-  ): void {
-    const model = problemReportModel(viewModels);
-    CustomModalBottomSheet.show(
-      (navigator) => <ProblemPopUpPage model={model} routes={routes} navigator={navigator} />,
-      {
-        context,
-        backgroundColor: "var(--color-on-primary)",
-        shape: "20px",
-        isScrollControlled: true,
-      },
-    );
+  ): Promise<void> {
+    // Loaded on first use, like the sheets below: the first screen needs none of them.
+    return import("./components/problem_popup_page").then(({ ProblemPopUpPage, problemReportModel }) => {
+      const model = problemReportModel(viewModels);
+      CustomModalBottomSheet.show(
+        (navigator) => <ProblemPopUpPage model={model} routes={routes} navigator={navigator} />,
+        {
+          context,
+          backgroundColor: "var(--color-on-primary)",
+          shape: "20px",
+          isScrollControlled: true,
+        },
+      );
+    });
   }
 
   /**
@@ -90,15 +87,17 @@ export class CustomModalBottomSheet {
     context: NavigatorState | null | undefined,
     type: ContactCSType,
     options: { title?: string; sureAction?: () => void } = {},
-  ): void {
+  ): Promise<void> {
     const { title, sureAction } = options;
-    CustomModalBottomSheet.show<string>(() => <ContactCSDialog type={type} title={title} />, {
-      context,
-      backgroundColor: "transparent",
-      close: (result) => {
-        if (result === CONTACT_CS_SURE) sureAction?.();
-      },
-    });
+    return import("./components/contactCSDialog/contact_cs_dialog").then(({ CONTACT_CS_SURE, ContactCSDialog }) =>
+      CustomModalBottomSheet.show<string>(() => <ContactCSDialog type={type} title={title} />, {
+        context,
+        backgroundColor: "transparent",
+        close: (result) => {
+          if (result === CONTACT_CS_SURE) sureAction?.();
+        },
+      }),
+    );
   }
 
   /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */

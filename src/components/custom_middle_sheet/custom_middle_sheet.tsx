@@ -14,10 +14,9 @@ import { currentFocus, DialogFrame } from "../modal_frame";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp } from "./components/confirm_popup";
-import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
-import { PopupAdvertDialog } from "./components/popup_advert_dialog";
+import type { OrderListFilterModel } from "./components/order_list_filter_page";
 import type { RentalScanCallback } from "./components/rental_question_dialog";
-import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
+import type { SelectionPeriodModel } from "./components/selection_period_page";
 
 export interface MiddleSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -142,8 +141,13 @@ export class CustomMiddleSheet {
   }
 
   /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */
-  static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void {
-    CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
+  static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): Promise<void> {
+    // Loaded on first use with its carousel, like the panels below: the first screen needs none of them.
+    return import("./components/popup_advert_dialog").then(({ PopupAdvertDialog }) =>
+      CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, {
+        isDismissible: false,
+      }),
+    );
   }
 
   /** The phone-binding dialog; `close` gets OK after a successful binding, nothing when dismissed. */
@@ -156,21 +160,25 @@ export class CustomMiddleSheet {
    * The status panel over the order list (dismissible, drawn outside the safe area). The page copies the
    * applied choice into the pending one first; a tap outside closes the panel without applying.
    */
-  static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
-    CustomMiddleSheet.show(() => <OrderListFilterPage viewModel={viewModel} />, {
-      context,
-      isDismissible: true,
-      useSafeArea: false,
-    });
+  static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): Promise<void> {
+    return import("./components/order_list_filter_page").then(({ OrderListFilterPage }) =>
+      CustomMiddleSheet.show(() => <OrderListFilterPage viewModel={viewModel} />, {
+        context,
+        isDismissible: true,
+        useSafeArea: false,
+      }),
+    );
   }
 
   /** The period panel over the record lists (dismissible, drawn outside the safe area). */
-  static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): void {
-    CustomMiddleSheet.show(() => <SelectionPeriodPage viewModel={viewModel} />, {
-      context,
-      isDismissible: true,
-      useSafeArea: false,
-    });
+  static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): Promise<void> {
+    return import("./components/selection_period_page").then(({ SelectionPeriodPage }) =>
+      CustomMiddleSheet.show(() => <SelectionPeriodPage viewModel={viewModel} />, {
+        context,
+        isDismissible: true,
+        useSafeArea: false,
+      }),
+    );
   }
 
   /**

@@ -80,6 +80,8 @@ export class HomeStationsViewModel extends BaseViewModel {
   private markerGeneration = 0;
   private tapGeneration = 0;
   private homeTaskTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The position lookup started by the camera's move, for the request at its rest. */
+  private positionForRest: Promise<{ latitude: number; longitude: number } | undefined> | undefined;
   /** Reads the nearby answers, keeping the records of the stations that came unchanged. */
   private readonly stationMemo = new NearbyStationMemo();
   /**
@@ -145,14 +147,23 @@ export class HomeStationsViewModel extends BaseViewModel {
 
   onCameraMove(target: MapLatLng): void {
     this.cameraTarget = target;
+    // The phone's position for the request at the coming rest, looked up while the camera still moves.
+    this.positionForRest ??= this.restPosition();
+  }
+
+  /** The phone's position for the stations' request; none while the location permission is not granted. */
+  private async restPosition(): Promise<{ latitude: number; longitude: number } | undefined> {
+    // A camera rest asks silently: only the explicit location requests show the settings dialog.
+    if (!this.locationGranted && !(await PermissionUtil.hasLocationPermission())) return undefined;
+    return phonePosition();
   }
 
   /** The stations of the visible region around the camera target. */
   async getNearBySites(): Promise<void> {
     markMoment("home:camera-rest");
-    // A camera rest asks silently: only the explicit location requests show the settings dialog.
-    if (!this.locationGranted && !(await PermissionUtil.hasLocationPermission())) return;
-    const position = await phonePosition();
+    const lookup = this.positionForRest ?? this.restPosition();
+    this.positionForRest = undefined;
+    const position = await lookup;
     if (!position) return;
     const region = this.mapController?.getVisibleRegion();
     if (!region) return;
