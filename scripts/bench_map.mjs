@@ -7,7 +7,11 @@ import { openBenchHome, runAlone } from "./bench_phone.mjs";
 
 const PANS = 8;
 
-/** The refresh after one camera rest, from the app's moments, the nearby answer's timing and the drawn frame. */
+/**
+ * The refresh after one camera rest, from the app's moments, the nearby answer's timing and the page's frames:
+ * the redrawn frame is the second frame after the markers were built (or drawn): the first paints them, the
+ * second starts once that paint is done. An answer that repeats the last one draws nothing.
+ */
 function refreshOf(since) {
   const moments = window.__moments ?? [];
   const at = (name) => moments.filter((m) => m.name === name).at(-1)?.t;
@@ -19,19 +23,31 @@ function refreshOf(since) {
     .getEntriesByType("resource")
     .filter((r) => r.name.includes("/app/site/distance/list"))
     .at(-1);
-  const frame = (window.__markerFrames ?? []).filter((f) => built !== undefined && f.drawnAt >= built).at(-1);
-  if (rest === undefined || reply === undefined || built === undefined || !answer || !frame?.frameAt) return undefined;
+  if (reply === undefined || built === undefined || !answer) return undefined;
   if (answer.startTime < rest || reply < answer.responseEnd || built < reply) return undefined;
+  const draw = (window.__markerFrames ?? []).find((f) => f.drawnAt >= built);
+  const drawn = draw ? draw.drawnAt : built;
+  const frame = (window.__frameLog ?? []).filter((t) => t > drawn)[1];
+  if (frame === undefined) return undefined;
   return {
     // The app's own time: from the rest to the request, and from the answer's arrival to the frame.
     beforeRequestMs: answer.startTime - rest,
     networkMs: answer.responseEnd - answer.startTime,
     decodeMs: reply - answer.responseEnd,
     rebuildMs: built - reply,
-    drawMs: frame.ms,
-    toFrameMs: frame.frameAt - built,
-    answerKB: answer.encodedBodySize / 1024,
+    drawMs: draw ? draw.ms : 0,
+    toFrameMs: frame - built,
   };
+}
+
+/** Notes the time of every animation frame from now on, as `window.__frameLog`. */
+function logFrames() {
+  window.__frameLog = [];
+  const tick = () => {
+    window.__frameLog.push(performance.now());
+    if (window.__frameLog.length < 20_000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
 /** Measures the map on the test build at `appUrl`. */
@@ -40,6 +56,7 @@ export async function measureMap({ appUrl }) {
   try {
     const inView = (await drawnMarkers()).length;
     await throttle(context, page);
+    await page.evaluate(logFrames);
     const refresh = [];
     const frames = [];
     for (let i = 0; i < PANS; i++) {
@@ -90,7 +107,6 @@ export async function measureMap({ appUrl }) {
         rebuildMs: pick("rebuildMs"),
         drawMs: pick("drawMs"),
         toFrameMs: pick("toFrameMs"),
-        answerKB: pick("answerKB"),
         samples: refresh,
       },
       panFrames: {
@@ -119,7 +135,7 @@ export async function measureMap({ appUrl }) {
         figure: figures.refresh.withDecodingMedianMs,
         limit: "≤ 100 ms",
         met: figures.refresh.withDecodingMedianMs <= 100,
-        note: `decoding ${figures.refresh.decodeMs} ms of a ${round(figures.refresh.answerKB)} KB answer`,
+        note: `decoding ${figures.refresh.decodeMs} ms; before the request ${figures.refresh.beforeRequestMs} ms`,
       }),
       aim({
         name: "frames while panning over 50 ms",

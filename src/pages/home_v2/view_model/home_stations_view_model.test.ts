@@ -173,8 +173,14 @@ describe("HomeStationsViewModel", () => {
     const before = new Map(vm.markers.map((m) => [m.id, m]));
     const records = new Map(vm.stations.map((s) => [s.id, s]));
     const changed = vm.stations.find((s) => s.open && s.online && !s.isRecommend)!;
-    await sandbox.client.post("station/update", { id: Number(changed.id), open: false });
+    // The same answer again draws nothing.
     const drawnBefore = map.markers;
+    const setMarkers = vi.spyOn(map, "setMarkers");
+    await vm.getNearBySites();
+    await vi.waitFor(() => expect(nearbyQueries()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(setMarkers).not.toHaveBeenCalled();
+    await sandbox.client.post("station/update", { id: Number(changed.id), open: false });
     await vm.getNearBySites();
     await vi.waitFor(() => expect(map.markers).not.toBe(drawnBefore));
     expect(vm.markers.map((m) => m.id)).toEqual([...before.keys()]);

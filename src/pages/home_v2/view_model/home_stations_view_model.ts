@@ -230,6 +230,8 @@ export class HomeStationsViewModel extends BaseViewModel {
     }
     if (generation !== this.markerGeneration || this.isDisposed) return;
     markMoment("home:markers-built");
+    // An answer that repeats the last one leaves the map as it is drawn.
+    if (next.length === this.markers.length && next.every((m, i) => m === this.markers[i])) return;
     this.markers = next;
     this.mapController?.setMarkers(next);
     this.notifyListeners();
