@@ -177,3 +177,35 @@ export function printAims(aims) {
 export function runByItself(url) {
   return process.argv[1] !== undefined && url === pathToFileURL(process.argv[1]).href;
 }
+
+/** What DevTools itself keeps in the page while a session watches it (network records, replayable requests). */
+const DEVTOOLS_RECORDS = /^blink::(NetworkResourcesData|XHRReplayData)/;
+
+/**
+ * The page's heap after garbage collection, from a heap snapshot taken through `cdp`: the total, the compiled
+ * code (which grows as the engine compiles and optimises more of the app while it runs), DevTools' own records,
+ * and the rest: the app's data.
+ */
+export async function heapByKind(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join(""));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));
+  const kinds = { totalBytes: 0, codeBytes: 0, devToolsBytes: 0, appBytes: 0 };
+  const { nodes, strings } = snapshot;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const size = nodes[i + sizeAt];
+    kinds.totalBytes += size;
+    if (types[nodes[i + typeAt]] === "code") kinds.codeBytes += size;
+    else if (DEVTOOLS_RECORDS.test(strings[nodes[i + nameAt]])) kinds.devToolsBytes += size;
+    else kinds.appBytes += size;
+  }
+  return kinds;
+}

@@ -3,7 +3,7 @@
 // outside the order card, canvas redraws of the map); and the JS heap and the performance entries after 50 rounds
 // of the station's sheet, its details page and the wallet (a payment page), after garbage collection. Run by
 // `npm run bench`, or by itself: node scripts/bench_home.mjs. Figures: test-results/bench_home.json.
-import { aim, median, round, runByItself, throttle } from "./bench_harness.mjs";
+import { aim, heapByKind, median, round, runByItself, throttle } from "./bench_harness.mjs";
 import { openBenchHome, runAlone } from "./bench_phone.mjs";
 
 const OPENINGS = 7;
@@ -185,13 +185,17 @@ export async function measureHome({ appUrl, sandboxUrl }) {
   };
   await oneRound();
   const heapBefore = await heap();
+  const kindsBefore = await heapByKind(cdp);
   const entriesBefore = await entries();
   for (let i = 0; i < CYCLES; i++) await oneRound();
   const heapAfter = await heap();
+  const kindsAfter = await heapByKind(cdp);
   const entriesAfter = await entries();
   await browser.close();
 
   const growthPercent = round(((heapAfter - heapBefore) / heapBefore) * 100, 1);
+  // The same growth with the compiled code and DevTools' own records set aside: what the app's data grew by.
+  const appGrowthPercent = round(((kindsAfter.appBytes - kindsBefore.appBytes) / kindsBefore.totalBytes) * 100, 1);
   const figures = {
     markersInView,
     inpMs: {
@@ -200,6 +204,7 @@ export async function measureHome({ appUrl, sandboxUrl }) {
     },
     clockFiveSeconds: ticks,
     heap: { beforeBytes: heapBefore, afterBytes: heapAfter, cycles: CYCLES, growthPercent },
+    heapByKind: { before: kindsBefore, after: kindsAfter, appGrowthPercent },
     performanceEntries: { afterFirstRound: entriesBefore, afterAll: entriesAfter },
   };
   const aims = [
@@ -211,6 +216,15 @@ export async function measureHome({ appUrl, sandboxUrl }) {
       limit: "≤ +5 %",
       met: growthPercent <= 5,
       note: `${round(heapAfter / 2 ** 20, 2)} MB`,
+    }),
+    aim({
+      name: "  of which the app's data (compiled code, DevTools aside)",
+      floor: { value: round(kindsBefore.totalBytes / 2 ** 20, 2), unit: "MB", what: "the snapshot's total" },
+      figure: appGrowthPercent,
+      unit: "%",
+      limit: "≤ +5 %",
+      met: appGrowthPercent <= 5,
+      note: `code +${round((kindsAfter.codeBytes - kindsBefore.codeBytes) / 2 ** 20, 2)} MB`,
     }),
     aim({
       name: "performance entries left behind by those rounds",

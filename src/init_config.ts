@@ -73,7 +73,7 @@ export async function loadConfig(
 /**
  * Opens the store, reads the device and app identity, registers the services and waits for a network
  * connection before the configuration proper. Resolves with true once that is done; `onLateTable` as for
- * `loadConfig`. Steps that do not depend on each other run at once: the stores and the connectivity check; the
+ * `loadConfig`; `onTableAsked` runs once the translation request has gone out (or waits for a connection). Steps that do not depend on each other run at once: the stores and the connectivity check; the
  * device id and the package info; the translation request goes out as soon as the store and the identity its
  * headers carry are there, before the services are registered.
  */
@@ -81,6 +81,7 @@ export async function initConfig(
   openBox: () => Promise<KeyValueBox>,
   openSecure: () => Promise<KeyValueBox | undefined> = async () => undefined,
   onLateTable?: () => void,
+  onTableAsked: () => void = () => {},
 ): Promise<boolean> {
   const done = deferred<boolean>();
   const connectivity = platformServices.connectivity;
@@ -94,6 +95,8 @@ export async function initConfig(
   const current = await checked;
   const offline = current.length > 0 && current[0] === "none";
   const table = offline ? undefined : fetchTable();
+  // Offline the table is asked for once a connection comes; what waits for the request need not wait for that.
+  onTableAsked();
   setupLocator();
 
   const run = (early?: Promise<boolean>) =>
