@@ -202,6 +202,8 @@ export function sandboxBuildEnv(port) {
     VITE_TEST_API_ENDPOINT: `http://127.0.0.1:${port}/`,
     VITE_WEB_ENDPOINT: `http://127.0.0.1:${port}/web/`,
     VITE_STAGING_WEB_ENDPOINT: `http://127.0.0.1:${port}/web/`,
+    // The sandbox's object storage (the lucky draw's pictures and clip).
+    VITE_IMAGE_HOST_BASE_URL: `http://127.0.0.1:${port}/images/`,
     VITE_KIT_SHOWCASE: "1",
     // The sandbox's own base map (Natural Earth land), so the map needs no connection.
     VITE_MAP_TILE_URL: `http://127.0.0.1:${port}/map/tiles/{theme}/{z}/{x}/{y}.svg`,

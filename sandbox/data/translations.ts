@@ -1,8 +1,10 @@
 import type { TranslationRow } from "../state";
 import { contactTranslationRows } from "./contact_translations";
+import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
 import { rentalTranslationRows } from "./rental_translations";
+import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
 
@@ -237,6 +239,8 @@ const ownRows: TranslationRow[] = [
   ...homeTranslationRows,
   ...contactTranslationRows,
   ...paymentTranslationRows,
+  ...rewardsTranslationRows,
+  ...drawTranslationRows,
 ];
 
 /** The table the service serves: the rows above, then the station pages' texts that are not among them. */

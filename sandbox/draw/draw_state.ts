@@ -1,5 +1,6 @@
 import { WinTicketTypeEnum } from "../../src/values/enums/win_ticket_type_enum";
 import { DAY_MS, hkDay } from "../core/clock";
+import type { Texts } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
 import { stableFraction } from "../task/request_fields";
@@ -48,7 +49,14 @@ interface DrawDay {
   again: boolean;
 }
 
-export type DrawOutcome<T> = { ok: true; value: T } | { ok: false; code: string; msg: string };
+export type DrawOutcome<T> = { ok: true; value: T } | { ok: false; code: string; msg: Texts };
+
+const REFUSALS = {
+  played: { hk: "今日已抽籤", cn: "今日已抽签", en: "You have already drawn today" },
+  notYet: { hk: "請先完成今日抽籤", cn: "请先完成今日抽签", en: "Draw today's stick first" },
+  again: { hk: "今日已再來一簽", cn: "今日已再来一签", en: "You have already drawn again today" },
+  profile: { hk: "請先完善個人資料", cn: "请先完善个人资料", en: "Please complete your profile first" },
+} satisfies Record<string, Texts>;
 
 function profileComplete(user: SandboxUser): boolean {
   return user.sex !== null && !!user.birth && !!user.region && !!user.district && !!user.geographic;
@@ -101,7 +109,7 @@ export class DrawState {
 
   play(user: SandboxUser, claimed: number): DrawOutcome<DrawPlay> {
     const record = this.today(user);
-    if (!this.canPlay(record)) return { ok: false, code: "A10001", msg: "今日已抽籤" };
+    if (!this.canPlay(record)) return { ok: false, code: "A10001", msg: REFUSALS.played };
     const granted = this.draw(user, record);
     const play: DrawPlay = { claimed, granted, coupon: this.couponFor(granted) };
     record.plays.push(play);
@@ -110,9 +118,9 @@ export class DrawState {
 
   playAgain(user: SandboxUser): DrawOutcome<null> {
     const record = this.today(user);
-    if (record.plays.length === 0) return { ok: false, code: "A10002", msg: "請先完成今日抽籤" };
-    if (record.again) return { ok: false, code: "A10004", msg: "今日已再來一簽" };
-    if (!profileComplete(user)) return { ok: false, code: "A10003", msg: "請先完善個人資料" };
+    if (record.plays.length === 0) return { ok: false, code: "A10002", msg: REFUSALS.notYet };
+    if (record.again) return { ok: false, code: "A10004", msg: REFUSALS.again };
+    if (!profileComplete(user)) return { ok: false, code: "A10003", msg: REFUSALS.profile };
     record.again = true;
     return { ok: true, value: null };
   }

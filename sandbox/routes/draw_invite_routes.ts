@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import type { InviteListRequest } from "../../src/apis/invite_api";
 import { DAY_MS, hkDay } from "../core/clock";
+import { say } from "../core/language";
 import type { Incoming } from "../core/wire";
+import { drawImage, IMAGES_PATH } from "../draw/draw_images";
 import { drawState } from "../draw/draw_state";
 import { inviteState } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
@@ -9,6 +11,13 @@ import type { SandboxState } from "../state";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 
 export function register(app: FastifyInstance, state: SandboxState): void {
+  // The draw image folder; pictures are cached as the object storage's would be.
+  app.get<{ Params: { file: string } }>(`${IMAGES_PATH}/:file`, async (req, reply) => {
+    const file = drawImage(req.params.file);
+    if (!file) return reply.code(404).send();
+    return reply.header("content-type", file.type).header("cache-control", "public, max-age=86400").send(file.bytes);
+  });
+
   app.get("/quorvantel-platform/app/drawLots/get", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
@@ -27,7 +36,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
         if (typeof raw !== "string" || !/^[1-4]$/.test(raw)) return sendJson(reply, badParams());
         const draws = drawState(state);
         const outcome = draws.play(user, Number(raw));
-        if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+        if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
         return sendJson(reply, ok(draws.info(user)));
       },
     );
@@ -36,7 +45,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const outcome = drawState(state).playAgain(user);
-      if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+      if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
       return sendJson(reply, ok(null));
     });
   });

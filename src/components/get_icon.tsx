@@ -1,19 +1,13 @@
 import type { ReactNode } from "react";
-import { BuildDefaults } from "../config/build_defaults";
+import { AppSettings } from "../config/app_settings";
 import { Lang } from "../language/lang";
 import type { AppThemeData } from "../style/app_theme";
 import type { BoxFit, CssSize } from "../style/image_fit";
 import { useBrightness } from "../style/theme_brightness";
 import { CustomImage, IMAGE_FAILED } from "./custom_image";
 
-function withSlash(url: string): string {
-  return url.endsWith("/") ? url : `${url}/`;
-}
-
 /** The "images/" folder of the service's own object storage; a build setting. */
-export const IMAGE_HOST_BASE_URL = withSlash(
-  (import.meta.env.VITE_IMAGE_HOST_BASE_URL as string | undefined) ?? BuildDefaults.imageHostBaseUrl,
-);
+export const IMAGE_HOST_BASE_URL = AppSettings.imageHostBaseUrl;
 
 /** Shows one of two views by the current brightness and switches with the phone. */
 function ByBrightness({ dark, light }: { dark: ReactNode; light: ReactNode }) {
@@ -35,17 +29,18 @@ export class GetIcon {
     return CustomImage.network(`${IMAGE_HOST_BASE_URL}${file}`, { ...options, fit: options.fit ?? "cover" });
   }
 
+  /** Which of the three files fits the app locale; none for a locale outside the supported three. */
+  static fileForLocale(enFile: string, hkFile: string, cnFile: string): string | undefined {
+    const tag = Lang.appLocale.toLanguageTag();
+    if (tag === Lang.SUPPORT_ZH_CN.toLanguageTag()) return cnFile;
+    if (tag === Lang.SUPPORT_ZH_HK.toLanguageTag()) return hkFile;
+    if (tag === Lang.SUPPORT_EN.toLanguageTag()) return enFile;
+    return undefined;
+  }
+
   /** The image host's file for the app locale; the failure picture for a locale outside the supported three. */
   static iconInternalThroughNetwork(enFile: string, hkFile: string, cnFile: string): ReactNode {
-    const tag = Lang.appLocale.toLanguageTag();
-    const file =
-      tag === Lang.SUPPORT_ZH_CN.toLanguageTag()
-        ? cnFile
-        : tag === Lang.SUPPORT_ZH_HK.toLanguageTag()
-          ? hkFile
-          : tag === Lang.SUPPORT_EN.toLanguageTag()
-            ? enFile
-            : undefined;
+    const file = GetIcon.fileForLocale(enFile, hkFile, cnFile);
     if (file === undefined) return <img src={IMAGE_FAILED} alt="" width={70} height={70} />;
     return CustomImage.network(`${IMAGE_HOST_BASE_URL}${file}`);
   }

@@ -15,6 +15,8 @@ export const AppSettings = {
   testApiBaseUrl: withSlash(env.VITE_TEST_API_ENDPOINT ?? BuildDefaults.testApiEndpoint),
   productionWebBaseUrl: withSlash(env.VITE_WEB_ENDPOINT ?? BuildDefaults.webEndpoint),
   stagingWebBaseUrl: withSlash(env.VITE_STAGING_WEB_ENDPOINT ?? BuildDefaults.stagingWebEndpoint),
+  /** The "images/" folder of the service's object storage (the draw image folder among others). */
+  imageHostBaseUrl: withSlash(env.VITE_IMAGE_HOST_BASE_URL ?? BuildDefaults.imageHostBaseUrl),
   /** The app's own store package id, opened by the store hand-off. */
   storePackageId: env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",

@@ -23,6 +23,7 @@ import type { RequestOptions } from "../utils/http";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 import type { MarkerBitmap } from "../utils/network_icon";
+import { PreCacheImageUtils } from "../utils/pre_cache_image_utils";
 import type { PollingStream, PollingSubscription } from "../utils/stream_tool";
 import { Constant } from "./constant";
 import type { AdvertType } from "./enums/advert_type";
@@ -130,7 +131,7 @@ export class AppContext {
     return this.configs;
   }
 
-  /** The badges that the home map puts on recommended stations, in the app language. */
+  /** The badges that the home map puts on recommended stations, in the app language; the draw's pictures while it runs. */
   async loadLocalResources(): Promise<void> {
     const badge = (word: string): MarkerBitmap => ({
       src: `assets/site_icons/ic_recommend_${word}.png`,
@@ -139,6 +140,7 @@ export class AppContext {
     this.recommendIconCn = badge("cn");
     this.recommendIconEn = badge("en");
     this.recommendIconHk = badge("hk");
+    if (this.configs?.drawLotsActivity === true) void PreCacheImageUtils.implementPreCacheImage();
   }
 
   /** The marker of a station: its category's picture when it has one, else the default of its status. */

@@ -125,13 +125,18 @@ export class UserInfoViewModel extends BaseViewModel {
     void this.drawLots();
   }
 
-  /** Reports where the tapping game stopped and shows the won ticket. */
+  /**
+   * Reports where the tapping game stopped and shows the won ticket: the prize the service granted (its answer's
+   * `result`), never the one the game claimed.
+   */
   async drawLotsResultUpload(ticket: WinTicketTypeEnum): Promise<void> {
     this.callApiFuture((entity) => {
       this.drawLotsInfo = entity.data;
+      const granted = WinTicketTypeEnum.parse(toNumber(this.drawLotsInfo?.result) ?? 0) ?? WinTicketTypeEnum.none;
       const bigWithoutCoupon =
-        (ticket === WinTicketTypeEnum.large || ticket === WinTicketTypeEnum.extraLarge) && !this.drawLotsInfo?.couponId;
-      ui().showWinTicket(bigWithoutCoupon, ticket);
+        (granted === WinTicketTypeEnum.large || granted === WinTicketTypeEnum.extraLarge) &&
+        !this.drawLotsInfo?.couponId;
+      ui().showWinTicket(bigWithoutCoupon, granted);
       this.notifyListeners();
     }, DrawLotsApi.drawLotsPlay(ticket));
   }
