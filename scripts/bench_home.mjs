@@ -29,7 +29,8 @@ export async function measureHome({ appUrl, sandboxUrl }) {
     drawnMarkers: drawn,
   } = await openBenchHome({
     appUrl,
-    store: { ACCESSTOKEN: user.accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" },
+    // The invitation-code dialog was seen and put away before: it would stand over the home page.
+    store: { ACCESSTOKEN: user.accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile", KEY_INVITE_DIALOG: false },
     zoomOutSteps: 3,
     minMarkers: 2000,
   });
