@@ -8,9 +8,7 @@ import { AppContext } from "../../values/app_context";
 import type { ContactCSType } from "../../values/enums/contact_cs_type";
 import { currentFocus, SheetFrame } from "../modal_frame";
 import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet";
-import { ExchangeDetails } from "./components/exchange_details";
 import { NewsConfirmDialog } from "./components/news_confirm_dialog";
-import { PointsStoreFilterBottomSheet } from "./components/points_store_filter_bottom_sheet";
 import type { ProblemSheetRoutes, ProblemSheetViewModels } from "./components/problem_popup_page";
 
 export interface BottomSheetOptions<T> {
@@ -125,18 +123,22 @@ export class CustomModalBottomSheet {
     groups: readonly GetBonusTagData[],
     confirm: (selected: GetBonusTagDataTabItem[]) => void,
     selected: readonly GetBonusTagDataTabItem[],
-  ): void {
-    CustomModalBottomSheet.show(
-      () => <PointsStoreFilterBottomSheet groups={groups} selected={selected} confirm={confirm} />,
-      { isScrollControlled: true },
+  ): Promise<void> {
+    return import("./components/points_store_filter_bottom_sheet").then(({ PointsStoreFilterBottomSheet }) =>
+      CustomModalBottomSheet.show(
+        () => <PointsStoreFilterBottomSheet groups={groups} selected={selected} confirm={confirm} />,
+        { isScrollControlled: true },
+      ),
     );
   }
 
   /** The exchange summary of a points item; its "確定" runs `confirm` and leaves closing to the caller. */
-  static showExchangeDetailsDialog(item: PointsStoreDetailsData | undefined, confirm: () => void): void {
-    CustomModalBottomSheet.show(() => <ExchangeDetails item={item} confirm={confirm} />, {
-      backgroundColor: "transparent",
-    });
+  static showExchangeDetailsDialog(item: PointsStoreDetailsData | undefined, confirm: () => void): Promise<void> {
+    return import("./components/exchange_details").then(({ ExchangeDetails }) =>
+      CustomModalBottomSheet.show(() => <ExchangeDetails item={item} confirm={confirm} />, {
+        backgroundColor: "transparent",
+      }),
+    );
   }
 
   /** A notice card with "確定"; the message comes first, then the title. */
