@@ -1,29 +1,18 @@
-// node scripts/bench_home.mjs: the home page with two thousand stations in view and a running order, in headless
-// Chromium at 375 × 812. Measures, at 4× CPU throttling, the interaction to next paint of opening the drawer and a
-// station's sheet; what a tick of the rent clock touches (DOM changes inside and outside the order card, canvas
-// redraws of the map); and the JS heap after 50 rounds of opening and closing the sheet and the drawer, after
-// garbage collection. Figures: test-results/bench_home.json. Ports: HOME_BENCH_SANDBOX_PORT (8792), HOME_BENCH_APP_PORT
-// (4177).
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { openBenchHome } from "./bench_phone.mjs";
-import { median, portSetting, root, startBenchServers } from "./lib.mjs";
+// The home page with two thousand stations in view and a running order, CPU throttled 4×: the interaction to next
+// paint of opening the drawer and a station's sheet; what a tick of the rent clock touches (DOM changes inside and
+// outside the order card, canvas redraws of the map); and the JS heap and the performance entries after 50 rounds
+// of the station's sheet, its details page and the wallet (a payment page), after garbage collection. Run by
+// `npm run bench`, or by itself: node scripts/bench_home.mjs. Figures: test-results/bench_home.json.
+import { aim, heapByKind, median, round, runByItself, throttle } from "./bench_harness.mjs";
+import { openBenchHome, runAlone } from "./bench_phone.mjs";
 
-const SANDBOX_PORT = portSetting("HOME_BENCH_SANDBOX_PORT", 8792);
-const APP_PORT = portSetting("HOME_BENCH_APP_PORT", 4177);
-const OUT_DIR = "dist-bench-home";
 const OPENINGS = 7;
 const CYCLES = 50;
-const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-// A test build: it lets the page report its markers and their drawing times.
-const servers = await startBenchServers({ sandboxPort: SANDBOX_PORT, appPort: APP_PORT, outDir: OUT_DIR });
-if (!servers) process.exit(1);
-
-let result;
-try {
+/** Measures the home page on the test build at `appUrl`, its sandbox at `sandboxUrl`. */
+export async function measureHome({ appUrl, sandboxUrl }) {
   const user = await (
-    await fetch(`${SANDBOX}/__sandbox/lease/scenario`, {
+    await fetch(`${sandboxUrl}/__sandbox/lease/scenario`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ name: "renting" }),
@@ -39,8 +28,9 @@ try {
     map,
     drawnMarkers: drawn,
   } = await openBenchHome({
-    appUrl: `http://127.0.0.1:${APP_PORT}/`,
-    store: { ACCESSTOKEN: user.accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile" },
+    appUrl,
+    // The invitation-code dialog was seen and put away before: it would stand over the home page.
+    store: { ACCESSTOKEN: user.accessToken, IS_LOGIN: true, LOGIN_TYPE: "mobile", KEY_INVITE_DIALOG: false },
     zoomOutSteps: 3,
     minMarkers: 2000,
   });
@@ -131,8 +121,7 @@ try {
     }, before);
   };
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const cdp = await throttle(context, page);
   const drawer = [];
   const sheet = [];
   for (let i = 0; i < OPENINGS; i++) {
@@ -171,42 +160,95 @@ try {
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
-  // The heap after garbage collection, before and after 50 rounds (after a few rounds that load every chunk).
+  // The heap after garbage collection, after the first round (which loads every chunk) and after 50 more; and the
+  // marks and measures the page holds then.
   const heap = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;
   };
-  const round = async () => {
+  const entries = () =>
+    page.evaluate(() => performance.getEntriesByType("mark").length + performance.getEntriesByType("measure").length);
+  const routeGone = (name) => page.locator(`[data-route="${name}"]`).waitFor({ state: "detached" });
+  const oneRound = async () => {
     await openSheet();
+    await page.getByTestId("sheet-main").click();
+    await page.locator('[data-route="/stations_details"]').waitFor();
+    await page.goBack();
+    await routeGone("/stations_details");
     await closeSheet();
     await openDrawer();
-    await closeDrawer();
+    await page.getByTestId("drawer-row-wallet").click();
+    await page.locator('[data-route="/wallet"]').waitFor();
+    await page.goBack();
+    await routeGone("/wallet");
+    if (await page.getByTestId("home-drawer-layer").isVisible()) await closeDrawer();
   };
-  for (let i = 0; i < 5; i++) await round();
+  await oneRound();
   const heapBefore = await heap();
-  for (let i = 0; i < CYCLES; i++) await round();
+  const kindsBefore = await heapByKind(cdp);
+  const entriesBefore = await entries();
+  for (let i = 0; i < CYCLES; i++) await oneRound();
   const heapAfter = await heap();
+  const kindsAfter = await heapByKind(cdp);
+  const entriesAfter = await entries();
   await browser.close();
 
-  result = {
-    date: new Date().toISOString().slice(0, 10),
+  const growthPercent = round(((heapAfter - heapBefore) / heapBefore) * 100, 1);
+  // The same growth with the compiled code and DevTools' own records set aside: what the app's data grew by.
+  const appGrowthPercent = round(((kindsAfter.appBytes - kindsBefore.appBytes) / kindsBefore.totalBytes) * 100, 1);
+  const figures = {
     markersInView,
     inpMs: {
       drawer: { median: median(drawer), worst: Math.max(...drawer), runs: drawer },
       stationSheet: { median: median(sheet), worst: Math.max(...sheet), runs: sheet },
     },
     clockFiveSeconds: ticks,
-    heap: {
-      beforeBytes: heapBefore,
-      afterBytes: heapAfter,
-      cycles: CYCLES,
-      growthPercent: Math.round(((heapAfter - heapBefore) / heapBefore) * 1000) / 10,
-    },
+    heap: { beforeBytes: heapBefore, afterBytes: heapAfter, cycles: CYCLES, growthPercent },
+    heapByKind: { before: kindsBefore, after: kindsAfter, appGrowthPercent },
+    performanceEntries: { afterFirstRound: entriesBefore, afterAll: entriesAfter },
   };
-} finally {
-  servers.stop();
+  const aims = [
+    aim({
+      name: `heap after ${CYCLES} rounds of sheet, details, wallet`,
+      floor: { value: round(heapBefore / 2 ** 20, 2), unit: "MB", what: "after the first round" },
+      figure: growthPercent,
+      unit: "%",
+      limit: "≤ +5 %",
+      met: growthPercent <= 5,
+      note: `${round(heapAfter / 2 ** 20, 2)} MB`,
+    }),
+    aim({
+      name: "  of which the app's data (compiled code, DevTools aside)",
+      floor: { value: round(kindsBefore.totalBytes / 2 ** 20, 2), unit: "MB", what: "the snapshot's total" },
+      figure: appGrowthPercent,
+      unit: "%",
+      limit: "≤ +5 %",
+      met: appGrowthPercent <= 5,
+      note: `code +${round((kindsAfter.codeBytes - kindsBefore.codeBytes) / 2 ** 20, 2)} MB`,
+    }),
+    aim({
+      name: "performance entries left behind by those rounds",
+      floor: { value: entriesBefore, unit: "", what: "after the first round" },
+      figure: entriesAfter - entriesBefore,
+      unit: "",
+      limit: "none",
+      met: entriesAfter === entriesBefore,
+    }),
+    aim({
+      name: "opening the drawer (interaction to next paint)",
+      figure: median(drawer),
+      limit: "≤ 200 ms",
+      met: median(drawer) <= 200,
+    }),
+    aim({
+      name: "opening a station's sheet (interaction to next paint)",
+      figure: median(sheet),
+      limit: "≤ 200 ms",
+      met: median(sheet) <= 200,
+    }),
+  ];
+  return { figures, aims };
 }
-console.log(JSON.stringify(result, null, 2));
-mkdirSync(join(root, "test-results"), { recursive: true });
-writeFileSync(join(root, "test-results", "bench_home.json"), JSON.stringify(result, null, 2));
+
+if (runByItself(import.meta.url)) await runAlone("bench_home", measureHome);

@@ -1,16 +1,21 @@
 /**
- * Reading speed of record readers: one page answer of 1,000 order-like items,
- * plain JSON.parse against decodeJson + reading the envelope record.
- * Run: npx tsx scripts/bench_json_read.ts
+ * Reading speed of the record readers against plain JSON.parse, on three answers: the nearby stations of the
+ * whole territory (no number needs the big-integer path), a page of 1,000 orders whose ids are 16–19 digit
+ * strings (nor here), and the same page with 19-digit numeric ids (which do). Each is decodeJson plus reading
+ * the envelope record. Prints one JSON line. Run: npx tsx scripts/bench_json_read.ts
  */
+import { hongKongStations } from "../sandbox/station/hong_kong_stations";
+import { nearbyView } from "../sandbox/station/views";
 import { defineRecord, f } from "../src/generated/json";
 import { envelopeFields } from "../src/models/base_entity";
+import { NearbyStationEntity } from "../src/models/nearby_station_entity";
 import { pageFields } from "../src/models/page_record";
 import { decodeJson } from "../src/utils/json_codec";
+import { median, round } from "./stats.mjs";
 
 const ITEMS = 1000;
 const WARMUP = 30;
-const RUNS = 60;
+const RUNS = 120;
 
 class BenchOrderItem extends defineRecord("BenchOrderItem", {
   id: f.int(),
@@ -39,10 +44,10 @@ class BenchOrderPage extends defineRecord("BenchOrderPage", pageFields(BenchOrde
 
 class BenchOrderListEntity extends defineRecord("BenchOrderListEntity", envelopeFields(f.record(BenchOrderPage))) {}
 
-function item(i: number): Record<string, unknown> {
+function order(i: number, id: number | string): Record<string, unknown> {
   return {
-    id: 880000 + i,
-    orderUuid: `QV${(20240101000000 + i * 37).toString(36).toUpperCase()}`,
+    id,
+    orderUuid: `${1_800_000_000_000_000n + BigInt(i) * 7_919n}`.slice(0, 16 + (i % 4)),
     usingStatus: i % 9,
     siteName: `站點 ${i} 號 Mall`,
     siteAddress: `香港九龍彌敦道 ${100 + (i % 300)} 號地下`,
@@ -64,45 +69,74 @@ function item(i: number): Record<string, unknown> {
   };
 }
 
-const text = JSON.stringify({
+function ordersText(bigIds: boolean): string {
+  const list = Array.from({ length: ITEMS }, (_, i) => order(i, bigIds ? 0 : 880000 + i));
+  let text = JSON.stringify({
+    code: "00000",
+    msg: "success",
+    data: { pages: 1, total: ITEMS, hasNextPage: false, list },
+    success: true,
+  });
+  // 19-digit ids as the server writes them: bare numbers beyond 2^53.
+  if (bigIds) {
+    let n = 0;
+    text = text.replace(/"id":0,/g, () => `"id":${1_234_567_890_123_456_789n + BigInt(n++) * 1_000_003n},`);
+  }
+  return text;
+}
+
+const nearbyText = JSON.stringify({
   code: "00000",
   msg: "success",
-  data: { pages: 1, total: ITEMS, hasNextPage: false, list: Array.from({ length: ITEMS }, (_, i) => item(i)) },
+  data: hongKongStations().map((s) => nearbyView(s, "http://127.0.0.1:8787")),
   success: true,
 });
 
-function median(samples: number[]): number {
-  const s = [...samples].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-function measure(run: () => unknown): number {
+/** Median times of `base` and `run`, taken in turns so that a slow spell of the machine reaches both. */
+function measurePair(base: () => unknown, run: () => unknown): [number, number] {
   let sink: unknown;
-  for (let i = 0; i < WARMUP; i++) sink = run();
+  for (let i = 0; i < WARMUP; i++) {
+    sink = base();
+    sink = run();
+  }
+  const baseSamples: number[] = [];
   const samples: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
+    let t0 = performance.now();
+    sink = base();
+    baseSamples.push(performance.now() - t0);
+    t0 = performance.now();
     sink = run();
     samples.push(performance.now() - t0);
   }
   if (sink === undefined) throw new Error("nothing was read");
-  return median(samples);
+  return [median(baseSamples), median(samples)];
 }
 
-const check = BenchOrderListEntity.fromJson(decodeJson(text) as Record<string, unknown>);
-if (check.data?.list?.length !== ITEMS) throw new Error("the page was not read");
+function compare(text: string, read: (text: string) => number) {
+  if (read(text) === 0) throw new Error("the answer was not read");
+  const [jsonParseMs, readMs] = measurePair(
+    () => JSON.parse(text),
+    () => read(text),
+  );
+  return {
+    kB: round(text.length / 1024, 1),
+    jsonParseMs: round(jsonParseMs, 3),
+    readMs: round(readMs, 3),
+    ratio: round(readMs / jsonParseMs, 2),
+  };
+}
 
-const jsonParseMs = measure(() => JSON.parse(text));
-const readMs = measure(() => BenchOrderListEntity.fromJson(decodeJson(text) as Record<string, unknown>));
-const round = (n: number, digits: number) => Number(n.toFixed(digits));
+// The readers fill every field as they read, so reading the envelope record reads everything.
+const readOrders = (text: string) =>
+  BenchOrderListEntity.fromJson(decodeJson(text) as Record<string, unknown>).data?.list?.length ?? 0;
+const readNearby = (text: string) =>
+  NearbyStationEntity.fromJson(decodeJson(text) as Record<string, unknown>).data?.length ?? 0;
 
 console.log(
   JSON.stringify({
-    items: ITEMS,
-    jsonParseMs: round(jsonParseMs, 3),
-    readMs: round(readMs, 3),
-    perItemUs: round((readMs * 1000) / ITEMS, 3),
-    ratio: round(readMs / jsonParseMs, 2),
+    nearby: { items: (JSON.parse(nearbyText).data as unknown[]).length, ...compare(nearbyText, readNearby) },
+    ordersStringIds: { items: ITEMS, ...compare(ordersText(false), readOrders) },
+    ordersBigIds: { items: ITEMS, ...compare(ordersText(true), readOrders) },
   }),
 );

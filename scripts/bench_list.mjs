@@ -1,68 +1,26 @@
 // node scripts/bench_list.mjs: builds the app with the test showcase, opens the paged list with 1,000 order rows
-// in headless Chromium at 375 x 812 (4x CPU throttling, as bench.mjs) and prints one JSON line: time to the
+// in headless Chromium at 375 x 812 (4x CPU throttling, as bench.mjs; ports BENCH_TEST_SANDBOX_PORT and
+// BENCH_TEST_APP_PORT) and prints one JSON line: time to the
 // first rendered row, DOM nodes once all 1,000 rows are loaded, and the frame times (requestAnimationFrame
 // deltas) while the list scrolls from top to bottom.
-import { spawn } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { bin, findChromium, root, run, sandboxBuildEnv } from "./lib.mjs";
+import { launchBrowser, newPhone, percentile, throttle } from "./bench_harness.mjs";
+import { portSetting, startBenchServers } from "./lib.mjs";
 
-const SANDBOX_PORT = 8790;
-const APP_PORT = 4176;
+const SANDBOX_PORT = portSetting("BENCH_TEST_SANDBOX_PORT", 8790);
+const APP_PORT = portSetting("BENCH_TEST_APP_PORT", 4176);
 const OUT_DIR = "dist-bench/lists";
 const ITEMS = 1000;
-const THROTTLE = 4;
 /** Pixels the list moves each frame while measured: a brisk fling. */
 const STEP_PX = 60;
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function percentile(values, p) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-}
-
-const env = { ...sandboxBuildEnv(SANDBOX_PORT) };
-if ((await run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", OUT_DIR], { env })) !== 0) process.exit(1);
-
-const servers = [
-  spawn(bin("tsx"), ["sandbox/index.ts"], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
-    stdio: "ignore",
-  }),
-  spawn(
-    bin("vite"),
-    ["preview", "--outDir", OUT_DIR, "--port", String(APP_PORT), "--strictPort", "--host", "127.0.0.1"],
-    {
-      cwd: root,
-      env,
-      stdio: "ignore",
-    },
-  ),
-];
+const servers = await startBenchServers({ sandboxPort: SANDBOX_PORT, appPort: APP_PORT, outDir: OUT_DIR });
+if (!servers) process.exit(1);
 
 let result;
 try {
-  await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  const browser = await launchBrowser();
+  const { context, page } = await newPhone(browser, { deviceScaleFactor: 2 });
+  await throttle(context, page);
   // The first frame painted after the first row entered the document.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -122,7 +80,7 @@ try {
   result = {
     date: new Date().toISOString().slice(0, 10),
     items: ITEMS,
-    cpuThrottle: THROTTLE,
+    cpuThrottle: 4,
     firstRowMs: Math.round(firstRowMs),
     allLoaded: loaded.status === "5",
     domNodes,
@@ -135,6 +93,6 @@ try {
     frameMsMax: Number(Math.max(...scroll.deltas).toFixed(1)),
   };
 } finally {
-  for (const s of servers) s.kill("SIGTERM");
+  servers.stop();
 }
 console.log(JSON.stringify(result));

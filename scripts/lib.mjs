@@ -238,7 +238,7 @@ export async function waitFor(url, seconds = 30) {
   throw new Error(`${url} did not come up`);
 }
 
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export { median } from "./stats.mjs";
 
 /**
  * A test build of the app against a sandbox on `sandboxPort`, built into `outDir` and served on `appPort`, with

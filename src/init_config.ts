@@ -37,17 +37,25 @@ function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
   });
 }
 
-/**
- * The configuration proper, run once a connection is there. `onLateTable` runs when a newer table came after
- * start-up stopped waiting for it and has been loaded.
- */
-export async function loadConfig(onLateTable: () => void = () => {}): Promise<void> {
-  const table = LangData.getLanguageFromNetwork().catch((e: unknown) => {
+/** The translation table's request, sent now; resolves true when a newer table was stored and loaded. */
+function fetchTable(): Promise<boolean> {
+  return LangData.getLanguageFromNetwork().catch((e: unknown) => {
     // Without the server the stored table (or the source texts) will do; start-up must not hang on it.
     if (!(e instanceof HttpClientError)) throw e;
     LogUtil.d(`translation table not fetched: ${e.type}`);
     return false;
   });
+}
+
+/**
+ * The configuration proper, run once a connection is there: waits for the translation table (`table`, the
+ * request already under way, or one sent now), then sets the locale and the orientation. `onLateTable` runs when
+ * a newer table came after start-up stopped waiting for it and has been loaded.
+ */
+export async function loadConfig(
+  onLateTable: () => void = () => {},
+  table: Promise<boolean> = fetchTable(),
+): Promise<void> {
   if (!(await settlesWithin(table, tableWait.ms))) {
     LogUtil.d(`translation table not there after ${tableWait.ms} ms: starting without it`);
     table.then(
@@ -65,31 +73,38 @@ export async function loadConfig(onLateTable: () => void = () => {}): Promise<vo
 /**
  * Opens the store, reads the device and app identity, registers the services and waits for a network
  * connection before the configuration proper. Resolves with true once that is done; `onLateTable` as for
- * `loadConfig`.
+ * `loadConfig`; `onTableAsked` runs once the translation request has gone out (or waits for a connection). Steps that do not depend on each other run at once: the stores and the connectivity check; the
+ * device id and the package info; the translation request goes out as soon as the store and the identity its
+ * headers carry are there, before the services are registered.
  */
 export async function initConfig(
   openBox: () => Promise<KeyValueBox>,
   openSecure: () => Promise<KeyValueBox | undefined> = async () => undefined,
   onLateTable?: () => void,
+  onTableAsked: () => void = () => {},
 ): Promise<boolean> {
   const done = deferred<boolean>();
-  // Both stores opened at once, each a plugin of its own.
+  const connectivity = platformServices.connectivity;
+  // Both stores opened at once, each a plugin of its own, beside the connectivity check.
   const box = openBox();
   const secure = openSecure();
+  const checked = connectivity.checkConnectivity();
   StorageManager.attachBox(await box, await secure);
   const ctx = AppContext._getInstance();
-  await ctx.getDeviceId();
-  await ctx.getPackageInfo();
+  await Promise.all([ctx.getDeviceId(), ctx.getPackageInfo()]);
+  const current = await checked;
+  const offline = current.length > 0 && current[0] === "none";
+  const table = offline ? undefined : fetchTable();
+  // Offline the table is asked for once a connection comes; what waits for the request need not wait for that.
+  onTableAsked();
   setupLocator();
 
-  const run = () =>
-    loadConfig(onLateTable).then(
+  const run = (early?: Promise<boolean>) =>
+    loadConfig(onLateTable, early).then(
       () => done.resolve(true),
       (e: unknown) => done.reject(e),
     );
-  const connectivity = platformServices.connectivity;
-  const current = await connectivity.checkConnectivity();
-  if (current.length > 0 && current[0] === "none") {
+  if (offline) {
     connectivitySubscription = connectivity.onConnectivityChanged((result) => {
       if (result.length === 0 || result[0] === "none" || !connectivitySubscription) return;
       connectivitySubscription.cancel();
@@ -97,7 +112,7 @@ export async function initConfig(
       void run();
     });
   } else {
-    await run();
+    await run(table);
   }
   void WechatPayRepository.instance;
   void platformMobileAds.initialize();

@@ -13,8 +13,12 @@ import { printable } from "./utils/redact";
 export async function main(): Promise<void> {
   installCommonHeaders();
   // The root view's code comes in a chunk of its own (preloaded with this one), so that evaluating it is a task
-  // of its own rather than part of one long task before anything can respond.
-  const view = await import("./render_app");
+  // of its own rather than part of one long task before anything can respond. It is evaluated while start-up
+  // waits for the translation table: once that request has gone out, so that it does not hold the request back.
+  let loadView: () => void = () => {};
+  const view = new Promise<void>((resolve) => {
+    loadView = resolve;
+  }).then(() => import("./render_app"));
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
   let rendered = false;
@@ -24,14 +28,16 @@ export async function main(): Promise<void> {
       () => openSecureBox("quorva", SECURE_KEYS),
       // A translation table that came late: the screens draw again in its texts.
       () => {
-        if (rendered) view.redrawApp();
+        if (rendered) void view.then((v) => v.redrawApp());
       },
+      () => loadView(),
     );
   } catch (e) {
     // Nothing else can be shown without the configuration; a retry starts afresh.
     LogUtil.d(`start-up failed: ${printable(e)}`);
-    await applyPreloadedStyles();
-    view.renderStartupError(root);
+    loadView();
+    const [v] = await Promise.all([view, applyPreloadedStyles()]);
+    v.renderStartupError(root);
     return;
   }
   // Dates convert to UTC+8 through Intl, which needs no time-zone database to load.
@@ -43,8 +49,9 @@ export async function main(): Promise<void> {
       log(`[http] ${entry.method} ${redactUrl(entry.uri)} ${entry.status ?? ""} ${entry.error ?? ""}`);
     });
   }
-  await applyPreloadedStyles();
-  view.renderApp(root);
+  loadView();
+  const [v] = await Promise.all([view, applyPreloadedStyles()]);
+  v.renderApp(root);
   rendered = true;
 }
 

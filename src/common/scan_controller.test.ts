@@ -271,6 +271,25 @@ describe("scanCheck against the service", () => {
     await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
   });
 
+  it("sends the user's and the station's checks at once, and looks up the position for the station page", async () => {
+    await signedIn("ready");
+    home("/wallet/scan_page");
+    const USER_INFO = "/quorvantel-user-auth/app/memberUser/getUserInfo";
+    sandbox.control.faults.push({ path: USER_INFO, delay: 600, times: 1 });
+    const started = Date.now();
+    const checked = controller().scanCheck(null, STATION, { isRequestUserInfo: true });
+    // The station's check has gone out while the user's answer is still held back.
+    await vi.waitFor(
+      () => expect(sandbox.control.requests.map((r) => r.path)).toContain("/quorvantel-powerbank/app/r/scan.html"),
+      { interval: 10 },
+    );
+    expect(Date.now() - started).toBeLessThan(500);
+    expect((await checked).code).toBe("00000");
+    const lookup = controller().takePositionLookup();
+    expect(lookup).toBeInstanceOf(Promise);
+    expect(controller().takePositionLookup()).toBeUndefined();
+  });
+
   it('a failed check: "請稍後重試", an empty record, no follow-up, and false to the callback', async () => {
     const nav = home("/wallet/scan_page");
     vi.spyOn(LeaseApi, "scanCodeVerification").mockRejectedValue(new Error("offline"));

@@ -10,9 +10,11 @@ import type { UserInfoEntity } from "../models/user_info_entity";
 import { SignInArgs } from "../pages/sign_in/sign_in_args";
 import { OrderDetailsArgs } from "../pages/wallet/order/order_details_args";
 import { PayOrderArgument } from "../pages/wallet/pay_order/pay_order_argument";
+import type { DevicePosition } from "../platform/geolocation/geolocation";
 import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import type { NavigatorState } from "../platform/navigator/navigator_state";
 import { ModalRoute } from "../platform/navigator/route";
+import { platformServices } from "../platform/platform_services";
 import { Loading } from "../utils/loading";
 import { LogUtil } from "../utils/log_util";
 import { ConfirmPopUpStatus } from "../values/enums/confirm_pop_up_status";
@@ -63,6 +65,8 @@ export class ScanController extends BaseViewModel {
 
   /** The remembered station id; "" when none. */
   deviceId = "";
+  /** The phone's last known position, looked up with the last check; taken once by the station page. */
+  private positionLookup: Promise<DevicePosition | null> | undefined;
 
   private constructor() {
     super();
@@ -76,6 +80,13 @@ export class ScanController extends BaseViewModel {
   /** Drops the instance so that tests start without a remembered station. */
   static resetForTest(): void {
     ScanController._instance = undefined;
+  }
+
+  /** The position looked up with the last check, once; undefined when none is pending. */
+  takePositionLookup(): Promise<DevicePosition | null> | undefined {
+    const lookup = this.positionLookup;
+    this.positionLookup = undefined;
+    return lookup;
   }
 
   override dispose(): void {
@@ -149,9 +160,15 @@ export class ScanController extends BaseViewModel {
     Loading.show();
     let answer: ScanCodeVerificationEntity;
     let userInfo: UserInfoEntity | undefined;
+    // The station page that may follow needs the phone's position: looked up while the checks run.
+    this.positionLookup = platformServices.geolocation.lastKnownPosition(false).catch(() => null);
     try {
-      if (isRequestUserInfo) userInfo = (await UserApi.getUserInfo()).record;
-      const reply = await LeaseApi.scanCodeVerification(id);
+      // Both sent at once: each needs only the station's id.
+      const [user, reply] = await Promise.all([
+        isRequestUserInfo ? UserApi.getUserInfo() : undefined,
+        LeaseApi.scanCodeVerification(id),
+      ]);
+      userInfo = user?.record;
       Loading.dismiss();
       answer = reply.record;
     } catch (e) {

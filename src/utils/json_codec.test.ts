@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { decodeJson, encodeJson } from "./json_codec";
 
@@ -29,12 +30,79 @@ describe("decodeJson", () => {
     ["a long fraction", "[0.12345678901234567890]", [Number("0.12345678901234567890")]],
     ["long digits before a fraction", "[12345678901234567890.5]", [Number("12345678901234567890.5")]],
     ["long digits before an exponent", "[12345678901234567890e2]", [Number("12345678901234567890e2")]],
+    [
+      "ids sent as 19-digit texts",
+      '{"a":"1234567890123456789","b":["9876543210987654321"]}',
+      {
+        a: "1234567890123456789",
+        b: ["9876543210987654321"],
+      },
+    ],
+    // Texts that look like a value inside: the text must survive, the number beside it still become a bigint.
+    [
+      "a text holding a colon before long digits, beside a big integer",
+      '{"s":"at:12345678901234567890,[98765432109876543210","n":12345678901234567891}',
+      { s: "at:12345678901234567890,[98765432109876543210", n: 12345678901234567891n },
+    ],
+    [
+      "an escaped backslash ending a text before a big integer",
+      '{"s":"a\\\\","n":[12345678901234567891]}',
+      { s: "a\\", n: [12345678901234567891n] },
+    ],
+    [
+      "white space around a big integer",
+      '{ "n" :\n\t 12345678901234567890 , "m": [ -12345678901234567890 ] }',
+      {
+        n: 12345678901234567890n,
+        m: [-12345678901234567890n],
+      },
+    ],
+    ["a big integer alone", " 12345678901234567890", 12345678901234567890n],
   ])("reads %s", (_, text, value) => {
     expect(decodeJson(text)).toStrictEqual(value);
   });
 
-  it.each(["", "{", '{"id":12345678901234567890', "[1,]"])("refuses the invalid text %j", (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  it.each(["", "{", '{"id":12345678901234567890', "[1,]", '{"a":1,12345678901234567890:2}', '"a:12345678901234567890'])(
+    "refuses the invalid text %j",
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
+
+describe("decodeJson on any text the server may write", () => {
+  // Digits in texts beside the characters that matter to the scan: quotes, backslashes, separators, space.
+  const tricky = fc.stringMatching(/^[\\":,[\] a]{0,3}-?\d{14,21}[\\":,[\] e.]{0,3}$/);
+  const { value } = fc.letrec((tie) => ({
+    value: fc.oneof(
+      { depthSize: "small" },
+      fc.bigInt({ min: -(10n ** 24n), max: 10n ** 24n }),
+      fc.integer(),
+      fc.double({ min: -1e15, max: 1e15, noNaN: true }).filter((d) => !Object.is(d, -0)),
+      fc.oneof(fc.string(), tricky),
+      fc.boolean(),
+      fc.constant(null),
+      fc.array(tie("value"), { maxLength: 5 }),
+      fc.dictionary(fc.oneof(fc.string(), tricky), tie("value"), { maxKeys: 5 }),
+    ),
+  }));
+  // A bigint in the safe range is written as a plain number and read back as one.
+  const asRead = (v: unknown): unknown => {
+    if (typeof v === "bigint") return Number.isSafeInteger(Number(v)) ? Number(v) : v;
+    if (Array.isArray(v)) return v.map(asRead);
+    if (v !== null && typeof v === "object") {
+      return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, asRead(e)]));
+    }
+    return v;
+  };
+
+  it("reads back every value it wrote, big integers as bigint and texts as they were", () => {
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(decodeJson(encodeJson(v))).toStrictEqual(asRead(v));
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 

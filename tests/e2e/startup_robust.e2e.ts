@@ -51,3 +51,34 @@ test.describe("start-up with a broken translation table", () => {
     expect(await page.evaluate(() => localStorage.getItem("quorva.LANGUAGE_VERSION"))).toBeNull();
   });
 });
+
+test("a translation table that arrives after the first screen: the screen takes its texts then", async ({ page }) => {
+  await seed(page, { KEY_LANGUAGE_TAG: JSON.stringify("en") });
+  // The table's answer is held until the first screen is up without it (start-up waits 3 s at most).
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${TABLE_PATH}?*`, async (route) => {
+    await held;
+    await route.fulfill({
+      json: {
+        code: "00000",
+        msg: "",
+        success: true,
+        data: {
+          version: 9,
+          isLatest: false,
+          appInternationalList: [{ codeKey: "同意", hkName: "同意", cnName: "同意", enName: "Agree" }],
+        },
+      },
+    });
+  });
+  await page.goto("/");
+  await expectStarted(page);
+  const dialog = page.getByRole("dialog", { name: "個人信息保護指引" });
+  await expect(dialog.getByRole("button", { name: "同意", exact: true })).toBeVisible();
+  release();
+  await expect(dialog.getByRole("button", { name: "Agree", exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("quorva.LANGUAGE_VERSION"))).toBe("9");
+});

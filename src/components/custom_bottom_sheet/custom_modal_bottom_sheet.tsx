@@ -7,17 +7,9 @@ import { ModalBottomSheetRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
 import type { ContactCSType } from "../../values/enums/contact_cs_type";
 import { currentFocus, SheetFrame } from "../modal_frame";
-import { CONTACT_CS_SURE, ContactCSDialog } from "./components/contactCSDialog/contact_cs_dialog";
 import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet";
-import { ExchangeDetails } from "./components/exchange_details";
 import { NewsConfirmDialog } from "./components/news_confirm_dialog";
-import { PointsStoreFilterBottomSheet } from "./components/points_store_filter_bottom_sheet";
-import {
-  ProblemPopUpPage,
-  type ProblemSheetRoutes,
-  type ProblemSheetViewModels,
-  problemReportModel,
-} from "./components/problem_popup_page";
+import type { ProblemSheetRoutes, ProblemSheetViewModels } from "./components/problem_popup_page";
 import { ShareDialog } from "./components/share_dialog";
 import { ShowVoucherCodeDialog, type ShowVoucherCodeDialogProps } from "./components/show_voucher_code_dialog";
 import { VoucherTermWidget } from "./components/voucher_term_widget";
@@ -75,17 +67,20 @@ export class CustomModalBottomSheet {
     context: NavigatorState | null | undefined,
     viewModels: ProblemSheetViewModels,
     routes: ProblemSheetRoutes,
-  ): void {
-    const model = problemReportModel(viewModels);
-    CustomModalBottomSheet.show(
-      (navigator) => <ProblemPopUpPage model={model} routes={routes} navigator={navigator} />,
-      {
-        context,
-        backgroundColor: "var(--color-on-primary)",
-        shape: "20px",
-        isScrollControlled: true,
-      },
-    );
+  ): Promise<void> {
+    // Loaded on first use, like the sheets below: the first screen needs none of them.
+    return import("./components/problem_popup_page").then(({ ProblemPopUpPage, problemReportModel }) => {
+      const model = problemReportModel(viewModels);
+      CustomModalBottomSheet.show(
+        (navigator) => <ProblemPopUpPage model={model} routes={routes} navigator={navigator} />,
+        {
+          context,
+          backgroundColor: "var(--color-on-primary)",
+          shape: "20px",
+          isScrollControlled: true,
+        },
+      );
+    });
   }
 
   /**
@@ -97,15 +92,17 @@ export class CustomModalBottomSheet {
     context: NavigatorState | null | undefined,
     type: ContactCSType,
     options: { title?: string; sureAction?: () => void } = {},
-  ): void {
+  ): Promise<void> {
     const { title, sureAction } = options;
-    CustomModalBottomSheet.show<string>(() => <ContactCSDialog type={type} title={title} />, {
-      context,
-      backgroundColor: "transparent",
-      close: (result) => {
-        if (result === CONTACT_CS_SURE) sureAction?.();
-      },
-    });
+    return import("./components/contactCSDialog/contact_cs_dialog").then(({ CONTACT_CS_SURE, ContactCSDialog }) =>
+      CustomModalBottomSheet.show<string>(() => <ContactCSDialog type={type} title={title} />, {
+        context,
+        backgroundColor: "transparent",
+        close: (result) => {
+          if (result === CONTACT_CS_SURE) sureAction?.();
+        },
+      }),
+    );
   }
 
   /** The invitation share sheet for `code`, on the root navigator. */
@@ -150,18 +147,22 @@ export class CustomModalBottomSheet {
     groups: readonly GetBonusTagData[],
     confirm: (selected: GetBonusTagDataTabItem[]) => void,
     selected: readonly GetBonusTagDataTabItem[],
-  ): void {
-    CustomModalBottomSheet.show(
-      () => <PointsStoreFilterBottomSheet groups={groups} selected={selected} confirm={confirm} />,
-      { isScrollControlled: true },
+  ): Promise<void> {
+    return import("./components/points_store_filter_bottom_sheet").then(({ PointsStoreFilterBottomSheet }) =>
+      CustomModalBottomSheet.show(
+        () => <PointsStoreFilterBottomSheet groups={groups} selected={selected} confirm={confirm} />,
+        { isScrollControlled: true },
+      ),
     );
   }
 
   /** The exchange summary of a points item; its "確定" runs `confirm` and leaves closing to the caller. */
-  static showExchangeDetailsDialog(item: PointsStoreDetailsData | undefined, confirm: () => void): void {
-    CustomModalBottomSheet.show(() => <ExchangeDetails item={item} confirm={confirm} />, {
-      backgroundColor: "transparent",
-    });
+  static showExchangeDetailsDialog(item: PointsStoreDetailsData | undefined, confirm: () => void): Promise<void> {
+    return import("./components/exchange_details").then(({ ExchangeDetails }) =>
+      CustomModalBottomSheet.show(() => <ExchangeDetails item={item} confirm={confirm} />, {
+        backgroundColor: "transparent",
+      }),
+    );
   }
 
   /** A notice card with "確定"; the message comes first, then the title. */

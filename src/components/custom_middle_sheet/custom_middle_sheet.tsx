@@ -13,26 +13,17 @@ import type { PickUpWays } from "../../values/enums/pick_up_ways";
 import type { RentalQuestionType } from "../../values/enums/rental_question_type";
 import type { WinTicketTypeEnum } from "../../values/enums/win_ticket_type_enum";
 import { currentFocus, DialogFrame } from "../modal_frame";
-import { DrawLotsRuleWidget } from "../new_year/draw_lots_rule_widget";
-import { DrawLotsWinWidget } from "../new_year/draw_lots_win_widget";
-import { GrabRedEnvelopeWidget } from "../new_year/grab_red_envelope_widget";
-import { type DrawLotsLaunchers, NewYearDrawLotsView } from "../new_year/new_year_draw_lots_view";
-import { WinTicketWidget } from "../new_year/win_ticket_widget";
+import type { DrawLotsLaunchers } from "../new_year/new_year_draw_lots_view";
 import { AddThemeView } from "./components/add_theme_view";
 import { AddVoucherDialog } from "./components/add_voucher_dialog";
 import "../new_year/new_year.css";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp } from "./components/confirm_popup";
-import {
-  InputInviteCodeDialog,
-  InviteCouponSuccDialog,
-} from "./components/InviteCodeInputDialog/input_invite_code_dialog";
-import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
-import { PopupAdvertDialog } from "./components/popup_advert_dialog";
+import type { OrderListFilterModel } from "./components/order_list_filter_page";
 import { EmailDialog, type EmailDialogModel, NameEditDialog } from "./components/profile_dialogs";
 import type { RentalScanCallback } from "./components/rental_question_dialog";
-import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
+import type { SelectionPeriodModel } from "./components/selection_period_page";
 import { ToggleUrl } from "./components/toggle_url";
 
 export interface MiddleSheetOptions<T> {
@@ -158,8 +149,13 @@ export class CustomMiddleSheet {
   }
 
   /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */
-  static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void {
-    CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
+  static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): Promise<void> {
+    // Loaded on first use with its carousel, like the panels below: the first screen needs none of them.
+    return import("./components/popup_advert_dialog").then(({ PopupAdvertDialog }) =>
+      CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, {
+        isDismissible: false,
+      }),
+    );
   }
 
   /** "修改名稱" over the caller's controller; `onClose` gets the result, nothing when dismissed. */
@@ -192,21 +188,25 @@ export class CustomMiddleSheet {
    * The status panel over the order list (dismissible, drawn outside the safe area). The page copies the
    * applied choice into the pending one first; a tap outside closes the panel without applying.
    */
-  static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): void {
-    CustomMiddleSheet.show(() => <OrderListFilterPage viewModel={viewModel} />, {
-      context,
-      isDismissible: true,
-      useSafeArea: false,
-    });
+  static showOrderListFilterDialog(viewModel: OrderListFilterModel, context?: NavigatorState | null): Promise<void> {
+    return import("./components/order_list_filter_page").then(({ OrderListFilterPage }) =>
+      CustomMiddleSheet.show(() => <OrderListFilterPage viewModel={viewModel} />, {
+        context,
+        isDismissible: true,
+        useSafeArea: false,
+      }),
+    );
   }
 
   /** The period panel over the record lists (dismissible, drawn outside the safe area). */
-  static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): void {
-    CustomMiddleSheet.show(() => <SelectionPeriodPage viewModel={viewModel} />, {
-      context,
-      isDismissible: true,
-      useSafeArea: false,
-    });
+  static showSelectionPeriodPage(viewModel: SelectionPeriodModel, context?: NavigatorState | null): Promise<void> {
+    return import("./components/selection_period_page").then(({ SelectionPeriodPage }) =>
+      CustomMiddleSheet.show(() => <SelectionPeriodPage viewModel={viewModel} />, {
+        context,
+        isDismissible: true,
+        useSafeArea: false,
+      }),
+    );
   }
 
   /** The debug page's endpoint picker, as a dismissible centred dialog on the root navigator. */
@@ -235,59 +235,74 @@ export class CustomMiddleSheet {
   }
 
   /** A friend's invitation code; a tap outside keeps it. An accepted code puts the success dialog in its place. */
-  static showInputInviteCodeDialog(): void {
-    CustomMiddleSheet.show(
-      () => <InputInviteCodeDialog onAccepted={() => CustomMiddleSheet.showInviteCouponSuccDialog()} />,
-      { isDismissible: false },
+  static showInputInviteCodeDialog(): Promise<void> {
+    // Loaded on first use, like the panels above and the game's sheets below.
+    return import("./components/InviteCodeInputDialog/input_invite_code_dialog").then(({ InputInviteCodeDialog }) =>
+      CustomMiddleSheet.show(
+        () => <InputInviteCodeDialog onAccepted={() => void CustomMiddleSheet.showInviteCouponSuccDialog()} />,
+        { isDismissible: false },
+      ),
     );
   }
 
   /** The voucher an accepted invitation code earned; a tap outside keeps it. */
-  static showInviteCouponSuccDialog(): void {
-    CustomMiddleSheet.show(() => <InviteCouponSuccDialog />, { isDismissible: false });
+  static showInviteCouponSuccDialog(): Promise<void> {
+    return import("./components/InviteCodeInputDialog/input_invite_code_dialog").then(({ InviteCouponSuccDialog }) =>
+      CustomMiddleSheet.show(() => <InviteCouponSuccDialog />, { isDismissible: false }),
+    );
   }
 
   /** The lucky-draw game, over the whole screen; a tap beside it closes it. */
-  static showNewYearDrawLots(): void {
-    CustomMiddleSheet.show(() => <NewYearDrawLotsView launchers={drawLotsLaunchers} />, {
-      isDismissible: true,
-      useSafeArea: false,
-    });
+  static showNewYearDrawLots(): Promise<void> {
+    return import("../new_year/new_year_draw_lots_view").then(({ NewYearDrawLotsView }) =>
+      CustomMiddleSheet.show(() => <NewYearDrawLotsView launchers={drawLotsLaunchers} />, {
+        isDismissible: true,
+        useSafeArea: false,
+      }),
+    );
   }
 
   /** The prize ticket; only its buttons close it. */
-  static showWinTicket(isClaimed: boolean, ticket: WinTicketTypeEnum): void {
-    CustomMiddleSheet.show(() => <WinTicketWidget winTicketType={ticket} isClaimed={isClaimed} />, {
-      isDismissible: false,
-      useSafeArea: false,
-    });
+  static showWinTicket(isClaimed: boolean, ticket: WinTicketTypeEnum): Promise<void> {
+    return import("../new_year/win_ticket_widget").then(({ WinTicketWidget }) =>
+      CustomMiddleSheet.show(() => <WinTicketWidget winTicketType={ticket} isClaimed={isClaimed} />, {
+        isDismissible: false,
+        useSafeArea: false,
+      }),
+    );
   }
 
   /** The win clip after the bonus stage; it closes itself once the prize is reported. */
-  static showWinAnimate(ticket: WinTicketTypeEnum): void {
-    CustomMiddleSheet.show(() => <DrawLotsWinWidget winTicketType={ticket} />, {
-      isDismissible: false,
-      useSafeArea: false,
-    });
+  static showWinAnimate(ticket: WinTicketTypeEnum): Promise<void> {
+    return import("../new_year/draw_lots_win_widget").then(({ DrawLotsWinWidget }) =>
+      CustomMiddleSheet.show(() => <DrawLotsWinWidget winTicketType={ticket} />, {
+        isDismissible: false,
+        useSafeArea: false,
+      }),
+    );
   }
 
   /** The bonus stage; it closes itself when its time is up. */
-  static showGrabRedEnvelope(): void {
-    CustomMiddleSheet.show(
-      () => <GrabRedEnvelopeWidget openWinAnimate={(ticket) => CustomMiddleSheet.showWinAnimate(ticket)} />,
-      { isDismissible: false, useSafeArea: false },
+  static showGrabRedEnvelope(): Promise<void> {
+    return import("../new_year/grab_red_envelope_widget").then(({ GrabRedEnvelopeWidget }) =>
+      CustomMiddleSheet.show(
+        () => <GrabRedEnvelopeWidget openWinAnimate={(ticket) => void CustomMiddleSheet.showWinAnimate(ticket)} />,
+        { isDismissible: false, useSafeArea: false },
+      ),
     );
   }
 
   /** How the draw is played; its confirm picture closes it. */
-  static showDrawLotsRule(): void {
-    CustomMiddleSheet.show(() => <DrawLotsRuleWidget />, { isDismissible: false, useSafeArea: false });
+  static showDrawLotsRule(): Promise<void> {
+    return import("../new_year/draw_lots_rule_widget").then(({ DrawLotsRuleWidget }) =>
+      CustomMiddleSheet.show(() => <DrawLotsRuleWidget />, { isDismissible: false, useSafeArea: false }),
+    );
   }
 }
 
 /** What the game sheet opens over itself. */
 const drawLotsLaunchers: DrawLotsLaunchers = {
-  showGrabRedEnvelope: () => CustomMiddleSheet.showGrabRedEnvelope(),
-  showWinTicket: (isClaimed, ticket) => CustomMiddleSheet.showWinTicket(isClaimed, ticket),
-  showDrawLotsRule: () => CustomMiddleSheet.showDrawLotsRule(),
+  showGrabRedEnvelope: () => void CustomMiddleSheet.showGrabRedEnvelope(),
+  showWinTicket: (isClaimed, ticket) => void CustomMiddleSheet.showWinTicket(isClaimed, ticket),
+  showDrawLotsRule: () => void CustomMiddleSheet.showDrawLotsRule(),
 };

@@ -57,6 +57,8 @@ interface CompiledField {
   readonly code: number;
   /** Converter type name: the scalar's, or the (element) record's. */
   readonly typeName: string;
+  /** The element record of a record list. */
+  readonly element?: RecordEntry;
 }
 
 interface RecordEntry {
@@ -107,8 +109,17 @@ function compileField(key: string, slot: string | symbol, field: AnyField): Comp
     case "list":
       return type.element === "String"
         ? { key, slot, required, code: STRING_LIST, typeName: "String" }
-        : { key, slot, required, code: RECORD_LIST, typeName: resolveRef(type.element).recordName };
+        : recordListField(key, slot, required, resolveRef(type.element));
   }
+}
+
+function recordListField(key: string, slot: string | symbol, required: boolean, cls: RecordType): CompiledField {
+  return { key, slot, required, code: RECORD_LIST, typeName: cls.recordName, element: entryOf(cls) };
+}
+
+/** A decoded JSON object that is not already a record (those convert to themselves). */
+function isPlainJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !(RECORD_NAME in value);
 }
 
 // Nested references resolve on first use, when every class of the file exists.
@@ -129,10 +140,18 @@ function readList(entry: RecordEntry, field: CompiledField, value: unknown): unk
   const n = value.length;
   const out = new Array<unknown>(n);
   const isText = field.code === STRING_LIST;
+  // Plain objects of a record list are read here straight away; anything else takes the converter's way.
+  const element = isText ? undefined : field.element;
   for (let i = 0; i < n; i++) {
     const e = value[i];
     const converted =
-      isText && typeof e === "string" ? e : e == null ? undefined : jsonConvert.convert(e, field.typeName);
+      isText && typeof e === "string"
+        ? e
+        : e == null
+          ? undefined
+          : element && isPlainJsonObject(e)
+            ? readRecord(element, new (element.ctor as new (marker: symbol) => object)(FILLED_BY_READER), e)
+            : jsonConvert.convert(e, field.typeName);
     if (converted === undefined) throw listFailure(entry.name, field.key, `element ${i} does not convert`);
     out[i] = converted;
   }

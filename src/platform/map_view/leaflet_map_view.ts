@@ -19,10 +19,11 @@ const MAX_ZOOM = 19;
 /** A camera animation that never reports its end (the map was already there) still settles. */
 const ANIMATION_SETTLE_MS = 1500;
 
-/** Draw timings of the marker canvas, read by the benchmark. */
+/** Draw timings of the marker canvas, read by the benchmark: each draw's duration, and when its frame came. */
 declare global {
   interface Window {
     __markerDrawMs?: number[];
+    __markerFrames?: { drawnAt: number; ms: number; frameAt?: number }[];
   }
 }
 
@@ -86,10 +87,22 @@ export async function createLeafletMapView(
     markerLayer.onDrawn = (ms) => {
       window.__markerDrawMs ??= [];
       window.__markerDrawMs.push(ms);
+      const draw: { drawnAt: number; ms: number; frameAt?: number } = { drawnAt: performance.now(), ms };
+      window.__markerFrames ??= [];
+      window.__markerFrames.push(draw);
+      // The frame that shows the drawing: after the next animation frame's paint.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          draw.frameAt = performance.now();
+        }, 0),
+      );
     };
   }
 
   let myLocation: L.CircleMarker | undefined;
+  // Each marker in the base map's datum, converted once: the view model hands the same markers again for the
+  // stations that did not change.
+  const inBaseDatum = new WeakMap<MapMarker, MapMarker>();
 
   map.on("move", () => options.onCameraMove?.(fromLeaflet(map.getCenter())));
   map.on("moveend", () => options.onCameraIdle?.());
@@ -127,8 +140,13 @@ export async function createLeafletMapView(
     setMarkers(markers: readonly MapMarker[]) {
       markerLayer.setMarkers(
         markers.map((m) => {
-          const [latitude, longitude] = toLeaflet(m.position);
-          return { ...m, position: { latitude, longitude } };
+          let inBase = inBaseDatum.get(m);
+          if (!inBase) {
+            const [latitude, longitude] = toLeaflet(m.position);
+            inBase = { ...m, position: { latitude, longitude } };
+            inBaseDatum.set(m, inBase);
+          }
+          return inBase;
         }),
       );
     },

@@ -10,6 +10,25 @@ interface DrawnMarker {
   readonly bottom: number;
 }
 
+/**
+ * The markers in drawing order: by z-index, equal ones in list order (later ones on top). There are only a few
+ * z-indices, so the markers are dealt into one run per z-index rather than sorted.
+ */
+export function byZIndex(markers: readonly MapMarker[]): readonly MapMarker[] {
+  const runs = new Map<number, MapMarker[]>();
+  for (const m of markers) {
+    const run = runs.get(m.zIndex);
+    if (run) run.push(m);
+    else runs.set(m.zIndex, [m]);
+  }
+  if (runs.size <= 1) return markers;
+  const out: MapMarker[] = [];
+  for (const z of [...runs.keys()].sort((a, b) => a - b)) {
+    for (const m of runs.get(z) ?? []) out.push(m);
+  }
+  return out;
+}
+
 /** Where the layer's canvas extends beyond the view on each side, as a share of the view's size. */
 const PADDING = 0.5;
 
@@ -35,11 +54,7 @@ export class StationMarkerLayer extends L.Renderer {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    // Stable: equal z-indices keep their list order, later ones on top.
-    this.markers = markers
-      .map((marker, order) => ({ marker, order }))
-      .sort((a, b) => a.marker.zIndex - b.marker.zIndex || a.order - b.order)
-      .map(({ marker }) => marker);
+    this.markers = byZIndex(markers);
     this.draw();
   }
 

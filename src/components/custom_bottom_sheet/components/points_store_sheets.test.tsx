@@ -48,7 +48,7 @@ describe("the filter sheet", () => {
     const { settle, barrier } = mountRootNavigator();
     const confirm = vi.fn();
     const selected = [tag("B", "1")];
-    act(() => CustomModalBottomSheet.showPointsStoreFilter(groups, confirm, selected));
+    await act(() => CustomModalBottomSheet.showPointsStoreFilter(groups, confirm, selected));
     await settle();
     const sheet = within(screen.getByTestId("points-filter-sheet"));
     expect(sheet.getByText("Group B")).toBeInTheDocument();
@@ -62,7 +62,7 @@ describe("the filter sheet", () => {
     expect(confirm).not.toHaveBeenCalled();
     expect(ids(selected)).toEqual(["B1"]);
 
-    act(() => CustomModalBottomSheet.showPointsStoreFilter(groups, confirm, selected));
+    await act(() => CustomModalBottomSheet.showPointsStoreFilter(groups, confirm, selected));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "A2" }));
     fireEvent.click(screen.getByRole("button", { name: "確定" }));
@@ -95,7 +95,7 @@ describe("the exchange sheet", () => {
   ])("shows $name; 確定 runs the caller's callback and leaves the sheet open", async ({ item, texts, points }) => {
     const { settle } = mountRootNavigator();
     const confirm = vi.fn();
-    act(() => CustomModalBottomSheet.showExchangeDetailsDialog(item, confirm));
+    await act(() => CustomModalBottomSheet.showExchangeDetailsDialog(item, confirm));
     await settle();
     const sheet = within(screen.getByTestId("exchange-details"));
     for (const text of texts) expect(sheet.getByText(text.trim(), { normalizer: (s) => s.trim() })).toBeInTheDocument();

@@ -54,7 +54,7 @@ function fakes(answer: ProblemAnswer, options: Options = {}) {
 
 async function openSheet(f: ReturnType<typeof fakes>) {
   const mounted = mountRootNavigator();
-  act(() => CustomModalBottomSheet.showProblemPopup(null, f.viewModels, f.routes));
+  await act(() => CustomModalBottomSheet.showProblemPopup(null, f.viewModels, f.routes));
   await mounted.settle();
   expect(screen.getByText("租借問題")).toBeInTheDocument();
   return mounted;

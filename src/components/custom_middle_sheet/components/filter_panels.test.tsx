@@ -68,7 +68,7 @@ describe("OrderListFilterPage", () => {
   it("chooses and unchooses statuses, counts them, and applies them in the order chosen", async () => {
     const { settle } = mountRootNavigator();
     const vm = new FakeOrderFilter();
-    act(() => CustomMiddleSheet.showOrderListFilterDialog(vm));
+    await act(() => CustomMiddleSheet.showOrderListFilterDialog(vm));
     await settle();
     expect(screen.getByText("選擇狀態")).toBeInTheDocument();
     expect(doneButton()).toHaveTextContent("完成 (已選 0)");
@@ -87,7 +87,7 @@ describe("OrderListFilterPage", () => {
     const { settle, barrier } = mountRootNavigator();
     const vm = new FakeOrderFilter();
     vm.currentStatus = [0, 1];
-    act(() => CustomMiddleSheet.showOrderListFilterDialog(vm));
+    await act(() => CustomMiddleSheet.showOrderListFilterDialog(vm));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "重置" }));
     expect(doneButton()).toHaveTextContent("(已選 0)");
@@ -104,7 +104,7 @@ describe("SelectionPeriodPage", () => {
     const { settle } = mountRootNavigator();
     const vm = new FakePeriodFilter();
     vm.endDate = new Date(2024, 2, 10);
-    act(() => CustomMiddleSheet.showSelectionPeriodPage(vm));
+    await act(() => CustomMiddleSheet.showSelectionPeriodPage(vm));
     await settle();
     expect(screen.queryByRole("button", { name: "開始時間" })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "自定義" }));

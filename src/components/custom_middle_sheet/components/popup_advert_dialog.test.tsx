@@ -28,7 +28,7 @@ describe("the pop-up advert dialog", () => {
     const { navigator, barrier, settle } = mountRootNavigator();
     const [native] = slots(1);
     const adverts = [advert("a1", "夏日優惠"), advert("a2", "新店開張")];
-    act(() => CustomMiddleSheet.showPopupAdvertDialog([native], adverts));
+    await act(() => CustomMiddleSheet.showPopupAdvertDialog([native], adverts));
     await settle();
 
     fireEvent.click(screen.getByRole("button", { name: "新店開張" }));
@@ -49,7 +49,7 @@ describe("the pop-up advert dialog", () => {
   it("two adverts, the second pinned, and a loaded native ad: advert, advert, ad, with a dot each", async () => {
     const { settle } = mountRootNavigator();
     const [native] = slots(1);
-    act(() =>
+    await act(() =>
       CustomMiddleSheet.showPopupAdvertDialog([native], [advert("a1", "夏日優惠"), advert("a2", "新店開張", 1)]),
     );
     await settle();
@@ -65,7 +65,7 @@ describe("the pop-up advert dialog", () => {
   it("without adverts: an empty box until the native ads settle; one that fails for good leaves the others", async () => {
     const { settle } = mountRootNavigator();
     const three = slots(3);
-    act(() => CustomMiddleSheet.showPopupAdvertDialog(three, []));
+    await act(() => CustomMiddleSheet.showPopupAdvertDialog(three, []));
     await settle();
     act(() => {
       ads.network.last("native0").succeed();
@@ -83,7 +83,7 @@ describe("the pop-up advert dialog", () => {
   it("a pop-up without slots (after a rental) opens its adverts when tapped", async () => {
     const { settle } = mountRootNavigator();
     const coffee = advert("a3", "咖啡買一送一");
-    act(() => CustomMiddleSheet.showPopupAdvertDialog([], [coffee]));
+    await act(() => CustomMiddleSheet.showPopupAdvertDialog([], [coffee]));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "咖啡買一送一" }));
     expect(ads.opened).toEqual([coffee]);

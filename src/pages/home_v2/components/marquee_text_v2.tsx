@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 
 export interface MarqueeTextV2Props {
   readonly text: string;
@@ -23,19 +23,34 @@ export function MarqueeTextV2({ text, style, speed }: MarqueeTextV2Props) {
   const [pass, setPass] = useState<{ width: number; duration: number; n: number } | undefined>();
   const [overflowWidth, setOverflowWidth] = useState<number | undefined>();
 
+  // Measured once the browser has laid the line out (not in the commit, which would force a layout of the whole
+  // page then), for each text.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured for each text
-  useLayoutEffect(() => {
+  useEffect(() => {
     const b = box.current;
     const l = line.current;
     if (!b || !l) return;
-    const width = l.scrollWidth;
-    if (width <= b.clientWidth) {
-      setOverflowWidth(undefined);
-      setPass(undefined);
-      return;
+    const measure = () => {
+      const width = l.scrollWidth;
+      if (width <= b.clientWidth) {
+        setOverflowWidth(undefined);
+        setPass(undefined);
+        return;
+      }
+      setOverflowWidth(width);
+      setPass({ width, duration: marqueeDuration(width, speed), n: 0 });
+    };
+    if (typeof ResizeObserver !== "function") {
+      const frame = requestAnimationFrame(measure);
+      return () => cancelAnimationFrame(frame);
     }
-    setOverflowWidth(width);
-    setPass({ width, duration: marqueeDuration(width, speed), n: 0 });
+    // A new observation reports once, right after the next layout.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      measure();
+    });
+    observer.observe(b);
+    return () => observer.disconnect();
   }, [text]);
 
   const scrolling = pass !== undefined;

@@ -166,6 +166,34 @@ describe("HomeStationsViewModel", () => {
     expect(sheet.showCustomBottomSheet).not.toHaveBeenCalled();
   });
 
+  it("keeps the records and markers of the stations an answer repeats, and builds afresh those that changed", async () => {
+    const { vm, map } = made();
+    vm.mapController = map;
+    await vm.getNearBySites();
+    await settled(vm);
+    const before = new Map(vm.markers.map((m) => [m.id, m]));
+    const records = new Map(vm.stations.map((s) => [s.id, s]));
+    const changed = vm.stations.find((s) => s.open && s.online && !s.isRecommend)!;
+    // The same answer again draws nothing.
+    const drawnBefore = map.markers;
+    const setMarkers = vi.spyOn(map, "setMarkers");
+    await vm.getNearBySites();
+    await vi.waitFor(() => expect(nearbyQueries()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(setMarkers).not.toHaveBeenCalled();
+    await sandbox.client.post("station/update", { id: Number(changed.id), open: false });
+    await vm.getNearBySites();
+    await vi.waitFor(() => expect(map.markers).not.toBe(drawnBefore));
+    expect(vm.markers.map((m) => m.id)).toEqual([...before.keys()]);
+    for (const s of vm.stations) {
+      const same = s.id !== changed.id;
+      expect(s === records.get(s.id)).toBe(same);
+      expect(vm.markers.find((m) => m.id === String(s.id)) === before.get(String(s.id))).toBe(same);
+    }
+    expect(vm.stations.find((s) => s.id === changed.id)!.open).toBe(false);
+    expect(map.marker(String(changed.id))!.zIndex).toBe(0);
+  });
+
   it("keeps the markers it had when a picture cannot be decoded", async () => {
     const { vm, map } = made();
     vm.mapController = map;

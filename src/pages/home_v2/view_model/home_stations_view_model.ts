@@ -19,8 +19,10 @@ import { platformServices } from "../../../platform/platform_services";
 import { GpsUtil } from "../../../utils/gps_util";
 import { LogUtil } from "../../../utils/log_util";
 import { deviceOnMap } from "../../../utils/map_datum";
+import { markMoment } from "../../../utils/moment_mark";
 import { NetWorkIcon } from "../../../utils/network_icon";
 import { AppContext } from "../../../values/app_context";
+import { NearbyStationMemo } from "./nearby_station_memo";
 import { StateKey } from "./state_key";
 import { isSelected, stationMarkers, statusOf } from "./station_markers";
 import type { StationSheetHandle } from "./station_sheet_handle";
@@ -78,6 +80,18 @@ export class HomeStationsViewModel extends BaseViewModel {
   private markerGeneration = 0;
   private tapGeneration = 0;
   private homeTaskTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The position lookup started by the camera's move, for the request at its rest. */
+  private positionForRest: Promise<{ latitude: number; longitude: number } | undefined> | undefined;
+  /** Reads the nearby answers, keeping the records of the stations that came unchanged. */
+  private readonly stationMemo = new NearbyStationMemo();
+  /**
+   * Each station record's markers as last built, with the pictures they were built with: a station that came
+   * unchanged keeps its markers (and its converted position) while its pictures stay the same.
+   */
+  private builtMarkers = new WeakMap<
+    NearbyStationData,
+    { readonly icon: MarkerIcon; readonly badge: MarkerIcon | undefined; readonly markers: readonly MapMarker[] }
+  >();
   private resumed: Subscription | undefined;
 
   constructor(protected readonly deps: HomeStationsDeps) {
@@ -133,13 +147,23 @@ export class HomeStationsViewModel extends BaseViewModel {
 
   onCameraMove(target: MapLatLng): void {
     this.cameraTarget = target;
+    // The phone's position for the request at the coming rest, looked up while the camera still moves.
+    this.positionForRest ??= this.restPosition();
+  }
+
+  /** The phone's position for the stations' request; none while the location permission is not granted. */
+  private async restPosition(): Promise<{ latitude: number; longitude: number } | undefined> {
+    // A camera rest asks silently: only the explicit location requests show the settings dialog.
+    if (!this.locationGranted && !(await PermissionUtil.hasLocationPermission())) return undefined;
+    return phonePosition();
   }
 
   /** The stations of the visible region around the camera target. */
   async getNearBySites(): Promise<void> {
-    // A camera rest asks silently: only the explicit location requests show the settings dialog.
-    if (!this.locationGranted && !(await PermissionUtil.hasLocationPermission())) return;
-    const position = await phonePosition();
+    markMoment("home:camera-rest");
+    const lookup = this.positionForRest ?? this.restPosition();
+    this.positionForRest = undefined;
+    const position = await lookup;
     if (!position) return;
     const region = this.mapController?.getVisibleRegion();
     if (!region) return;
@@ -148,7 +172,7 @@ export class HomeStationsViewModel extends BaseViewModel {
     this.callApiFuture(
       (entity) => {
         if (generation !== this.nearbyGeneration || this.isDisposed) return;
-        performance.mark("home:nearby-reply");
+        markMoment("home:nearby-reply");
         this.stations = entity.data ?? [];
         void this.updateMarkers();
       },
@@ -158,7 +182,7 @@ export class HomeStationsViewModel extends BaseViewModel {
         currLat: position.latitude,
         currLng: position.longitude,
         distance: nearbyRequestDistance(region.northEast, region.southWest),
-      }),
+      }).then((answer) => this.stationMemo.answer(answer)),
     );
   }
 
@@ -182,18 +206,32 @@ export class HomeStationsViewModel extends BaseViewModel {
           icons.set(kind, icon);
         }
         if (s.lat === undefined || s.lng === undefined) continue;
-        if (Number(s.isRecommend ?? 0) === 1) badge ??= await NetWorkIcon.getOwnSizeIcon(badgeSource());
+        const recommended = Number(s.isRecommend ?? 0) === 1;
+        if (recommended) badge ??= await NetWorkIcon.getOwnSizeIcon(badgeSource());
+        const last = this.builtMarkers.get(s);
+        if (last && last.icon === icon && (!recommended || last.badge === badge)) {
+          for (const m of last.markers) next.push(m);
+          continue;
+        }
         const [lat, lng] = GpsUtil.bd09_To_Gcj02(s.lat, s.lng);
-        next.push(
-          ...stationMarkers(s, { latitude: lat, longitude: lng }, icon, badge ?? icon, () => void this.onMapTap(s)),
+        const markers = stationMarkers(
+          s,
+          { latitude: lat, longitude: lng },
+          icon,
+          badge ?? icon,
+          () => void this.onMapTap(s),
         );
+        this.builtMarkers.set(s, { icon, badge, markers });
+        for (const m of markers) next.push(m);
       }
     } catch (e) {
       LogUtil.d(`updateMarkers:${String(e)}`);
       return;
     }
     if (generation !== this.markerGeneration || this.isDisposed) return;
-    performance.mark("home:markers-built");
+    markMoment("home:markers-built");
+    // An answer that repeats the last one leaves the map as it is drawn.
+    if (next.length === this.markers.length && next.every((m, i) => m === this.markers[i])) return;
     this.markers = next;
     this.mapController?.setMarkers(next);
     this.notifyListeners();

@@ -86,7 +86,9 @@ export class RentalStationInfoViewModel extends BaseViewModel {
     void this.voucherRepository.refresh().then(() => this.selectFirst());
     let position: { latitude: number; longitude: number } | null = null;
     try {
-      position = await platformServices.geolocation.lastKnownPosition(false);
+      position =
+        (await ScanController._getInstance().takePositionLookup()) ??
+        (await platformServices.geolocation.lastKnownPosition(false));
     } catch (e) {
       LogUtil.d(`获取位置权限出错: ${String(e)}`);
     }

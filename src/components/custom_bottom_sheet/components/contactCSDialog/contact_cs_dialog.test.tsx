@@ -154,7 +154,7 @@ describe("CustomModalBottomSheet.showContactCSDialog", () => {
 
   it("lists the service's channels in order, the first chosen, and opens the one picked on top of the sheet", async () => {
     const navigator = mount();
-    act(() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select));
+    await act(() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select));
     const radios = await within(sheet()).findAllByRole("radio");
     expect(radios.map((r) => r.closest("label")?.textContent)).toEqual([
       "Whatsapp 聯絡客服",
@@ -184,7 +184,7 @@ describe("CustomModalBottomSheet.showContactCSDialog", () => {
   it("with only a telephone number shows that row, chosen, and dials it", async () => {
     await sandbox.client.post("account/contacts", { whatsApp: null, weChat: null, onlineCustomerService: null });
     const navigator = mount();
-    act(() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select));
+    await act(() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select));
     const [only] = await within(sheet()).findAllByRole("radio");
     expect(within(sheet()).getAllByRole("radio")).toHaveLength(1);
     expect(only).toHaveAccessibleName("電話聯絡客服");
@@ -199,7 +199,7 @@ describe("CustomModalBottomSheet.showContactCSDialog", () => {
   ])('after %s tells the user and "確定" does nothing', async (_, fault, toast) => {
     sandbox.control.faults.push({ path: AccountPaths.getContactUs, ...fault });
     const navigator = mount();
-    act(() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select));
+    await act(() => CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.select));
     await waitFor(() => expect(Loading.store.toast?.text).toBe(toast));
     expect(within(sheet()).queryAllByRole("radio")).toEqual([]);
     fireEvent.click(button("確定"));
@@ -211,7 +211,7 @@ describe("CustomModalBottomSheet.showContactCSDialog", () => {
   it('asks its question without the channels, and runs sureAction once the sheet has closed on "確定"', async () => {
     const navigator = mount();
     const sureAction = vi.fn(() => navigator.routes.map((r) => r.kind));
-    act(() =>
+    await act(() =>
       CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.question, {
         title: "確認要電話聯絡客服嗎？",
         sureAction,
@@ -232,7 +232,7 @@ describe("CustomModalBottomSheet.showContactCSDialog", () => {
   ])("closed by %s runs no sureAction", async (_, dismiss) => {
     const navigator = mount();
     const sureAction = vi.fn();
-    act(() =>
+    await act(() =>
       CustomModalBottomSheet.showContactCSDialog(navigator, ContactCSType.question, { title: "?", sureAction }),
     );
     dismiss();

@@ -51,7 +51,7 @@ describe("the invite-code dialog", () => {
 
   it("shows a refusal under the field, then closes into the success dialog once a code is accepted", async () => {
     const { settle, barrier } = mountRootNavigator();
-    act(() => CustomMiddleSheet.showInputInviteCodeDialog());
+    await act(() => CustomMiddleSheet.showInputInviteCodeDialog());
     await settle();
     fireEvent.click(barrier());
     await settle();
@@ -84,7 +84,7 @@ describe("the invite-code dialog", () => {
 
   it("the cross closes it and stops offering it", async () => {
     const { settle } = mountRootNavigator();
-    act(() => CustomMiddleSheet.showInputInviteCodeDialog());
+    await act(() => CustomMiddleSheet.showInputInviteCodeDialog());
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "關閉" }));
     await settle();
