@@ -23,7 +23,8 @@ export type ScenarioName =
   | "deposit_refunding"
   | "no_deposit"
   | "with_deposit"
-  | "with_vouchers";
+  | "with_vouchers"
+  | "points_and_invites";
 
 /** The rental tests' names for some of the `ScenarioName` states, for `lease/scenario`. */
 export type RentalScenario = "ready" | "noDeposit" | "renting" | "unpaid" | "refunding";

@@ -26,6 +26,7 @@ describe("named scenarios", () => {
         "unpaid_order",
         "with_deposit",
         "with_vouchers",
+        "points_and_invites",
       ].sort(),
     );
     for (const s of listed) expect(s.description.length).toBeGreaterThan(20);

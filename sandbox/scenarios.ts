@@ -6,12 +6,14 @@ import { smallId } from "./core/ids";
 import type { SandboxOrder } from "./core/orders";
 import type { SandboxStation } from "./core/stations";
 import type { SandboxUser } from "./core/users";
+import { inviteState } from "./draw/invite_state";
 import { fail, sendJson } from "./envelope";
 import { textOf } from "./lease/input";
 import { leaseState } from "./lease/lease_state";
 import { startOrder, stationByCode } from "./lease/rentals";
 import { payArea } from "./pay/pay_area";
 import { addUnpaidOrder } from "./pay/unpaid_order";
+import { postPoints } from "./points/points_state";
 import type { SandboxState } from "./state";
 import { voucherState } from "./voucher/voucher_state";
 import { walletState } from "./wallet/wallet_state";
@@ -110,6 +112,14 @@ const SCENARIOS: Record<ScenarioName, Scenario> = {
     description: "A user who asked for the deposit back by FPS; the withdrawal is under review.",
     apply(state, user) {
       askDepositBack(state, user, 2);
+      return undefined;
+    },
+  },
+  points_and_invites: {
+    description: "A user with 500 points to spend in the points store who has invited three friends so far.",
+    apply(state, user) {
+      postPoints(state, user, 500 - user.integral, "積分調整");
+      inviteState(state).seed(user, 3, 4);
       return undefined;
     },
   },

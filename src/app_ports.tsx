@@ -1,3 +1,4 @@
+import { HomeApi } from "./apis/home_api";
 import { MineApi } from "./apis/mine_api";
 import { installCommonHeaders } from "./app_headers";
 import { BaseViewModel } from "./base/base_view_model";
@@ -11,6 +12,11 @@ import {
   installContactCSPorts,
 } from "./components/custom_bottom_sheet/components/contactCSDialog/contact_cs_ports";
 import { CustomModalBottomSheet } from "./components/custom_bottom_sheet/custom_modal_bottom_sheet";
+import {
+  type InviteCodeOutcome,
+  type InviteCodePorts,
+  installInviteCodePorts,
+} from "./components/custom_middle_sheet/components/InviteCodeInputDialog/invite_code_ports";
 import { CustomMiddleSheet } from "./components/custom_middle_sheet/custom_middle_sheet";
 import { installRentalDialogPorts, type RentalDialogPorts } from "./components/custom_middle_sheet/rental_ports";
 import { MaterialDialog } from "./components/material_dialog";
@@ -76,6 +82,26 @@ export const contactSheetPorts: ContactCSPorts = {
     void navigator.pushNamed("/browser", { arguments: new BrowserArgument({ url }) }),
 };
 
+/** The invitation code as the kit's invite-code dialog sends it: a refusal comes back with its message, no toast. */
+export const inviteCodeDialogPorts: InviteCodePorts = {
+  submitInviteCode: (code) => {
+    let outcome: InviteCodeOutcome | undefined;
+    return new BaseViewModel()
+      .callApiFuture(
+        () => {
+          outcome = { accepted: true };
+        },
+        HomeApi.submitInviteCodeServer(code),
+        {
+          serverErrorCallBack: (envelope) => {
+            outcome = { accepted: false, msg: envelope.msg ?? "" };
+          },
+        },
+      )
+      .then(() => outcome);
+  },
+};
+
 // Schemes a link in the service's HTML may hand to another app of the phone.
 const HANDED_OUT_SCHEMES = new Set(["tel:", "mailto:", "whatsapp:"]);
 
@@ -119,6 +145,7 @@ export function installViewPorts(): void {
   installUiPort(kitUiPort);
   installRentalDialogPorts(rentalDialogPorts);
   installContactCSPorts(contactSheetPorts);
+  installInviteCodePorts(inviteCodeDialogPorts);
   installDrawLotsPorts(drawLotsPortsOfApp);
   installSafeHtmlPorts(safeHtmlPorts);
   setAdvertOpener((navigator, advert) => void openAdvert(navigator, advert));

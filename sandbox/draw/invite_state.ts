@@ -29,7 +29,8 @@ export class InviteState {
     if (cleo) this.seed(cleo, 2, 20);
   }
 
-  private seed(inviter: SandboxUser, count: number, everyDays: number): void {
+  /** `count` users invited by `inviter`, one every `everyDays` days up to now (newest first in the list). */
+  seed(inviter: SandboxUser, count: number, everyDays: number): void {
     for (let i = count; i >= 1; i--) {
       const at = this.seededAt - i * everyDays * DAY_MS;
       this.add(inviter, String(1_790_000_000_000_200_000n + BigInt(this.nextId)), Math.floor(at / 1000));

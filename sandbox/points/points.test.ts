@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../tests/support/with_sandbox";
+import { pointsState } from "./points_state";
 
 const BONUS = "/quorvantel-platform/app/bonus";
 
@@ -24,6 +25,30 @@ describe("exchanging points", () => {
     const again = await exchange("3007");
     expect([again.success, again.code]).toEqual([false, "A09004"]);
     expect(sandbox.state.users.list[0].integral).toBe(70);
+  });
+
+  it("answers an exchange sent again at once as before, spending once; a later one spends again", async () => {
+    const user = sandbox.state.users.list[0];
+    const first = await exchange("3001");
+    const again = await exchange("3001");
+    expect([first.success, again.success, again.data]).toEqual([true, true, first.data]);
+    expect(user.integral).toBe(125);
+    await sandbox.client.post("account/advance", { ms: 5_000 });
+    expect((await exchange("3001")).success).toBe(true);
+    expect(user.integral).toBe(50);
+    const spent = pointsState(sandbox.state)
+      .historyOf(user)
+      .filter((r) => r.name === "兌換：免費租借15分鐘優惠券");
+    expect(spent.map((r) => r.points)).toEqual([-75, -75]);
+  });
+
+  it.each([
+    ["zh_HK", "積分不足"],
+    ["zh_CN", "积分不足"],
+    ["en", "Not enough points"],
+  ])("refuses too few points in the request's language (%s)", async (language, msg) => {
+    const refused = await sandbox.get(`${BONUS}/exchange`, { id: "3004" }, { language });
+    expect([refused.success, refused.code, refused.msg]).toEqual([false, "A09002", msg]);
   });
 
   it("spends nothing without the token in the Authorization header", async () => {

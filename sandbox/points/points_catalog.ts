@@ -39,7 +39,30 @@ export const TAG_GROUPS: readonly TagGroup[] = [
       { id: "3", title: "生活" },
     ],
   },
+  {
+    id: "4",
+    title: "商戶",
+    isShow: "true",
+    // Enough tags in the shown groups that the store's chip row fills up and offers the whole filter.
+    options: [
+      "夸沃",
+      "茶記小館",
+      "港式點心坊",
+      "咖啡研究所",
+      "時尚百貨",
+      "數碼生活館",
+      "書香文具",
+      "健身工房",
+      "洗衣快線",
+    ].map((title, i) => ({ id: String(i + 1), title })),
+  },
 ];
+
+/** The option of the merchant group an item falls in. */
+export function merchantOptionOf(tagName: string): string | undefined {
+  const option = TAG_GROUPS[3].options.find((o) => o.title === tagName);
+  return option?.id;
+}
 
 export interface StoreItem {
   id: string;

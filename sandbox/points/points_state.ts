@@ -1,7 +1,8 @@
 import { DAY_MS, hkDateTime, hkDay } from "../core/clock";
+import type { Texts } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import type { SandboxState } from "../state";
-import { pointsLevelOf, type StoreItem, seedStoreItems, TAG_GROUPS } from "./points_catalog";
+import { merchantOptionOf, pointsLevelOf, type StoreItem, seedStoreItems, TAG_GROUPS } from "./points_catalog";
 
 export interface PointsRecord {
   id: string;
@@ -15,7 +16,24 @@ const BADGE_LIMIT = 1;
 const BADGE_UNLIMITED = 2;
 const BADGE_SOLD_OUT = 3;
 
-export type ExchangeOutcome = { ok: true; bonusType: number } | { ok: false; code: string; msg: string };
+export type ExchangeOutcome = { ok: true; bonusType: number } | { ok: false; code: string; msg: Texts };
+
+/** The store's refusals, in the app's three languages. */
+export const POINTS_MESSAGES = {
+  noItem: { hk: "商品不存在", cn: "商品不存在", en: "This item does not exist" },
+  tooFew: { hk: "積分不足", cn: "积分不足", en: "Not enough points" },
+  soldOut: { hk: "此優惠已換罄", cn: "此优惠已换罄", en: "This offer is sold out" },
+  limit: { hk: "已達兌換上限", cn: "已达兑换上限", en: "You have reached the exchange limit" },
+  closed: { hk: "不在兌換期內", cn: "不在兑换期内", en: "This offer is not open for exchange" },
+  done: { hk: "兌換成功", cn: "兑换成功", en: "Exchanged" },
+} as const satisfies Record<string, Texts>;
+
+/**
+ * An exchange of the same item by the same user this soon after the last is the same request sent again (a GET
+ * that a network or a double tap may repeat): it is answered as before and spends nothing. (One the user could
+ * no longer afford, or beyond the item's limit, is refused as any other and spends nothing either.)
+ */
+export const REPEAT_WINDOW_MS = 5_000;
 
 const SEEDED_HISTORY: ReadonlyArray<[name: string, points: number]> = [
   ["每日登入獎勵", 10],
@@ -33,6 +51,8 @@ export class PointsState {
   private readonly history = new Map<string, PointsRecord[]>();
   /** Exchanges per user id and item id. */
   private readonly exchanges = new Map<string, number>();
+  /** When each user last exchanged each item, by the same key. */
+  private readonly lastExchange = new Map<string, number>();
   private nextRecordId = 1;
   private readonly seededAt: number;
 
@@ -75,6 +95,7 @@ export class PointsState {
     if (group === "1") return String(item.bonusType);
     if (group === "2") return pointsLevelOf(item.points);
     if (group === "3") return item.category;
+    if (group === "4") return merchantOptionOf(item.tagName);
     return undefined;
   }
 
@@ -118,17 +139,21 @@ export class PointsState {
 
   /** Spends the user's points on one item, after every check the store makes. */
   exchange(user: SandboxUser, item: StoreItem): ExchangeOutcome {
-    if (this.badgeOf(item) === BADGE_SOLD_OUT) return { ok: false, code: "A09003", msg: "此優惠已換罄" };
+    if (this.badgeOf(item) === BADGE_SOLD_OUT) return { ok: false, code: "A09003", msg: POINTS_MESSAGES.soldOut };
     if (this.state.clock.now() > this.seededAt + item.endsInDays * DAY_MS + DAY_MS) {
-      return { ok: false, code: "A09005", msg: "不在兌換期內" };
+      return { ok: false, code: "A09005", msg: POINTS_MESSAGES.closed };
     }
     const key = `${user.userId}:${item.id}`;
     const done = this.exchanges.get(key) ?? 0;
     if (item.exchangeNum !== -1 && done >= item.exchangeNum) {
-      return { ok: false, code: "A09004", msg: "已達兌換上限" };
+      return { ok: false, code: "A09004", msg: POINTS_MESSAGES.limit };
     }
-    if (user.integral < item.points) return { ok: false, code: "A09002", msg: "積分不足" };
+    if (user.integral < item.points) return { ok: false, code: "A09002", msg: POINTS_MESSAGES.tooFew };
+    const now = this.state.clock.now();
+    const last = this.lastExchange.get(key);
+    if (last !== undefined && now - last < REPEAT_WINDOW_MS) return { ok: true, bonusType: item.bonusType };
     this.exchanges.set(key, done + 1);
+    this.lastExchange.set(key, now);
     if (item.stock !== null) item.stock--;
     this.post(user, -item.points, `兌換：${item.name}`);
     return { ok: true, bonusType: item.bonusType };

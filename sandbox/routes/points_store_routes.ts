@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { say } from "../core/language";
 import { fail, ok, sendJson } from "../envelope";
-import { pointsState } from "../points/points_state";
+import { POINTS_MESSAGES, pointsState } from "../points/points_state";
 import type { SandboxState } from "../state";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 
@@ -42,7 +43,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (!id) return sendJson(reply, badParams());
     const points = pointsState(state);
     const item = points.item(id);
-    if (!item) return sendJson(reply, fail("A09001", "商品不存在"));
+    if (!item) return sendJson(reply, fail("A09001", say(req, POINTS_MESSAGES.noItem)));
     return sendJson(reply, ok(points.details(item, originOf(req))));
   });
 
@@ -55,10 +56,10 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     if (!id) return sendJson(reply, badParams());
     const points = pointsState(state);
     const item = points.item(id);
-    if (!item) return sendJson(reply, fail("A09001", "商品不存在"));
+    if (!item) return sendJson(reply, fail("A09001", say(req, POINTS_MESSAGES.noItem)));
     const outcome = points.exchange(user, item);
-    if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
-    return sendJson(reply, ok(outcome.bonusType, "兌換成功"));
+    if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
+    return sendJson(reply, ok(outcome.bonusType, say(req, POINTS_MESSAGES.done)));
   });
 
   app.post("/quorvantel-platform/app/bonus/getPointsRecordList", async (req, reply) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { TasksDetailParams } from "../../src/apis/tasks_api";
 import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
+import { say, type Texts } from "../core/language";
 import type { Incoming } from "../core/wire";
 import { recordInvite } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
@@ -9,6 +10,17 @@ import { inviteCodeFill } from "../task/home_task_info";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 import { type TaskDef, taskById } from "../task/task_catalog";
 import { taskState, taskSummaryOf } from "../task/task_state";
+import { voucherState } from "../voucher/voucher_state";
+
+/** The voucher a friend's invitation code earns. */
+const INVITE_CODE_VOUCHER = "880202";
+
+const INVITE_CODE_MESSAGES = {
+  empty: { hk: "請輸入邀請碼", cn: "请输入邀请码", en: "Please enter an invitation code" },
+  filled: { hk: "已填寫過邀請碼", cn: "已填写过邀请码", en: "You have already entered an invitation code" },
+  own: { hk: "不能填寫自己的邀請碼", cn: "不能填写自己的邀请码", en: "You cannot enter your own invitation code" },
+  unknown: { hk: "邀請碼無效", cn: "邀请码无效", en: "Invalid invitation code" },
+} as const satisfies Record<string, Texts>;
 
 /**
  * The task id in the form each request carries it: the details send a JSON number, joining, collecting and
@@ -53,13 +65,17 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
       const code = req.body?.inviteCode;
-      if (typeof code !== "string" || code.trim() === "") return sendJson(reply, fail("A00400", "請輸入邀請碼"));
+      const refuse = (code: string, texts: Texts) => sendJson(reply, fail(code, say(req, texts)));
+      if (typeof code !== "string" || code.trim() === "") return refuse("A00400", INVITE_CODE_MESSAGES.empty);
       const fills = inviteCodeFill(state);
-      if (!fills.mayFill(user)) return sendJson(reply, fail("A08101", "已填寫過邀請碼"));
+      if (!fills.mayFill(user)) return refuse("A08101", INVITE_CODE_MESSAGES.filled);
       const inviter = state.users.list.find((u) => u.inviteUid === code.trim().toUpperCase());
-      if (!inviter || inviter.userId === user.userId) return sendJson(reply, fail("A08102", "邀請碼無效"));
+      if (inviter?.userId === user.userId) return refuse("A08103", INVITE_CODE_MESSAGES.own);
+      if (!inviter) return refuse("A08102", INVITE_CODE_MESSAGES.unknown);
       fills.fill(user, inviter);
       recordInvite(state, inviter, user);
+      // The voucher the code earns, once: a second claim is refused above and grants nothing.
+      voucherState(state).grant(user, INVITE_CODE_VOUCHER);
       return sendJson(reply, ok(null));
     },
   );

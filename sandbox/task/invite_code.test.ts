@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { withSandbox } from "../../tests/support/with_sandbox";
+import { voucherState } from "../voucher/voucher_state";
 
 const TASK = "/quorvantel-platform/app/task";
 const COUPON = "/quorvantel-platform/app/coupon";
@@ -30,6 +31,18 @@ describe("the task summary and the invitation code", () => {
     expect(await submit(friend.toLowerCase())).toMatchObject({ success: true });
     expect((await summary()).data.fillInviteCode).toBe(false);
     expect(await submit(friend)).toMatchObject({ success: false, code: "A08101" });
+  });
+
+  it("refuses the user's own code with a message of its own, and grants the voucher of a code once", async () => {
+    await newUser("69990002");
+    const me = sandbox.state.users.list.at(-1)!;
+    const vouchers = () => voucherState(sandbox.state).usableCount(me.userId);
+    expect(await submit(me.inviteUid)).toMatchObject({ success: false, code: "A08103", msg: "不能填寫自己的邀請碼" });
+    const before = vouchers();
+    const friend = sandbox.state.users.list[0].inviteUid;
+    expect((await submit(friend)).success).toBe(true);
+    expect((await submit(friend)).success).toBe(false);
+    expect(vouchers()).toBe(before + 1);
   });
 });
 

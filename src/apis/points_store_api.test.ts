@@ -38,6 +38,7 @@ describe("filter groups", () => {
       ["1", "true"],
       ["2", "true"],
       ["3", "false"],
+      ["4", "true"],
     ]);
     for (const group of entity.data ?? []) {
       expect(group.tabItem?.every((o) => o.parentId === group.id)).toBe(true);
@@ -127,7 +128,7 @@ describe("details and exchange", () => {
     expect(latest).toMatchObject({ name: "兌換：免費租借30分鐘優惠券", points: -150 });
 
     const short = await exchange("3002");
-    expect([short.success, short.code, short.msg]).toEqual([false, "A09002", "積分不足"]);
+    expect([short.success, short.code, short.msg]).toEqual([false, "A09002", "Not enough points"]);
     expect(user.integral).toBe(50);
   });
 });

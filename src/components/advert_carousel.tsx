@@ -21,6 +21,8 @@ export interface AdvertCarouselProps {
   dots: (current: number, count: number) => ReactNode;
   /** Told each time another page becomes the current one. */
   onPageChange?: (index: number) => void;
+  /** Auto-play ends for good once the user touches the carousel; default false (it resumes). */
+  stopOnInteraction?: boolean;
   style?: CSSProperties;
   testId?: string;
 }
@@ -37,11 +39,12 @@ export function AdvertCarousel({
   transitionMs,
   dots,
   onPageChange,
+  stopOnInteraction = false,
   style,
   testId,
 }: AdvertCarouselProps) {
   const options = useMemo(() => ({ loop: true, duration: emblaDuration(transitionMs) }), [transitionMs]);
-  const plugins = useMemo(() => [Autoplay({ delay: autoplayMs, stopOnInteraction: false })], [autoplayMs]);
+  const plugins = useMemo(() => [Autoplay({ delay: autoplayMs, stopOnInteraction })], [autoplayMs, stopOnInteraction]);
   const [viewport, api] = useEmblaCarousel(options, plugins);
   const [current, setCurrent] = useState(0);
 

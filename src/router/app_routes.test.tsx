@@ -131,6 +131,11 @@ const BUILT: readonly RouteName[] = [
   "/browser",
   "/wallet/order_details",
   "/wallet/order_lists",
+  "/points_store",
+  "/redemption_details",
+  "/points_record",
+  "/invite",
+  "/invite/my_invite_code",
 ];
 const placeholders = (Object.keys(appRoutes) as RouteName[]).filter((name) => !BUILT.includes(name));
 

@@ -275,8 +275,8 @@ export const appRoutes: AppRouteSpecs = {
   "/wallet/pay_your_order": pageTaking(required(instanceOf(PayOrderArgument)), () =>
     import("../pages/pay_deposit/pay_view").then((m) => m.PayOrderPage),
   ),
-  "/invite": placeholder("邀請好友"),
-  "/invite/my_invite_code": placeholder("我的邀請碼"),
+  "/invite": page(() => import("../pages/invite/invite_pages").then((m) => m.InvitePage)),
+  "/invite/my_invite_code": page(() => import("../pages/invite/invite_pages").then((m) => m.MyInvitationCodePage)),
   "/news/news_details": placeholder("資訊詳情", required(text)),
   "/news/news_search": placeholder("搜尋資訊"),
   "/wechat_official_account": placeholder("微信公眾號", optional(text)),
@@ -301,12 +301,12 @@ export const appRoutes: AppRouteSpecs = {
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
   "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
   "/task": placeholder("任務專區"),
-  "/points_store": placeholder("積分商城"),
-  "/redemption_details": placeholder(
-    "兌換詳情",
+  "/points_store": page(() => import("../pages/points_store/points_store_page").then((m) => m.PointsStore)),
+  "/redemption_details": pageTaking(
     withDefault(instanceOf(RedemptionDetailsArgs), () => new RedemptionDetailsArgs()),
+    () => import("../pages/points_store/redemption_details_page").then((m) => m.RedemptionDetails),
   ),
-  "/points_record": placeholder("積分記錄"),
+  "/points_record": page(() => import("../pages/points_record/points_record_page").then((m) => m.PointsRecord)),
   "/icon_List": page(() => import("../pages/debug/icon_list").then((m) => m.IconList)),
   "/picture_preview": placeholder("圖片預覽", required(text), "zoom"),
   "/theme_setting": placeholder("主題模式"),
@@ -318,18 +318,25 @@ export const appRoutes: AppRouteSpecs = {
 
 // The component showcases of test builds; other builds leave them out, imports and all.
 const showcase = import.meta.env.VITE_KIT_SHOWCASE === "1";
-const [kitShowcaseRoutes, listShowcaseRoutes, accountBenchRoutes, rentalBenchRoutes, orderBenchRoutes]: RouteTable[] =
-  showcase
-    ? await Promise.all([
-        import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
-        import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
-        import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
-        import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
-        import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
-        // Opens payment pages from the address; it adds no routes.
-        import("../showcase/pay_bench").then(() => []),
-      ])
-    : [[], [], [], [], []];
+const [
+  kitShowcaseRoutes,
+  listShowcaseRoutes,
+  accountBenchRoutes,
+  rentalBenchRoutes,
+  orderBenchRoutes,
+  rewardsBenchRoutes,
+]: RouteTable[] = showcase
+  ? await Promise.all([
+      import("../showcase/kit_showcase_routes").then((m) => m.kitShowcaseRoutes),
+      import("../showcase/list_showcase_routes").then((m) => m.listShowcaseRoutes),
+      import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
+      import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
+      import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+      import("../showcase/rewards_bench_routes").then((m) => m.rewardsBenchRoutes),
+      // Opens payment pages from the address; it adds no routes.
+      import("../showcase/pay_bench").then(() => []),
+    ])
+  : [[], [], [], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -339,6 +346,7 @@ export const routeTable: RouteTable = [
   ...accountBenchRoutes,
   ...rentalBenchRoutes,
   ...orderBenchRoutes,
+  ...rewardsBenchRoutes,
 ];
 
 /** The route for `settings` from `table`, or the unknown-route page. */

@@ -161,7 +161,8 @@ P["image_invited_coupon.svg"] = () => {
   return doc.render(
     g(
       { "clip-path": clip },
-      rect(0, 0, split, 80, 0, { fill: C.white }),
+      // The coupon's name and dates are written on the left in white.
+      rect(0, 0, split, 80, 0, { fill: doc.linear([C.navy, C.darkCard2], [0, 0], [1, 1]) }),
       rect(split, 0, 112, 80, 0, { fill: doc.linear(VOUCHER.normal, [0, 0], [1, 1]) }),
       circle(330, 6, 30, { fill: C.white, opacity: 0.15 }),
     ) +

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { ui } from "../../base/ui_port";
+import type { GetBonusTagData, GetBonusTagDataTabItem } from "../../models/get_bonus_tag_entity";
+import type { PointsStoreDetailsData } from "../../models/points_store_details_entity";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalBottomSheetRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
@@ -7,7 +9,9 @@ import type { ContactCSType } from "../../values/enums/contact_cs_type";
 import { currentFocus, SheetFrame } from "../modal_frame";
 import { CONTACT_CS_SURE, ContactCSDialog } from "./components/contactCSDialog/contact_cs_dialog";
 import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet";
+import { ExchangeDetails } from "./components/exchange_details";
 import { NewsConfirmDialog } from "./components/news_confirm_dialog";
+import { PointsStoreFilterBottomSheet } from "./components/points_store_filter_bottom_sheet";
 import {
   ProblemPopUpPage,
   type ProblemSheetRoutes,
@@ -112,6 +116,28 @@ export class CustomModalBottomSheet {
   /** The developers' page, locked by its access code; the shell opens it, so that the kit imports no page. */
   static showDebugPage(): void {
     ui().showDebugPage();
+  }
+
+  /**
+   * The points store's filter over every tag group; `confirm` gets the new selection on "確定". Any other way of
+   * closing leaves the caller's selection as it was.
+   */
+  static showPointsStoreFilter(
+    groups: readonly GetBonusTagData[],
+    confirm: (selected: GetBonusTagDataTabItem[]) => void,
+    selected: readonly GetBonusTagDataTabItem[],
+  ): void {
+    CustomModalBottomSheet.show(
+      () => <PointsStoreFilterBottomSheet groups={groups} selected={selected} confirm={confirm} />,
+      { isScrollControlled: true },
+    );
+  }
+
+  /** The exchange summary of a points item; its "確定" runs `confirm` and leaves closing to the caller. */
+  static showExchangeDetailsDialog(item: PointsStoreDetailsData | undefined, confirm: () => void): void {
+    CustomModalBottomSheet.show(() => <ExchangeDetails item={item} confirm={confirm} />, {
+      backgroundColor: "transparent",
+    });
   }
 
   /** A notice card with "確定"; the message comes first, then the title. */

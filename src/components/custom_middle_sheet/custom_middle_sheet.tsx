@@ -20,6 +20,10 @@ import "../new_year/new_year.css";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
 import { ConfirmPopUp } from "./components/confirm_popup";
+import {
+  InputInviteCodeDialog,
+  InviteCouponSuccDialog,
+} from "./components/InviteCodeInputDialog/input_invite_code_dialog";
 import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
 import type { RentalScanCallback } from "./components/rental_question_dialog";
@@ -179,11 +183,18 @@ export class CustomMiddleSheet {
     });
   }
 
-  /**
-   * The invitation-code view comes with the invitation screens; until then this launcher opens nothing, so the
-   * flows that call it go on without the dialog.
-   */
-  static showInputInviteCodeDialog(): void {}
+  /** A friend's invitation code; a tap outside keeps it. An accepted code puts the success dialog in its place. */
+  static showInputInviteCodeDialog(): void {
+    CustomMiddleSheet.show(
+      () => <InputInviteCodeDialog onAccepted={() => CustomMiddleSheet.showInviteCouponSuccDialog()} />,
+      { isDismissible: false },
+    );
+  }
+
+  /** The voucher an accepted invitation code earned; a tap outside keeps it. */
+  static showInviteCouponSuccDialog(): void {
+    CustomMiddleSheet.show(() => <InviteCouponSuccDialog />, { isDismissible: false });
+  }
 
   /** The lucky-draw game, over the whole screen; a tap beside it closes it. */
   static showNewYearDrawLots(): void {

@@ -1,0 +1,80 @@
+import { CustomImage, IMAGE_FAILED } from "../../components/custom_image";
+import { ImageAndTextItem } from "../../components/image_text_item";
+import { $AssetsImagesGen } from "../../gen/assets.gen";
+import { tr } from "../../language/lang";
+import type { PointsStoreListDataList } from "../../models/points_store_list_entity";
+import { sp } from "../../style/screen_util";
+import { PointsStoreBadgeEnum } from "../../values/enums/points_store_badge_enum";
+import { PointsBadge } from "./points_badge";
+
+const SOLD_OUT_GREY = "#c4c4c4";
+
+/** The badge of an item: limited and sold-out items carry one, the rest none. */
+export function itemBadgeOf(status: unknown): PointsStoreBadgeEnum {
+  return PointsStoreBadgeEnum.parse(status);
+}
+
+const icon = (src: string) => <img src={src} alt="" width={10} height={10} />;
+
+/** One card of the store's grid; the whole card is the button, sold out included. */
+export function PointsStoreItem({ item, onTap }: { item: PointsStoreListDataList; onTap: () => void }) {
+  const badge = itemBadgeOf(item.status);
+  const soldOut = badge === PointsStoreBadgeEnum.soldOut;
+  return (
+    <button
+      type="button"
+      className={`points-store-item${soldOut ? " points-store-item--sold-out" : ""}`}
+      data-testid="points-store-item"
+      data-id={item.id}
+      onClick={onTap}
+    >
+      <span className="points-store-item__picture">
+        {item.pic ? (
+          CustomImage.network(item.pic, { width: "100%", height: "100%", fit: "cover" })
+        ) : (
+          <img className="points-store-item__broken" src={IMAGE_FAILED} alt="" />
+        )}
+        {badge !== PointsStoreBadgeEnum.unlimited ? (
+          <span className="points-store-item__badge">
+            <PointsBadge
+              label={tr(badge.label)}
+              color={soldOut ? SOLD_OUT_GREY : "var(--color-primary)"}
+              textColor={soldOut ? "#fff" : "var(--color-surface)"}
+            />
+          </span>
+        ) : null}
+      </span>
+      <span className="points-store-item__body">
+        <span className="points-store-item__name" style={{ fontSize: sp(16) }}>
+          {item.name ?? "--"}
+        </span>
+        <span className="points-store-item__space" />
+        <ImageAndTextItem
+          image={icon("assets/images/ic_business_suit.svg")}
+          darkImage={icon("assets/images/ic_business_suit_dark.svg")}
+          text={item.tagName ?? "--"}
+          maxLines={1}
+          textStyle={{ fontSize: sp(10), fontWeight: 500 }}
+        />
+        <span style={{ height: 4, flex: "0 0 auto" }} />
+        <ImageAndTextItem
+          image={icon("assets/images/ic_clock.svg")}
+          darkImage={icon("assets/images/ic_clock_dark.svg")}
+          text={`${tr("有效期至:")} ${item.endTime ?? "--"}`}
+          maxLines={1}
+          textStyle={{ fontSize: sp(10), fontWeight: 500 }}
+        />
+        <span className="points-store-item__line" />
+        <span className="points-store-item__foot">
+          <span className="points-store-item__points">
+            {$AssetsImagesGen.icStar.svg({ width: 18, height: 18 })}
+            <span style={{ fontSize: sp(16), fontWeight: 500 }}>{item.points ?? "--"}</span>
+          </span>
+          <span className="points-store-item__pill" style={{ fontSize: sp(14) }}>
+            {tr("兌換")}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
