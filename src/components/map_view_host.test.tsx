@@ -7,7 +7,7 @@ import { MapViewHost } from "./map_view_host";
 
 const OPTIONS: MapViewOptions = {
   initialCamera: { target: { latitude: 22.3, longitude: 114.17 }, zoom: 15 },
-  style: "normal",
+  style: "light",
 };
 
 /** A factory whose first `failures` calls fail as a chunk that did not load would. */
@@ -37,7 +37,7 @@ describe("MapViewHost when the map's code does not arrive", () => {
     const { factory, made } = flakyFactory(1);
     overrideMapViewFactory(factory);
     const onCreated = vi.fn();
-    render(<MapViewHost options={OPTIONS} style="normal" onCreated={onCreated} />);
+    render(<MapViewHost options={OPTIONS} style="light" onCreated={onCreated} />);
     await act(async () => {});
     expect(factory).toHaveBeenCalledTimes(1);
     expect(onCreated).not.toHaveBeenCalled();
@@ -56,7 +56,7 @@ describe("MapViewHost when the map's code does not arrive", () => {
   it("keeps asking while it fails, and stops asking once the map is gone", async () => {
     const { factory, made } = flakyFactory(2);
     overrideMapViewFactory(factory);
-    const view = render(<MapViewHost options={OPTIONS} style="normal" />);
+    const view = render(<MapViewHost options={OPTIONS} style="light" />);
     await act(async () => {});
     await act(async () => vi.advanceTimersByTime(5000));
     expect(factory).toHaveBeenCalledTimes(2);
@@ -74,7 +74,7 @@ describe("MapViewHost when the map's code does not arrive", () => {
     let resolve: (map: FakeMapView) => void = () => {};
     overrideMapViewFactory(() => new Promise((r) => (resolve = r)));
     const onCreated = vi.fn();
-    const view = render(<MapViewHost options={OPTIONS} style="normal" onCreated={onCreated} />);
+    const view = render(<MapViewHost options={OPTIONS} style="light" onCreated={onCreated} />);
     view.unmount();
     const late = new FakeMapView(OPTIONS);
     await act(async () => resolve(late));

@@ -335,6 +335,8 @@ const [
       import("../showcase/rewards_bench_routes").then((m) => m.rewardsBenchRoutes),
       // Opens payment pages from the address; it adds no routes.
       import("../showcase/pay_bench").then(() => []),
+      // Opens any page without an argument from the address; it adds no routes.
+      import("../showcase/route_opener").then(() => []),
     ])
   : [[], [], [], [], [], []];
 
