@@ -235,6 +235,9 @@ for (const [name, road] of Object.entries(ROADS)) {
       test(`${fault} → ${outcome}`, async ({ page, context }) => {
         if (fault === "30 s stall") test.setTimeout(60_000);
         const errors = uncaughtErrors(page);
+        // The new user's invitation-code prompt, which comes when the home's task summary does, would cover
+        // the page under test at a moment of its own.
+        await page.addInitScript(() => localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false"));
         const started = await road.start(page);
         await inject(page, context, started.device, road.path, fault);
         const on = await road.walk(page, started);
