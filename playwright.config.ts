@@ -30,6 +30,17 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: "zh-HK",
+    // New users may enter a friend's invitation code, and the app offers it over whatever comes first; roads
+    // that are not about invitations start as a phone that has put the offer away.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${APP_PORT}`,
+          localStorage: [{ name: "quorva.KEY_INVITE_DIALOG", value: "false" }],
+        },
+      ],
+    },
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),

@@ -27,6 +27,7 @@ const POSTS = [
   "lease/scenario",
   "lease/start",
   "lease/drop-socket",
+  "lease/socket-send",
   "lease/eject-delay",
   "lease/result-polls",
   "lease/eject-outcome",
@@ -129,7 +130,7 @@ describe("the control API", () => {
     });
   });
 
-  it("drop-socket cuts a user's order-state sockets without a closing handshake; a new one gets the pushes", async () => {
+  it("drop-socket cuts a user's order-state sockets without a closing handshake; a new one gets the pushes and sent frames", async () => {
     const { client } = sandbox;
     const user = await client.token("62345678");
     const open = async () => {
@@ -151,6 +152,13 @@ describe("the control API", () => {
     const started = await client.post("lease/start", { userId: user.userId });
     await expect.poll(() => second.messages).toEqual([`orderStateReload:${started.data.orderId}:-1`]);
     expect(first.messages).toEqual([]);
+    const sent = await client.post("lease/socket-send", {
+      userId: user.userId,
+      text: "orderStateReload:1:1",
+      times: 3,
+    });
+    expect(sent.data).toEqual({ sent: 1 });
+    await expect.poll(() => second.messages.length).toBe(4);
     second.socket.close();
     await expect(client.post("lease/drop-socket", { mobile: "00000000" })).resolves.toMatchObject({ success: false });
   });

@@ -138,6 +138,11 @@ export interface ControlPosts {
   };
   /** Cuts the user's order-state sockets without a closing handshake; answers how many were open. */
   "lease/drop-socket": { body: { mobile: string } | { userId: Id }; reply: ControlEnvelope<{ dropped: number }> };
+  /** Sends `text` (`times` times, 1 to 1000) over the user's order-state sockets; answers how many were open. */
+  "lease/socket-send": {
+    body: ({ mobile: string } | { userId: Id }) & { text: string; times?: number };
+    reply: ControlEnvelope<{ sent: number }>;
+  };
   "lease/eject-delay": { body: { ms: number }; reply: ControlEnvelope<{ ms: number }> };
   "lease/result-polls": { body: { count: number }; reply: ControlEnvelope<{ count: number }> };
   "lease/eject-outcome": { body: { ok: boolean; msg?: string }; reply: ControlEnvelope<{ ok: boolean; msg: string }> };

@@ -2,6 +2,7 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 import { BuildDefaults } from "../src/config/build_defaults.ts";
+import { DevelopmentSecrets } from "../src/config/development_secrets.ts";
 
 /** The build settings as Vite hands them over (VITE_* from the environment and the .env files). */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -20,12 +21,12 @@ export function releaseSettingProblems(env: BuildEnv): string[] {
   const key = setting(env, "VITE_SMS_SIGN_KEY");
   if (key === undefined)
     problems.push("VITE_SMS_SIGN_KEY is not set: the SMS request would be signed with the development key");
-  else if (key === BuildDefaults.smsSignKey) problems.push("VITE_SMS_SIGN_KEY is the development key");
+  else if (key === DevelopmentSecrets.smsSignKey) problems.push("VITE_SMS_SIGN_KEY is the development key");
   else if (!/^[0-9a-fA-F]{40}$/.test(key)) problems.push("VITE_SMS_SIGN_KEY is not 40 hexadecimal characters");
   const code = setting(env, "VITE_DEBUG_ACCESS_CODE");
   if (code === undefined)
     problems.push("VITE_DEBUG_ACCESS_CODE is not set: the debug page would open with the development code");
-  else if (code === BuildDefaults.debugAccessCode) problems.push("VITE_DEBUG_ACCESS_CODE is the development code");
+  else if (code === DevelopmentSecrets.debugAccessCode) problems.push("VITE_DEBUG_ACCESS_CODE is the development code");
   return problems;
 }
 
@@ -97,8 +98,8 @@ export function contentSecurityPolicyOf(env: BuildEnv): string {
     `https://www.${(setting(env, "VITE_APP_LINK_HOST_ALT") ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
   ];
   const images = originOf(setting(env, "VITE_IMAGE_HOST_BASE_URL") ?? BuildDefaults.imageHostBaseUrl);
-  const tileTemplate = setting(env, "VITE_MAP_TILE_URL");
-  const tiles = tileTemplate === undefined ? undefined : tileSourceOf(tileTemplate);
+  // The tiles the map actually loads: the setting, or the production base map when it is unset.
+  const tiles = tileSourceOf(setting(env, "VITE_MAP_TILE_URL") ?? BuildDefaults.mapTileUrl);
   const directives: Array<[string, string[]]> = [
     ["default-src", ["'self'"]],
     ["script-src", ["'self'"]],

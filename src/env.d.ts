@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_ENDPOINT?: string;
   readonly VITE_STAGING_WEB_ENDPOINT?: string;
   readonly VITE_STORE_PACKAGE_ID?: string;
+  readonly VITE_COMPANY_NAME?: string;
   /** The SMS request's signing key: 40 hex digits, the backend's own. */
   readonly VITE_SMS_SIGN_KEY?: string;
   /** Production ad units, one per ad slot. */

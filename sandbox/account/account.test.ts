@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AccountPaths } from "../../src/apis/account_paths";
 import { drawSmsNonce, type SmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
 import { withSandbox } from "../../tests/support/with_sandbox";
+import { MAX_SENDS_PER_ADDRESS_PER_HOUR } from "./sms";
 
 const sandbox = withSandbox({ app: false, signIn: true });
 
@@ -111,6 +112,18 @@ describe("SMS code", () => {
     expect((await sendCode(numbered(21))).code).toBe("00000");
     const later = await advanceClock(3_600_000);
     expect((await sendCode(numbered(22), { device: "device-a", nonce: drawSmsNonce(later) })).code).toBe("00000");
+  });
+
+  it("holds one client address however many device ids it gives; an hour later it gets through", async () => {
+    const numbered = (i: number) => `6${String(i).padStart(7, "0")}`;
+    const codes: string[] = [];
+    for (let i = 0; i < 40; i++) codes.push((await sendCode(numbered(i), { device: `fresh-${i}` })).code);
+    expect(codes.filter((c) => c === "00000")).toHaveLength(MAX_SENDS_PER_ADDRESS_PER_HOUR);
+    expect(codes.slice(MAX_SENDS_PER_ADDRESS_PER_HOUR)).toEqual(
+      Array<string>(40 - MAX_SENDS_PER_ADDRESS_PER_HOUR).fill("A00429"),
+    );
+    const later = await advanceClock(3_600_000);
+    expect((await sendCode(numbered(50), { device: "fresh-50", nonce: drawSmsNonce(later) })).code).toBe("00000");
   });
 
   it("sends codes that cannot be foreseen: the first code after each fresh start differs", async () => {

@@ -15,6 +15,11 @@ export const RESEND_INTERVAL_MS = 60_000;
 export const MAX_SENDS_PER_HOUR = 5;
 /** Codes one device (or, without a device id, one client address) may have sent in an hour, to any numbers. */
 export const MAX_SENDS_PER_CLIENT_PER_HOUR = 10;
+/**
+ * Codes one client address may have sent in an hour, whatever device ids it reports: the id is the client's own
+ * word, and a fresh one per request would pass the device limit. Room for a few phones behind one address.
+ */
+export const MAX_SENDS_PER_ADDRESS_PER_HOUR = 30;
 export const CODE_TTL_MS = 5 * 60_000;
 /** Wrong tries before a code is void: a 4-digit code must not be guessable. */
 export const MAX_ATTEMPTS = 5;
@@ -39,6 +44,8 @@ export interface SmsRequest {
   sign: string | undefined;
   /** Who asks: the "deviceToken" header, else the client's address. */
   client: string;
+  /** The address the request came from. */
+  address: string;
 }
 
 function sameText(a: string, b: string): boolean {
@@ -55,6 +62,7 @@ export class SmsService {
   private readonly seenNonces = new Map<string, number>();
   private readonly sendsByNumber = new Map<string, number[]>();
   private readonly sendsByClient = new Map<string, number[]>();
+  private readonly sendsByAddress = new Map<string, number[]>();
   private readonly codes = new Map<string, IssuedCode>();
 
   constructor(
@@ -93,10 +101,16 @@ export class SmsService {
     if (clientSends.length >= MAX_SENDS_PER_CLIENT_PER_HOUR) {
       return new Refusal("A00429", "發送次數過多，請一小時後再試");
     }
+    const addressSends = (this.sendsByAddress.get(req.address) ?? []).filter((t) => now - t < HOUR_MS);
+    if (addressSends.length >= MAX_SENDS_PER_ADDRESS_PER_HOUR) {
+      return new Refusal("A00429", "發送次數過多，請一小時後再試");
+    }
     sends.push(now);
     this.sendsByNumber.set(numberKey, sends);
     clientSends.push(now);
     this.sendsByClient.set(req.client, clientSends);
+    addressSends.push(now);
+    this.sendsByAddress.set(req.address, addressSends);
 
     const issued: IssuedCode = {
       code: this.nextCode(),

@@ -23,6 +23,7 @@ export const paymentTranslationRows: TranslationRow[] = [
   row("支付成功", "支付成功", "支付成功", "Payment successful"),
   row("去充值", "去充值", "去充值", "Top up"),
   row("您取消了支付", "您取消了支付", "您取消了支付", "You cancelled the payment"),
+  row("無法打開此頁面", "无法打开此页面", "無法打開此頁面", "This page cannot be opened"),
   row(
     "請下載微信以使用微信支付",
     "请下载微信以使用微信支付",

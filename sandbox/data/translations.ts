@@ -7,6 +7,7 @@ import { rentalTranslationRows } from "./rental_translations";
 import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
 import { orderTranslationRows } from "./translations_orders";
+import { walletTranslationRows } from "./wallet_translations";
 
 /** The translation table the service serves: source text (traditional Chinese) and its three languages. */
 const ownRows: TranslationRow[] = [
@@ -239,6 +240,7 @@ const ownRows: TranslationRow[] = [
   ...homeTranslationRows,
   ...contactTranslationRows,
   ...paymentTranslationRows,
+  ...walletTranslationRows,
   ...rewardsTranslationRows,
   ...drawTranslationRows,
 ];

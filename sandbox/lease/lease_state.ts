@@ -23,6 +23,12 @@ export interface RentalAttempt {
 }
 
 /** The rental area: the scripted station behaviour, rentals in progress and the terms of every order. */
+/** An open order-state socket, as the controls reach it. */
+export interface OpenSocket {
+  drop(): void;
+  send(text: string): void;
+}
+
 export class LeaseState {
   /** How long the station takes to push a power bank out. */
   ejectDelayMs = 1500;
@@ -34,7 +40,7 @@ export class LeaseState {
   private readonly terms = new Map<bigint, OrderTerms>();
   private readonly listeners = new Set<(order: SandboxOrder) => void>();
   /** How to cut each open order-state socket, by user. */
-  private readonly sockets = new Map<bigint, Set<() => void>>();
+  private readonly sockets = new Map<bigint, Set<OpenSocket>>();
 
   constructor(readonly state: SandboxState) {
     seedRentalHistory(state, this);
@@ -51,17 +57,24 @@ export class LeaseState {
   }
 
   /** Keeps an open order-state socket of the user; the answer forgets it again. */
-  addSocket(userId: bigint, drop: () => void): () => void {
-    const open = this.sockets.get(userId) ?? new Set<() => void>();
+  addSocket(userId: bigint, socket: OpenSocket): () => void {
+    const open = this.sockets.get(userId) ?? new Set<OpenSocket>();
     this.sockets.set(userId, open);
-    open.add(drop);
-    return () => open.delete(drop);
+    open.add(socket);
+    return () => open.delete(socket);
   }
 
   /** Cuts the user's order-state sockets as a lost connection would; answers how many were open. */
   dropSockets(userId: bigint): number {
     const open = [...(this.sockets.get(userId) ?? [])];
-    for (const drop of open) drop();
+    for (const socket of open) socket.drop();
+    return open.length;
+  }
+
+  /** Sends `text` `times` times over each of the user's order-state sockets; answers how many were open. */
+  sendOnSockets(userId: bigint, text: string, times: number): number {
+    const open = [...(this.sockets.get(userId) ?? [])];
+    for (const socket of open) for (let i = 0; i < times; i++) socket.send(text);
     return open.length;
   }
 

@@ -38,9 +38,9 @@ function payData(answer: { code: string; success: boolean; data: unknown }): Rec
   return decodeJson(answer.data as string) as Record<string, unknown>;
 }
 
-/** The payment check as the app polls it, signed out; undefined when it is refused. */
+/** The payment check as the app polls it, as the signed-in user; undefined when it is refused. */
 async function check(orderUuid: string, type: PayTypeEnum, json = ""): Promise<number | undefined> {
-  const answer = await sandbox.post(`${P}/ua/payment/check`, { json, orderUuid, type: type.code }, { token: null });
+  const answer = await sandbox.post(`${P}/ua/payment/check`, { json, orderUuid, type: type.code });
   return answer.success ? answer.data.data : undefined;
 }
 
@@ -72,7 +72,7 @@ describe("the deposit pay request", () => {
       const checked = await sandbox.post(
         `${P}/ua/payment/check`,
         { json: "", orderUuid, type: PayTypeEnum.deposit.code },
-        { token: null, language },
+        { language },
       );
       expect(checked.msg).toBe(pending);
     }
@@ -131,7 +131,11 @@ describe("payments stay consistent", () => {
   }
 
   async function cardTicket(): Promise<string> {
-    return ((await sandbox.post(`${P}/cardTicket`, {})).data as { ticket: string }).ticket;
+    return (await cardTicketWithUuid()).ticket;
+  }
+
+  async function cardTicketWithUuid(): Promise<{ ticket: string; orderUuid: string }> {
+    return (await sandbox.post(`${P}/cardTicket`, {})).data as { ticket: string; orderUuid: string };
   }
 
   async function submit(path: string, form: URLSearchParams, action: string): Promise<string> {
@@ -144,14 +148,15 @@ describe("payments stay consistent", () => {
   it("holds the deposit paid by card once the check has turned paid, and only once", async () => {
     await sandbox.signIn(BEN);
     await control("settle-after", { polls: 2 });
-    const ticket = await cardTicket();
+    const { ticket, orderUuid } = await cardTicketWithUuid();
     const query = `payType=deposit&entrance=app&equipmentType=Android&ticket=${encodeURIComponent(ticket)}&language=en`;
     const { html, form } = await cardPage(query);
     expect(html).toContain("HK$ 99.00");
     expect(html).toMatch(/>Pay<\/button>/);
     const success = new URL(await submit("cardPay", form, "pay"));
     expect(success.pathname).toBe("/web/payDepositSuccess");
-    const orderUuid = success.searchParams.get("orderUuid") ?? "";
+    // The payment the app was told of with the ticket, and none other.
+    expect(success.searchParams.get("orderUuid")).toBe(orderUuid);
 
     const results = [];
     for (let i = 0; i < 4; i++) results.push(await check(orderUuid, PayTypeEnum.deposit));
@@ -164,15 +169,27 @@ describe("payments stay consistent", () => {
     expect(user(BEN).securityOrderId).toBe(held);
   });
 
-  it("answers the unauthenticated check with the payment state alone", async () => {
+  it("answers the check with the payment state alone", async () => {
     const { orderUuid } = payData(await payTopUp(1, 12));
-    const answer = await sandbox.post(
-      `${P}/ua/payment/check`,
-      { json: "", orderUuid: String(orderUuid), type: 3 },
-      { token: null },
-    );
+    const answer = await sandbox.post(`${P}/ua/payment/check`, { json: "", orderUuid: String(orderUuid), type: 3 });
     expect(Object.keys(answer.data).sort()).toEqual(["data", "message"]);
     expect(await check(String(orderUuid), PayTypeEnum.deposit)).toBeUndefined();
+  });
+
+  it("answers the check only to the payer: another user's paid payment is refused as unknown", async () => {
+    await sandbox.signIn(BEN);
+    await control("settle-after", { polls: 0 });
+    const { orderUuid } = payData(await payDeposit(PaymentsMethod.paypal.code));
+    const form = new URLSearchParams({ orderUuid: String(orderUuid) });
+    await submit("paypal", form, "pay");
+    expect(await check(String(orderUuid), PayTypeEnum.deposit)).toBe(PAID);
+
+    await sandbox.signIn(ADA);
+    const asked = { json: "", orderUuid: String(orderUuid), type: PayTypeEnum.deposit.code };
+    const other = await sandbox.post(`${P}/ua/payment/check`, asked);
+    expect([other.success, other.code, other.data]).toEqual([false, "A05006", null]);
+    const signedOut = await sandbox.post(`${P}/ua/payment/check`, asked, { token: null });
+    expect([signedOut.success, signedOut.code]).toEqual([false, "A00004"]);
   });
 
   it("leaves a card payment cancelled on its page unmade, and escapes what the page echoes", async () => {

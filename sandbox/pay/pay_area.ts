@@ -136,8 +136,11 @@ export class PayArea {
   /** Newest last. */
   readonly records: BalanceRecord[] = [];
   readonly refundPreferences = new Map<bigint, RefundPreference>();
-  /** One-time card-page tickets: the payer of a card page, without the login in its address. */
-  private readonly tickets = new Map<string, { userId: bigint; expires: number }>();
+  /**
+   * One-time card-page tickets: the payer of a card page, without the login in its address, and the order uuid
+   * its payment will have, which the app learns with the ticket and its result address must name.
+   */
+  private readonly tickets = new Map<string, { userId: bigint; orderUuid: string; expires: number }>();
 
   constructor(private readonly state: SandboxState) {
     const now = this.state.clock.now();
@@ -184,11 +187,17 @@ export class PayArea {
   }
 
   /** A payment left to its provider; methods confirmed by the payer's own step start as created. */
-  create(user: SandboxUser, purpose: PayTypeEnum, way: PayWay, draft: PaymentDraft): SandboxPayment {
+  create(
+    user: SandboxUser,
+    purpose: PayTypeEnum,
+    way: PayWay,
+    draft: PaymentDraft,
+    orderUuid: string = newOrderUuid(),
+  ): SandboxPayment {
     // Every method but the card (paid on its page at once) waits for the payer's answer in the wallet or page.
     const waitsForPayer = way.method !== PaymentsMethod.visaPay;
     const payment: SandboxPayment = {
-      orderUuid: newOrderUuid(),
+      orderUuid,
       userId: user.userId,
       purpose,
       way,
@@ -202,15 +211,16 @@ export class PayArea {
     return payment;
   }
 
-  /** A ticket for one card page, valid for five minutes. */
-  issueTicket(user: SandboxUser): string {
+  /** A ticket for one card page, valid for five minutes, with the order uuid of the payment it will make. */
+  issueTicket(user: SandboxUser): { ticket: string; orderUuid: string } {
     const ticket = randomBytes(18).toString("base64url");
-    this.tickets.set(ticket, { userId: user.userId, expires: this.state.clock.now() + 5 * 60_000 });
-    return ticket;
+    const orderUuid = newOrderUuid();
+    this.tickets.set(ticket, { userId: user.userId, orderUuid, expires: this.state.clock.now() + 5 * 60_000 });
+    return { ticket, orderUuid };
   }
 
-  /** The payer of a ticket while it is valid; `consume` spends it. */
-  ticketUser(ticket: unknown, consume: boolean): SandboxUser | undefined {
+  /** The payer of a ticket and its payment's order uuid while it is valid; `consume` spends it. */
+  ticketOf(ticket: unknown, consume: boolean): { user: SandboxUser; orderUuid: string } | undefined {
     if (typeof ticket !== "string") return undefined;
     const held = this.tickets.get(ticket);
     if (!held || held.expires < this.state.clock.now()) {
@@ -218,7 +228,8 @@ export class PayArea {
       return undefined;
     }
     if (consume) this.tickets.delete(ticket);
-    return this.state.users.byId(held.userId);
+    const user = this.state.users.byId(held.userId);
+    return user ? { user, orderUuid: held.orderUuid } : undefined;
   }
 
   /** Pays at once from the balance, or refuses when it is short. */

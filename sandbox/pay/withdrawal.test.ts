@@ -23,10 +23,28 @@ describe("the refund preference", () => {
     ["an unknown pay way", { ...contact, payWay: "cash" }],
     ["a bank transfer without its bank code", { ...contact, payWay: "bankTransfer" }],
     ["an empty name", { ...contact, name: " ", payWay: "FPS" }],
+    ["a bank code of letters", { ...contact, code: "abc", payWay: "bankTransfer" }],
+    ["a signed account number", { ...contact, code: "004", number: "-123", payWay: "bankTransfer" }],
+    ["an FPS id of letters", { ...contact, number: "FPS1234", payWay: "FPS" }],
+    ["an emoji name", { ...contact, name: "😀😀", payWay: "FPS" }],
+    ["a phone number of letters", { ...contact, mobile: "abcdefgh", payWay: "FPS" }],
+    ["a phone number too short for its calling code", { ...contact, mobile: "9123456", payWay: "FPS" }],
+    ["a calling code of letters", { ...contact, countryCode: "HK", payWay: "FPS" }],
   ])("refuses %s and keeps the deposit as it was", async (_, body) => {
     const answer = await refundMethod(body);
     expect([answer.success, answer.code]).toEqual([false, "A00400"]);
     expect(ada().securityState).toBe(1);
+  });
+});
+
+describe("the refund preference accepted", () => {
+  it.each([
+    ["FPS", { ...contact, payWay: "FPS" }],
+    ["a bank transfer", { ...contact, code: "004", payWay: "bankTransfer" }],
+  ])("keeps %s and asks for the deposit back", async (_, body) => {
+    const answer = await refundMethod(body);
+    expect([answer.success, answer.code]).toEqual([true, "00000"]);
+    expect(ada().securityState).toBe(2);
   });
 });
 

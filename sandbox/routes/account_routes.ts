@@ -114,6 +114,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
         requestTime: header(req, "requesttime"),
         sign: header(req, "sign"),
         client: deviceOrAddress(req),
+        address: req.ip,
       });
       return result instanceof Refusal ? answer(reply, result) : answer(reply, undefined, null, "發送成功");
     },

@@ -19,6 +19,7 @@ import * as task from "./task_routes";
 import * as testProvider from "./test_provider_routes";
 import * as voucher from "./voucher_routes";
 import * as wallet from "./wallet_routes";
+import * as walletScenario from "./wallet_scenario_routes";
 import * as webPages from "./web_page_routes";
 
 /** Every area of the service. */
@@ -42,6 +43,7 @@ export function registerAllRoutes(app: FastifyInstance, state: SandboxState): vo
     testProvider,
     ads,
     orderScenario,
+    walletScenario,
     map,
     webPages,
   ]) {

@@ -170,7 +170,10 @@ function registerOrderStateSocket(app: FastifyInstance, state: SandboxState): vo
         socket.send(`orderStateReload:${order.id}:${showTypeOf(order)}`);
       });
       // No closing handshake: the app sees the connection lost.
-      const forget = leaseState(state).addSocket(user.userId, () => socket.terminate());
+      const forget = leaseState(state).addSocket(user.userId, {
+        drop: () => socket.terminate(),
+        send: (text) => socket.send(text),
+      });
       socket.on("message", (raw, isBinary) => {
         if (!isBinary && String(raw) === HEARTBEAT_TEXT) socket.send(HEARTBEAT_TEXT);
       });
@@ -255,6 +258,17 @@ function registerControls(app: FastifyInstance, state: SandboxState): void {
     const user = userOf(fieldsOf(req.body));
     if (!user) return sendJson(reply, fail(...BAD_INPUT));
     return sendJson(reply, ok({ dropped: leaseState(state).dropSockets(user.userId) }));
+  });
+
+  // Frames of the test's choosing over the user's order-state sockets (a burst, or a push about another order).
+  app.post(`${CONTROL}/socket-send`, async (req: Req, reply) => {
+    const body = fieldsOf(req.body);
+    const user = userOf(body);
+    const times = body.times === undefined ? 1 : Number(body.times);
+    if (!user || typeof body.text !== "string" || !Number.isInteger(times) || times < 1 || times > 1000) {
+      return sendJson(reply, fail(...BAD_INPUT));
+    }
+    return sendJson(reply, ok({ sent: leaseState(state).sendOnSockets(user.userId, body.text, times) }));
   });
 
   // The power bank goes back into a station (the rental's own unless `siteId` says another) and is billed.

@@ -10,6 +10,7 @@ import type {
 import type { RefundMethodRequest } from "../../src/apis/refund_api";
 import { PayTypeEnum } from "../../src/values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../src/values/enums/payments_method";
+import { RefundDetailForms } from "../../src/values/refund_details";
 import { CONTROL_PREFIX } from "../control";
 import { parseHkDateTime } from "../core/clock";
 import { languageFrom } from "../core/language";
@@ -85,7 +86,17 @@ const REFUND_FIELDS: Record<string, readonly (keyof RefundPreference & keyof Inc
   other: ["countryCode", "name", "mobile", "number", "description"],
 };
 
-/** The refund details of a body, or undefined when its pay way is unknown or a value is missing. */
+/** Whether each refund detail is of a form a payment can be made to, as the app's form checks it. */
+function refundDetailsPayable(payWay: string, details: Record<string, string>): boolean {
+  const forms = RefundDetailForms;
+  const { name, code, number, countryCode, mobile } = details;
+  if (!forms.name(name) || !forms.callingCode(countryCode) || !forms.phone(countryCode, mobile)) return false;
+  if (payWay === "FPS") return forms.fpsId(number);
+  if (payWay === "bankTransfer") return forms.bankCode(code) && forms.accountNumber(number);
+  return true;
+}
+
+/** The refund details of a body, or undefined when its pay way is unknown or a value is missing or unpayable. */
 function refundPreferenceOf(body: Incoming<RefundMethodRequest>): RefundPreference | undefined {
   const payWay = body.payWay;
   if (typeof payWay !== "string" || !Object.hasOwn(REFUND_FIELDS, payWay)) return undefined;
@@ -95,6 +106,7 @@ function refundPreferenceOf(body: Incoming<RefundMethodRequest>): RefundPreferen
     if (!value || value.length > 100) return undefined;
     out[key] = value;
   }
+  if (!refundDetailsPayable(payWay, out)) return undefined;
   return out as unknown as RefundPreference;
 }
 
@@ -159,7 +171,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   app.post("/quorvantel-payment/app/payment/cardTicket", async (req, reply) => {
     const user = state.users.requireUser(req, reply);
     if (!user) return reply;
-    return sendJson(reply, ok({ ticket: area().issueTicket(user) }));
+    return sendJson(reply, ok(area().issueTicket(user)));
   });
 
   app.get("/quorvantel-payment/app/payment/getSecurityFee", async (req, reply) => {
@@ -210,15 +222,20 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     pay(req, reply, PayTypeEnum.topUp, (body) => ({ packageId: body.packageId })),
   );
 
-  // Unauthenticated, as the app calls it: it answers the state of one payment and nothing of its payer.
+  // It answers the state of one payment of the signed-in user, and nothing of its payer: another user's payment
+  // is refused as one that does not exist, so that no one is told "paid" for a payment that is not theirs.
   app.post("/quorvantel-payment/app/payment/ua/payment/check", async (req, reply) => {
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
     const body = bodyOf<PayCheckRequest>(req);
     const purpose = PayTypeEnum.parse(body.type);
     if (typeof body.orderUuid !== "string" || body.orderUuid === "" || !purpose) {
       return refuse(req, reply, Refusals.badRequest);
     }
     const payment = area().payments.get(body.orderUuid);
-    if (!payment || payment.purpose !== purpose) return refuse(req, reply, Refusals.noSuchPayment);
+    if (!payment || payment.purpose !== purpose || payment.userId !== user.userId) {
+      return refuse(req, reply, Refusals.noSuchPayment);
+    }
     const code = area().check(payment, typeof body.json === "string" ? body.json : "");
     const msg = code === 1 ? "成功" : payment.state === "cancelled" ? "支付已取消" : "支付處理中";
     return sendJson(reply, ok({ data: code, message: "" }, payMessage(req, msg)));
@@ -327,13 +344,13 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
     function cardTarget(
       q: Query,
       consume: boolean,
-    ): { user: SandboxUser; purpose: PayTypeEnum; draft: PaymentDraft } | string {
+    ): { user: SandboxUser; orderUuid: string; purpose: PayTypeEnum; draft: PaymentDraft } | string {
       const purpose = q.payType && Object.hasOwn(CARD_PURPOSES, q.payType) ? CARD_PURPOSES[q.payType] : undefined;
       if (!purpose) return Refusals.badRequest.msg;
-      const user = payArea(state).ticketUser(q.ticket, consume);
-      if (!user) return "登錄已失效，請重新登入";
-      const draft = payArea(state).draft(user, purpose, { orderId: q.orderId, packageId: q.packageId });
-      return isRefusal(draft) ? draft.msg : { user, purpose, draft };
+      const held = payArea(state).ticketOf(q.ticket, consume);
+      if (!held) return "登錄已失效，請重新登入";
+      const draft = payArea(state).draft(held.user, purpose, { orderId: q.orderId, packageId: q.packageId });
+      return isRefusal(draft) ? draft.msg : { ...held, purpose, draft };
     }
 
     web.get<{ Querystring: Query }>("/web/cardPay", async (req, reply) => {
@@ -360,7 +377,8 @@ function registerWebPages(app: FastifyInstance, state: SandboxState): void {
       const lang = languageFrom(form.language);
       const target = cardTarget(form, true);
       if (typeof target === "string") return sendHtml(reply, messagePage(text("failed", lang), target, "cancelPay"));
-      const payment = payArea(state).create(target.user, target.purpose, wayOf(PaymentsMethod.visaPay), target.draft);
+      const card = wayOf(PaymentsMethod.visaPay);
+      const payment = payArea(state).create(target.user, target.purpose, card, target.draft, target.orderUuid);
       const success = target.purpose === PayTypeEnum.deposit ? "payDepositSuccess" : "appPaySuccess";
       return reply.redirect(`${success}?orderUuid=${encodeURIComponent(payment.orderUuid)}`, 303);
     });

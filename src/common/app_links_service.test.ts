@@ -206,6 +206,31 @@ describe("AppLinksService", () => {
     ]);
   });
 
+  it("opens the coupon page for coupon links of our hosts over https only", async () => {
+    const service = new AppLinksService();
+    for (const link of [
+      `https://${HOST}/couponReceive?couponId=880101`,
+      `https://${WWW_HOST}/couponReceive?couponId=C2003&from=mail`,
+      `https://${HOST}/couponReceive?couponId=`,
+      `https://${HOST}/couponReceive?couponId=1&couponId=2`,
+      `https://${HOST}/couponReceive?couponId=%3Cscript%3E`,
+      `https://${HOST}/x/couponReceive?couponId=1`,
+      `http://${HOST}/couponReceive?couponId=1`,
+      `https://${HOST}.evil.example/couponReceive?couponId=1`,
+      `https://evil.example/?https://${HOST}/couponReceive?couponId=1`,
+      `https://${HOST}@evil.example/couponReceive?couponId=1`,
+    ]) {
+      service.dealResult(link);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(
+      navigator.routes.slice(1).map((r) => [r.settings.name, (r.settings.arguments as { couponId: string }).couponId]),
+    ).toEqual([
+      ["/coupon_receive", "880101"],
+      ["/coupon_receive", "C2003"],
+    ]);
+  });
+
   it("handles the link that started the app once init runs, then those that arrive; init runs once", async () => {
     links.initialLink = `https://${HOST}/delete_account`;
     const service = new AppLinksService();

@@ -1,4 +1,5 @@
 import { BuildDefaults } from "../config/build_defaults";
+import { CouponReceiveArguments } from "../pages/coupon_receive/coupon_receive_arguments";
 import { HelpCenterJumpParameter } from "../pages/wallet/help_center/help_center_jump_parameter";
 import { rootNavigatorKey } from "../platform/navigator/navigator_key";
 import { platformServices } from "../platform/platform_services";
@@ -15,15 +16,13 @@ import {
 
 export { APP_SCHEME };
 
-const env = import.meta.env;
-
 /**
  * The hosts whose https links open the app: the production web host, and "www." with its second spelling.
  * Deployment settings, like the base URLs.
  */
 export const APP_LINK_HOSTS: readonly string[] = [
   PRODUCTION_WEB_HOST,
-  `www.${String(env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
+  `www.${String(import.meta.env.VITE_APP_LINK_HOST_ALT ?? BuildDefaults.appLinkHostAlt).toLowerCase()}`,
 ];
 
 const DELETE_ACCOUNT_PATH = "/delete_account";
@@ -88,6 +87,18 @@ function isStationLink(appLink: AppLink): boolean {
   return parseStationLink(href, appLink.url.hostname) !== undefined;
 }
 
+/**
+ * The coupon id of an accepted https app link to a coupon ("https://<our host>/couponReceive?couponId=…"), judged
+ * by the parsed path and query; undefined for any other link.
+ */
+export function couponIdOfAppLink(appLink: AppLink): string | undefined {
+  if (appLink.url.protocol !== "https:" || appLink.path !== "/couponReceive") return undefined;
+  const ids = appLink.url.searchParams.getAll("couponId");
+  return ids.length === 1 && COUPON_ID.test(ids[0]) ? ids[0] : undefined;
+}
+
+const COUPON_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
 /** Receives the links that open the app and routes them. */
 export class AppLinksService {
   private started = false;
@@ -129,6 +140,14 @@ export class AppLinksService {
           arguments: new HelpCenterJumpParameter(FaqQuestionTypeEnum.other),
         });
       }, DELETE_ACCOUNT_DELAY_MS);
+      return;
+    }
+    const couponId = couponIdOfAppLink(appLink);
+    if (couponId !== undefined) {
+      // The coupon shows first; the user claims it there.
+      void rootNavigatorKey.currentState?.pushNamed("/coupon_receive", {
+        arguments: new CouponReceiveArguments({ couponId }),
+      });
       return;
     }
     if (!isStationLink(appLink)) {

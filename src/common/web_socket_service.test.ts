@@ -10,6 +10,8 @@ import { depositNotices } from "./payment_watch";
 import {
   HEARTBEAT_MS,
   HEARTBEAT_TEXT,
+  PUSH_GATHER_MAX_MS,
+  PUSH_GATHER_MS,
   type SocketLike,
   socketUrlOf,
   WebSocketService,
@@ -112,8 +114,10 @@ describe("WebSocketService", () => {
       ["the word alone", "orderStateReload", undefined, none, null],
       ["the word and an id only", "orderStateReload:9", undefined, none, null],
     ])("%s fires the three refresh events in order", async (_, message, orderId, showType, dialog) => {
+      vi.useFakeTimers();
       service.initWebSocket();
       sockets[0].deliver(message);
+      await vi.advanceTimersByTimeAsync(PUSH_GATHER_MS);
       await settle();
       expect(fired.map((e) => (e as object).constructor)).toEqual([
         OrderRefreshEvent,
@@ -136,13 +140,63 @@ describe("WebSocketService", () => {
       ["a binary frame", new ArrayBuffer(4)],
       ["no data", undefined],
     ])("%s is ignored", async (_, message) => {
+      vi.useFakeTimers();
       service.initWebSocket();
       sockets[0].deliver(message);
+      vi.advanceTimersByTime(PUSH_GATHER_MAX_MS);
       await settle();
       expect(fired).toEqual([]);
       expect(refundSuccess).not.toHaveBeenCalled();
       expect(refundFail).not.toHaveBeenCalled();
       expect(service.status).toBe(WebSocketStatus.connected);
+    });
+  });
+
+  describe("a burst of pushes", () => {
+    const underWay = () =>
+      fired
+        .filter((e): e is UnderWayOrderInfoRefreshEvent => e instanceof UnderWayOrderInfoRefreshEvent)
+        .map((e) => [e.orderId, e.homeShowType.code]);
+    const count = (type: new (...a: never[]) => unknown) => fired.filter((e) => e instanceof type).length;
+
+    it("refreshes the lists once and each order once, with its latest state, however many frames came", async () => {
+      vi.useFakeTimers();
+      service.initWebSocket();
+      for (let i = 0; i < 300; i++) sockets[0].deliver(`orderStateReload:${i % 3 === 0 ? 7 : 8}:${i < 299 ? 1 : 0}`);
+      await vi.advanceTimersByTimeAsync(PUSH_GATHER_MS - 1);
+      expect(fired).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect([count(OrderRefreshEvent), count(OrderDetailsRefreshEvent)]).toEqual([1, 1]);
+      // The last frame (of order 8) told of its return paid; order 7's last said it owes.
+      expect(underWay()).toEqual([
+        ["7", 1],
+        ["8", 0],
+      ]);
+      await vi.advanceTimersByTimeAsync(10 * PUSH_GATHER_MAX_MS);
+      expect(fired).toHaveLength(4);
+    });
+
+    it("a push that never pauses still refreshes at the longest wait, and the next burst again", async () => {
+      vi.useFakeTimers();
+      service.initWebSocket();
+      for (let t = 0; t < PUSH_GATHER_MAX_MS; t += 50) {
+        sockets[0].deliver("orderStateReload:7:1");
+        await vi.advanceTimersByTimeAsync(50);
+      }
+      await settle();
+      expect(count(OrderRefreshEvent)).toBe(1);
+      sockets[0].deliver("orderStateReload:7:1");
+      await vi.advanceTimersByTimeAsync(PUSH_GATHER_MS);
+      await settle();
+      expect(count(OrderRefreshEvent)).toBe(2);
+    });
+
+    it("a refund's dialog is not held back", async () => {
+      vi.useFakeTimers();
+      service.initWebSocket();
+      sockets[0].deliver("orderStateReload:9:2:退款成功");
+      expect(refundSuccess.mock.calls).toEqual([["退款成功"]]);
     });
   });
 

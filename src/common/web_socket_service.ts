@@ -34,6 +34,12 @@ const ORDER_STATE_WORD = "orderStateReload";
 const CLOSE_NORMAL = 1000;
 const SOCKET_CONNECTING = 0;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+/**
+ * Pushes are gathered for this long after the first of a burst, and for at most `PUSH_GATHER_MAX_MS` in all, so
+ * that a burst reloads each order once rather than once per message.
+ */
+export const PUSH_GATHER_MS = 200;
+export const PUSH_GATHER_MAX_MS = 1000;
 
 /** The socket signs in with the same access token as the requests. */
 const accessToken = (): string => HttpUtil.commonHeaders().Authorization ?? "";
@@ -64,6 +70,7 @@ export class WebSocketService {
   /** Closes the current instance and starts a fresh one, optionally on another socket implementation. */
   static resetForTest(connect?: SocketConnector): WebSocketService {
     WebSocketService._instance?.closeSocket();
+    clearTimeout(WebSocketService._instance?.gatherTimer);
     WebSocketService._instance = new WebSocketService(connect);
     return WebSocketService._instance;
   }
@@ -71,6 +78,10 @@ export class WebSocketService {
   private _channel: SocketLike | undefined;
   private _status: WebSocketStatus | undefined;
   private heartBeatTimer: ReturnType<typeof setInterval> | undefined;
+  /** The pushes gathered for the next refresh: each order once, with its latest show type, in order of arrival. */
+  private readonly gathered = new Map<string, HomeShowTypeEnum>();
+  private gatherTimer: ReturnType<typeof setTimeout> | undefined;
+  private gatherStarted = 0;
 
   constructor(private readonly connect: SocketConnector = browserConnector) {}
 
@@ -168,13 +179,34 @@ export class WebSocketService {
       orderId = parts[1];
       showType = HomeShowTypeEnum.parse(Number(parts[2])) ?? HomeShowTypeEnum.none;
     }
-    const eventBus = appEventBus();
-    eventBus.fire(new OrderRefreshEvent());
-    eventBus.fire(new OrderDetailsRefreshEvent());
-    eventBus.fire(new UnderWayOrderInfoRefreshEvent(orderId, showType));
+    this.gather(orderId ?? "", showType);
     if (parts.length < 4) return;
     if (showType === HomeShowTypeEnum.refundSuccess) depositNotices.refundSucceeded(parts[3]);
     else if (showType === HomeShowTypeEnum.refundFail) depositNotices.refundFailed(parts[3]);
+  }
+
+  private gather(orderId: string, showType: HomeShowTypeEnum): void {
+    this.gathered.delete(orderId);
+    this.gathered.set(orderId, showType);
+    const now = Date.now();
+    if (this.gatherTimer === undefined) this.gatherStarted = now;
+    else clearTimeout(this.gatherTimer);
+    const wait = Math.min(PUSH_GATHER_MS, Math.max(0, this.gatherStarted + PUSH_GATHER_MAX_MS - now));
+    this.gatherTimer = setTimeout(() => this.flushPushes(), wait);
+  }
+
+  /** The refresh events of the gathered pushes: the lists and the details once, the running order per order. */
+  private flushPushes(): void {
+    this.gatherTimer = undefined;
+    const pushes = [...this.gathered];
+    this.gathered.clear();
+    if (pushes.length === 0) return;
+    const eventBus = appEventBus();
+    eventBus.fire(new OrderRefreshEvent());
+    eventBus.fire(new OrderDetailsRefreshEvent());
+    for (const [orderId, showType] of pushes) {
+      eventBus.fire(new UnderWayOrderInfoRefreshEvent(orderId === "" ? undefined : orderId, showType));
+    }
   }
 
   private onError(error: unknown): void {

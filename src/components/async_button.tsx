@@ -17,6 +17,11 @@ export interface AsyncButtonProps {
   ariaLabel?: string;
 }
 
+/** What a button shows in place of its label while its work runs. */
+export function BusySpinner() {
+  return <span className="async-button__spinner" aria-hidden="true" />;
+}
+
 /** A raised button that runs an asynchronous task and refuses further taps until the task is done. */
 export function AsyncButton({ style, className, textStyle, task, label, ariaLabel }: AsyncButtonProps) {
   const navigator = useNavigator();
@@ -57,7 +62,7 @@ export function AsyncButton({ style, className, textStyle, task, label, ariaLabe
       onClick={() => void run()}
     >
       {busy ? (
-        <span className="async-button__spinner" aria-hidden="true" />
+        <BusySpinner />
       ) : (
         <span className="async-button__label" style={textStyle}>
           {label}

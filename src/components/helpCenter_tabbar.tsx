@@ -38,13 +38,16 @@ function TabIcon({ src }: { src: string }) {
 export interface HelpCenterTabbarProps {
   /** Told of each tap, before the tab bar shows the new tab. */
   onChanged: (index: number) => void;
+  /** When given, the tab shown, moved by the owner as well as by taps. */
+  selectedIndex?: number;
 }
 
 /** The help centre's four tabs; starts on the first. */
-export function HelpCenterTabbar({ onChanged }: HelpCenterTabbarProps) {
+export function HelpCenterTabbar({ onChanged, selectedIndex }: HelpCenterTabbarProps) {
   // Labels and the last tab's selected icon are fixed when the tab bar is created.
   const [items] = useState(makeItems);
-  const [selected, setSelected] = useState(0);
+  const [own, setSelected] = useState(0);
+  const selected = selectedIndex ?? own;
   return (
     <div className="help-center-tabbar" style={{ paddingTop: h(12), paddingBottom: h(16) }}>
       <div className="help-center-tabbar__row" role="tablist">

@@ -4,21 +4,21 @@
  */
 import { BuildDefaults } from "./build_defaults";
 
-const env = import.meta.env;
-
 function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
 }
 
 export const AppSettings = {
-  productionApiBaseUrl: withSlash(env.VITE_API_ENDPOINT ?? BuildDefaults.apiEndpoint),
-  testApiBaseUrl: withSlash(env.VITE_TEST_API_ENDPOINT ?? BuildDefaults.testApiEndpoint),
-  productionWebBaseUrl: withSlash(env.VITE_WEB_ENDPOINT ?? BuildDefaults.webEndpoint),
-  stagingWebBaseUrl: withSlash(env.VITE_STAGING_WEB_ENDPOINT ?? BuildDefaults.stagingWebEndpoint),
+  productionApiBaseUrl: withSlash(import.meta.env.VITE_API_ENDPOINT ?? BuildDefaults.apiEndpoint),
+  testApiBaseUrl: withSlash(import.meta.env.VITE_TEST_API_ENDPOINT ?? BuildDefaults.testApiEndpoint),
+  productionWebBaseUrl: withSlash(import.meta.env.VITE_WEB_ENDPOINT ?? BuildDefaults.webEndpoint),
+  stagingWebBaseUrl: withSlash(import.meta.env.VITE_STAGING_WEB_ENDPOINT ?? BuildDefaults.stagingWebEndpoint),
   /** The "images/" folder of the service's object storage (the draw image folder among others). */
-  imageHostBaseUrl: withSlash(env.VITE_IMAGE_HOST_BASE_URL ?? BuildDefaults.imageHostBaseUrl),
+  imageHostBaseUrl: withSlash(import.meta.env.VITE_IMAGE_HOST_BASE_URL ?? BuildDefaults.imageHostBaseUrl),
   /** The app's own store package id, opened by the store hand-off. */
-  storePackageId: env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
+  storePackageId: import.meta.env.VITE_STORE_PACKAGE_ID ?? "com.quorva.app",
+  /** The operating company, named in the coupon terms. */
+  companyName: import.meta.env.VITE_COMPANY_NAME ?? "夸沃科技有限公司",
   appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
   appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
 } as const;

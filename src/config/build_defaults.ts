@@ -1,7 +1,7 @@
 /**
  * What the build settings (VITE_* variables) fall back to when unset. Kept free of imports so that the build
- * itself can read them: the release build refuses the development secrets below, and the page's
- * Content-Security-Policy is made from the same endpoints the app talks to.
+ * itself can read them: the page's Content-Security-Policy is made from the same endpoints and tile host the app
+ * talks to. The development secrets are in `development_secrets.ts`, out of the release bundle.
  */
 export const BuildDefaults = {
   apiEndpoint: "https://api.quorva.com/",
@@ -11,8 +11,6 @@ export const BuildDefaults = {
   imageHostBaseUrl: "https://assets.quorva.com/images/",
   appLinkHost: "quorva.com",
   appLinkHostAlt: "quorvantel.com",
-  /** The development signing key of the SMS request, shared with the sandbox; never the backend's. */
-  smsSignKey: "5d3f0a9c8e21b7460f4c2a1d9e8b7c6a5f4e3d2c",
-  /** The development access code of the debug page. */
-  debugAccessCode: "902913",
+  /** The production base map (CARTO's OpenStreetMap styles, one light and one dark, drawn in WGS-84). */
+  mapTileUrl: "https://{s}.basemaps.cartocdn.com/{theme}/{z}/{x}/{y}{r}.png",
 } as const;

@@ -211,7 +211,7 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
   ),
   "/mine": placeholder("我的", noArgument, "slideUp"),
-  "/wallet": placeholder("錢包"),
+  "/wallet": page(() => import("../pages/wallet/wallet_page").then((m) => m.WalletPage)),
   "/news": placeholder("優惠資訊"),
   "/stations_details": pageTaking(required(integer), () =>
     import("../pages/station_details/station_details_page").then((m) => m.StationDetailsPage),
@@ -228,9 +228,13 @@ export const appRoutes: AppRouteSpecs = {
   "/about_us": placeholder("關於我們"),
   "/contact_us": placeholder("聯絡客服"),
   "/partnership": placeholder("商務合作"),
-  "/wallet/enter_promo_code": placeholder("輸入優惠碼"),
+  "/wallet/enter_promo_code": page(() =>
+    import("../pages/wallet/enter_promo_code/enter_promo_code_page").then((m) => m.EnterPromoCodePage),
+  ),
   "/more_page": placeholder("更多"),
-  "/wallet/vouchers_list": placeholder("我的優惠券"),
+  "/wallet/vouchers_list": page(() =>
+    import("../pages/wallet/vouchers_list/vouchers_list_page").then((m) => m.VouchersListPage),
+  ),
   "/wallet/businessVouchers_main": placeholder("用戶優惠專區"),
   "/wallet/my_businessCoupon": placeholder("我的商戶優惠券"),
   "/wallet/business_coupon_record": placeholder("優惠券記錄"),
@@ -240,10 +244,12 @@ export const appRoutes: AppRouteSpecs = {
     () => import("../pages/wallet/order/order_details_page").then((m) => m.OrderDetailsPage),
     orderDetailsTransition,
   ),
-  "/wallet/transaction_record": placeholder("交易紀錄"),
-  "/wallet/help_center": placeholder(
-    "幫助中心",
+  "/wallet/transaction_record": page(() =>
+    import("../pages/wallet/transaction_record/transaction_record_page").then((m) => m.TransactionRecordPage),
+  ),
+  "/wallet/help_center": pageTaking(
     orDefault(instanceOf(HelpCenterJumpParameter), () => new HelpCenterJumpParameter()),
+    () => import("../pages/wallet/help_center/help_center_page").then((m) => m.HelpCenterPage),
   ),
   "/browser": pageTaking(required(instanceOf(BrowserArgument)), () =>
     import("../pages/browser/browser_page").then((m) => m.BrowserPage),
@@ -288,9 +294,8 @@ export const appRoutes: AppRouteSpecs = {
     import("../pages/wallet/balance_top_up/balance_top_up_page").then((m) => m.BalanceTopUpPage),
   ),
   "/delete_account_protocol": placeholder("賬戶刪除協議"),
-  "/coupon_receive": placeholder(
-    (args: CouponReceiveArguments) => args.title ?? "領取優惠券",
-    required(instanceOf(CouponReceiveArguments)),
+  "/coupon_receive": pageTaking(required(instanceOf(CouponReceiveArguments)), () =>
+    import("../pages/coupon_receive/coupon_receive_page").then((m) => m.CouponReceivePage),
   ),
   "/bind_third_ac": page(() => import("../pages/settings/third_account/third_ac_page").then((m) => m.ThirdAcPage)),
   "/top_up_records": page(() => import("../pages/top_up_records/top_up_records_page").then((m) => m.TopUpRecordsPage)),
@@ -308,7 +313,11 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/points_record": page(() => import("../pages/points_record/points_record_page").then((m) => m.PointsRecord)),
   "/icon_List": page(() => import("../pages/debug/icon_list").then((m) => m.IconList)),
-  "/picture_preview": placeholder("圖片預覽", required(text), "zoom"),
+  "/picture_preview": pageTaking(
+    required(text),
+    () => import("../pages/picture_preview/picture_preview_view").then((m) => m.PicturePreviewView),
+    "zoom",
+  ),
   "/theme_setting": placeholder("主題模式"),
   "/verify": pageTaking(
     withDefault(instanceOf(VerifyArgs), () => new VerifyArgs()),
@@ -324,6 +333,7 @@ const [
   accountBenchRoutes,
   rentalBenchRoutes,
   orderBenchRoutes,
+  walletBenchRoutes,
   rewardsBenchRoutes,
 ]: RouteTable[] = showcase
   ? await Promise.all([
@@ -332,13 +342,14 @@ const [
       import("../showcase/account_bench_routes").then((m) => m.accountBenchRoutes),
       import("../showcase/rental_bench_routes").then((m) => m.rentalBenchRoutes),
       import("../showcase/order_bench_routes").then((m) => m.orderBenchRoutes),
+      import("../showcase/wallet_bench_routes").then((m) => m.walletBenchRoutes),
       import("../showcase/rewards_bench_routes").then((m) => m.rewardsBenchRoutes),
       // Opens payment pages from the address; it adds no routes.
       import("../showcase/pay_bench").then(() => []),
       // Opens any page without an argument from the address; it adds no routes.
       import("../showcase/route_opener").then(() => []),
     ])
-  : [[], [], [], [], [], []];
+  : [[], [], [], [], [], [], []];
 
 /** The table the root navigator looks names up in: the app's routes, then those of test builds. */
 export const routeTable: RouteTable = [
@@ -348,6 +359,7 @@ export const routeTable: RouteTable = [
   ...accountBenchRoutes,
   ...rentalBenchRoutes,
   ...orderBenchRoutes,
+  ...walletBenchRoutes,
   ...rewardsBenchRoutes,
 ];
 

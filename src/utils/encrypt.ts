@@ -1,19 +1,25 @@
 import { hmac } from "@noble/hashes/hmac.js";
 import { sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { BuildDefaults } from "../config/build_defaults";
+import { DevelopmentSecrets } from "../config/development_secrets";
 import { RandomUtil } from "./random_util";
 
 /**
  * The development signing key of the SMS request, shared with the sandbox. A release build must set the backend's
  * own key through `VITE_SMS_SIGN_KEY`; it refuses to build with this one.
  */
-export const DEFAULT_SMS_SIGN_KEY: string = BuildDefaults.smsSignKey;
+export const DEFAULT_SMS_SIGN_KEY: string = DevelopmentSecrets.smsSignKey;
 
-/** The signing key of this build. */
+/**
+ * The signing key of this build. The release build has no fall-back, so the development key is not in its
+ * bundle. Only Vite builds and Vitest have `import.meta.env`: the sandbox and the browser tests' own requests,
+ * under plain Node, pass their key in.
+ */
 export function smsSignKey(): string {
-  // `import.meta.env` exists only in Vite builds; the sandbox imports this file under plain Node.
-  return import.meta.env?.VITE_SMS_SIGN_KEY || DEFAULT_SMS_SIGN_KEY;
+  // Each setting by its own name, so that the bundler writes in these alone.
+  const key = import.meta.env.VITE_SMS_SIGN_KEY;
+  if (import.meta.env.MODE === "release") return key ?? "";
+  return key || DEFAULT_SMS_SIGN_KEY;
 }
 
 /** HMAC-SHA1 of `message` under `key`, both taken as UTF-8 text, as 40 lower-case hex digits. */

@@ -10,23 +10,21 @@ export const TEST_AD_UNITS = {
   banner: "ca-app-pub-3940256099942544/6300978111",
 } as const;
 
-const env = import.meta.env;
-
 // Read at each call so that a changed setting (or a test's stub) applies at once.
 function productionAdUnit(slot: AdmobAdTypeEnum): string | undefined {
   switch (slot) {
     case AdmobAdTypeEnum.native:
-      return env.VITE_ADMOB_NATIVE;
+      return import.meta.env.VITE_ADMOB_NATIVE;
     case AdmobAdTypeEnum.native1:
-      return env.VITE_ADMOB_NATIVE1;
+      return import.meta.env.VITE_ADMOB_NATIVE1;
     case AdmobAdTypeEnum.native2:
-      return env.VITE_ADMOB_NATIVE2;
+      return import.meta.env.VITE_ADMOB_NATIVE2;
     case AdmobAdTypeEnum.banner:
-      return env.VITE_ADMOB_BANNER;
+      return import.meta.env.VITE_ADMOB_BANNER;
     case AdmobAdTypeEnum.banner1:
-      return env.VITE_ADMOB_BANNER1;
+      return import.meta.env.VITE_ADMOB_BANNER1;
     case AdmobAdTypeEnum.banner2:
-      return env.VITE_ADMOB_BANNER2;
+      return import.meta.env.VITE_ADMOB_BANNER2;
   }
   return undefined;
 }

@@ -2,10 +2,10 @@
 
 import { BuildDefaults } from "../config/build_defaults";
 
-const env = import.meta.env;
-
 /** The production web host: station links and app links live on it. A deployment setting, like the base URLs. */
-export const PRODUCTION_WEB_HOST = String(env.VITE_APP_LINK_HOST ?? BuildDefaults.appLinkHost).toLowerCase();
+export const PRODUCTION_WEB_HOST = String(
+  import.meta.env.VITE_APP_LINK_HOST ?? BuildDefaults.appLinkHost,
+).toLowerCase();
 
 /** The app's own URL scheme. */
 export const APP_SCHEME = "quorva";

@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page, test, type WebSocket } from "@playwright/test";
 import { type Language, openHomeAs } from "./home_support";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { sandbox, settled } from "./support";
+import { deviceTokenOf, holdsFor, requestsOf, sandbox, settled } from "./support";
 
 test.use({ geolocation: TSIM_SHA_TSUI, permissions: ["geolocation"] });
+
+const UNDER_WAY_PATH = "/quorvantel-payment/app/retnboxOrder/getUnderWayOrderInfo";
 
 /** A new user with a rental under way for `minutes`, signed in on the home page; the order-state socket is open. */
 async function homeWithRental(page: Page, opts: { minutes?: number; language?: Language } = {}) {
@@ -18,7 +20,7 @@ async function homeWithRental(page: Page, opts: { minutes?: number; language?: L
   const home = await openHomeAs(page, { accessToken: user.accessToken, language: opts.language });
   await expect(home.getByTestId("order-card")).toBeVisible();
   await expect.poll(() => sockets.filter((s) => !s.isClosed()).length).toBe(1);
-  return { home, orderId };
+  return { home, orderId, userId: user.userId };
 }
 
 async function snap(page: Page, path: string): Promise<void> {
@@ -65,6 +67,24 @@ for (const scheme of ["light", "dark"] as const) {
     });
   });
 }
+
+test("a push about another order raises no prompt, and a burst of pushes reloads the order once", async ({ page }) => {
+  const { home, orderId, userId } = await homeWithRental(page);
+  const card = home.getByTestId("order-card");
+  await expect(card).toContainText("租借中");
+  await sandbox.post("lease/socket-send", { userId, text: "orderStateReload:999999999999:1" });
+  const prompt = home.getByTestId("payment-prompt");
+  await holdsFor(1500, () => prompt.count(), 0);
+  await expect(card).toContainText("租借中");
+
+  const device = await deviceTokenOf(page);
+  const reloads = async () => (await requestsOf(device, UNDER_WAY_PATH)).length;
+  const before = await reloads();
+  await sandbox.post("lease/socket-send", { userId, text: `orderStateReload:${orderId}:-1`, times: 300 });
+  await expect.poll(reloads).toBe(before + 1);
+  await holdsFor(1500, reloads, before + 1);
+  await expect(card).toContainText("租借中");
+});
 
 // What the home page looks like in each language and theme: signed out, with a running order, with the drawer
 // open, and with the return prompt. The pictures are kept with the test's results.

@@ -4,6 +4,8 @@ import { TSIM_SHA_TSUI } from "./station_support";
 import { SANDBOX, sandbox } from "./support";
 
 test.use({ geolocation: TSIM_SHA_TSUI, permissions: ["geolocation"] });
+// A game runs its own clocks: the 3-s countdown, the 5-s bonus stage and the clip come on top of the road.
+test.describe.configure({ timeout: 60_000 });
 
 const CONFIG_PATH = "/quorvantel-platform/app/config/get";
 

@@ -1,5 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { BRIDGE_CHANNEL } from "../../src/platform/in_app_browser/frame_bridge";
 import { newUser, onRoute, userInfo } from "./payment_support";
+import { holdsFor, SANDBOX, sandbox } from "./support";
 
 test.use({ geolocation: { latitude: 22.2975, longitude: 114.1722 }, permissions: ["geolocation"] });
 
@@ -45,5 +47,46 @@ test.describe("payments on the service's web pages in the in-app browser", () =>
     await webPage(page).getByRole("button", { name: "Pay" }).click();
     await expect(page.getByText("恭喜您繳納成功!")).toBeVisible({ timeout: 15_000 });
     expect(await userInfo(token)).toMatchObject({ securityState: 1 });
+  });
+
+  test("a card page's frame naming another user's paid deposit shows no success", async ({ page }) => {
+    // Someone else's deposit, paid and confirmed on the service.
+    const other = await sandbox.post("lists/user", { orders: 0 });
+    const call = async (path: string, body: unknown) =>
+      (await (
+        await fetch(`${SANDBOX}/quorvantel-payment/app/payment/${path}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json", Authorization: other.accessToken },
+          body: JSON.stringify(body),
+        })
+      ).json()) as { data: unknown };
+    const paid = JSON.parse(
+      String((await call("pay/security", { type: 13, entrance: "app", equipmentType: "Android" })).data),
+    ) as { orderUuid: string };
+    await fetch(`${SANDBOX}/web/paypal`, {
+      method: "POST",
+      body: new URLSearchParams({ orderUuid: paid.orderUuid, action: "pay" }),
+      redirect: "manual",
+    });
+    await sandbox.post("pay/settle-after", { polls: 0 });
+    await call("ua/payment/check", { json: "", orderUuid: paid.orderUuid, type: 1 });
+    expect(await userInfo(other.accessToken)).toMatchObject({ securityState: 1 });
+
+    const { token } = await newUser(page);
+    await page.goto("/#/__pay?page=deposit&entrance=depositFromWallet");
+    await page.getByText("Visa / Mastercard").click();
+    await page.getByRole("button", { name: "立即支付" }).click();
+    await expect(webPage(page).getByText("HK$ 99.00")).toBeVisible();
+    const card = page.frames().find((f) => f.url().includes("/web/cardPay"));
+    expect(card).toBeDefined();
+    // The frame reports a success address of the service's own, as its bridge would, naming that payment.
+    const forged = `${SANDBOX}/web/payDepositSuccess?orderUuid=${paid.orderUuid}`;
+    await card!.evaluate(
+      ([channel, href]) => window.parent.postMessage({ channel, type: "location", href }, "*"),
+      [BRIDGE_CHANNEL, forged],
+    );
+    await holdsFor(2000, () => page.getByText("恭喜您繳納成功!").count(), 0);
+    await expect(page.getByTestId("in-app-web-view")).toBeVisible();
+    expect(await userInfo(token)).toMatchObject({ securityState: 0 });
   });
 });

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
-import { drawSmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
+import { DEFAULT_SMS_SIGN_KEY, drawSmsNonce, smsSignHeaders } from "../../src/utils/encrypt";
 import { freshMobile, openBench, openSignIn, passSlideCheck, requestCode, smsCode, toast } from "./sign_in_steps";
 import { deviceTokenOf, holdsFor, requestsOf, SANDBOX, sandbox } from "./support";
 
@@ -33,7 +33,7 @@ async function newMobileUser(mobile: string): Promise<string> {
   await post(
     AccountPaths.sendOTP,
     { countryCode: "852", mobile, useScene: "sms_login" },
-    smsSignHeaders(mobile, drawSmsNonce()),
+    smsSignHeaders(mobile, drawSmsNonce(), DEFAULT_SMS_SIGN_KEY),
   );
   const code = await smsCode(mobile);
   const reply = await post(AccountPaths.mobileLogin, {
@@ -233,6 +233,37 @@ test.describe("sign-in by SMS code", () => {
     await expect(bench.getByTestId("account-state")).toHaveText("signed in: mobile");
     await holdsFor(500, async () => (await requestsOf(device, AccountPaths.mobileLogin)).length, 1);
     await expect(page.getByText("請先獲取驗證碼")).toHaveCount(0);
+  });
+
+  test("stalled code and sign-in requests show their buttons working and end at the request's time-out", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await openBench(page);
+    const signIn = await openSignIn(page);
+    const device = await deviceTokenOf(page);
+    for (const path of [AccountPaths.sendOTP, AccountPaths.mobileLogin]) {
+      await sandbox.fault({ path, delay: 30_000, deviceToken: device, times: 1 });
+    }
+    const codeButton = signIn.getByTestId("sms-code-button");
+    const signInButton = signIn.getByRole("button", { name: "立即登入" });
+    await requestCode(page, signIn, freshMobile());
+    const asked = Date.now();
+    await expect(codeButton).toHaveAttribute("aria-busy", "true");
+    await expect(codeButton).toHaveAccessibleName("獲取驗證碼");
+    await signIn.getByRole("textbox", { name: "輸入驗證碼" }).fill("1234");
+    await signInButton.click();
+    await expect(signInButton).toHaveAttribute("aria-busy", "true");
+    await expect(signInButton).toBeDisabled();
+    await page.screenshot({ path: testInfo.outputPath("sign-in-working.png") });
+
+    // The client's 20 s receive time-out ends both waits with the usual message.
+    await expect(toast(page).filter({ hasText: "請稍後重試" }).first()).toBeVisible({ timeout: 25_000 });
+    expect(Date.now() - asked).toBeGreaterThan(18_000);
+    await expect(codeButton).not.toHaveAttribute("aria-busy");
+    await expect(signInButton).not.toHaveAttribute("aria-busy");
+    await expect(signInButton).toBeEnabled();
+    await expect(codeButton).toHaveText("獲取驗證碼");
   });
 
   test("a caller-given callback runs in place of the return", async ({ page }) => {

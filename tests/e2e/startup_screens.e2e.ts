@@ -177,7 +177,10 @@ test("a mandatory upgrade stops start-up behind its dialog", async ({ page, cont
   );
 });
 
-test("an optional upgrade lets start-up go on and can be skipped", async ({ page }) => {
+test("an optional upgrade lets start-up go on and can be skipped", async ({ page, context }) => {
+  // The phone has its position, so that the home page's location dialog does not cover the offer.
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 22.2988, longitude: 114.1722 });
   await seedStore(page, { KEY_AGREE_PROTOCOL: true, HAVE_BEEN_OPENED: true });
   await answerVersion(page, "optional");
   await page.goto("/");

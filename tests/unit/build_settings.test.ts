@@ -13,6 +13,7 @@ import {
   withPolicy,
 } from "../../scripts/build_settings";
 import { BuildDefaults } from "../../src/config/build_defaults";
+import { DevelopmentSecrets } from "../../src/config/development_secrets";
 
 const root = join(import.meta.dirname, "..", "..");
 const RELEASE_KEY = "0123456789abcdef0123456789abcdef01234567";
@@ -24,7 +25,7 @@ describe("a release build's settings", () => {
     ["a blank key", { VITE_SMS_SIGN_KEY: "  ", VITE_DEBUG_ACCESS_CODE: "417305" }, ["VITE_SMS_SIGN_KEY is not set"]],
     [
       "the development key",
-      { VITE_SMS_SIGN_KEY: BuildDefaults.smsSignKey, VITE_DEBUG_ACCESS_CODE: "417305" },
+      { VITE_SMS_SIGN_KEY: DevelopmentSecrets.smsSignKey, VITE_DEBUG_ACCESS_CODE: "417305" },
       ["VITE_SMS_SIGN_KEY is the development key"],
     ],
     [
@@ -35,7 +36,7 @@ describe("a release build's settings", () => {
     ["no access code", { VITE_SMS_SIGN_KEY: RELEASE_KEY }, ["VITE_DEBUG_ACCESS_CODE is not set"]],
     [
       "the development access code",
-      { VITE_SMS_SIGN_KEY: RELEASE_KEY, VITE_DEBUG_ACCESS_CODE: BuildDefaults.debugAccessCode },
+      { VITE_SMS_SIGN_KEY: RELEASE_KEY, VITE_DEBUG_ACCESS_CODE: DevelopmentSecrets.debugAccessCode },
       ["VITE_DEBUG_ACCESS_CODE is the development code"],
     ],
     ["nothing set", {}, ["VITE_SMS_SIGN_KEY is not set", "VITE_DEBUG_ACCESS_CODE is not set"]],
@@ -62,7 +63,10 @@ describe("a release build's settings", () => {
 
   it.each([
     ["left at the defaults", {}],
-    ["with the development key", { VITE_SMS_SIGN_KEY: BuildDefaults.smsSignKey, VITE_DEBUG_ACCESS_CODE: "417305" }],
+    [
+      "with the development key",
+      { VITE_SMS_SIGN_KEY: DevelopmentSecrets.smsSignKey, VITE_DEBUG_ACCESS_CODE: "417305" },
+    ],
   ])("npm run build:release fails %s", (_, env) => {
     const run = buildRelease(env);
     expect(run.status).not.toBe(0);
@@ -100,6 +104,8 @@ describe("the Content-Security-Policy", () => {
       "https://www.quorvantel.com",
     ]);
     expect(policy["img-src"]).toContain("https://assets.quorva.com");
+    // No tile setting: the production base map's host, which the map then loads from.
+    expect(policy["img-src"]).toContain(tileSourceOf(BuildDefaults.mapTileUrl));
     expect(policy["style-src"]).toEqual(["'self'", "'unsafe-inline'"]);
   });
 

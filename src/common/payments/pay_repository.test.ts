@@ -72,7 +72,10 @@ const launch = (method: PaymentsMethod, entrance: PayEntranceWay, payType: PayTy
 describe("the card page's address", () => {
   beforeEach(() => {
     vi.spyOn(PayApi, "cardTicket").mockResolvedValue(
-      new Answer({ code: "00000", success: true, msg: null, data: { ticket: "t+1/2" } }, BaseEntity),
+      new Answer(
+        { code: "00000", success: true, msg: null, data: { ticket: "t+1/2", orderUuid: "CARD-U1" } },
+        BaseEntity,
+      ),
     );
   });
 
@@ -91,7 +94,7 @@ describe("the card page's address", () => {
       expect(arg.url).not.toContain(encodeURIComponent(TOKEN));
       expect(arg).toMatchObject({
         title: undefined,
-        orderId: id,
+        orderId: "CARD-U1",
         payMethod: 14,
         payType: type.code,
         payEntranceWay: entrance,

@@ -148,14 +148,15 @@ export class PayRepository {
           const ticket = await PayApi.cardTicket();
           const answer = ticket.envelope;
           const data = isJsonObject(answer.data) ? answer.data : {};
-          if (!answer.success || typeof data.ticket !== "string") {
+          if (!answer.success || typeof data.ticket !== "string" || typeof data.orderUuid !== "string") {
             Loading.toast(answer.msg || tr("請稍後重試"));
             return;
           }
           void navigator?.pushNamed("/browser", {
             arguments: new BrowserArgument({
               url: cardPayUrl(entrance, options.orderId, data.ticket),
-              orderId: options.orderId,
+              // The payment the ticket is for: the page's result counts only when it names this one.
+              orderId: data.orderUuid,
               payMethod: code,
               payType: payType.code,
               payEntranceWay: entrance,

@@ -10,8 +10,10 @@ import { ScanController } from "../scan_controller";
 import { CANCEL_CLOSE_DELAY_MS, paymentResultHook } from "./payment_result_paths";
 
 const OWN = "https://m.quorva.test";
+// The card page's payment, as the service named it with the page's ticket.
 const CARD_TOP_UP: BrowserArgumentFields = {
   url: `${OWN}/cardPay`,
+  orderId: "U1",
   payMethod: PaymentsMethod.visaPay.code,
   payType: 3,
   payEntranceWay: PayEntranceWay.balanceTopUpFromWallet,
@@ -62,7 +64,13 @@ describe("the payment result paths in the browser", () => {
       "PAY-ARG",
       1,
     ],
-    ["a deposit's success page", `${OWN}/payDepositSuccess?orderUuid=U2`, { ...CARD_TOP_UP, payType: 1 }, "U2", 1],
+    [
+      "a deposit's success page",
+      `${OWN}/payDepositSuccess?orderUuid=U2`,
+      { ...CARD_TOP_UP, orderId: "U2", payType: 1 },
+      "U2",
+      1,
+    ],
   ])("%s", (_, url, fields, orderUuid, payType) => {
     expect(visit(url, fields)).toBe(true);
     expect(top()?.name).toBe("/pay_success");
@@ -86,9 +94,22 @@ describe("the payment result paths in the browser", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it("a success without the payment (no orderUuid on a card page, or a plain page) stays where it is", () => {
-    expect(visit(`${OWN}/web/appPaySuccess`, CARD_TOP_UP)).toBe(true);
-    expect(visit(`${OWN}/web/paySuccess`, { url: `${OWN}/x` })).toBe(true);
+  it.each<[string, string, BrowserArgumentFields]>([
+    ["a card page's success without its payment", `${OWN}/web/appPaySuccess`, CARD_TOP_UP],
+    ["a plain page's success", `${OWN}/web/paySuccess`, { url: `${OWN}/x` }],
+    ["a card page's success naming another payment", `${OWN}/web/appPaySuccess?orderUuid=THEIRS`, CARD_TOP_UP],
+    [
+      "a card deposit's success naming another payment",
+      `${OWN}/web/payDepositSuccess?orderUuid=THEIRS`,
+      { ...CARD_TOP_UP, payType: 1, payEntranceWay: PayEntranceWay.depositFromWallet },
+    ],
+    [
+      "a card page opened without a payment",
+      `${OWN}/web/appPaySuccess?orderUuid=U1`,
+      { ...CARD_TOP_UP, orderId: undefined },
+    ],
+  ])("%s stays where it is", (_, url, fields) => {
+    expect(visit(url, fields)).toBe(true);
     expect(top()?.name).toBe("/browser");
     expect(close).not.toHaveBeenCalled();
   });
@@ -114,6 +135,7 @@ describe("the payment result paths in the browser", () => {
     expect(
       visit(`${OWN}/web/payDepositSuccess?orderUuid=U3`, {
         ...CARD_TOP_UP,
+        orderId: "U3",
         payType: 1,
         payEntranceWay: PayEntranceWay.depositFromScan,
       }),

@@ -15,18 +15,20 @@ export const CANCEL_CLOSE_DELAY_MS = 1000;
 /**
  * The payment pages' result addresses, as the browser starts showing them: a success leads to the result page (or,
  * for a deposit asked for by a scan, back into the rental), a cancel closes the browser. Only the service's own
- * pages are heard, and only by the exact page name, so that no other site or query can fake a result.
+ * pages are heard, and only by the exact page name, so that no other site or query can fake a result; and only
+ * for the payment the app started, so that an address naming another payment shows no success.
  */
 export function paymentResultHook(change: BrowserUrlChange, ownOrigins = serviceWebOrigins): boolean {
   const { url, argument, navigator } = change;
   if (!ownOrigins.includes(url.origin)) return false;
   const page = url.pathname.split("/").at(-1) ?? "";
   if (SUCCESS_PAGES.has(page)) {
-    // Card pages name the payment they made in their address; the others were made before the page opened.
-    const orderUuid =
-      argument.payMethod === PaymentsMethod.visaPay.code
-        ? (url.searchParams.get("orderUuid") ?? undefined)
-        : argument.orderId;
+    // Card pages name the payment they made in their address, which must be the one their ticket was issued for;
+    // the other pages' payments were made before they opened.
+    if (argument.payMethod === PaymentsMethod.visaPay.code && url.searchParams.get("orderUuid") !== argument.orderId) {
+      return true;
+    }
+    const orderUuid = argument.orderId;
     const { payType, payEntranceWay } = argument;
     if (payEntranceWay === PayEntranceWay.depositFromScan) {
       // The rental goes on; the browser stays until the rental check moves on.

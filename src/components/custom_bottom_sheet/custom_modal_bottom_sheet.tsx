@@ -18,6 +18,8 @@ import {
   type ProblemSheetViewModels,
   problemReportModel,
 } from "./components/problem_popup_page";
+import { ShowVoucherCodeDialog, type ShowVoucherCodeDialogProps } from "./components/show_voucher_code_dialog";
+import { VoucherTermWidget } from "./components/voucher_term_widget";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -103,6 +105,22 @@ export class CustomModalBottomSheet {
         if (result === CONTACT_CS_SURE) sureAction?.();
       },
     });
+  }
+
+  /**
+   * A merchant coupon's code, barcode, QR code or reservation, or the `card` given instead, above "返回". The
+   * sheet takes the on-primary colour of the theme; `context` is only where it reads that theme: the sheet opens
+   * on the root navigator.
+   */
+  static showVoucherCodeDialog(_context: NavigatorState | null | undefined, props: ShowVoucherCodeDialogProps): void {
+    CustomModalBottomSheet.show(() => <ShowVoucherCodeDialog {...props} />, {
+      backgroundColor: "var(--color-on-primary)",
+    });
+  }
+
+  /** A voucher's terms and conditions, the server's HTML drawn by the sanitising renderer. */
+  static showVoucherTerm(clause: string): void {
+    CustomModalBottomSheet.show(() => <VoucherTermWidget clause={clause} />, { backgroundColor: "transparent" });
   }
 
   /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */

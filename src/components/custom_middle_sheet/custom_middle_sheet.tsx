@@ -8,6 +8,7 @@ import { DialogRoute } from "../../platform/navigator/route";
 import { AppContext } from "../../values/app_context";
 import { ConfirmPopUpStatus } from "../../values/enums/confirm_pop_up_status";
 import type { DialogResult } from "../../values/enums/dialog_result";
+import type { PickUpWays } from "../../values/enums/pick_up_ways";
 import type { RentalQuestionType } from "../../values/enums/rental_question_type";
 import type { WinTicketTypeEnum } from "../../values/enums/win_ticket_type_enum";
 import { currentFocus, DialogFrame } from "../modal_frame";
@@ -16,6 +17,7 @@ import { DrawLotsWinWidget } from "../new_year/draw_lots_win_widget";
 import { GrabRedEnvelopeWidget } from "../new_year/grab_red_envelope_widget";
 import { type DrawLotsLaunchers, NewYearDrawLotsView } from "../new_year/new_year_draw_lots_view";
 import { WinTicketWidget } from "../new_year/win_ticket_widget";
+import { AddVoucherDialog } from "./components/add_voucher_dialog";
 import "../new_year/new_year.css";
 import { CommonConfirmDialog, type CommonConfirmDialogProps } from "./components/common_confirm_dialog";
 import { CommonQuestionDialog, type CommonQuestionDialogProps } from "./components/common_question_dialog";
@@ -154,6 +156,11 @@ export class CustomMiddleSheet {
   /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */
   static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void {
     CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
+  }
+
+  /** How to add a voucher; `close` gets the chosen way, or nothing after "關閉" or a tap outside. */
+  static showAddVoucherDialog(close?: (result: PickUpWays | undefined) => void): void {
+    CustomMiddleSheet.show<PickUpWays>(() => <AddVoucherDialog />, { close });
   }
 
   /** The phone-binding dialog; `close` gets OK after a successful binding, nothing when dismissed. */

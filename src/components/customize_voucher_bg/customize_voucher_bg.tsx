@@ -5,6 +5,7 @@ import { w } from "../../style/screen_util";
 import { DateUtil } from "../../utils/date_util";
 import { CouponStatus } from "../../values/coupon_status";
 import type { VoucherStatus } from "../../values/voucher_status";
+import { CustomModalBottomSheet } from "../custom_bottom_sheet/custom_modal_bottom_sheet";
 import {
   copiesOf,
   cornerIconOf,
@@ -32,7 +33,7 @@ export interface CustomizeVoucherBgProps {
   onTap?: () => void;
   count: number;
   clause: string;
-  /** Opens the terms; the terms link shows only with a clause. */
+  /** Opens the terms (default: the terms sheet); the terms link shows only with a clause. */
   onShowTerms?: (clause: string) => void;
 }
 
@@ -174,7 +175,7 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
               className="voucher-card__terms"
               onClick={(e) => {
                 e.stopPropagation();
-                onShowTerms?.(clause);
+                (onShowTerms ?? CustomModalBottomSheet.showVoucherTerm)(clause);
               }}
             >
               {`*${tr("優惠條款及細則")}`}

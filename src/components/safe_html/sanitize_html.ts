@@ -116,7 +116,11 @@ const CONFIG: Config = {
 
 /** The service's HTML as an inert fragment: only the allowed tags, attributes and addresses. */
 export function sanitizeToFragment(html: string): DocumentFragment {
-  return purifierOf().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  // Markup that parses into a frameset has no body: the sanitiser then gives no fragment at all.
+  return (
+    (purifierOf().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null) ??
+    document.createDocumentFragment()
+  );
 }
 
 /** The service's HTML, sanitised, as markup. */

@@ -5,7 +5,7 @@ export interface BrowserArgumentFields {
   url: string;
   /** The app-bar title; absent: the brand title. */
   title?: string;
-  /** For a payment page: the order uuid handed on to the result page. */
+  /** For a payment page: the order uuid of the payment it makes, handed on to the result page. */
   orderId?: string;
   /** The `PaymentsMethod` code of a payment page. */
   payMethod?: number;

@@ -6,6 +6,7 @@ import { originOf } from "../../platform/in_app_browser/in_app_browser";
 import { NavigatorState } from "../../platform/navigator/navigator_state";
 import { PageRoute, type RouteSettings } from "../../platform/navigator/route";
 import { FakeUrlLauncher } from "../../platform/url_launcher/url_launcher";
+import { Loading } from "../../utils/loading";
 import { AppContext } from "../../values/app_context";
 import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 import { BrowserArgument } from "./browser_argument";
@@ -139,6 +140,54 @@ describe("BrowserViewModel", () => {
     expect(launcher.opened).toEqual(["mailto:support@quorva.com"]);
     expect(browser.openedOutside).toEqual(["https://elsewhere.test/"]);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (vm: BrowserViewModel) => void]>([
+    ["a foreign page started in the view", (vm) => vm.onPageStarted("https://elsewhere.test/landing")],
+    ["a link to a foreign page shown inside", (vm) => vm.onNavigation("https://elsewhere.test/landing")],
+    ["the blank page", (vm) => vm.onNavigation("about:blank")],
+  ])("drops the login header once the page leaves the service's origins: %s", (_, leave) => {
+    browser = new FakeInAppBrowser([OWN, "https://elsewhere.test"]);
+    const vm = open(`${OWN}/cardPay`, "tok-1");
+    vm.onPageStarted(`${OWN}/cardPay?step=2`);
+    expect(vm.headers).toEqual({ Cookie: "QUORVANTEL=tok-1" });
+    leave(vm);
+    expect(vm.headers).toBeUndefined();
+    // Back on the service's own page it does not come back.
+    vm.onNavigation(`${OWN}/privacyPolicy`);
+    expect([vm.url, vm.headers]).toEqual([`${OWN}/privacyPolicy`, undefined]);
+  });
+
+  it.each([
+    "javascript:alert(document.cookie)",
+    " JavaScript:void(0)",
+    "data:text/html;base64,PHNjcmlwdD4=",
+    "file:///data/data/app/shared_prefs/x.xml",
+    "intent://scan/#Intent;scheme=zxing;package=x;end",
+    "chrome://settings",
+    "about:config",
+    "blob:https://m.quorva.test/uuid",
+    "alipays://platformapi/startapp",
+    "//elsewhere.test/no-scheme",
+    "",
+    "whatsapp://send?text=hi",
+  ])("a first address %j that cannot be opened says so and closes", async (url) => {
+    launcher.canOpenAnswer = false;
+    const toast = vi.spyOn(Loading, "toast");
+    const vm = open(url);
+    await settle();
+    expect(toast).toHaveBeenCalledWith("無法打開此頁面");
+    expect(vm.url).toBeUndefined();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("an address a page asks for and the phone refuses changes nothing on screen", async () => {
+    const toast = vi.spyOn(Loading, "toast");
+    const vm = open(`${OWN}/news`);
+    vm.onNavigation("javascript:alert(1)");
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(vm.url).toBe(`${OWN}/news`);
   });
 
   it('"web_back_home_page" from a page of the service refreshes the user and goes back to "/main"', () => {

@@ -8,6 +8,7 @@ import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { ModalRoute } from "../../platform/navigator/route";
 import { platformServices } from "../../platform/platform_services";
 import type { UrlLauncher } from "../../platform/url_launcher/url_launcher";
+import { Loading } from "../../utils/loading";
 import { LogUtil } from "../../utils/log_util";
 import { AppContext } from "../../values/app_context";
 import { appProviders } from "../../view_model/app_providers";
@@ -18,6 +19,8 @@ import { decideNavigation, paymentAppAddress } from "./navigation_policy";
 /** The handler a page calls to take the user back to the home page. */
 export const BACK_HOME_HANDLER = "web_back_home_page";
 export const LOGIN_COOKIE_NAME = "QUORVANTEL";
+/** Told when the address the browser was opened with is refused, or no app of the phone takes it. */
+export const CANNOT_OPEN = "無法打開此頁面";
 
 // The characters a cookie value may hold unquoted; a token with others is not sent rather than sent broken.
 const COOKIE_VALUE = /^[\x21\x23-\x2b\x2d-\x3a\x3c-\x5b\x5d-\x7e]+$/;
@@ -95,29 +98,45 @@ export class BrowserViewModel extends BaseViewModel {
       this.url = url;
       return;
     }
-    // Nothing will show inside: the page goes once the address has been handed on.
-    void this.follow(url, decision.kind).then((stay) => {
-      if (!stay && !this.isDisposed) this.deps.close();
+    // Nothing will show inside: the page goes once the address has been handed on, or the user told it cannot be.
+    void this.follow(url, decision.kind).then((handed) => {
+      if (handed === "not opened") Loading.toast(tr(CANNOT_OPEN));
+      if (handed !== "offered" && !this.isDisposed) this.deps.close();
     });
   }
 
-  /** Hands `url` on by its decision; true when the page should stay (to offer a refused tab as a link). */
-  private async follow(url: string, kind: "outside" | "launch" | "refuse"): Promise<boolean> {
+  /**
+   * Hands `url` on by its decision: "handed" when it went outside or to another app, "offered" when a refused tab
+   * stays as a link (the page stays), "not opened" when it was refused or no app takes it.
+   */
+  private async follow(
+    url: string,
+    kind: "outside" | "launch" | "refuse",
+  ): Promise<"handed" | "offered" | "not opened"> {
     switch (kind) {
       case "outside":
-        if (await this.browser.openOutside(url)) return false;
+        if (await this.browser.openOutside(url)) return "handed";
         this.outsideUrl = url;
         this.notifyListeners();
-        return true;
+        return "offered";
       case "launch": {
         const address = this.forPayment ? paymentAppAddress(url) : url;
-        if (await this.launcher.canOpen(address)) await this.launcher.open(address);
-        return false;
+        if (!(await this.launcher.canOpen(address))) return "not opened";
+        await this.launcher.open(address);
+        return "handed";
       }
       case "refuse":
         LogUtil.d(`browser: refused ${url.slice(0, 80)}`);
-        return false;
+        return "not opened";
     }
+  }
+
+  /** The login header is dropped as soon as a page leaves the service's own origins, and does not come back. */
+  private dropLoginOutside(url: string): void {
+    if (this.headers === undefined) return;
+    const origin = originOf(url);
+    if (origin !== undefined && this.ownOrigins.includes(origin)) return;
+    this.headers = undefined;
   }
 
   private get forPayment(): boolean {
@@ -133,6 +152,7 @@ export class BrowserViewModel extends BaseViewModel {
 
   /** A new address in the view: the hooks look at it, the first that deals with it stops the rest. */
   onPageStarted(url: string): void {
+    this.dropLoginOutside(url);
     let parsed: URL;
     try {
       parsed = new URL(url);
@@ -152,6 +172,7 @@ export class BrowserViewModel extends BaseViewModel {
   onNavigation(url: string): void {
     const decision = decideNavigation(url, this.browser.canShowInside, this.forPayment);
     if (decision.kind === "inside") {
+      this.dropLoginOutside(url);
       this.outsideUrl = undefined;
       this.url = url;
       this.notifyListeners();

@@ -1,13 +1,19 @@
 import { ChangeNotifier } from "../../base/change_notifier";
 import { PushService } from "../../common/push_service";
-import { BuildDefaults } from "../../config/build_defaults";
+import { DevelopmentSecrets } from "../../config/development_secrets";
 import { StorageManager } from "../../config/storage_manager";
 import { Loading } from "../../utils/loading";
 import { LogUtil } from "../../utils/log_util";
 import { AppContext } from "../../values/app_context";
 
 /** The debug page's access code, a build setting (a release build refuses the development one). */
-export const DEBUG_ACCESS_CODE: string = import.meta.env.VITE_DEBUG_ACCESS_CODE ?? BuildDefaults.debugAccessCode;
+export const DEBUG_ACCESS_CODE: string = accessCodeOfBuild(import.meta.env.VITE_DEBUG_ACCESS_CODE);
+
+function accessCodeOfBuild(setting: string | undefined): string {
+  // The release build has no fall-back, so the development code is not in its bundle.
+  if (import.meta.env.MODE === "release") return setting ?? "";
+  return setting ?? DevelopmentSecrets.debugAccessCode;
+}
 
 /** Every build but the release build may also be pointed at a service on the device itself. */
 const IS_DEBUG_BUILD = import.meta.env.MODE !== "release";

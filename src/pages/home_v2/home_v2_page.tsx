@@ -43,6 +43,7 @@ export function HomeV2Page() {
         new HomeViewModel({
           homeTaskInfo: () => void providers.userInfoViewModel.getHomeTaskInfo(),
           user: () => providers.userInfoViewModel,
+          orderOnScreen: () => providers.orderDetailsViewModel.orderDetailsArgs?.id,
         })
       }
       buildContent={(vm) => <HomePageV2View vm={vm} />}

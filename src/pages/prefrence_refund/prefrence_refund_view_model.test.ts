@@ -79,6 +79,31 @@ describe("the refund form's completeness", () => {
     expect(vm.isCompleted).toBe(complete);
   });
 
+  // Complete but of a form no payment can be made to: "確認" stays disabled.
+  it.each<
+    [string, RefundMethod, Partial<Record<"name" | "bankCode" | "account" | "fpsId" | "phone", string>>, boolean]
+  >([
+    ["letters for a bank code", RefundMethod.bankTransfer, { bankCode: "abc" }, false],
+    ["a sign in the account number", RefundMethod.bankTransfer, { account: "-123" }, false],
+    ["a space in the account number", RefundMethod.bankTransfer, { account: "123 456" }, false],
+    ["full-width digits in the bank code", RefundMethod.bankTransfer, { bankCode: "００４" }, false],
+    ["letters for a phone number", RefundMethod.bankTransfer, { phone: "abcdefgh" }, false],
+    ["an emoji name", RefundMethod.bankTransfer, { name: "😀😀" }, false],
+    ["an emoji in a name", RefundMethod.bankTransfer, { name: "CHAN 😀" }, false],
+    ["digits for a name", RefundMethod.bankTransfer, { name: "12345" }, false],
+    ["only spaces for a name", RefundMethod.bankTransfer, { name: "   " }, false],
+    ["a name with a hyphen, an apostrophe and a dot", RefundMethod.bankTransfer, { name: "O'Neil Mary-Ann Jr." }, true],
+    ["a name in Chinese", RefundMethod.bankTransfer, { name: "陳大文" }, true],
+    ["letters in an FPS id", RefundMethod.FPS, { fpsId: "12a4567" }, false],
+    ["an FPS id of digits", RefundMethod.FPS, { fpsId: "1234567" }, true],
+  ])("%s → %s", (_, method, fields, complete) => {
+    fillBank("12345678");
+    vm.fpsId.text = "1234567";
+    vm.refundMethod = method;
+    for (const [field, text] of Object.entries(fields)) vm[field as keyof typeof fields].text = text;
+    expect(vm.isCompleted).toBe(complete);
+  });
+
   it("re-checks at once when the calling code or the method changes", () => {
     fillBank("12345678");
     expect(vm.isCompleted).toBe(true);

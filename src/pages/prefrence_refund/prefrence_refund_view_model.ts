@@ -12,6 +12,7 @@ import { rootNavigatorKey } from "../../platform/navigator/navigator_key";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import { throttleWithTimeout } from "../../utils/function_ext";
 import { DEFAULT_CALLING_CODE, phoneLengthOf } from "../../values/phone_lengths";
+import { RefundDetailForms } from "../../values/refund_details";
 import { RefundMethod } from "../../values/refund_method";
 
 const SEND_KEY = "refund";
@@ -27,12 +28,12 @@ export function phoneMaxLength(callingCode: string): number {
   return phoneLengthOf(callingCode) ?? OTHER_PHONE_MAX;
 }
 
-/** A complete phone number: the code's exact length, or 4 to 15 digits for a code the table does not know. */
+/**
+ * A complete phone number: digits only, the code's exact length, or 4 to 15 digits for a code the table does not
+ * know.
+ */
 export function phoneCompletes(callingCode: string, phone: string): boolean {
-  if (phone === "") return false;
-  const length = phoneLengthOf(callingCode);
-  if (length !== undefined) return phone.length === length;
-  return new RegExp(`^\\d{${OTHER_PHONE_MIN},${OTHER_PHONE_MAX}}$`).test(phone);
+  return RefundDetailForms.phone(callingCode, phone);
 }
 
 /** Collects where a deposit that could not be returned by itself should go, and sends it. */
@@ -105,14 +106,18 @@ export class PrefrenceRefundViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Complete, and each field of a form a payment can be made to (no letters where digits are meant). */
   _checkValueCompleted(): void {
-    const name = this.name.text;
+    const forms = RefundDetailForms;
+    const nameOk = forms.name(this.name.text);
     const phoneOk = phoneCompletes(this._callingCode, this.phone.text);
     if (this._refundMethod === RefundMethod.bankTransfer) {
       const code = this.bankCode.text;
-      this.isCompleted = name !== "" && code.length === InputField.bankId && this.account.text !== "" && phoneOk;
+      const bankOk =
+        code.length === InputField.bankId && forms.bankCode(code) && forms.accountNumber(this.account.text);
+      this.isCompleted = nameOk && bankOk && phoneOk;
     } else if (this._refundMethod === RefundMethod.FPS) {
-      this.isCompleted = this.fpsId.text !== "" && name !== "" && phoneOk;
+      this.isCompleted = forms.fpsId(this.fpsId.text) && nameOk && phoneOk;
     } else {
       this.isCompleted = false;
     }

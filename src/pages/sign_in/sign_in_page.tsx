@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useRef } from "react";
 import { BasePage } from "../../base/base_page";
 import { useControllerText } from "../../base/text_editing_controller";
 import { useNotifier } from "../../base/use_notifier";
+import { BusySpinner } from "../../components/async_button";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomWidget } from "../../components/custom_widget";
 import { PhoneNumberWidget } from "../../components/phone_number_widget";
@@ -60,9 +61,11 @@ export function SmsCodeRow({ vm, onSend }: { vm: SignInViewModel; onSend: () => 
         className="sign-in__code-button"
         data-testid="sms-code-button"
         disabled={!enabled}
+        aria-busy={vm.isRequestingCode || undefined}
+        aria-label={vm.isRequestingCode ? label : undefined}
         onClick={onSend}
       >
-        {label}
+        {vm.isRequestingCode ? <BusySpinner /> : label}
       </button>
     </div>
   );
@@ -91,19 +94,31 @@ export function PhoneRow({ vm }: { vm: SignInViewModel }) {
   );
 }
 
-/** The green button that is grey while it cannot be used. */
+/** The green button that is grey while it cannot be used; while its request runs it shows it is working. */
 export function SubmitButton({
   enabled,
+  busy = false,
+  label,
   onPress,
   children,
 }: {
   enabled: boolean;
+  busy?: boolean;
+  /** Its name while `busy` hides the text. */
+  label?: string;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <button type="button" className="sign-in__submit" disabled={!enabled} onClick={onPress}>
-      {children}
+    <button
+      type="button"
+      className="sign-in__submit"
+      disabled={!enabled || busy}
+      aria-busy={busy || undefined}
+      aria-label={busy ? label : undefined}
+      onClick={onPress}
+    >
+      {busy ? <BusySpinner /> : children}
     </button>
   );
 }
@@ -167,7 +182,7 @@ export function SignInView({ vm }: { vm: SignInViewModel }) {
         </div>
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />
-        <SubmitButton enabled={vm.canSubmit && !vm.isSigningIn} onPress={signIn}>
+        <SubmitButton enabled={vm.canSubmit} busy={vm.isSigningIn} label={tr("立即登入")} onPress={signIn}>
           {tr("立即登入")}
         </SubmitButton>
         <PolicyLine />

@@ -128,6 +128,8 @@ export class SignInViewModel extends BaseViewModel {
   countdownTimer: ReturnType<typeof setInterval> | undefined;
   loginWay = "IOSApp";
   isSending = false;
+  /** The code request is on its way (until its answer or its time-out): the code button shows it is working. */
+  isRequestingCode = false;
   isPhoneComplete = false;
   canSubmit = false;
   readonly phoneController = new TextEditingController();
@@ -230,6 +232,7 @@ export class SignInViewModel extends BaseViewModel {
     this.analyticsService.logEvent("signin_get_code_click");
     const body: SendOtpBody = { countryCode: this._callingCode, mobile, useScene: scene.code };
     this.isSending = true;
+    this.isRequestingCode = true;
     this.notifyListeners();
     // A pair of its own for every request: the service refuses a pair it has seen and a stale time.
     const headers = smsSignHeaders(mobile, drawSmsNonce());
@@ -237,7 +240,11 @@ export class SignInViewModel extends BaseViewModel {
       this.isSending = false;
       this.notifyListeners();
     };
-    this.callApiFuture(
+    const answered = () => {
+      this.isRequestingCode = false;
+      if (!this.isDisposed) this.notifyListeners();
+    };
+    void this.callApiFuture(
       () => {
         Loading.toast(tr("發送成功"));
         this.startCountdown();
@@ -255,7 +262,7 @@ export class SignInViewModel extends BaseViewModel {
           failed();
         },
       },
-    );
+    ).finally(answered);
   }
 
   private startCountdown(): void {

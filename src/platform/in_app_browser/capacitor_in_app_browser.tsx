@@ -13,7 +13,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
  * itself: the app's policy applies to the address it opens.
  */
 function NativeWebView(props: WebViewProps) {
-  const { url, headers, closeLabel } = props;
+  const { url, closeLabel } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -34,7 +34,8 @@ function NativeWebView(props: WebViewProps) {
     latest.current.onProgress(0.1);
     Plugin.openInWebView({
       url,
-      customHeaders: headers ? { ...headers } : undefined,
+      // The headers of this address's first request; a header dropped later must not reopen the page.
+      customHeaders: latest.current.headers ? { ...latest.current.headers } : undefined,
       options: {
         ...DefaultWebViewOptions,
         showURL: false,
@@ -53,7 +54,7 @@ function NativeWebView(props: WebViewProps) {
       for (const listener of listeners) void listener.then((l) => l.remove()).catch(() => undefined);
       void Plugin.close().catch(() => undefined);
     };
-  }, [url, headers, closeLabel]);
+  }, [url, closeLabel]);
 
   return <div className="in-app-web-view" data-testid="in-app-web-view" />;
 }

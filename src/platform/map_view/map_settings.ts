@@ -1,3 +1,4 @@
+import { BuildDefaults } from "../../config/build_defaults";
 import type { MapStyle } from "./map_view";
 
 /** The datum a base map's tiles are drawn in. */
@@ -13,22 +14,19 @@ export interface TileSettings {
   readonly maxNativeZoom: number;
 }
 
-const env = import.meta.env;
-
-// The production base map: CARTO's OpenStreetMap styles, one light and one dark, drawn in WGS-84.
-const PRODUCTION_TILES = "https://{s}.basemaps.cartocdn.com/{theme}/{z}/{x}/{y}{r}.png";
 const PRODUCTION_ATTRIBUTION = "© OpenStreetMap contributors © CARTO";
 
 /** The base map of this build (VITE_MAP_TILE_URL and its companions), the production one by default. */
+// Each setting is read by its own name: the bundler then writes in that value alone, not every setting.
 export function tileSettings(): TileSettings {
-  const custom = env.VITE_MAP_TILE_URL;
+  const custom = import.meta.env.VITE_MAP_TILE_URL?.trim();
   return {
-    urlTemplate: custom || PRODUCTION_TILES,
-    subdomains: custom ? (env.VITE_MAP_TILE_SUBDOMAINS ?? "") : "abcd",
-    attribution: env.VITE_MAP_TILE_ATTRIBUTION ?? (custom ? "" : PRODUCTION_ATTRIBUTION),
-    datum: env.VITE_MAP_TILE_DATUM === "gcj02" ? "gcj02" : "wgs84",
+    urlTemplate: custom || BuildDefaults.mapTileUrl,
+    subdomains: custom ? (import.meta.env.VITE_MAP_TILE_SUBDOMAINS ?? "") : "abcd",
+    attribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? (custom ? "" : PRODUCTION_ATTRIBUTION),
+    datum: import.meta.env.VITE_MAP_TILE_DATUM === "gcj02" ? "gcj02" : "wgs84",
     themeWords: custom ? { light: "light", dark: "dark" } : { light: "light_all", dark: "dark_all" },
-    maxNativeZoom: Number(env.VITE_MAP_TILE_MAX_ZOOM ?? 18) || 18,
+    maxNativeZoom: Number(import.meta.env.VITE_MAP_TILE_MAX_ZOOM ?? 18) || 18,
   };
 }
 

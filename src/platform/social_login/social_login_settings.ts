@@ -17,13 +17,11 @@ export interface SocialLoginSettings {
   appleServiceId: string | undefined;
 }
 
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
-
 export const socialLoginSettings: SocialLoginSettings = {
-  googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID || undefined,
-  facebookAppId: env.VITE_FACEBOOK_APP_ID || undefined,
-  facebookClientToken: env.VITE_FACEBOOK_CLIENT_TOKEN || undefined,
-  appleServiceId: env.VITE_APPLE_SERVICE_ID || undefined,
+  googleWebClientId: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID || undefined,
+  facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID || undefined,
+  facebookClientToken: import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN || undefined,
+  appleServiceId: import.meta.env.VITE_APPLE_SERVICE_ID || undefined,
 };
 
 /** Whether any real provider is registered. */

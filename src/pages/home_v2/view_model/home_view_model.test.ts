@@ -154,6 +154,46 @@ describe("prompts by show type", () => {
     vm.dispose();
   });
 
+  it.each([
+    ["another order's return", "999999001", HomeShowTypeEnum.notPaid, HomeShowTypeEnum.none, "running"],
+    ["another order's paid return", "999999001", HomeShowTypeEnum.notPayment, HomeShowTypeEnum.none, "running"],
+    [
+      "a refund's outcome of an ended order",
+      "999999001",
+      HomeShowTypeEnum.refundFail,
+      HomeShowTypeEnum.refundFail,
+      "999999001",
+    ],
+    ["the return of the order on screen", "ON-SCREEN", HomeShowTypeEnum.notPaid, HomeShowTypeEnum.notPaid, "ON-SCREEN"],
+  ])("%s: the prompt and the order held follow the user's own order", async (_, eventId, type, shown, heldOrder) => {
+    const running = await startRental();
+    const vm = new HomeViewModel({ homeTaskInfo: () => undefined, orderOnScreen: () => "ON-SCREEN" });
+    vm.addListener(() => undefined);
+    vm.initData();
+    await settle();
+    onTop("/splash");
+    onTop("/main");
+    AppContext._getInstance().eventBus.fire(new UnderWayOrderInfoRefreshEvent(eventId, type));
+    await Promise.resolve();
+    expect(vm.showType).toBe(shown);
+    expect(vm.orderId).toBe(heldOrder === "running" ? running : heldOrder);
+    vm.dispose();
+  });
+
+  it("events fired together reload the running order once", async () => {
+    const orderId = await startRental();
+    const vm = made();
+    vm.initData();
+    await settle();
+    const before = orderRequests();
+    const bus = AppContext._getInstance().eventBus;
+    for (let i = 0; i < 50; i++) bus.fire(new UnderWayOrderInfoRefreshEvent(i % 2 ? orderId : "999999001"));
+    await vi.waitFor(() => expect(orderRequests()).toBeGreaterThan(before));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(orderRequests()).toBe(before + 1);
+    vm.dispose();
+  });
+
   it("an event without an order id only refetches the order", async () => {
     const vm = made();
     vm.initData();
@@ -178,7 +218,8 @@ describe("prompts by show type", () => {
     await settle();
     await vi.waitFor(() => expect(WebSocketService.instance.channel?.readyState).toBe(1));
     await sandbox.client.post("lease/return", { orderId });
-    await vi.waitFor(() => expect(vm.showType).not.toBe(HomeShowTypeEnum.none));
+    // Pushes are gathered for a moment before they reach the page.
+    await vi.waitFor(() => expect(vm.showType).not.toBe(HomeShowTypeEnum.none), { timeout: 3000 });
     expect([HomeShowTypeEnum.notPayment, HomeShowTypeEnum.notPaid]).toContain(vm.showType);
     vm.dispose();
   });
@@ -187,8 +228,7 @@ describe("prompts by show type", () => {
     await startRental();
     const vm = made();
     vm.initData();
-    await settle();
-    expect(vm.hasOrder).toBe(true);
+    await vi.waitFor(() => expect(vm.hasOrder).toBe(true));
     AppContext._getInstance().eventBus.fire(LoginStateEvent.signedOut);
     await settle();
     expect(vm.hasOrder).toBe(false);

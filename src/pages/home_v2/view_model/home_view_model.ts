@@ -76,6 +76,8 @@ const BANNER_UNITS = [AdmobAdTypeEnum.banner, AdmobAdTypeEnum.banner1, AdmobAdTy
 export interface HomeDeps extends HomeStationsDeps {
   /** The app-wide user view model (lucky draw, user info). */
   readonly user?: () => UserInfoViewModel | undefined;
+  /** The id of the order whose details page is on screen, if any. */
+  readonly orderOnScreen?: () => string | undefined;
 }
 
 /**
@@ -142,16 +144,37 @@ export class HomeViewModel extends HomeStationsViewModel {
     );
   }
 
+  /** Whether `id` is the user's own order: the running one, or the one whose details are on screen. */
+  private isOwnOrder(id: string): boolean {
+    return id === this.orderId || id === this.homeDeps.orderOnScreen?.();
+  }
+
   private onOrderEvent(event: UnderWayOrderInfoRefreshEvent): void {
     const id = event.orderId ?? "";
-    if (id) {
+    const type = event.homeShowType;
+    // A refund's outcome comes after its order has ended; every other prompt is about the user's own order only,
+    // so a push naming another order cannot raise the return prompt over the running one.
+    const refund = type === HomeShowTypeEnum.refundSuccess || type === HomeShowTypeEnum.refundFail;
+    if (id && (refund || this.isOwnOrder(id))) {
       this.underWayOrderInfo = new UnderWayOrderInfoEntity({ data: new UnderWayOrderInfoData({ id }) });
       // The unpaid face is for an order that owes its rent, not for every push about it.
       this.orderCardKey.currentState?.forward(event.homeShowType === HomeShowTypeEnum.notPaid);
       if (isHomeOnTop()) this.handleHomeShowType(event.homeShowType);
       else this.notifyListeners();
     }
-    void this.getUnderWayOrderInfo();
+    this.reloadOrderOnce();
+  }
+
+  private orderReloadQueued = false;
+
+  /** One reload of the running order for all the events fired together (a burst of pushes fires several). */
+  private reloadOrderOnce(): void {
+    if (this.orderReloadQueued) return;
+    this.orderReloadQueued = true;
+    queueMicrotask(() => {
+      this.orderReloadQueued = false;
+      if (!this.isDisposed) void this.getUnderWayOrderInfo();
+    });
   }
 
   getUnderWayOrderInfo(): Promise<void> {

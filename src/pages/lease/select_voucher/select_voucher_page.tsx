@@ -10,7 +10,6 @@ import { CouponStatusExtension } from "../../../values/coupon_status";
 import { VoucherStatus } from "../../../values/voucher_status";
 import { BtnRentNowItem } from "../components/btn_rent_now_item";
 import { BtnUseVoucherItem } from "../components/btn_use_voucher_item";
-import { showVoucherTerms } from "../components/voucher_terms_sheet";
 import type { RentalStationInfoViewModel } from "../rental_station_info/rental_station_info_view_model";
 import "../lease.css";
 
@@ -46,7 +45,6 @@ export function SelectVoucherPage({ args: vm }: { args: RentalStationInfoViewMod
                   clause={voucher.clause ?? ""}
                   isSelected={selectedId !== undefined && voucher.id === selectedId}
                   onTap={() => vm.setSelectVoucher(voucher)}
-                  onShowTerms={showVoucherTerms}
                 />
               </div>
             )}

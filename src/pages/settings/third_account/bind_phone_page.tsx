@@ -24,7 +24,7 @@ function BindPhoneForm({ vm }: { vm: SignInViewModel }) {
       <div className="sign-in" style={{ padding: 16, width: "100%", boxSizing: "border-box" }}>
         <PhoneRow vm={vm} />
         <SmsCodeRow vm={vm} onSend={sendCode} />
-        <SubmitButton enabled={vm.canSubmit && !vm.isSigningIn} onPress={confirm}>
+        <SubmitButton enabled={vm.canSubmit} busy={vm.isSigningIn} label={tr("確認")} onPress={confirm}>
           {tr("確認")}
         </SubmitButton>
       </div>
