@@ -8,6 +8,7 @@ import { openRewards } from "./rewards_support";
 import { openSignIn, openBench as openSignInBench } from "./sign_in_steps";
 import { homeMap, TSIM_SHA_TSUI, tappableStation, waitForMarkers } from "./station_support";
 import { sandbox, settled, startInScenario, startSignedIn } from "./support";
+import { openWallet, walletUser } from "./wallet_support";
 
 // Every main screen under axe, light and dark: no serious or critical violation, save the contrast of the
 // design's own colour pairs (docs/reliability.md lists them and why they stay).
@@ -36,8 +37,15 @@ const DESIGN_CONTRAST_PAIRS: ReadonlyArray<readonly [foreground: string, backgro
   ["#5151e5", "#15344a"],
   // The gold of points earned.
   ["#fac87d", "#ffffff"],
-  // The pink of a frozen order's state.
+  // The pink of a frozen order's state, on the scaffold and on light and dark cards.
   ["#ff5080", "#f7fafe"],
+  ["#ff5080", "#ffffff"],
+  ["#ff5080", "#273751"],
+  // The red of money going out in the transaction record, light and dark.
+  ["#ff4e3f", "#ffffff"],
+  ["#ff4e3f", "#273751"],
+  // An unselected help-centre tab's label (0xFF4D647D) on the dark scaffold.
+  ["#4d647d", "#0a2240"],
   // Tertiary text (0x99002144) on the scaffold.
   ["#63788e", "#f7fafe"],
 ];
@@ -171,6 +179,27 @@ const SCREENS: Record<string, Opener> = {
   },
   "top-up records": plainPage("/top_up_records", (on) => on.locator("[data-testid]").first()),
   "deposit refund": plainPage("/wallet/withdraw_deposit", (on) => on.getByRole("button").first()),
+  wallet: async (page) => {
+    await walletUser(page);
+    const on = await openWallet(page);
+    await expect(on.getByTestId("wallet-orders")).toBeVisible();
+    return on;
+  },
+  "transaction record": async (page) => {
+    await walletUser(page, { extra: 3 });
+    await page.goto("/#/__open?route=/wallet/transaction_record");
+    const on = route(page, "/wallet/transaction_record");
+    await expect(on.getByTestId("transaction-entry").first()).toBeVisible({ timeout: 10_000 });
+    return on;
+  },
+  vouchers: async (page) => {
+    await walletUser(page);
+    await page.goto("/#/__open?route=/wallet/vouchers_list");
+    const on = route(page, "/wallet/vouchers_list");
+    await expect(on.getByTestId("vouchers-list")).toBeVisible({ timeout: 10_000 });
+    return on;
+  },
+  "help centre": plainPage("/wallet/help_center", (on) => on.getByTestId("help-contacts")),
   "points store": async (page) => {
     await openRewards(page);
     await page.getByTestId("open-points-store").click();
