@@ -14,6 +14,7 @@ import {
   waitForMarkers,
 } from "./station_support";
 import { startInScenario } from "./support";
+import { openWalletBench, walletUser } from "./wallet_support";
 
 // Every fault on the request a road waits for. Each cell ends on a clear message or an error page whose retry
 // works once the network is back; nothing stays on a spinner and nothing is thrown uncaught.
@@ -139,6 +140,25 @@ const ROADS: Record<string, Road> = {
     },
     again: async (page) => {
       await tapStation(page);
+    },
+    outcomes: TOLD_ALWAYS,
+  },
+  // A failure is told and the wallet stays usable; opening it again loads its orders.
+  wallet: {
+    path: ORDER_PAGE,
+    start: async (page) => ({ device: (await walletUser(page)).device }),
+    walk: async (page) => {
+      await openWalletBench(page);
+      await page.getByTestId("open-wallet").click();
+      const wallet = onRoute(page, "/wallet");
+      await visible(wallet.getByTestId("wallet-page"));
+      return wallet;
+    },
+    shows: (_page, on) => visible(on.getByRole("button", { name: "查看更多" })),
+    again: async (page, on) => {
+      await on.getByRole("button", { name: "返回" }).click();
+      await expect(on).toHaveCount(0);
+      await page.getByTestId("open-wallet").click();
     },
     outcomes: TOLD_ALWAYS,
   },
