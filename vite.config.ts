@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { contentSecurityPolicy, releaseSettingsCheck } from "./scripts/build_settings.ts";
+import { themeModeCss } from "./scripts/theme_mode_css.ts";
 import { preloadStartUpChunks, splashPictures, startUpStyles } from "./scripts/vite_start_up.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -33,6 +34,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(build)),
   },
+  // The theme-mode choice of the settings overrides the phone's light or dark setting.
+  css: { postcss: { plugins: [themeModeCss()] } },
   resolve: { alias: { "@": new URL("./src", import.meta.url).pathname } },
   // One style sheet for the whole app, fetched with index.html: no page waits for a sheet of its own (and none
   // fails to arrive offline).

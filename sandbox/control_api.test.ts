@@ -37,6 +37,7 @@ const POSTS = [
   "lease/resume",
   "wallet/eject-missed",
   "wallet/returned-unnoticed",
+  "wallet/user",
   "wallet/alipay/answer",
   "wallet/wechat/answer",
   "wallet/google/answer",

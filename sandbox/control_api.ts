@@ -154,6 +154,8 @@ export interface ControlPosts {
   "lease/resume": { body: { orderId: Id }; reply: ControlEnvelope<OrderSummary> };
 
   "wallet/eject-missed": { body: { orderId: Id }; reply: ControlEnvelope<{ orderId: bigint }> };
+  /** A new user with the deposit held, a balance, an order in every state and vouchers in every state, signed in. */
+  "wallet/user": { body: { extra?: number } & Record<string, unknown>; reply: JsonObject };
   "wallet/returned-unnoticed": {
     body: { orderId: Id; siteId?: Id };
     reply: ControlEnvelope<{ orderId: bigint; siteId: number }>;

@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL_ID?: string;
   readonly VITE_IMAGE_HOST_BASE_URL?: string;
   readonly VITE_KIT_SHOWCASE?: string;
+  readonly VITE_SERVICE_WEB_SITE?: string;
+  readonly VITE_SERVICE_FACEBOOK?: string;
+  readonly VITE_SERVICE_INSTAGRAM?: string;
+  readonly VITE_SERVICE_OFFICIAL_ACCOUNT?: string;
+  readonly VITE_SERVICE_PRODUCT_NAME?: string;
+  readonly VITE_SERVICE_LEGAL_NOTICE?: string;
   /** "PRODUCTION" for release builds; every other build asks Google Pay for test tokens. */
   readonly VITE_GOOGLE_PAY_ENVIRONMENT?: string;
   /** WeChat Pay registration: the app id and the universal link (iOS). */

@@ -1,8 +1,10 @@
 import type { TranslationRow } from "../state";
+import { accountHubTranslationRows } from "./account_hub_translations";
 import { contactTranslationRows } from "./contact_translations";
 import { drawTranslationRows } from "./draw_translations";
 import { homeTranslationRows } from "./home_translations";
 import { paymentTranslationRows } from "./payment_translations";
+import { profileTranslationRows } from "./profile_translations";
 import { rentalTranslationRows } from "./rental_translations";
 import { rewardsTranslationRows } from "./rewards_translations";
 import { stationTranslationRows } from "./station_translations";
@@ -239,6 +241,8 @@ const ownRows: TranslationRow[] = [
   ...orderTranslationRows,
   ...homeTranslationRows,
   ...contactTranslationRows,
+  ...accountHubTranslationRows,
+  ...profileTranslationRows,
   ...paymentTranslationRows,
   ...walletTranslationRows,
   ...rewardsTranslationRows,

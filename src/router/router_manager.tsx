@@ -210,7 +210,7 @@ export const appRoutes: AppRouteSpecs = {
   "/near_by_filter": page(() =>
     import("../pages/search_by_name_v2/search_by_name_v2_page").then((m) => m.SearchByNameV2Page),
   ),
-  "/mine": placeholder("我的", noArgument, "slideUp"),
+  "/mine": page(() => import("../pages/mine/mine_v2_page").then((m) => m.MineV2Page), "slideUp"),
   "/wallet": page(() => import("../pages/wallet/wallet_page").then((m) => m.WalletPage)),
   "/news": placeholder("優惠資訊"),
   "/stations_details": pageTaking(required(integer), () =>
@@ -219,19 +219,19 @@ export const appRoutes: AppRouteSpecs = {
   "/pay_deposit": pageTaking(required(instanceOf(PayEntranceWay)), () =>
     import("../pages/pay_deposit/pay_view").then((m) => m.PayDepositPage),
   ),
-  "/language": placeholder("語言"),
+  "/language": page(() => import("../pages/settings/language/language_page").then((m) => m.LanguagePage)),
   "/sign_in": pageTaking(
     withDefault(instanceOf(SignInArgs), () => new SignInArgs()),
     () => import("../pages/sign_in/sign_in_page").then((m) => m.SignInPage),
   ),
-  "/system": placeholder("系統設定"),
-  "/about_us": placeholder("關於我們"),
-  "/contact_us": placeholder("聯絡客服"),
-  "/partnership": placeholder("商務合作"),
+  "/system": page(() => import("../pages/settings/system/system_page").then((m) => m.SystemPage)),
+  "/about_us": page(() => import("../pages/settings/system/system_page").then((m) => m.AboutUsPage)),
+  "/contact_us": page(() => import("../pages/settings/contact_us/contact_us_page").then((m) => m.ContactUsPage)),
+  "/partnership": page(() => import("../pages/settings/contact_us/contact_us_page").then((m) => m.PartnershipPage)),
   "/wallet/enter_promo_code": page(() =>
     import("../pages/wallet/enter_promo_code/enter_promo_code_page").then((m) => m.EnterPromoCodePage),
   ),
-  "/more_page": placeholder("更多"),
+  "/more_page": page(() => import("../pages/settings/contact_us/contact_us_page").then((m) => m.MorePage)),
   "/wallet/vouchers_list": page(() =>
     import("../pages/wallet/vouchers_list/vouchers_list_page").then((m) => m.VouchersListPage),
   ),
@@ -285,15 +285,21 @@ export const appRoutes: AppRouteSpecs = {
   "/invite/my_invite_code": page(() => import("../pages/invite/invite_pages").then((m) => m.MyInvitationCodePage)),
   "/news/news_details": placeholder("資訊詳情", required(text)),
   "/news/news_search": placeholder("搜尋資訊"),
-  "/wechat_official_account": placeholder("微信公眾號", optional(text)),
+  "/wechat_official_account": pageTaking(optional(text), () =>
+    import("../pages/settings/contact_us/contact_us_page").then((m) => m.WechatOfficialPage),
+  ),
   "/prefrence_refund": page(() =>
     import("../pages/prefrence_refund/prefrence_refund_page").then((m) => m.PrefrenceRefundPage),
   ),
-  "/delete_account": placeholder("刪除賬戶"),
+  "/delete_account": page(() =>
+    import("../pages/settings/delete_account/delete_account_page").then((m) => m.DeleteAccountPage),
+  ),
   "/balance_top_up": pageTaking(required(instanceOf(PayEntranceWay)), () =>
     import("../pages/wallet/balance_top_up/balance_top_up_page").then((m) => m.BalanceTopUpPage),
   ),
-  "/delete_account_protocol": placeholder("賬戶刪除協議"),
+  "/delete_account_protocol": page(() =>
+    import("../pages/settings/delete_account/delete_account_page").then((m) => m.DeleteAccountProtocolPage),
+  ),
   "/coupon_receive": pageTaking(required(instanceOf(CouponReceiveArguments)), () =>
     import("../pages/coupon_receive/coupon_receive_page").then((m) => m.CouponReceivePage),
   ),
@@ -302,7 +308,7 @@ export const appRoutes: AppRouteSpecs = {
   "/pay_balance_top_up": pageTaking(required(instanceOf(PayBalanceTopUpArgument)), () =>
     import("../pages/pay_deposit/pay_view").then((m) => m.PayBalanceTopUpPage),
   ),
-  "/my_profile": placeholder("個人資料", optional(flag)),
+  "/my_profile": pageTaking(optional(flag), () => import("../pages/profile/profile_page").then((m) => m.ProfilePage)),
   "/tasks_detail": placeholder("任務詳情", optional(instanceOf(TaskDataTaskListPageList))),
   "/videoPlayer": placeholder("任務詳情", required(instanceOf(TasksDetailData))),
   "/task": placeholder("任務專區"),
@@ -318,7 +324,7 @@ export const appRoutes: AppRouteSpecs = {
     () => import("../pages/picture_preview/picture_preview_view").then((m) => m.PicturePreviewView),
     "zoom",
   ),
-  "/theme_setting": placeholder("主題模式"),
+  "/theme_setting": page(() => import("../pages/settings/language/language_page").then((m) => m.ThemeSetting)),
   "/verify": pageTaking(
     withDefault(instanceOf(VerifyArgs), () => new VerifyArgs()),
     () => import("../pages/verify/verify_page").then((m) => m.VerifyPage),

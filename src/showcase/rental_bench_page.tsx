@@ -32,6 +32,10 @@ export function RentalBenchPage(): ReactNode {
       <Opener id="serial" label="輸入SN" open={() => CustomMiddleSheet.showInputSNDialog()} />
       {/* The confirmed sign-out of the settings page. */}
       <Opener id="sign-out" label="登出" open={() => void AppContext._getInstance().signOut()} />
+      {/* The account hub signed out, and the pages no page of the app links to yet. */}
+      <Opener id="mine" label="我的賬號" open={() => void root().pushNamed("/mine")} />
+      <Opener id="contact-us" label="聯絡客服" open={() => void root().pushNamed("/contact_us")} />
+      <Opener id="theme-setting" label="主題模式" open={() => void root().pushNamed("/theme_setting")} />
       <Opener
         id="voucher-scan"
         label="掃描QR Code"

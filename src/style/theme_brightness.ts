@@ -13,20 +13,40 @@ type Listener = () => void;
 
 const DARK_QUERY = "(prefers-color-scheme: dark)";
 
+/** The theme-mode choice of the settings: follow the phone, or always light or dark. */
+export type ChosenThemeMode = "system" | "light" | "dark";
+
 /**
- * The phone's light or dark setting. The app's theme always follows it (the stored theme-mode choice does not
- * change the root), so this one source serves both the theme and `ThemeBrightness`.
+ * The app's light or dark look: the phone's setting, unless the theme-mode choice fixes one. This one source
+ * serves the style sheet (through the root element's class), the theme objects and `ThemeBrightness`.
  */
 class PlatformBrightnessSource {
   private readonly listeners = new Set<Listener>();
   private query: MediaQueryList | undefined;
   private override: Brightness | undefined;
+  private chosen: ChosenThemeMode = "system";
   private readonly light = AppTheme.light();
   private readonly dark = AppTheme.dark();
 
   get value(): Brightness {
     if (this.override) return this.override;
+    if (this.chosen !== "system") return this.chosen;
     return this.mediaQuery()?.matches ? "dark" : "light";
+  }
+
+  get themeMode(): ChosenThemeMode {
+    return this.chosen;
+  }
+
+  /** Applies the theme-mode choice at once: the style sheet follows the root element's class "theme-<mode>". */
+  setThemeMode(mode: ChosenThemeMode): void {
+    this.chosen = mode;
+    if (typeof document !== "undefined") {
+      const root = document.documentElement.classList;
+      root.toggle("theme-light", mode === "light");
+      root.toggle("theme-dark", mode === "dark");
+    }
+    this.notify();
   }
 
   /** The theme for the current brightness. */

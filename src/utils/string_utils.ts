@@ -59,3 +59,18 @@ export async function toCopy(text: string | null | undefined): Promise<void> {
   await currentClipboard().write(text);
   Loading.toast(Lang.t("複製成功"));
 }
+
+// Dots only between the parts of the domain, which ends in two or more letters.
+const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+/** Whether `text` is an e-mail address as a mail server would take it: one "@", a domain with a dot. */
+export function isEmailAddress(text: string | null | undefined): boolean {
+  return EMAIL_ADDRESS.test(text ?? "");
+}
+
+/** The first `max` characters of `text`, a character being what the reader sees as one (emoji included). */
+export function limitCharacters(text: string, max: number): string {
+  const segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter() : undefined;
+  const characters = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  return characters.length <= max ? text : characters.slice(0, max).join("");
+}

@@ -4,6 +4,7 @@ import { PushService } from "../common/push_service";
 import { StorageManager } from "../config/storage_manager";
 import { LangData } from "../language/lang_data";
 import type { LangLocale } from "../language/lang_locale";
+import { PlatformBrightness } from "../style/theme_brightness";
 import { AppContext } from "../values/app_context";
 import { ThemeModeEnum } from "../values/enums/theme_mode_enum";
 
@@ -13,10 +14,17 @@ export class AppViewModel extends ChangeNotifier {
     StorageManager._getInstance().get("KEY_THEME_MODE", "ThemeMode.system") ?? "ThemeMode.system",
   );
 
-  /** Stores the choice; the root view keeps following the system's light or dark setting. */
+  constructor() {
+    super();
+    // A stored light or dark choice holds from start-up on, whatever the phone is set to.
+    PlatformBrightness.setThemeMode(this.themeMode.themeMode);
+  }
+
+  /** Stores the choice and applies it at once: light, dark, or the phone's own setting. */
   handleThemeMode(mode: ThemeModeEnum): void {
     this.themeMode = mode;
     void StorageManager._getInstance().put("KEY_THEME_MODE", mode.themeModeText);
+    PlatformBrightness.setThemeMode(mode.themeMode);
     this.notifyListeners();
   }
 

@@ -150,13 +150,16 @@ test("signed out: the avatar leads to sign-in and back with the avatar; signing 
   await backgroundAndReturn(page);
   await expect(home.getByTestId("order-card")).toContainText("租借中");
 
-  // The confirmed sign-out (the bench stands in for the settings page): back to the home page, then sign-in.
-  await page.goto("/#/__rental");
-  await page.reload();
-  await expect(home.getByTestId("order-card")).toHaveCount(1);
-  await route(page, "/__rental").getByTestId("open-sign-out").click();
+  // The confirmed sign-out of the profile page, reached from the avatar: back to the home page, then sign-in.
+  // The signed-in user's pop-up advert comes first.
+  await closeHomePopup(page);
+  await home.getByTestId("home-avatar").click();
+  await route(page, "/mine").getByTestId("mine-panel").getByRole("button", { name: "個人資料 & 賬戶連結" }).click();
+  const profile = route(page, "/my_profile");
+  await profile.getByRole("button", { name: "登出" }).click();
   await page.getByRole("dialog", { name: "確定要登出嗎？" }).getByRole("button", { name: "繼續" }).click();
-  await expect(route(page, "/__rental")).toHaveCount(0);
+  await expect(profile).toHaveCount(0);
+  await expect(route(page, "/mine")).toHaveCount(0);
   await expect(home.getByTestId("order-card")).toHaveCount(0);
   await expect(home.getByTestId("scan-button")).toHaveCount(1);
   await route(page, "/sign_in").getByRole("button", { name: "返回" }).click();

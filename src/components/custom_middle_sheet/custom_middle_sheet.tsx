@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { TextEditingController } from "../../base/text_editing_controller";
 import { type StatusPopupOptions, ui } from "../../base/ui_port";
 import type { AdmobManager } from "../../config/admob_manager";
 import { tr } from "../../language/lang";
@@ -28,6 +29,7 @@ import {
 } from "./components/InviteCodeInputDialog/input_invite_code_dialog";
 import { type OrderListFilterModel, OrderListFilterPage } from "./components/order_list_filter_page";
 import { PopupAdvertDialog } from "./components/popup_advert_dialog";
+import { EmailDialog, type EmailDialogModel, NameEditDialog } from "./components/profile_dialogs";
 import type { RentalScanCallback } from "./components/rental_question_dialog";
 import { type SelectionPeriodModel, SelectionPeriodPage } from "./components/selection_period_page";
 
@@ -156,6 +158,21 @@ export class CustomMiddleSheet {
   /** The pop-up of a position's adverts, with the native-advert slots prepared for it; a tap outside keeps it. */
   static showPopupAdvertDialog(natives: readonly AdmobManager[], adverts: readonly AdvertData[]): void {
     CustomMiddleSheet.show(() => <PopupAdvertDialog natives={natives} adverts={adverts} />, { isDismissible: false });
+  }
+
+  /** "修改名稱" over the caller's controller; `onClose` gets the result, nothing when dismissed. */
+  static showEditNameDialog(
+    onClose: (result: DialogResult | undefined) => void,
+    controller: TextEditingController,
+  ): void {
+    CustomMiddleSheet.show<DialogResult>(() => <NameEditDialog title={tr("修改名稱")} controller={controller} />, {
+      close: onClose,
+    });
+  }
+
+  /** The e-mail binding over the profile's view model; `close` gets OK once an address is bound. */
+  static showEditEmailDialog(model: EmailDialogModel, close?: (result: DialogResult | undefined) => void): void {
+    CustomMiddleSheet.show<DialogResult>(() => <EmailDialog model={model} />, { close });
   }
 
   /** How to add a voucher; `close` gets the chosen way, or nothing after "關閉" or a tap outside. */

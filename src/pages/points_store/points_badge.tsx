@@ -1,25 +1,9 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { type BadgeShadow, PainterBadgePaint } from "../../components/paint/painter_badge_paint";
 import { sp } from "../../style/screen_util";
 
-/**
- * The ribbon outline of a W × H badge with r = H / 2: a round left end, a rounded top-right corner, and a right
- * end that hangs r below the box and curls back in.
- */
-export function ribbonPath(width: number, height: number): string {
-  const r = height / 2;
-  const W = width;
-  const H = height;
-  return [
-    "M0 0",
-    `L${W - r} 0`,
-    `A${r} ${r} 0 0 1 ${W} ${r}`,
-    `L${W} ${r + H}`,
-    `A${r} ${r} 0 0 0 ${W - r} ${H}`,
-    `L${r} ${H}`,
-    `A${r} ${r} 0 1 1 ${r} 0`,
-    "Z",
-  ].join(" ");
-}
+/** The store's badges cast black at 25 %, 4 down, blurred 6. */
+const SHADOWS: readonly BadgeShadow[] = [{ color: "rgba(0, 0, 0, 0.25)", offset: { dx: 0, dy: 4 }, blurRadius: 6 }];
 
 export interface PointsBadgeProps {
   /** Already translated. */
@@ -28,7 +12,7 @@ export interface PointsBadgeProps {
   textColor: string;
 }
 
-/** A label on the ribbon, with the drop shadow of the store's badges (black at 25 %, 4 down, blurred 6). */
+/** A label on the badge shape, sized to the label. */
 export function PointsBadge({ label, color, textColor }: PointsBadgeProps) {
   const box = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState<[number, number]>([0, 0]);
@@ -44,17 +28,7 @@ export function PointsBadge({ label, color, textColor }: PointsBadgeProps) {
   const [width, height] = size;
   return (
     <span ref={box} className="points-badge" data-testid="points-badge" style={{ color: textColor }}>
-      {width > 0 ? (
-        <svg
-          className="points-badge__ribbon"
-          width={width}
-          height={height * 1.5}
-          viewBox={`0 0 ${width} ${height * 1.5}`}
-          aria-hidden="true"
-        >
-          <path d={ribbonPath(width, height)} fill={color} />
-        </svg>
-      ) : null}
+      {width > 0 ? <PainterBadgePaint width={width} height={height} color={color} shadows={SHADOWS} /> : null}
       <span className="points-badge__label" style={{ fontSize: sp(10) }}>
         {label}
       </span>

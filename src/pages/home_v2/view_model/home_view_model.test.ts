@@ -142,15 +142,15 @@ describe("prompts by show type", () => {
     const orderId = await startRental();
     const vm = made();
     vm.initData();
-    await settle();
+    // The first load has been answered before the event comes.
+    await vi.waitFor(() => expect(vm.orderId).toBe(orderId));
     onTop("/splash");
     onTop(top);
     const before = orderRequests();
     AppContext._getInstance().eventBus.fire(new UnderWayOrderInfoRefreshEvent(orderId, type));
-    await settle();
-    expect(vm.showType).toBe(shown);
+    await vi.waitFor(() => expect(orderRequests()).toBe(before + 1));
+    await vi.waitFor(() => expect(vm.showType).toBe(shown));
     expect(vm.orderId).toBe(orderId);
-    expect(orderRequests()).toBe(before + 1);
     vm.dispose();
   });
 
