@@ -46,8 +46,9 @@ const DESIGN_CONTRAST_PAIRS: ReadonlyArray<readonly [foreground: string, backgro
   ["#ff4e3f", "#273751"],
   // An unselected help-centre tab's label (0xFF4D647D) on the dark scaffold.
   ["#4d647d", "#0a2240"],
-  // Tertiary text (0x99002144) on the scaffold.
+  // Tertiary text (0x99002144) on the scaffold and on white cards.
   ["#63788e", "#f7fafe"],
+  ["#667a8f", "#ffffff"],
 ];
 
 /** A screen as a user reaches it: opens it and gives the layer it is drawn in. */
@@ -200,6 +201,15 @@ const SCREENS: Record<string, Opener> = {
     return on;
   },
   "help centre": plainPage("/wallet/help_center", (on) => on.getByTestId("help-contacts")),
+  "account hub": plainPage("/mine", (on) => on.getByTestId("mine-page")),
+  profile: async (page) => {
+    await startInScenario(page, "with_deposit");
+    await page.goto("/#/__open?route=/mine");
+    await route(page, "/mine").getByTestId("mine-panel").getByRole("button", { name: "個人資料 & 賬戶連結" }).click();
+    const on = route(page, "/my_profile");
+    await expect(on.getByTestId("profile-gender")).toBeVisible({ timeout: 10_000 });
+    return on;
+  },
   "points store": async (page) => {
     await openRewards(page);
     await page.getByTestId("open-points-store").click();

@@ -1,6 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { AccountPaths } from "../../src/apis/account_paths";
 import { BUSY_MESSAGE, FAULTS, type Fault, inject, lift, SLACK_MS, uncaughtErrors } from "./fault_support";
+import { route } from "./home_support";
 import { ORDER_DETAILS, ORDER_PAGE, openBench, ordersUser } from "./orders_support";
 import { newUser, onRoute, unpaidOrder } from "./payment_support";
 import { toast } from "./sign_in_steps";
@@ -161,6 +163,17 @@ const ROADS: Record<string, Road> = {
       await page.getByTestId("open-wallet").click();
     },
     outcomes: TOLD_ALWAYS,
+  },
+  profile: {
+    path: AccountPaths.checkBinding,
+    start: inScenario("with_deposit"),
+    walk: async (page) => {
+      await page.goto("/#/__open?route=/mine");
+      await route(page, "/mine").getByTestId("mine-panel").getByRole("button", { name: "個人資料 & 賬戶連結" }).click();
+      return onRoute(page, "/my_profile");
+    },
+    shows: (_page, on) => visible(on.getByTestId("profile-gender")),
+    outcomes: ERROR_PAGE_ALWAYS,
   },
   "order details": {
     path: ORDER_DETAILS,
