@@ -273,14 +273,16 @@ for (const [name, road] of Object.entries(ROADS)) {
         await page.addInitScript(() => localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false"));
         const started = await road.start(page);
         await inject(page, context, started.device, road.path, fault);
-        const on = await road.walk(page, started);
         const timeout = REQUEST_WAIT_MS + SLACK_MS;
+        // Watched from the start: a toast may come and go while the walk still waits on something else.
+        const toldSeen =
+          outcome === "error page" ? Promise.resolve() : expect(told(page, fault)).toBeVisible({ timeout });
+        const on = await road.walk(page, started);
+        await toldSeen;
         if (outcome === "told, tried again") {
-          await expect(told(page, fault)).toBeVisible({ timeout });
           await lift(page, context, started.device);
           await road.again?.(page, on);
         } else {
-          if (outcome === "refusal told") await expect(told(page, fault)).toBeVisible({ timeout });
           const retry = on.getByRole("button", { name: "重新連接" });
           await expect(retry).toBeVisible({ timeout });
           await lift(page, context, started.device);
