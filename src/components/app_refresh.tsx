@@ -152,7 +152,8 @@ export function AppRefresh<T>({
       data-status={status}
     >
       {showRefreshHeader ? <RefreshHeaderBox wrapper={wrapper} /> : null}
-      <div ref={scroller} className="swerlo__scroller">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls a list that holds no control of its own */}
+      <div ref={scroller} className="swerlo__scroller" tabIndex={0}>
         <div className="swerlo__content" style={{ minHeight: shrinkWrap ? undefined : "100%" }}>
           {slivers?.length ? <div className="app-refresh__slivers">{slivers}</div> : null}
           <ScrollerContext.Provider value={scroller}>

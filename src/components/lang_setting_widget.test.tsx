@@ -24,6 +24,14 @@ describe("LangSettingWidget", () => {
     expect(onSelect.mock.calls[0][0].shortTitle).toBe(titles[1]);
   });
 
+  it("names each button by its language, holding the short name it shows", () => {
+    LangData._appLocale = Lang.SUPPORT_ZH_HK;
+    render(<LangSettingWidget onSelect={vi.fn()} />);
+    const names = screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"));
+    // "ENG" must be a word of its name for a voice command of what is seen; "简" already is part of its own.
+    expect(names).toEqual(["简体中文", "ENG ENGLISH"]);
+  });
+
   it("without its own handler changes the language through the app's scope, and without a scope does nothing", () => {
     const changeLocale = vi.fn();
     const scoped = render(

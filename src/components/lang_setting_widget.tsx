@@ -10,6 +10,16 @@ export interface LangSettingWidgetProps {
   onSelect?: (locale: LangLocale) => void;
 }
 
+/**
+ * The full name, holding the short one shown so that a voice command of what is seen finds the button: a Chinese
+ * short name is a character of the full one already, a Latin one ("ENG") must be a word of it.
+ */
+function nameOf(locale: LangLocale): string {
+  const { title, shortTitle } = locale;
+  const latin = /^[A-Za-z]+$/.test(shortTitle);
+  return latin && !title.split(" ").includes(shortTitle) ? `${shortTitle} ${title}` : title;
+}
+
 /** The two languages other than the current one, side by side; a tap switches the app to one. */
 export function LangSettingWidget({ onSelect }: LangSettingWidgetProps) {
   const scope = useAppScope();
@@ -23,7 +33,7 @@ export function LangSettingWidget({ onSelect }: LangSettingWidgetProps) {
       <button
         type="button"
         lang={first.toLanguageTag()}
-        aria-label={first.title}
+        aria-label={nameOf(first)}
         style={{ fontSize: sp(16), paddingRight: w(16) }}
         onClick={() => select(first)}
       >
@@ -33,7 +43,7 @@ export function LangSettingWidget({ onSelect }: LangSettingWidgetProps) {
       <button
         type="button"
         lang={second.toLanguageTag()}
-        aria-label={second.title}
+        aria-label={nameOf(second)}
         style={{ fontSize: sp(16), paddingLeft: w(16) }}
         onClick={() => select(second)}
       >

@@ -368,6 +368,8 @@ const [
       import("../showcase/pay_bench").then(() => []),
       // Opens the merchant coupon and news pages from the address; it adds no routes.
       import("../showcase/offers_bench").then(() => []),
+      // Opens any page without an argument from the address; it adds no routes.
+      import("../showcase/route_opener").then(() => []),
     ])
   : [[], [], [], [], [], [], []];
 

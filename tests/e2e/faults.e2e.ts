@@ -1,85 +1,24 @@
 import { randomUUID } from "node:crypto";
-import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
-import type { Fault as SandboxFault } from "../../sandbox/control_api";
+import { expect, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
+import {
+  BUSY_MESSAGE,
+  FAULTS,
+  type Fault,
+  inject,
+  lift,
+  SLACK_MS,
+  SPINNER_AFTER_MS,
+  seen,
+  uncaughtErrors,
+  whenSent,
+} from "./fault_support";
 import { freshMobile, openBench, openSignIn, requestCode, smsCode, toast } from "./sign_in_steps";
-import { deviceTokenOf, sandbox } from "./support";
+import { deviceTokenOf } from "./support";
 
 // Every fault on every start-up request and on sign-in. Each cell ends on a clear message, an error page whose
 // retry works, or a success; no sooner than it should, no later than the time the app waits for that request;
 // and the page throws nothing uncaught on the way.
-
-const FAULTS = [
-  "500",
-  "business error",
-  "malformed body",
-  "empty body",
-  "30 s stall",
-  "dropped connection",
-  "offline",
-] as const;
-type Fault = (typeof FAULTS)[number];
-
-const BUSY_MESSAGE = "系統繁忙，請稍後再試";
-
-/** What the sandbox answers instead (offline is the browser's own doing). */
-const SANDBOX_FAULTS: Record<Exclude<Fault, "offline">, Omit<SandboxFault, "path">> = {
-  "500": { status: 500 },
-  "business error": { body: JSON.stringify({ code: "A00500", msg: BUSY_MESSAGE, success: false, data: null }) },
-  "malformed body": { body: "<html><body>502 Bad Gateway</body></html>" },
-  "empty body": { body: "" },
-  "30 s stall": { delay: 30_000 },
-  "dropped connection": { refuse: true },
-};
-
-/** Time for the outcome to be drawn once the app has given up (pages fade in over 500 ms). */
-const SLACK_MS = 2500;
-/** The splash page's spinner shows once a start-up request has run this long; index.html's after 1.5 s. */
-const SPINNER_AFTER_MS = 1000;
-
-/**
- * Makes `path` fail as `fault` says for this device until `lift`; offline takes the whole browser off the net.
- * (A fault for one request only would not do: the browser itself sends a request again once after a dropped
- * connection.)
- */
-async function inject(page: Page, context: BrowserContext, device: string, path: string, fault: Fault): Promise<void> {
-  if (fault === "offline") {
-    await page.route(
-      (url) => url.pathname === path,
-      async (route) => {
-        await context.setOffline(true);
-        await route.abort("internetdisconnected");
-      },
-    );
-    return;
-  }
-  await sandbox.fault({ path, deviceToken: device, ...SANDBOX_FAULTS[fault] });
-}
-
-/** The network as it should be again, for this device. */
-async function lift(page: Page, context: BrowserContext, device: string): Promise<void> {
-  await context.setOffline(false);
-  await page.unrouteAll({ behavior: "ignoreErrors" });
-  await sandbox.clearFaults(device);
-}
-
-/** When the app sent its (first) request for `path`. */
-function whenSent(page: Page, path: string): () => number {
-  let at = 0;
-  page.on("request", (request) => {
-    if (at === 0 && new URL(request.url()).pathname === path) at = Date.now();
-  });
-  return () => {
-    expect(at, `no request for ${path}`).toBeGreaterThan(0);
-    return at;
-  };
-}
-
-function uncaughtErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(`${error.name}: ${error.message}`));
-  return errors;
-}
 
 test.describe.configure({ mode: "parallel" });
 
@@ -176,12 +115,6 @@ async function seedPhone(page: Page): Promise<string> {
     localStorage.setItem("quorva.HAVE_BEEN_OPENED", "true");
   }, device);
   return device;
-}
-
-/** Resolves when `locator` is visible; gives the time it was seen. */
-async function seen(locator: Locator, timeout: number): Promise<number> {
-  await expect(locator).toBeVisible({ timeout });
-  return Date.now();
 }
 
 async function endsOnErrorPage(page: Page, outcome: StartOutcome, timeout: number): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LangData } from "../../language/lang_data";
 import { CouponStatus } from "../../values/coupon_status";
@@ -177,6 +177,21 @@ describe("texts", () => {
     expect(onShowTerms).toHaveBeenCalledWith("<p>限本人使用</p>");
     expect(onTap).not.toHaveBeenCalled();
     view.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("is a control only when it can be chosen; a card that only shows a voucher leaves its terms the one control", () => {
+    const shown = card({ clause: "<p>限本人使用</p>" });
+    expect(shown).not.toHaveAttribute("role");
+    expect(shown).not.toHaveAttribute("tabindex");
+    expect(within(shown).getAllByRole("button")).toHaveLength(1);
+    cleanup();
+
+    const onTap = vi.fn();
+    const chosen = card({ onTap, isSelected: true });
+    expect(chosen).toHaveAttribute("role", "button");
+    expect(chosen).toHaveAttribute("aria-pressed", "true");
+    fireEvent.keyDown(chosen, { key: "Enter" });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -129,21 +129,8 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
     );
   }
 
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own terms button, which a button may not
-    <div
-      className="voucher-card"
-      role="button"
-      tabIndex={0}
-      aria-pressed={props.isSelected}
-      data-testid="voucher-card"
-      data-state={couponStatus?.name ?? "unknown"}
-      style={{ paddingBottom: 10 * copies }}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap?.();
-      }}
-    >
+  const face = (
+    <>
       {copyLayers}
       <div className="voucher-card__face">
         <Background look={look} />
@@ -206,6 +193,29 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
           <img src={corner} alt="" style={{ width: w(28), height: w(28), display: "block" }} />
         </span>
       ) : null}
+    </>
+  );
+  const shared = {
+    className: "voucher-card",
+    "data-testid": "voucher-card",
+    "data-state": couponStatus?.name ?? "unknown",
+    style: { paddingBottom: 10 * copies },
+  };
+  // A card that only shows a voucher is no control: its terms button is then the one control in it.
+  if (!onTap) return <div {...shared}>{face}</div>;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own terms button, which a button may not
+    <div
+      {...shared}
+      role="button"
+      tabIndex={0}
+      aria-pressed={props.isSelected}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onTap();
+      }}
+    >
+      {face}
     </div>
   );
 }

@@ -174,7 +174,14 @@ function CouponEntry({
   if (!image) return null;
   const bottom = couponEntryBottom(controller.value, sheetHeight, AppContext._getInstance().bottomInset);
   return (
-    <button type="button" className="coupon-entry" style={{ bottom }} onClick={onTap} data-testid="coupon-entry">
+    <button
+      type="button"
+      className="coupon-entry"
+      style={{ bottom }}
+      onClick={onTap}
+      aria-label={Lang.t("用戶優惠專區")}
+      data-testid="coupon-entry"
+    >
       {CustomImage.network(image, { width: 90, height: 96, fit: "contain" })}
     </button>
   );

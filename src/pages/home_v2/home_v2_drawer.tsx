@@ -74,6 +74,7 @@ function DrawerUserInfoWidget({ onClose }: { onClose: () => void }) {
       <button
         type="button"
         className="drawer-user__avatar"
+        aria-label={tr("個人資料")}
         style={{ borderColor: frame }}
         onClick={() => void navigator?.pushNamed("/my_profile")}
       >

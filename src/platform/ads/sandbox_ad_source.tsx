@@ -138,7 +138,6 @@ function TestAdView({ ad }: { ad: SandboxAd }) {
         data-testid="test-ad"
         data-kind="banner"
         data-unit={ad.unitId}
-        aria-label={`Test ad: ${creative.headline}`}
         onClick={onClick}
       >
         <span className="test-ad__label">Test ad</span>

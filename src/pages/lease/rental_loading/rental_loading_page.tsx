@@ -45,6 +45,7 @@ export function RentalLoadingPage({ args: vm }: { args: RentalStationInfoViewMod
       <div
         className="rental-loading__bar"
         role="progressbar"
+        aria-label={tr(vm.statusText)}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={progress?.percent ?? 0}
