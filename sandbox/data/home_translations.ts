@@ -33,7 +33,6 @@ export const homeTranslationRows: TranslationRow[] = [
   row("立即支付", "立即支付", "Pay now"),
   row("我的", "我的", "Me"),
   row("我的錢包", "我的钱包", "My wallet"),
-  row("個人資料", "个人资料", "My profile"),
   row("夸沃優惠券", "夸沃优惠券", "Quorva vouchers"),
   row("繳付/退回按金", "缴付/退回按金", "Pay / refund deposit"),
   row("優惠資訊", "优惠资讯", "News and offers"),

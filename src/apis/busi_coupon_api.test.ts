@@ -75,7 +75,7 @@ describe("requests as the service expects them", () => {
       path: `${ZONE}/getAppBusinessCouponCollection`,
       query: "",
       check: (a: JsonObject) =>
-        expect(BusinessCouponBannerEntity.fromJson(a).data?.map((c) => c.couponInfoVOS?.length)).toEqual([4, 1, 0]),
+        expect(BusinessCouponBannerEntity.fromJson(a).data?.map((c) => c.couponInfoVOS?.length)).toEqual([4, 1, 0, 0]),
     },
     {
       name: 'coupon list: 10 a page, "0" for all',
