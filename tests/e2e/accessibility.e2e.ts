@@ -71,7 +71,7 @@ const plainPage =
 
 /** Signed in, ready to rent, on the rental bench. */
 async function rentalBench(page: Page): Promise<void> {
-  const user = await sandbox.rentalScenario("ready", "QV880006");
+  const user = await sandbox.rentalScenario("ready", "88000006");
   await startSignedIn(page, user);
   await page.goto("/#/__rental");
   await expect(route(page, "/__rental").getByTestId("open-serial")).toBeVisible();
@@ -82,7 +82,7 @@ async function stationPage(page: Page): Promise<Locator> {
   await rentalBench(page);
   await route(page, "/__rental").getByTestId("open-serial").click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByTestId("sn-input").fill("5006");
+  await dialog.getByTestId("sn-input").fill("88000006");
   await dialog.getByRole("button", { name: "確定" }).click();
   const station = route(page, "/lease/rental_station_info");
   await expect(station.getByTestId("station-name")).toBeVisible({ timeout: 10_000 });

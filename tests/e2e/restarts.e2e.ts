@@ -17,7 +17,7 @@ async function restart(page: Page): Promise<void> {
 }
 
 test("killed while the power bank is being ejected: the home page shows the rental once reopened", async ({ page }) => {
-  const user = await sandbox.rentalScenario("ready", "QV880006");
+  const user = await sandbox.rentalScenario("ready", "88000006");
   await page.addInitScript((token) => {
     // Once: the start after the restart keeps what the app stored.
     if (sessionStorage.getItem("seeded")) return;
@@ -31,7 +31,7 @@ test("killed while the power bank is being ejected: the home page shows the rent
   await page.goto("/#/__rental");
   await route(page, "/__rental").getByTestId("open-serial").click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByTestId("sn-input").fill("5006");
+  await dialog.getByTestId("sn-input").fill("88000006");
   await dialog.getByRole("button", { name: "確定" }).click();
   const station = route(page, "/lease/rental_station_info");
   await station.getByRole("button", { name: "立即租借" }).click();
