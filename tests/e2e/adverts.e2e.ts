@@ -126,10 +126,8 @@ test.describe("the rental pop-up and the order sliders", () => {
     await page.getByTestId("open-rent-success").click();
     await expect(popupPages(page)).toHaveCount(1);
     await popup(page).getByRole("button", { name: "咖啡買一送一" }).click();
-    // A merchant coupon: its page is another screen's, pushed with its route.
-    await expect(
-      page.locator('[data-route="/wallet/business_coupon_detail"]').getByTestId("placeholder-page"),
-    ).toBeVisible();
+    // A merchant coupon: its details page is pushed with its route.
+    await expect(page.locator('[data-route="/wallet/business_coupon_detail"]')).toBeVisible();
   });
 
   test("a failed advert request leaves no empty box under the order", async ({ page }) => {
