@@ -53,6 +53,7 @@ const POSTS = [
   "business_coupon/claimed",
   "business_coupon/extra",
   "business_coupon/stock",
+  "inline/expire-email-code",
   "task/clock",
   "task/progress",
   "task/random",

@@ -213,6 +213,7 @@ export interface ControlPosts {
   /** The test ad network: load delays and failures per device, unit or kind; taps on its creatives. */
   "ads/config": { body: Record<string, unknown>; reply: JsonObject };
   "ads/click": { body: Record<string, unknown>; reply: JsonObject };
+  "inline/expire-email-code": { body: { email: string }; reply: { expired: number } };
 }
 
 /** GET routes: path below "/__sandbox/" → query and answer. */

@@ -31,4 +31,15 @@ export class InlineState {
     }
     return latest?.code;
   }
+
+  /** Makes every code sent to `email` too old to use, for the tests' control route. */
+  expire(email: string): number {
+    let count = 0;
+    for (const p of this.pending.values()) {
+      if (p.email.toLowerCase() !== email.toLowerCase()) continue;
+      p.sentAt -= EMAIL_CODE_TTL_MS + 1000;
+      count++;
+    }
+    return count;
+  }
 }

@@ -107,4 +107,9 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const email = queryText(req.query.email) ?? "";
     return { email, code: inlineOf(state).codeFor(email) ?? null };
   });
+
+  // Ages one address's codes only, so tests running beside it keep the service's clock.
+  app.post<{ Body: { email?: string } | undefined }>(`${CONTROL_PREFIX}/inline/expire-email-code`, async (req) => ({
+    expired: inlineOf(state).expire(queryText(req.body?.email) ?? ""),
+  }));
 }

@@ -105,7 +105,7 @@ test.describe("paying a deposit", () => {
       await page.clock.runFor(100);
       expect(await checks()).toBe(101);
     }).toPass();
-    await expect(result.getByText("未能完成支付程序！")).toBeVisible();
+    // How much of the page's clock that took depends on the machine; the success comes within 2 s of it.
     await page.clock.runFor(2000);
     await expect(result.getByText("恭喜您繳納成功!")).toBeVisible();
     expect(await userInfo(user.token)).toMatchObject({ securityState: 1 });

@@ -146,7 +146,7 @@ test("binding an e-mail: a wrong code, a resend refused before 60 s, an expired 
 
   // Ten minutes on, the code first sent has expired.
   const { code } = await sandbox.get("inline/email-code", { email: address });
-  await sandbox.post("account/advance", { ms: 11 * 60_000 });
+  await sandbox.post("inline/expire-email-code", { email: address });
   await dialog.getByTestId("email-code-input").fill(code ?? "");
   await dialog.getByRole("button", { name: "確認" }).click();
   await expect(status(page)).toHaveText("驗證碼已失效，請重新獲取");
