@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { sandbox } from "./support";
+import { sandbox, signedInBench } from "./support";
 
 // The phone's position is known: the station page sends it, and no location prompt covers the bench.
 test.use({ permissions: ["geolocation"], geolocation: TSIM_SHA_TSUI });
@@ -51,15 +51,7 @@ for (const theme of THEMES) {
     for (const station of STATES) {
       test(`the station page of a station that is ${station.name}`, async ({ page }, testInfo) => {
         await sandbox.post("station/update", { id: station.id, ...station.fields });
-        const user = await sandbox.rentalScenario("ready", station.serial);
-        await page.addInitScript((token) => {
-          localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
-          localStorage.setItem("quorva.IS_LOGIN", "true");
-          localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
-          // The home page under the bench asks a new user for an invitation code: not this road's concern.
-          localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
-        }, user.accessToken);
-        await page.goto("/#/__rental");
+        await signedInBench(page, "ready", station.serial);
         await route(page, "/__rental").getByTestId("open-serial").click();
         await page.getByRole("dialog").getByTestId("sn-input").fill(station.serial);
         await page.getByRole("dialog").getByRole("button", { name: "確定" }).click();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { cameraOnStation } from "./fake_camera";
 import { userInfo, wallet } from "./payment_support";
-import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
+import { deviceTokenOf, requestsOf, SANDBOX, signedInBench } from "./support";
 
 // A station no other scan test rents from: its code is what the fake camera shows.
 const STATION = "88000003";
@@ -13,15 +13,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 test("a deposit paid by Alipay from the scan: the rental goes on to the running order", async ({ page }) => {
   // Scan, two payments' worth of pages and the eject wait in one road.
   test.slow();
-  const user = await sandbox.rentalScenario("noDeposit", STATION);
-  await page.addInitScript((token) => {
-    localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
-    localStorage.setItem("quorva.IS_LOGIN", "true");
-    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
-    // The home page under the bench asks a new user for an invitation code: not this road's concern.
-    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
-  }, user.accessToken);
-  await page.goto("/#/__rental");
+  const user = await signedInBench(page, "noDeposit", STATION);
   await route(page, "/__rental").getByTestId("open-scan").click();
 
   const prompt = page.getByRole("dialog").filter({ hasText: "在租借之前請先繳納按金" });
@@ -66,15 +58,7 @@ test("a deposit paid by Alipay from the scan: the rental goes on to the running 
 
 test("a deposit paid by card from the scan: settled on the card page, the rental goes on", async ({ page }) => {
   test.slow();
-  const user = await sandbox.rentalScenario("noDeposit", STATION);
-  await page.addInitScript((token) => {
-    localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
-    localStorage.setItem("quorva.IS_LOGIN", "true");
-    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
-    // The home page under the bench asks a new user for an invitation code: not this road's concern.
-    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
-  }, user.accessToken);
-  await page.goto("/#/__rental");
+  const user = await signedInBench(page, "noDeposit", STATION);
   await route(page, "/__rental").getByTestId("open-scan").click();
   const prompt = page.getByRole("dialog").filter({ hasText: "在租借之前請先繳納按金" });
   await prompt.getByRole("button", { name: "現在繳納" }).click();

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { RentalScenario, RentalScenarioUser } from "../../sandbox/control_api";
 import { fakeCameraLaunch } from "./fake_camera";
 import { TSIM_SHA_TSUI } from "./station_support";
-import { deviceTokenOf, requestsOf, SANDBOX, sandbox } from "./support";
+import { deviceTokenOf, requestsOf, SANDBOX, signedInBench } from "./support";
 
 // A user without a camera: the browser refuses it (no permission, no prompt to accept it). The home map under the
 // bench has the phone's position.
@@ -16,18 +16,8 @@ const LIGHT = "rgb(247, 250, 254)";
 const DARK = "rgb(10, 34, 64)";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function signedInBench(page: Page, name: RentalScenario, station = STATION): Promise<RentalScenarioUser> {
-  const user = await sandbox.rentalScenario(name, station);
-  await page.addInitScript((token) => {
-    localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
-    localStorage.setItem("quorva.IS_LOGIN", "true");
-    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
-    localStorage.setItem("quorva.KEY_INVITE_DIALOG", "false");
-  }, user.accessToken);
-  await page.goto("/#/__rental");
-  await expect(route(page, "/__rental").getByTestId("open-serial")).toBeVisible();
-  return user;
-}
+const bench = (page: Page, name: RentalScenario, station = STATION): Promise<RentalScenarioUser> =>
+  signedInBench(page, name, station);
 
 async function typeSerial(page: Page, serial: string): Promise<void> {
   await route(page, "/__rental").getByTestId("open-serial").click();
@@ -38,7 +28,7 @@ async function typeSerial(page: Page, serial: string): Promise<void> {
 }
 
 test("camera refused: the settings dialog, and the serial number still rents", async ({ page }, testInfo) => {
-  await signedInBench(page, "ready");
+  await bench(page, "ready");
   await route(page, "/__rental").getByTestId("open-scan").click();
   const settings = page.getByRole("dialog");
   await expect(settings).toContainText("攝像機權限");
@@ -63,7 +53,7 @@ test("camera refused: the settings dialog, and the serial number still rents", a
 });
 
 test("the same road by the typed serial number, up to the running rental", async ({ page }, testInfo) => {
-  const user = await signedInBench(page, "ready");
+  const user = await bench(page, "ready");
   await typeSerial(page, STATION);
   const station = route(page, "/lease/rental_station_info");
   await expect(station.getByTestId("station-name")).toHaveText("Tsim Sha Tsui Harbour City");
@@ -113,7 +103,7 @@ test.describe("every follow-up of the rental check", () => {
     },
   ] as const) {
     test(`${row.scenario}: ${row.message}, then ${row.next}`, async ({ page }, testInfo) => {
-      await signedInBench(page, row.scenario);
+      await bench(page, row.scenario);
       await typeSerial(page, STATION);
       const popup = page.getByRole("dialog").filter({ hasText: row.message });
       await expect(popup).toBeVisible();
@@ -125,7 +115,7 @@ test.describe("every follow-up of the rental check", () => {
   }
 
   test("an offline station: the message, back home", async ({ page }) => {
-    await signedInBench(page, "ready");
+    await bench(page, "ready");
     await typeSerial(page, "88000012");
     const popup = page.getByRole("dialog").filter({ hasText: "沒有可借充電器/充電器正在充電中" });
     await expect(popup).toBeVisible();
@@ -139,7 +129,7 @@ test.describe("every follow-up of the rental check", () => {
   });
 
   test("a deposit under refund: refused before the station is looked at", async ({ page }) => {
-    await signedInBench(page, "refunding");
+    await bench(page, "refunding");
     await typeSerial(page, STATION);
     await expect(page.getByRole("dialog").last()).toContainText("按金退還審核中不能進行租借");
   });
@@ -154,7 +144,7 @@ for (const look of [
     test.use({ locale: look.locale, colorScheme: look.colorScheme });
 
     test("the serial dialog, the station page and the voucher choice", async ({ page }, testInfo) => {
-      await signedInBench(page, "ready");
+      await bench(page, "ready");
       await route(page, "/__rental").getByTestId("open-serial").click();
       await expect(page.getByRole("dialog").getByTestId("sn-input")).toBeVisible();
       await expect(page.getByRole("dialog").getByRole("heading")).toHaveText(look.heading);

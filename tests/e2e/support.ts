@@ -1,6 +1,13 @@
 import { expect, type Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../../playwright.config";
-import type { IssuedUser, RecordedRequest, ScenarioName, ScenarioUser } from "../../sandbox/control_api";
+import type {
+  IssuedUser,
+  RecordedRequest,
+  RentalScenario,
+  RentalScenarioUser,
+  ScenarioName,
+  ScenarioUser,
+} from "../../sandbox/control_api";
 import { SandboxControl } from "../../sandbox/control_client";
 
 export type { RecordedRequest };
@@ -39,6 +46,19 @@ export async function startSignedIn(page: Page, user: Pick<IssuedUser, "accessTo
 export async function startInScenario(page: Page, name: ScenarioName, deviceToken?: string): Promise<ScenarioUser> {
   const user = await sandbox.scenario(name);
   await startSignedIn(page, user, deviceToken);
+  return user;
+}
+
+/** A new user in the named rental state at `station`, signed in by mobile, on the rental bench. */
+export async function signedInBench(page: Page, name: RentalScenario, station: string): Promise<RentalScenarioUser> {
+  const user = await sandbox.rentalScenario(name, station);
+  await page.addInitScript((token) => {
+    localStorage.setItem("quorva.ACCESSTOKEN", JSON.stringify(token));
+    localStorage.setItem("quorva.IS_LOGIN", "true");
+    localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile"));
+  }, user.accessToken);
+  await page.goto("/#/__rental");
+  await expect(page.locator('[data-route="/__rental"]').getByTestId("open-serial")).toBeVisible();
   return user;
 }
 
