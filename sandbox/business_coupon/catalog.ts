@@ -118,13 +118,21 @@ const SEEDS: Seed[] = [
     to: 40,
     receiveType: 1,
     words: 1,
-    offer: texts("下午茶套餐（14:00-17:30）享9折", "下午茶套餐（14:00-17:30）享9折", "10% off afternoon tea sets (14:00-17:30)"),
+    offer: texts(
+      "下午茶套餐（14:00-17:30）享9折",
+      "下午茶套餐（14:00-17:30）享9折",
+      "10% off afternoon tea sets (14:00-17:30)",
+    ),
     pictures: 3,
   },
   {
     id: "660002",
     categoryId: "1",
-    name: texts("晨光咖啡 手調咖啡買一送一", "晨光咖啡 手调咖啡买一送一", "Morning Light Coffee: buy one handcrafted coffee, get one free"),
+    name: texts(
+      "晨光咖啡 手調咖啡買一送一",
+      "晨光咖啡 手调咖啡买一送一",
+      "Morning Light Coffee: buy one handcrafted coffee, get one free",
+    ),
     ...brand("302"),
     from: -15,
     to: 30,
@@ -137,12 +145,20 @@ const SEEDS: Seed[] = [
   {
     id: "660003",
     categoryId: "1",
-    name: texts("麵屋一番 拉麵免費加配溏心蛋", "面屋一番 拉面免费加配溏心蛋", "Menya Ichiban: a free soft-boiled egg with any ramen"),
+    name: texts(
+      "麵屋一番 拉麵免費加配溏心蛋",
+      "面屋一番 拉面免费加配溏心蛋",
+      "Menya Ichiban: a free soft-boiled egg with any ramen",
+    ),
     ...brand("303"),
     from: -10,
     to: 50,
     receiveType: 3,
-    offer: texts("惠顧任何拉麵可免費加配溏心蛋一隻", "惠顾任何拉面可免费加配溏心蛋一只", "A free soft-boiled egg with any ramen"),
+    offer: texts(
+      "惠顧任何拉麵可免費加配溏心蛋一隻",
+      "惠顾任何拉面可免费加配溏心蛋一只",
+      "A free soft-boiled egg with any ramen",
+    ),
   },
   {
     id: "660004",
@@ -180,7 +196,11 @@ const SEEDS: Seed[] = [
     to: 55,
     receiveType: 1,
     remaining: 0,
-    offer: texts("單一消費滿$500可使用$50現金券", "单一消费满$500可使用$50现金券", "A $50 cash voucher for a single purchase of $500 or more"),
+    offer: texts(
+      "單一消費滿$500可使用$50現金券",
+      "单一消费满$500可使用$50现金券",
+      "A $50 cash voucher for a single purchase of $500 or more",
+    ),
   },
   {
     id: "660007",
@@ -221,7 +241,11 @@ const SEEDS: Seed[] = [
     reservationDetail: "https://booking.example.com/calm-yoga",
     receiveDescription: texts("立即預約體驗", "立即预约体验", "Book a trial"),
     words: 2,
-    offer: texts("新會員免費體驗課一堂，須網上預約", "新会员免费体验课一堂，须网上预约", "One free trial class for new members; book online"),
+    offer: texts(
+      "新會員免費體驗課一堂，須網上預約",
+      "新会员免费体验课一堂，须网上预约",
+      "One free trial class for new members; book online",
+    ),
   },
   {
     id: "660010",
@@ -245,12 +269,20 @@ const SEEDS: Seed[] = [
     reservationType: 2,
     reservationDetail: "https://booking.example.com/harbour-hotel",
     words: 1,
-    offer: texts("自助早餐享85折，須網上預約", "自助早餐享85折，须网上预约", "15% off the breakfast buffet; book online"),
+    offer: texts(
+      "自助早餐享85折，須網上預約",
+      "自助早餐享85折，须网上预约",
+      "15% off the breakfast buffet; book online",
+    ),
   },
   {
     id: "660012",
     categoryId: "4",
-    name: texts("快線旅運 機場巴士車票9折", "快线旅运 机场巴士车票9折", "Express Line Travel: 10% off airport bus tickets"),
+    name: texts(
+      "快線旅運 機場巴士車票9折",
+      "快线旅运 机场巴士车票9折",
+      "Express Line Travel: 10% off airport bus tickets",
+    ),
     ...brand("312"),
     from: -22,
     to: 38,
@@ -296,7 +328,11 @@ const SEEDS: Seed[] = [
   {
     id: "BC3001",
     categoryId: "1",
-    name: texts("晨光咖啡 新店開幕買一送一", "晨光咖啡 新店开幕买一送一", "Morning Light Coffee: buy one, get one free for our opening"),
+    name: texts(
+      "晨光咖啡 新店開幕買一送一",
+      "晨光咖啡 新店开幕买一送一",
+      "Morning Light Coffee: buy one, get one free for our opening",
+    ),
     ...brand("302"),
     from: -3,
     to: 27,

@@ -109,7 +109,11 @@ export const TASKS: readonly TaskDef[] = [
   {
     id: 103,
     name: texts("完善個人資料", "完善个人资料", "Complete your profile"),
-    conditions: texts("填寫性別、生日及所在地區", "填写性别、生日及所在地区", "Fill in your gender, birthday and region"),
+    conditions: texts(
+      "填寫性別、生日及所在地區",
+      "填写性别、生日及所在地区",
+      "Fill in your gender, birthday and region",
+    ),
     type: TaskTypeEnum.info.code,
     rewardType: INNER,
     prizes: [coupon(INNER, texts("免費租借30分鐘優惠券", "免费租借30分钟优惠券", "30 free minutes voucher"))],
@@ -126,7 +130,11 @@ export const TASKS: readonly TaskDef[] = [
   {
     id: 104,
     name: texts("租借 3 次", "租借 3 次", "Rent 3 times"),
-    conditions: texts("加入任務後完成 3 次租借", "加入任务后完成 3 次租借", "Complete 3 rentals after joining the task"),
+    conditions: texts(
+      "加入任務後完成 3 次租借",
+      "加入任务后完成 3 次租借",
+      "Complete 3 rentals after joining the task",
+    ),
     type: TaskTypeEnum.times.code,
     rewardType: INTEGRAL,
     prizes: [points(50)],
@@ -144,7 +152,11 @@ export const TASKS: readonly TaskDef[] = [
   {
     id: 105,
     name: texts("累計消費 HK$50", "累计消费 HK$50", "Spend HK$50 in total"),
-    conditions: texts("加入任務後租借消費滿 HK$50", "加入任务后租借消费满 HK$50", "Spend HK$50 on rentals after joining the task"),
+    conditions: texts(
+      "加入任務後租借消費滿 HK$50",
+      "加入任务后租借消费满 HK$50",
+      "Spend HK$50 on rentals after joining the task",
+    ),
     type: TaskTypeEnum.amount.code,
     rewardType: PARTNER,
     prizes: [coupon(PARTNER, texts("茶記小館 9折優惠券", "茶记小馆 9折优惠券", "Cha Kee Bistro 10% off coupon"))],
@@ -204,7 +216,10 @@ export const TASKS: readonly TaskDef[] = [
     ),
     type: TaskTypeEnum.invite.code,
     rewardType: INTEGRAL,
-    prizes: [points(100), coupon(INNER, texts("免費租借60分鐘優惠券", "免费租借60分钟优惠券", "60 free minutes voucher"))],
+    prizes: [
+      points(100),
+      coupon(INNER, texts("免費租借60分鐘優惠券", "免费租借60分钟优惠券", "60 free minutes voucher")),
+    ],
     total: 3,
     validDays: 60,
     scopeLimit: ALL_USERS,
@@ -242,7 +257,11 @@ export const TASKS: readonly TaskDef[] = [
     ),
     type: TaskTypeEnum.ad.code,
     rewardType: RANDOM,
-    prizes: [points(50, 40), coupon(INNER, texts("免費租借15分鐘優惠券", "免费租借15分钟优惠券", "15 free minutes voucher"), 30), coupon(PARTNER, texts("咖啡研究所 8折優惠券", "咖啡研究所 8折优惠券", "Coffee Lab 20% off coupon"), 10)],
+    prizes: [
+      points(50, 40),
+      coupon(INNER, texts("免費租借15分鐘優惠券", "免费租借15分钟优惠券", "15 free minutes voucher"), 30),
+      coupon(PARTNER, texts("咖啡研究所 8折優惠券", "咖啡研究所 8折优惠券", "Coffee Lab 20% off coupon"), 10),
+    ],
     total: 2,
     validDays: 30,
     scopeLimit: ALL_USERS,

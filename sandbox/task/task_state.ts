@@ -296,7 +296,8 @@ export class TaskState {
     const p = this.progressOf(user, task.id);
     if (!p) return failure("A08004", TaskMessages.notJoined);
     if (!COMMITTED_TYPES.has(task.type)) return failure("A08007", TaskMessages.noCommit);
-    if (this.status(task, p, user) !== TaskStatusEnum.participated.code) return failure("A08005", TaskMessages.completed);
+    if (this.status(task, p, user) !== TaskStatusEnum.participated.code)
+      return failure("A08005", TaskMessages.completed);
     if (this.isExpired(task)) return failure("A08002", TaskMessages.expired);
     const now = this.state.clock.now();
     if (task.type === TaskTypeEnum.ad.code) {
