@@ -64,6 +64,55 @@ describe("categories, collections and the coupon list", () => {
   });
 });
 
+describe("the request's language", () => {
+  it.each([
+    {
+      language: "zh_HK",
+      title: "夏日美食精選",
+      name: "靜心瑜伽 免費體驗課",
+      button: "立即預約體驗",
+      brand: "靜心瑜伽",
+    },
+    {
+      language: "zh_CN",
+      title: "夏日美食精选",
+      name: "静心瑜伽 免费体验课",
+      button: "立即预约体验",
+      brand: "静心瑜伽",
+    },
+    {
+      language: "en",
+      title: "Summer food picks",
+      name: "Calm Yoga: a free trial class",
+      button: "Book a trial",
+      brand: "Calm Yoga",
+    },
+  ])("collections, tiles and details are answered in $language", async ({ language, ...words }) => {
+    const [food] = (await sandbox.get(`${ZONE}/getAppBusinessCouponCollection`, undefined, { language })).data;
+    expect(food.title).toBe(words.title);
+    const tiles = (
+      await sandbox.post(
+        `${ZONE}/getAppBusinessCouponList`,
+        { pageSize: 10, pageNum: 1, couponTypeId: "3" },
+        { language },
+      )
+    ).data.list;
+    expect(tiles.find((t: ServiceAnswer) => t.id === "660009")).toMatchObject({
+      name: words.name,
+      receiveDescription: words.button,
+    });
+    const shown = (
+      await sandbox.get(
+        `${ZONE}/getAppBusinessCouponDetail`,
+        { collectionId: "0", couponId: "660009", id: "0" },
+        { language },
+      )
+    ).data;
+    expect([shown.name, shown.brandName]).toEqual([words.name, words.brand]);
+    expect(shown.description).toContain(words.brand);
+  });
+});
+
 describe("details", () => {
   it("another user’s claimed coupon is not shown, nor its code", async () => {
     const entry = (await mine()).list[0];

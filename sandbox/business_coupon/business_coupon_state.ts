@@ -70,10 +70,15 @@ export class BusinessCouponState {
     const template = this.coupons.get("660001") as MerchantCoupon;
     for (let i = 0; i < count; i++) {
       const n = mine.length + 1;
+      const long = n % 3 === 0;
       const coupon: MerchantCoupon = {
         ...template,
         id: `X${key}-${n}`,
-        name: `${template.brandName} 優惠 #${n}${n % 3 === 0 ? "（會員限定，每人限領一張，數量有限送完即止）" : ""}`,
+        name: {
+          hk: `${template.brandName.hk} 優惠 #${n}${long ? "（會員限定，每人限領一張，數量有限送完即止）" : ""}`,
+          cn: `${template.brandName.cn} 优惠 #${n}${long ? "（会员限定，每人限领一张，数量有限送完即止）" : ""}`,
+          en: `${template.brandName.en} offer #${n}${long ? " (members only, one per person, while stocks last)" : ""}`,
+        },
         receiveType: n % 5,
         receiveDescription: undefined,
         remaining: 500,

@@ -35,7 +35,7 @@ function advertFields(a: AdvertResource, req: FastifyRequest) {
 export function bannerItem(collection: Collection, zone: BusinessCouponState, req: FastifyRequest): JsonObject {
   return new BusinessCouponBannerData({
     id: collection.id,
-    title: collection.title,
+    title: say(req, collection.title),
     titleColor: collection.titleColor,
     backgroundColor: collection.backgroundColor,
     couponInfoVOS: collection.couponIds.map(
@@ -60,9 +60,9 @@ export function listTile(entry: ListEntry, userId: bigint, zone: BusinessCouponS
   const c = entry.coupon;
   return new BusinessCouponListDataList({
     id: c.id,
-    name: c.name,
+    name: say(req, c.name),
     expirationDateEnd: c.endMs,
-    receiveDescription: c.receiveDescription,
+    receiveDescription: c.receiveDescription && say(req, c.receiveDescription),
     image: imageUrl(req, "coupon", c.id),
     receiveType: c.receiveType,
     status: zone.statusFor(userId, c),
@@ -81,22 +81,22 @@ export function detailData(
   const mine = record ?? zone.recordOf(userId, c.id);
   return new BusinessCouponDetail2Data({
     couponId: c.id,
-    name: c.name,
+    name: say(req, c.name),
     brandId: c.brandId,
-    brandName: c.brandName,
+    brandName: say(req, c.brandName),
     brandImage: imageUrl(req, "brand", c.brandId),
     expirationDateStart: c.startMs,
     expirationDateEnd: c.endMs,
     image: Array.from({ length: c.pictures }, (_, i) => imageUrl(req, "coupon", c.id, i + 1)),
-    description: c.description,
-    detail: c.detail,
-    term: c.term,
+    description: say(req, c.description),
+    detail: say(req, c.detail),
+    term: say(req, c.term),
     statue: mine ? CLAIMED : zone.statusFor(userId, c),
     receiveType: c.receiveType,
     externalCode: mine?.externalCode,
     reservationType: c.reservationType,
     reservationDetail: c.reservationDetail,
-    receiveDescription: c.receiveDescription,
+    receiveDescription: c.receiveDescription && say(req, c.receiveDescription),
     words: c.words,
   }).toJson();
 }
@@ -106,7 +106,7 @@ export function userCouponItem(record: ClaimRecord, zone: BusinessCouponState, r
   return new UserBusinessCouponListDataList({
     id: record.id,
     couponId: c.id,
-    name: c.name,
+    name: say(req, c.name),
     expirationDateEnd: c.endMs,
     image: imageUrl(req, "coupon", c.id),
     brandImage: imageUrl(req, "brand", c.brandId),

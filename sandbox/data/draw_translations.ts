@@ -17,4 +17,11 @@ export const drawTranslationRows: TranslationRow[] = [
   },
   { codeKey: "我知道了", cnName: "我知道了", hkName: "我知道了", enName: "Got it" },
   { codeKey: "再來一簽", cnName: "再来一签", hkName: "再來一簽", enName: "Try again" },
+  {
+    codeKey: "完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」",
+    cnName: "完成填写个人资料的 性别、生日及所在地区 后可以 「再来一签」",
+    hkName: "完成填寫個人資料的 性別、生日及所在地區 後可以 「再來一簽」",
+    enName: "Fill in your gender, birthday and region in your profile to \u201cTry again\u201d.",
+  },
+  { codeKey: "前往填寫", cnName: "前往填写", hkName: "前往填寫", enName: "Fill in now" },
 ];

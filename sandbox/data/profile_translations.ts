@@ -34,4 +34,5 @@ export const profileTranslationRows: TranslationRow[] = [
   row("複製", "复制", "Copy"),
   row("請輸入驗證碼", "请输入验证码", "Enter the code"),
   row("登出", "登出", "Sign out"),
+  row("確定要登出嗎？", "确定要登出吗？", "Are you sure you want to sign out?"),
 ];

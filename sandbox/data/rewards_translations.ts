@@ -27,7 +27,7 @@ export const rewardsTranslationRows: TranslationRow[] = [
   row("不綁定", "不绑定", "None"),
   row("兌換詳情", "兑换详情", "Redemption details"),
   row("兌換期", "兑换期", "Redemption period"),
-  row("交易限額", "交易限額", "per user"),
+  row("交易限額", "交易限额", "per user"),
   row("每個用戶限兌換", "每个用户限兑换", "Each user may redeem"),
   row("商品詳情", "商品详情", "Item details"),
   row("商品描述及條款", "商品描述及条款", "Description and terms"),
@@ -78,4 +78,5 @@ export const rewardsTranslationRows: TranslationRow[] = [
   row("餐飲", "餐饮", "Dining"),
   row("購物", "购物", "Shopping"),
   row("生活", "生活", "Living"),
+  row("次", "次", "times"),
 ];

@@ -217,6 +217,13 @@ const ownRows: TranslationRow[] = [
   { codeKey: "夸沃", cnName: "夸沃", hkName: "夸沃", enName: "Quorvantel" },
   { codeKey: "載入中...", cnName: "载入中...", hkName: "載入中...", enName: "Loading..." },
   { codeKey: "加載失敗", cnName: "加载失败", hkName: "加載失敗", enName: "Failed to load" },
+  { codeKey: "上拉加載更多", cnName: "上拉加载更多", hkName: "上拉加載更多", enName: "Pull up to load more" },
+  // The list footer's key is stored in simplified Chinese.
+  { codeKey: "释放以加载更多", cnName: "释放以加载更多", hkName: "放開以載入更多", enName: "Release to load more" },
+  { codeKey: "沒有更多數據了", cnName: "没有更多数据了", hkName: "沒有更多數據了", enName: "No more data" },
+  // The form fields' keys are stored in simplified Chinese.
+  { codeKey: "请输入", cnName: "请输入", hkName: "請輸入", enName: "Please enter" },
+  { codeKey: "标签", cnName: "标签", hkName: "標籤", enName: "Label" },
   { codeKey: "可用餘額", cnName: "可用余额", hkName: "可用餘額", enName: "Available balance" },
   { codeKey: "清除", cnName: "清除", hkName: "清除", enName: "Clear" },
   {

@@ -120,4 +120,6 @@ export const faqTranslationRows: TranslationRow[] = [
     "于「设置」中选择「删除账户」，并按指示完成。",
     "In \u201cSettings\u201d, choose \u201cDelete account\u201d and follow the steps.",
   ),
+  row("開始時間", "开始时间", "Start date"),
+  row("結束時間", "结束时间", "End date"),
 ];

@@ -149,7 +149,9 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const id = file.replace(/-\d+\.svg$/, "");
     const coupon = zone().coupons.get(id);
     const brand = [...zone().coupons.values()].find((c) => c.brandId === id);
-    const label = kind === "coupon" ? (coupon?.brandName ?? id) : kind === "brand" ? (brand?.brandName ?? "") : "AD";
+    // The pictures are cached whatever the language: they keep the brand's own (Hong Kong) name, as a logo would.
+    const label =
+      kind === "coupon" ? (coupon?.brandName.hk ?? id) : kind === "brand" ? (brand?.brandName.hk ?? "") : "AD";
     // Cached as a picture host's would be: a list scrolled back and forth fetches each picture once.
     return reply
       .type("image/svg+xml")

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { TasksDetailParams } from "../../src/apis/tasks_api";
 import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
-import { say, type Texts } from "../core/language";
+import { languageOf, say, type Texts } from "../core/language";
 import type { Incoming } from "../core/wire";
 import { recordInvite } from "../draw/invite_state";
 import { fail, ok, sendJson } from "../envelope";
@@ -10,7 +10,7 @@ import type { SandboxState } from "../state";
 import { inviteCodeFill } from "../task/home_task_info";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
 import { type TaskDef, taskById } from "../task/task_catalog";
-import { taskState, taskSummaryOf } from "../task/task_state";
+import { TaskMessages, taskState, taskSummaryOf } from "../task/task_state";
 import { voucherState } from "../voucher/voucher_state";
 
 /** The voucher a friend's invitation code earns. */
@@ -36,8 +36,11 @@ function taskOf(value: unknown, form: "number" | "text"): TaskDef | undefined | 
   return taskById(Number(value));
 }
 
-function noSuchTask() {
-  return fail("A08001", "任務不存在");
+const COLLECTED: Texts = { hk: "領取成功", cn: "领取成功", en: "Collected" };
+const JOINED: Texts = { hk: "已加入任務", cn: "已加入任务", en: "Task joined" };
+
+function noSuchTask(req: FastifyRequest) {
+  return fail("A08001", say(req, { hk: "任務不存在", cn: "任务不存在", en: "This task does not exist" }));
 }
 
 export function register(app: FastifyInstance, state: SandboxState): void {
@@ -89,7 +92,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
       const paging = readPaging(req.query.pageNum, req.query.pageSize);
       const type = TaskQueryTypeEnum.parse(intParam(req.query.type));
       if (!paging || !type) return sendJson(reply, badParams());
-      const { rows, canParticipate, ongoing } = taskState(state).listPage(user, type);
+      const { rows, canParticipate, ongoing } = taskState(state).listPage(user, type, languageOf(req));
       const page = pageOf(rows, paging.pageNum, paging.pageSize);
       return sendJson(
         reply,
@@ -109,7 +112,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const task = taskOf(body.taskId, "number");
     const progressId = body.taskProgressId ?? null;
     if (task === null || (progressId !== null && typeof progressId !== "string")) return sendJson(reply, badParams());
-    if (!task) return sendJson(reply, noSuchTask());
+    if (!task) return sendJson(reply, noSuchTask(req));
     const tasks = taskState(state);
     const p = tasks.progressOf(user, task.id);
     // A progress id must be this user's record on this task.
@@ -117,7 +120,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     // Every advert video is the sandbox's one short clip, told apart by its name in the query.
     const served = (url: string) =>
       `${mediaUrl(req, VIDEO_FILE)}?pv=${encodeURIComponent(url.split("/").at(-1) ?? "")}`;
-    return sendJson(reply, ok(tasks.details(user, task, p, served)));
+    return sendJson(reply, ok(tasks.details(user, task, p, served, languageOf(req))));
   });
 
   app.post("/quorvantel-platform/app/task/joinTask", async (req, reply) => {
@@ -126,10 +129,10 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const body = isObject(req.body) ? req.body : {};
     const task = taskOf(body.taskId, "text");
     if (task === null || (body.taskProgressId ?? null) !== null) return sendJson(reply, badParams());
-    if (!task) return sendJson(reply, noSuchTask());
+    if (!task) return sendJson(reply, noSuchTask(req));
     const outcome = taskState(state).join(user, task);
-    if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
-    return sendJson(reply, ok(null, "已加入任務"));
+    if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
+    return sendJson(reply, ok(null, say(req, JOINED)));
   });
 
   app.post("/quorvantel-platform/app/task/commit", async (req, reply) => {
@@ -138,9 +141,9 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const body = isObject(req.body) ? req.body : {};
     const task = taskOf(body.taskId, "text");
     if (task === null) return sendJson(reply, badParams());
-    if (!task) return sendJson(reply, noSuchTask());
+    if (!task) return sendJson(reply, noSuchTask(req));
     const outcome = taskState(state).commit(user, task);
-    if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
+    if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
     return sendJson(reply, ok(null));
   });
 
@@ -151,21 +154,21 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const task = taskOf(body.taskId, "text");
     const progressId = body.taskProgressId ?? null;
     if (task === null || (progressId !== null && typeof progressId !== "string")) return sendJson(reply, badParams());
-    if (!task) return sendJson(reply, noSuchTask());
+    if (!task) return sendJson(reply, noSuchTask(req));
     const tasks = taskState(state);
     const p = tasks.progressOf(user, task.id);
-    if (!p) return sendJson(reply, fail("A08004", "尚未加入此任務"));
+    if (!p) return sendJson(reply, fail("A08004", say(req, TaskMessages.notJoined)));
     if (progressId !== null && progressId !== p.id) return sendJson(reply, badParams());
-    const outcome = tasks.collect(user, task, p);
-    if (!outcome.ok) return sendJson(reply, fail(outcome.code, outcome.msg));
-    return sendJson(reply, ok(outcome.value.data, "領取成功"));
+    const outcome = tasks.collect(user, task, p, languageOf(req));
+    if (!outcome.ok) return sendJson(reply, fail(outcome.code, say(req, outcome.msg)));
+    return sendJson(reply, ok(outcome.value.data, say(req, COLLECTED)));
   });
 
   void app.register(async (scope) => {
     scope.post("/quorvantel-platform/app/task/receiveAll", async (req, reply) => {
       const user = state.users.requireUser(req, reply);
       if (!user) return reply;
-      return sendJson(reply, ok(taskState(state).collectAll(user), "領取成功"));
+      return sendJson(reply, ok(taskState(state).collectAll(user, languageOf(req)), say(req, COLLECTED)));
     });
   });
 

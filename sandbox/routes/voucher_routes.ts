@@ -40,7 +40,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     if (!vouchers().templates.has(couponId) && zone.coupons.has(couponId)) {
       const result = zone.claim(user, couponId);
       if (!result.ok) return { ok: false, code: result.code, text: say(req, result.message) };
-      return claimed(req, zone.coupons.get(couponId)?.name ?? "");
+      return claimed(req, zone.coupons.get(couponId)?.name[languageOf(req)] ?? "");
     }
     const result = vouchers().claim(user, couponId);
     if (!result.ok) return { ok: false, code: result.code, text: say(req, result.message) };
@@ -99,7 +99,7 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     const template = vouchers().templates.get(couponId);
     if (template) return sendJson(reply, ok(couponData(template, req, vouchers().nowSec())));
     const merchant = businessCouponState(state).coupons.get(couponId);
-    if (merchant) return sendJson(reply, ok(merchantLinkData(merchant, state.clock.now())));
+    if (merchant) return sendJson(reply, ok(merchantLinkData(merchant, state.clock.now(), languageOf(req))));
     return sendJson(reply, fail(VoucherCodes.notFound, say(req, VoucherMessages.notFound)));
   });
 

@@ -3,6 +3,7 @@ import { TaskQueryTypeEnum } from "../../src/values/enums/task_query_type_enum";
 import { TaskStatusEnum } from "../../src/values/enums/task_status_enum";
 import { TaskTypeEnum } from "../../src/values/enums/task_type_enum";
 import { DAY_MS, hkDateTime, hkEndOfDay } from "../core/clock";
+import type { Language, Texts } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import { inviteState } from "../draw/invite_state";
 import { postPoints } from "../points/points_state";
@@ -35,18 +36,33 @@ export interface TaskGrant {
   points: number | null;
 }
 
-export type TaskFailure = { code: string; msg: string };
+export type TaskFailure = { code: string; msg: Texts };
 export type TaskOutcome<T> = { ok: true; value: T } | ({ ok: false } & TaskFailure);
 
 const COMMITTED_TYPES = new Set([TaskTypeEnum.ad.code, TaskTypeEnum.download.code, TaskTypeEnum.jump.code]);
 const RANDOM = PrizeTypeEnum.randomRewards.code;
 const INTEGRAL = PrizeTypeEnum.integral.code;
+const COLON: Texts = { hk: "：", cn: "：", en: ": " };
+const POINTS: Texts = { hk: " 積分", cn: " 积分", en: " points" };
+const NOTHING_WON: Texts = { hk: "：未有抽中獎品", cn: "：未有抽中奖品", en: ": no prize this time" };
 /** Tasks that end within this are flagged as about to expire. */
 const ABOUT_EXPIRE_MS = 3 * DAY_MS;
 /** A video's commit may arrive this much before its full play time (player start-up, rounding). */
 const WATCH_SLACK_MS = 1000;
 
-function failure<T>(code: string, msg: string): TaskOutcome<T> {
+/** The service's words for refused task requests. */
+export const TaskMessages = {
+  expired: { hk: "任務已過期", cn: "任务已过期", en: "This task has expired" },
+  alreadyJoined: { hk: "已加入此任務", cn: "已加入此任务", en: "You have already joined this task" },
+  notJoined: { hk: "尚未加入此任務", cn: "尚未加入此任务", en: "You have not joined this task" },
+  noCommit: { hk: "此任務毋須提交", cn: "此任务毋须提交", en: "This task needs no submission" },
+  completed: { hk: "任務已完成", cn: "任务已完成", en: "This task is already completed" },
+  videoUnfinished: { hk: "廣告尚未播放完畢", cn: "广告尚未播放完毕", en: "The video has not finished playing" },
+  collected: { hk: "獎勵已領取", cn: "奖励已领取", en: "The reward has already been collected" },
+  unfinished: { hk: "任務尚未完成", cn: "任务尚未完成", en: "This task is not completed yet" },
+} as const satisfies Record<string, Texts>;
+
+function failure<T>(code: string, msg: Texts): TaskOutcome<T> {
   return { ok: false, code, msg };
 }
 
@@ -170,7 +186,11 @@ export class TaskState {
     }).filter(({ task, p }) => p !== undefined || !this.isExpired(task));
   }
 
-  listPage(user: SandboxUser, type: TaskQueryTypeEnum): { rows: unknown[]; canParticipate: number; ongoing: number } {
+  listPage(
+    user: SandboxUser,
+    type: TaskQueryTypeEnum,
+    lang: Language = "hk",
+  ): { rows: unknown[]; canParticipate: number; ongoing: number } {
     const all = this.visible(user);
     const joinable = (s: number) => s === TaskStatusEnum.canParticipate.code;
     const ongoing = (s: number) => s === TaskStatusEnum.participated.code || s === TaskStatusEnum.waitingCollected.code;
@@ -180,7 +200,7 @@ export class TaskState {
       return true;
     });
     return {
-      rows: chosen.map(({ task, p, status }) => this.listItem(task, p, status, user)),
+      rows: chosen.map(({ task, p, status }) => this.listItem(task, p, status, user, lang)),
       canParticipate: all.filter(({ status }) => joinable(status)).length,
       ongoing: all.filter(({ status }) => ongoing(status)).length,
     };
@@ -192,18 +212,24 @@ export class TaskState {
     return { validityPeriod: hkDateTime(until), aboutExpire: until - clock.now() < ABOUT_EXPIRE_MS };
   }
 
-  private listItem(task: TaskDef, p: TaskProgress | undefined, status: number, user: SandboxUser): unknown {
+  private listItem(
+    task: TaskDef,
+    p: TaskProgress | undefined,
+    status: number,
+    user: SandboxUser,
+    lang: Language,
+  ): unknown {
     const random = task.rewardType === RANDOM;
     const { validityPeriod, aboutExpire } = this.validity(task);
     return {
-      conditions: task.conditions,
+      conditions: task.conditions[lang],
       id: task.idAsText ? String(task.id) : task.id,
-      name: task.name,
+      name: task.name[lang],
       prizeQty: random ? null : (task.prizes[0]?.prizeQty ?? null),
       prizeType: random ? RANDOM : task.prizes[0]?.prizeType,
       progressTotal: task.progressTotalAsNumber ? task.total : String(task.total),
       progresscurrent: this.current(task, p, user),
-      scopeLimit: task.scopeLimit,
+      scopeLimit: task.scopeLimit[lang],
       status,
       type: task.type,
       validityPeriod,
@@ -218,6 +244,7 @@ export class TaskState {
     task: TaskDef,
     p: TaskProgress | undefined,
     videoUrl: (url: string) => string = (url) => url,
+    lang: Language = "hk",
   ): unknown {
     const status = this.status(task, p, user);
     const current = this.current(task, p, user);
@@ -228,20 +255,20 @@ export class TaskState {
     const { validityPeriod, aboutExpire } = this.validity(task);
     return {
       id: String(task.id),
-      name: task.name,
-      conditions: task.conditions,
+      name: task.name[lang],
+      conditions: task.conditions[lang],
       progressTotal: task.progressTotalAsNumber ? task.total : String(task.total),
       progressCurrent: String(current),
       validityPeriod,
-      detail: task.detail,
-      term: task.term,
+      detail: task.detail[lang],
+      term: task.term[lang],
       state: status,
       aboutExpire,
       prizeList: task.prizes.map((prize) => ({
         prizeType: prize.prizeType,
-        prizeName: prize.prizeName,
+        prizeName: prize.prizeName[lang],
         prizeQty: prize.prizeQty ?? null,
-        couponName: prize.couponName ?? null,
+        couponName: prize.couponName?.[lang] ?? null,
         winningRate: prize.winningRate ?? null,
       })),
       // Only the videos still to watch: the player always starts at the first entry.
@@ -255,8 +282,8 @@ export class TaskState {
   }
 
   join(user: SandboxUser, task: TaskDef): TaskOutcome<TaskProgress> {
-    if (this.isExpired(task)) return failure("A08002", "任務已過期");
-    if (this.progressOf(user, task.id)) return failure("A08003", "已加入此任務");
+    if (this.isExpired(task)) return failure("A08002", TaskMessages.expired);
+    if (this.progressOf(user, task.id)) return failure("A08003", TaskMessages.alreadyJoined);
     return { ok: true, value: this.create(user, task.id, this.state.clock.now()) };
   }
 
@@ -267,15 +294,16 @@ export class TaskState {
    */
   commit(user: SandboxUser, task: TaskDef): TaskOutcome<number> {
     const p = this.progressOf(user, task.id);
-    if (!p) return failure("A08004", "尚未加入此任務");
-    if (!COMMITTED_TYPES.has(task.type)) return failure("A08007", "此任務毋須提交");
-    if (this.status(task, p, user) !== TaskStatusEnum.participated.code) return failure("A08005", "任務已完成");
-    if (this.isExpired(task)) return failure("A08002", "任務已過期");
+    if (!p) return failure("A08004", TaskMessages.notJoined);
+    if (!COMMITTED_TYPES.has(task.type)) return failure("A08007", TaskMessages.noCommit);
+    if (this.status(task, p, user) !== TaskStatusEnum.participated.code)
+      return failure("A08005", TaskMessages.completed);
+    if (this.isExpired(task)) return failure("A08002", TaskMessages.expired);
     const now = this.state.clock.now();
     if (task.type === TaskTypeEnum.ad.code) {
       const video = task.videos?.[this.current(task, p, user)];
       if (video && now - p.watchFrom < video.playTime * 1000 - WATCH_SLACK_MS) {
-        return failure("A08008", "廣告尚未播放完畢");
+        return failure("A08008", TaskMessages.videoUnfinished);
       }
     }
     p.committed++;
@@ -284,28 +312,34 @@ export class TaskState {
   }
 
   /** Collects one waiting reward: the answer's `data` (null when a random draw won nothing) and its lines. */
-  collect(user: SandboxUser, task: TaskDef, p: TaskProgress): TaskOutcome<{ data: unknown; lines: string[] }> {
+  collect(
+    user: SandboxUser,
+    task: TaskDef,
+    p: TaskProgress,
+    lang: Language = "hk",
+  ): TaskOutcome<{ data: unknown; lines: string[] }> {
     const status = this.status(task, p, user);
-    if (status === TaskStatusEnum.collected.code) return failure("A08006", "獎勵已領取");
-    if (status !== TaskStatusEnum.waitingCollected.code) return failure("A08005", "任務尚未完成");
+    if (status === TaskStatusEnum.collected.code) return failure("A08006", TaskMessages.collected);
+    if (status !== TaskStatusEnum.waitingCollected.code) return failure("A08005", TaskMessages.unfinished);
     p.collectedAt = this.state.clock.now();
     const prizes = task.rewardType === RANDOM ? this.drawRandom(task, p) : task.prizes;
-    if (prizes.length === 0) return { ok: true, value: { data: null, lines: [`${task.name}：未有抽中獎品`] } };
-    const granted = prizes.map((prize) => this.grant(user, task, p, prize));
+    const name = task.name[lang];
+    if (prizes.length === 0) return { ok: true, value: { data: null, lines: [`${name}${NOTHING_WON[lang]}`] } };
+    const granted = prizes.map((prize) => this.grant(user, task, p, prize, lang));
     return {
       ok: true,
       value: {
         data: granted[0].data,
-        lines: granted.map((g) => `${task.name}：${g.text}`),
+        lines: granted.map((g) => `${name}${COLON[lang]}${g.text}`),
       },
     };
   }
 
-  collectAll(user: SandboxUser): string[] {
+  collectAll(user: SandboxUser, lang: Language = "hk"): string[] {
     const lines: string[] = [];
     for (const { task, p, status } of this.visible(user)) {
       if (!p || status !== TaskStatusEnum.waitingCollected.code) continue;
-      const outcome = this.collect(user, task, p);
+      const outcome = this.collect(user, task, p, lang);
       if (outcome.ok) lines.push(...outcome.value.lines);
     }
     return lines;
@@ -325,7 +359,13 @@ export class TaskState {
     return [];
   }
 
-  private grant(user: SandboxUser, task: TaskDef, p: TaskProgress, prize: TaskPrize): { data: unknown; text: string } {
+  private grant(
+    user: SandboxUser,
+    task: TaskDef,
+    p: TaskProgress,
+    prize: TaskPrize,
+    lang: Language,
+  ): { data: unknown; text: string } {
     const record: TaskGrant = {
       userId: p.userId,
       taskId: task.id,
@@ -337,21 +377,22 @@ export class TaskState {
     };
     if (prize.prizeType === INTEGRAL) {
       record.points = prize.prizeQty ?? 0;
-      postPoints(this.state, user, record.points, `完成任務：${task.name}`);
+      postPoints(this.state, user, record.points, `完成任務：${task.name.hk}`);
     } else {
       record.couponId = 8_100_000_000_000_000_000n + this.nextCouponId++;
-      record.couponName = prize.couponName ?? prize.prizeName;
+      record.couponName = (prize.couponName ?? prize.prizeName).hk;
     }
+    const couponName = record.couponId === null ? null : (prize.couponName ?? prize.prizeName)[lang];
     this.grants.push(record);
     return {
       data: {
         couponId: record.couponId,
-        couponName: record.couponName,
-        name: task.name,
+        couponName,
+        name: task.name[lang],
         points: record.points,
         type: prize.prizeType,
       },
-      text: record.points !== null ? `${record.points} 積分` : (record.couponName ?? ""),
+      text: record.points !== null ? `${record.points}${POINTS[lang]}` : (couponName ?? ""),
     };
   }
 

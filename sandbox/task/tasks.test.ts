@@ -140,3 +140,29 @@ describe("bad input gets a business error", () => {
     expect((await sandbox.post(`${TASK}/receiveAll`, undefined, { token: "at-unknown" })).code).toBe("A00004");
   });
 });
+
+describe("the request's language", () => {
+  it.each([
+    { language: "zh_HK", name: "租借 3 次", conditions: "加入任務後完成 3 次租借", refused: "尚未加入此任務" },
+    { language: "zh_CN", name: "租借 3 次", conditions: "加入任务后完成 3 次租借", refused: "尚未加入此任务" },
+    {
+      language: "en",
+      name: "Rent 3 times",
+      conditions: "Complete 3 rentals after joining the task",
+      refused: "You have not joined this task",
+    },
+  ])("tasks, their rewards and refusals are answered in $language", async ({ language, ...words }) => {
+    const listed = (await sandbox.get(`${TASK}/list/page`, { pageNum: 1, pageSize: 20, type: 0 }, { language })).data;
+    const rental = listed.taskListPage.list.find((t: ServiceAnswer) => t.id === 104);
+    expect([rental.name, rental.conditions]).toEqual([words.name, words.conditions]);
+    const shown = (await sandbox.post(`${TASK}/details`, { taskId: 108, taskProgressId: null }, { language })).data;
+    expect(shown.prizeList.map((p: ServiceAnswer) => p.prizeName)).toEqual(
+      {
+        zh_HK: ["100積分", "免費租借60分鐘優惠券"],
+        zh_CN: ["100积分", "免费租借60分钟优惠券"],
+        en: ["100 points", "60 free minutes voucher"],
+      }[language],
+    );
+    expect((await sandbox.post(`${TASK}/commit`, { taskId: "106" }, { language })).msg).toBe(words.refused);
+  });
+});

@@ -4,7 +4,7 @@ import { CouponData } from "../../src/models/coupon_entity";
 import { VouchersListDataList } from "../../src/models/vouchers_list_entity";
 import type { MerchantCoupon } from "../business_coupon/catalog";
 import { toSeconds } from "../core/clock";
-import { languageOf } from "../core/language";
+import { type Language, languageOf } from "../core/language";
 import { timeName, type VoucherTemplate } from "./catalog";
 import { CouponStatusNames } from "./messages";
 import type { VoucherEntry, VoucherState } from "./voucher_state";
@@ -59,13 +59,13 @@ export function couponData(t: VoucherTemplate, req: FastifyRequest, nowSec: numb
 }
 
 /** A merchant coupon behind a coupon link: `type` 2, dates in seconds like every coupon link. */
-export function merchantLinkData(coupon: MerchantCoupon, nowMs: number): JsonObject {
+export function merchantLinkData(coupon: MerchantCoupon, nowMs: number, lang: Language): JsonObject {
   return new CouponData({
     id: coupon.id,
-    name: coupon.name,
-    discountTimeName: coupon.name,
+    name: coupon.name[lang],
+    discountTimeName: coupon.name[lang],
     isUseStatus: nowMs >= coupon.startMs && nowMs <= coupon.endMs ? 1 : 0,
-    available: coupon.brandName,
+    available: coupon.brandName[lang],
     expirationDateStart: toSeconds(coupon.startMs),
     expirationDateEnd: toSeconds(coupon.endMs),
     type: 2,

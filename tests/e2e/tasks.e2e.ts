@@ -10,13 +10,13 @@ const route = (page: Page, name: string): Locator => page.locator(`[data-route="
 const taskCard = (page: Page, name: string) => route(page, "/task").getByTestId("task-item").filter({ hasText: name });
 
 /** A new user with tasks under way, on a device of the test's own, at the task page. */
-async function openTasks(page: Page): Promise<{ device: string; mobile: string }> {
+async function openTasks(page: Page, first = "每日登入"): Promise<{ device: string; mobile: string }> {
   const user = await sandbox.scenario("with_tasks");
   const device = randomUUID();
   await startSignedIn(page, user, device);
   await openBench(page);
   await page.getByTestId("open-tasks").click();
-  await expect(taskCard(page, "每日登入")).toBeVisible();
+  await expect(taskCard(page, first)).toBeVisible();
   return { device, mobile: user.mobile };
 }
 
@@ -201,17 +201,25 @@ test.describe("the video task", () => {
   });
 });
 
-async function looks(page: Page, testInfo: TestInfo, tag: string) {
-  await openTasks(page);
+/** The tasks' names as the service gives them in each language. */
+const NAMES = {
+  "zh-HK": { daily: "每日登入", draw: "看影片抽獎賞", videos: "觀看推廣影片" },
+  "zh-CN": { daily: "每日登录", draw: "看影片抽奖赏", videos: "观看推广影片" },
+  en: { daily: "Daily sign-in", draw: "Watch videos, win a prize", videos: "Watch promo videos" },
+} as const;
+
+async function looks(page: Page, testInfo: TestInfo, locale: keyof typeof NAMES, tag: string) {
+  const names = NAMES[locale];
+  await openTasks(page, names.daily);
   await shot(page, testInfo, `task-page-${tag}`);
-  const details = await openTask(page, "看影片抽獎賞");
+  const details = await openTask(page, names.draw);
   await expect(details.getByTestId("random-reward")).toHaveCount(3);
   // Both videos watched: the ring has filled.
   await expect(details.locator("canvas")).toHaveAttribute("data-value", "100.00");
   await shot(page, testInfo, `task-details-${tag}`);
   await route(page, "/tasks_detail").locator(".app-bar__back").click();
   await expect(route(page, "/tasks_detail")).toHaveCount(0);
-  await openTask(page, "觀看推廣影片");
+  await openTask(page, names.videos);
   await route(page, "/tasks_detail").locator(".common-multi-state-button").click();
   await expect(route(page, "/videoPlayer").getByTestId("video-prompt")).toBeVisible();
   await shot(page, testInfo, `video-player-${tag}`);
@@ -221,11 +229,11 @@ for (const look of [
   { locale: "zh-HK", colorScheme: "dark" as const },
   { locale: "zh-CN", colorScheme: "light" as const },
   { locale: "en", colorScheme: "dark" as const },
-]) {
+] as const) {
   test.describe(`${look.locale}, ${look.colorScheme}`, () => {
     test.use({ locale: look.locale, colorScheme: look.colorScheme });
     test("the task page, a task's details and the video player", async ({ page }, testInfo) => {
-      await looks(page, testInfo, `${look.locale}-${look.colorScheme}`);
+      await looks(page, testInfo, look.locale, `${look.locale}-${look.colorScheme}`);
     });
   });
 }

@@ -114,7 +114,8 @@ describe("TaskPageViewModel", () => {
     await Promise.all([first, second]);
     expect(sandbox.control.requests.filter((r) => r.path.endsWith("/task/receiveAll"))).toHaveLength(1);
     expect(recorder.dialogs).toHaveLength(1);
-    expect(recorder.dialogs[0]).toEqual(expect.arrayContaining(["• 每日登入：10 積分"]));
+    // The app runs in its default language, English, so the service words the lines in English.
+    expect(recorder.dialogs[0]).toEqual(expect.arrayContaining(["• Daily sign-in: 10 points"]));
     expect(recorder.dialogs[0].every((line) => line.startsWith("• "))).toBe(true);
     await settle();
     expect(pagesAsked().filter((p) => p.endsWith(":1"))).toHaveLength(6);

@@ -138,7 +138,8 @@ describe("TasksDetailViewModel", () => {
     expect(shown[0].notice).toMatchObject({
       title: "任務隨機獎勵領取成功!",
       message: "您可以在「我的錢包」/「夸沃優惠券」頁面中查看...",
-      tile: { text: "免費租借15分鐘優惠券" },
+      // The prize's name is the service's, in the app's default language.
+      tile: { text: "15 free minutes voucher" },
     });
     random.dispose();
 
