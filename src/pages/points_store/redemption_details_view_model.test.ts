@@ -98,6 +98,8 @@ describe("RedemptionDetailsViewModel against the service", () => {
     await Promise.all([vm.pointsStoreExchange(onSuccess, vi.fn()), vm.pointsStoreExchange(onSuccess, vi.fn())]);
     expect(exchanges()).toHaveLength(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    // The reload after the exchange must land before the next test signs in anew.
+    await vi.waitFor(() => expect(details()).toHaveLength(2));
     vm.dispose();
   });
 
