@@ -126,7 +126,7 @@ describe("the voucher code sheet", () => {
     [1, "+852 5555 0000", "B-1", "B-1"],
   ])("receive type %s shows the matching value", async (receiveType, reservationDetail, externalCode, shown) => {
     mountRootNavigator();
-    act(() =>
+    await act(() =>
       CustomModalBottomSheet.showVoucherCodeDialog(null, {
         receiveType,
         reservationType: 1,
@@ -140,7 +140,7 @@ describe("the voucher code sheet", () => {
 
   it("a given card replaces the code card, between the same gaps and above 返回", async () => {
     const { navigator, settle } = mountRootNavigator();
-    act(() =>
+    await act(() =>
       CustomModalBottomSheet.showVoucherCodeDialog(null, { receiveType: 1, externalCode: "X", card: <p>my card</p> }),
     );
     expect(screen.getByText("my card")).toBeInTheDocument();

@@ -58,6 +58,28 @@ describe("decodeJson", () => {
       },
     ],
     ["a big integer alone", " 12345678901234567890", 12345678901234567890n],
+    // Big integers are put back into the native parse in document order; where that order or pairing breaks, the
+    // marked parse must still give every integer its own digits.
+    [
+      "big integers under keys the engine lists first",
+      '{"b":12345678901234567891,"7":12345678901234567890}',
+      { b: 12345678901234567891n, 7: 12345678901234567890n },
+    ],
+    [
+      "a repeated key dropping a big integer beside a wide exponent",
+      '{"a":12345678901234567890,"a":1,"x":1.2345678901234567e19,"n":12345678901234567891}',
+      { a: 1, x: 1.2345678901234567e19, n: 12345678901234567891n },
+    ],
+    [
+      "a wide exponent equal to the big integer after it",
+      '{"x":1e20,"n":100000000000000000000}',
+      { x: 1e20, n: 100000000000000000000n },
+    ],
+    [
+      "two big integers one double apart",
+      "[12345678901234567890,12345678901234567891]",
+      [12345678901234567890n, 12345678901234567891n],
+    ],
   ])("reads %s", (_, text, value) => {
     expect(decodeJson(text)).toStrictEqual(value);
   });

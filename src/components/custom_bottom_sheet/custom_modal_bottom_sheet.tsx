@@ -11,8 +11,7 @@ import { type ActionSheetItem, DialogListSheet } from "./components/dialog_sheet
 import { NewsConfirmDialog } from "./components/news_confirm_dialog";
 import type { ProblemSheetRoutes, ProblemSheetViewModels } from "./components/problem_popup_page";
 import { ShareDialog } from "./components/share_dialog";
-import { ShowVoucherCodeDialog, type ShowVoucherCodeDialogProps } from "./components/show_voucher_code_dialog";
-import { VoucherTermWidget } from "./components/voucher_term_widget";
+import type { ShowVoucherCodeDialogProps } from "./components/show_voucher_code_dialog";
 
 export interface BottomSheetOptions<T> {
   /** The navigator to open on; default the root navigator. */
@@ -115,15 +114,23 @@ export class CustomModalBottomSheet {
    * sheet takes the on-primary colour of the theme; `context` is only where it reads that theme: the sheet opens
    * on the root navigator.
    */
-  static showVoucherCodeDialog(_context: NavigatorState | null | undefined, props: ShowVoucherCodeDialogProps): void {
-    CustomModalBottomSheet.show(() => <ShowVoucherCodeDialog {...props} />, {
-      backgroundColor: "var(--color-on-primary)",
-    });
+  static showVoucherCodeDialog(
+    _context: NavigatorState | null | undefined,
+    props: ShowVoucherCodeDialogProps,
+  ): Promise<void> {
+    // With its barcode and QR code libraries, loaded on first use.
+    return import("./components/show_voucher_code_dialog").then(({ ShowVoucherCodeDialog }) =>
+      CustomModalBottomSheet.show(() => <ShowVoucherCodeDialog {...props} />, {
+        backgroundColor: "var(--color-on-primary)",
+      }),
+    );
   }
 
-  /** A voucher's terms and conditions, the server's HTML drawn by the sanitising renderer. */
-  static showVoucherTerm(clause: string): void {
-    CustomModalBottomSheet.show(() => <VoucherTermWidget clause={clause} />, { backgroundColor: "transparent" });
+  /** A voucher's terms and conditions, the server's HTML drawn by the sanitising renderer (loaded on first use). */
+  static showVoucherTerm(clause: string): Promise<void> {
+    return import("./components/voucher_term_widget").then(({ VoucherTermWidget }) =>
+      CustomModalBottomSheet.show(() => <VoucherTermWidget clause={clause} />, { backgroundColor: "transparent" }),
+    );
   }
 
   /** A list of actions with a closing "取消" row; each row runs its own action and leaves the list open. */

@@ -107,6 +107,54 @@ describe("reading the top level", () => {
   });
 });
 
+class TestOwnConstructor extends defineRecord("TestOwnConstructor", { id: f.int(), name: f.string() }) {
+  readonly made: boolean;
+  constructor() {
+    super();
+    this.made = true;
+  }
+}
+
+class TestShadowed extends defineRecord("TestShadowed", { id: f.int(), name: f.string() }) {
+  set name(value: string | undefined) {
+    this.id = value?.length;
+  }
+}
+
+describe("reading a server's record as it stands", () => {
+  // Keys in declared order with values of their types: what the native parser gives for a server's record.
+  const json = { id: 7, name: "站點", tags: ["a"] };
+
+  it("gives the same record as keys in another order do", () => {
+    const read = TestItem.fromJson(json);
+    const reordered = TestItem.fromJson({ tags: ["a"], name: "站點", id: 7 });
+    expect(read).toBeInstanceOf(TestItem);
+    expect(read.title).toBe("#7");
+    expect(Object.entries(read)).toEqual(Object.entries(reordered));
+    expect(Object.keys(read)).toEqual(["id", "name", "tags"]);
+    expect(read.tags).not.toBe(json.tags);
+  });
+
+  it("drops nulls and converts the values that need it, in declared order", () => {
+    const read = TestItem.fromJson({ id: "12", name: null, tags: ["a", "b"] });
+    expect(Object.entries(read)).toEqual([
+      ["id", 12],
+      ["name", undefined],
+      ["tags", ["a", "b"]],
+    ]);
+  });
+
+  it("reads through a subclass constructor that does not hand the reader's marker on", () => {
+    expect(TestOwnConstructor.fromJson({ id: 1, name: "ab" })).toMatchObject({ made: true, id: 1, name: "ab" });
+  });
+
+  it("stores through a subclass setter that takes a field's name", () => {
+    const record = TestShadowed.fromJson({ id: 1, name: "abc" });
+    expect(Object.getOwnPropertyNames(record)).not.toContain("name");
+    expect(record.id).toBe(3);
+  });
+});
+
 describe("required fields", () => {
   it("take a value from the constructor and from an assignment", () => {
     const record = new TestStrict({ code: "a" });

@@ -67,7 +67,15 @@ interface RecordEntry {
   /** The class readers build: the declared subclass once known, the generated base until then. */
   ctor: new () => object;
   readonly slots: readonly (string | symbol)[];
+  /** Every slot is its field's key: no required field keeps its value behind a symbol. */
+  readonly keyedSlots: boolean;
   fields: readonly CompiledField[] | undefined;
+  /** The declared keys and the fields' codes, in declared order, once compiled. */
+  keys: readonly string[];
+  codes: readonly number[];
+  /** The class `copies` was worked out for, and whether its instances may be read as copies (see readNew). */
+  copiesFor: Function | undefined;
+  copies: boolean;
 }
 
 const ENTRY: unique symbol = Symbol("recordEntry");
@@ -126,7 +134,10 @@ function isPlainJsonObject(value: unknown): value is JsonObject {
 function compiled(entry: RecordEntry): readonly CompiledField[] {
   if (!entry.fields) {
     const keys = Object.keys(entry.schema);
-    entry.fields = keys.map((key, i) => compileField(key, entry.slots[i], entry.schema[key]));
+    const fields = keys.map((key, i) => compileField(key, entry.slots[i], entry.schema[key]));
+    entry.keys = keys;
+    entry.codes = fields.map((field) => field.code);
+    entry.fields = fields;
   }
   return entry.fields;
 }
@@ -150,7 +161,7 @@ function readList(entry: RecordEntry, field: CompiledField, value: unknown): unk
         : e == null
           ? undefined
           : element && isPlainJsonObject(e)
-            ? readRecord(element, new (element.ctor as new (marker: symbol) => object)(FILLED_BY_READER), e)
+            ? readNew(element, element.ctor, e)
             : jsonConvert.convert(e, field.typeName);
     if (converted === undefined) throw listFailure(entry.name, field.key, `element ${i} does not convert`);
     out[i] = converted;
@@ -161,41 +172,125 @@ function readList(entry: RecordEntry, field: CompiledField, value: unknown): unk
 /** Passed by readers to the constructor: the reader itself sets every slot, in declared order. */
 const FILLED_BY_READER: unique symbol = Symbol("filledByReader");
 
-// Every slot is stored exactly once and in declared order, absent ones as undefined,
-// so all instances of a record share one shape whether built empty or read.
+/** The field's value read from its JSON value; undefined for an absent one. */
+function readValue(entry: RecordEntry, field: CompiledField, v: unknown): unknown {
+  if (v === null || v === undefined) return undefined;
+  switch (field.code) {
+    case STRING:
+      return typeof v === "string" ? v : jsonConvert.convert(v, "String");
+    case INT:
+      return typeof v === "number" && Number.isInteger(v) ? v : jsonConvert.convert(v, "int");
+    case DOUBLE:
+      return typeof v === "number" ? v : jsonConvert.convert(v, "double");
+    case BOOL:
+      return typeof v === "boolean" ? v : jsonConvert.convert(v, "bool");
+    case DYNAMIC:
+      return v;
+    case RECORD_LIST:
+    case STRING_LIST:
+      return readList(entry, field, v);
+    default:
+      return jsonConvert.convert(v, field.typeName);
+  }
+}
+
+/** The JSON value is the field's value as it stands: no conversion, no null to drop. */
+function isAsIs(code: number, v: unknown): boolean {
+  switch (code) {
+    case STRING:
+      return typeof v === "string";
+    case INT:
+      return (typeof v === "number" && Number.isInteger(v)) || typeof v === "bigint";
+    case DOUBLE:
+      return typeof v === "number";
+    case BOOL:
+      return typeof v === "boolean";
+    case DYNAMIC:
+      return v !== null && v !== undefined;
+    default:
+      return false;
+  }
+}
+
+/** The object of the record being read as a copy, handed from readNew to the record's constructor. */
+let copySource: JsonObject | undefined;
+
+const NOTHING_PENDING: readonly number[] = [];
+
+/**
+ * For a JSON object whose keys are exactly the declared ones in declared order (as the native parser gives a
+ * server's record): the indexes of the fields whose values need work (a null, a conversion, a nested record or
+ * list). Undefined for any other object.
+ */
+function pendingFields(entry: RecordEntry, json: JsonObject): readonly number[] | undefined {
+  if (RECORD_NAME in json) return undefined;
+  const keys = entry.keys;
+  const codes = entry.codes;
+  const n = keys.length;
+  let i = 0;
+  let pending: number[] | undefined;
+  // A for-in walk reads each value through the engine's key cache, not by a look-up per field.
+  for (const key in json) {
+    if (i === n || key !== keys[i]) return undefined;
+    if (!isAsIs(codes[i], json[key])) {
+      if (pending === undefined) pending = [i];
+      else pending.push(i);
+    }
+    i++;
+  }
+  return i === n ? (pending ?? NOTHING_PENDING) : undefined;
+}
+
+/** No declared key is a property of the class's prototypes, so storing it defines a plain own value. */
+function storesPlainly(entry: RecordEntry, ctor: Function): boolean {
+  if (entry.copiesFor !== ctor) {
+    let plain = entry.keyedSlots;
+    for (
+      let proto = ctor.prototype;
+      plain && proto && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
+      for (const key of Object.keys(entry.schema)) if (Object.hasOwn(proto, key)) plain = false;
+    }
+    entry.copiesFor = ctor;
+    entry.copies = plain;
+  }
+  return entry.copies;
+}
+
+/**
+ * A new record of class `ctor` read from `json`. In the usual case (see pendingFields) its constructor makes it a
+ * copy of `json` with the record's prototype, which holds every field in declared order at once; only the fields
+ * whose values need work are stored again, in declared order. Storing every field by a key that changes per field
+ * is what reading otherwise costs most.
+ */
+function readNew(entry: RecordEntry, ctor: Function, json: JsonObject): object {
+  const fields = entry.fields ?? compiled(entry);
+  const make = ctor as new (marker: symbol) => object;
+  const pending = storesPlainly(entry, ctor) ? pendingFields(entry, json) : undefined;
+  if (pending === undefined) return readRecord(entry, new make(FILLED_BY_READER), json);
+  copySource = json;
+  const record = new make(FILLED_BY_READER);
+  if (copySource !== undefined) {
+    // A constructor that did not hand the marker on: an empty record.
+    copySource = undefined;
+    return readRecord(entry, record, json);
+  }
+  const target = record as Slots;
+  for (let i = 0; i < pending.length; i++) {
+    const field = fields[pending[i]];
+    target[field.key] = readValue(entry, field, json[field.key]);
+  }
+  return record;
+}
+
+// Every slot is stored exactly once and in declared order, absent ones as undefined.
 function readRecord<T extends object>(entry: RecordEntry, record: T, json: JsonObject): T {
   const fields = entry.fields ?? compiled(entry);
   const target = record as unknown as Slots;
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i];
-    const v = json[field.key];
-    let out: unknown;
-    if (v !== null && v !== undefined) {
-      switch (field.code) {
-        case STRING:
-          out = typeof v === "string" ? v : jsonConvert.convert(v, "String");
-          break;
-        case INT:
-          out = typeof v === "number" && Number.isInteger(v) ? v : jsonConvert.convert(v, "int");
-          break;
-        case DOUBLE:
-          out = typeof v === "number" ? v : jsonConvert.convert(v, "double");
-          break;
-        case BOOL:
-          out = typeof v === "boolean" ? v : jsonConvert.convert(v, "bool");
-          break;
-        case DYNAMIC:
-          out = v;
-          break;
-        case RECORD_LIST:
-        case STRING_LIST:
-          out = readList(entry, field, v);
-          break;
-        default:
-          out = jsonConvert.convert(v, field.typeName);
-      }
-    }
-    target[field.slot] = out;
+    target[field.slot] = readValue(entry, field, json[field.key]);
   }
   return record;
 }
@@ -232,8 +327,7 @@ function writeRecord(entry: RecordEntry, record: object): JsonObject {
 function readTopLevel(entry: RecordEntry, cls: Function, json: JsonObject): object {
   if (!isJsonObject(json)) throw new TypeError(`${entry.name}.fromJson needs a JSON object`);
   bindLeaf(entry, cls);
-  const make = cls as new (marker: symbol) => object;
-  return readRecord(entry, new make(FILLED_BY_READER), json);
+  return readNew(entry, cls, json);
 }
 
 /**
@@ -256,7 +350,19 @@ export function defineRecord<const S extends Schema>(name: string, schema: S): R
   // Required fields live behind a symbol so that their getters can refuse an unset value.
   const slots = keys.map((key) => (schema[key].isRequired ? Symbol(key) : key));
 
-  const entry: RecordEntry = { name, schema, ctor: Object, slots, fields: undefined };
+  const keyedSlots = slots.every((slot, i) => slot === keys[i]);
+  const entry: RecordEntry = {
+    name,
+    schema,
+    ctor: Object,
+    slots,
+    keyedSlots,
+    fields: undefined,
+    keys: [],
+    codes: [],
+    copiesFor: undefined,
+    copies: false,
+  };
 
   class GeneratedRecord {
     static readonly recordName = name;
@@ -265,7 +371,13 @@ export function defineRecord<const S extends Schema>(name: string, schema: S): R
 
     constructor(init?: RecordInit<S>) {
       if (new.target !== entry.ctor) bindLeaf(entry, new.target);
-      if ((init as unknown) === FILLED_BY_READER) return;
+      if ((init as unknown) === FILLED_BY_READER) {
+        const source = copySource;
+        if (source === undefined) return;
+        copySource = undefined;
+        // biome-ignore lint/correctness/noConstructorReturn: the reader's copy of a JSON object is the record (see readNew).
+        return Object.setPrototypeOf({ ...source }, new.target.prototype);
+      }
       const self = this as unknown as Slots;
       for (let i = 0; i < slots.length; i++) self[slots[i]] = undefined;
       if (init) {
@@ -311,9 +423,6 @@ export function defineRecord<const S extends Schema>(name: string, schema: S): R
   });
 
   entry.ctor = GeneratedRecord as unknown as new () => object;
-  jsonConvert.classCollection.register(name, (json) => {
-    const make = entry.ctor as unknown as new (marker: symbol) => object;
-    return readRecord(entry, new make(FILLED_BY_READER), json);
-  });
+  jsonConvert.classCollection.register(name, (json) => readNew(entry, entry.ctor, json));
   return GeneratedRecord as unknown as RecordClass<S>;
 }

@@ -14,7 +14,7 @@ afterEach(() => vi.useRealTimers());
 describe("the voucher terms sheet", () => {
   it("renders the terms' markup without what could run, under its title, and closes by its back button", async () => {
     const { navigator, settle } = mountRootNavigator();
-    act(() =>
+    await act(() =>
       CustomModalBottomSheet.showVoucherTerm(
         '<h3>使用條款</h3><ol><li>每次租借限用一張</li></ol><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
       ),
