@@ -62,6 +62,7 @@ const POSTS = [
   "draw/next-day",
   "push/inject",
   "lists/user",
+  "lists/long",
   "orders/user",
   "orders/settle",
   "ads/config",
