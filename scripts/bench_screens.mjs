@@ -251,7 +251,7 @@ export async function measureOpenings({ appUrl, sandboxUrl }) {
       "news list": fromDrawer("news", "/news"),
       "points store": within(tasks, "/points_store", ".task-page__store"),
       "points record": within(tasks, "/points_record", ".task-page__points"),
-      mine: opening(
+      "account page": opening(
         "/mine",
         async () => {},
         () => page.getByTestId("home-avatar"),
