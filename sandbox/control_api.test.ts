@@ -63,6 +63,7 @@ const POSTS = [
   "draw/next-day",
   "push/inject",
   "lists/user",
+  "lists/long",
   "orders/user",
   "orders/settle",
   "ads/config",

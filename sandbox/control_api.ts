@@ -207,6 +207,8 @@ export interface ControlPosts {
   };
   /** A new user with that many finished orders, signed in. */
   "lists/user": { body: { orders: number }; reply: IssuedUser & { mobile: string } };
+  /** A new user whose transaction record, vouchers, points store and news each hold `count` (200) entries. */
+  "lists/long": { body: { count?: number }; reply: IssuedUser & { mobile: string } };
   /** A new user with an order in every state, signed in. */
   "orders/user": { body: Record<string, unknown>; reply: JsonObject };
   "orders/settle": { body: Record<string, unknown>; reply: JsonObject };

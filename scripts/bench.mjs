@@ -7,7 +7,7 @@
 // - Lighthouse (mobile) on the home page once it is on screen, on the first-start page, and on the floor.
 // - The record reader against JSON.parse (scripts/bench_json_read.ts).
 // - On a test build: the map after a pan (bench_map.mjs), the home page (bench_home.mjs), scan to the station page
-//   (bench_scan.mjs).
+//   (bench_scan.mjs), the later screens' long lists and openings (bench_screens.mjs).
 // Ports: BENCH_SANDBOX_PORT (8789) and BENCH_APP_PORT (4175; the floor page is served there under /__floor/) for
 // the app as users get it; BENCH_TEST_SANDBOX_PORT (8790) and BENCH_TEST_APP_PORT (4176) for the test build.
 // Figures: test-results/bench.json.
@@ -34,6 +34,7 @@ import { measureHome } from "./bench_home.mjs";
 import { measureMap } from "./bench_map.mjs";
 import { saveFigures, startTestBuild } from "./bench_phone.mjs";
 import { measureScan } from "./bench_scan.mjs";
+import { measureLists, measureOpenings } from "./bench_screens.mjs";
 import { bin, portSetting, root, run, sandboxBuildEnv, waitFor } from "./lib.mjs";
 
 const SANDBOX_PORT = portSetting("BENCH_SANDBOX_PORT", 8789);
@@ -296,7 +297,7 @@ for (const [name, key, limit] of [
   );
 }
 
-// The test build: the map, the home page, the scan road.
+// The test build: the map, the home page, the scan road, the later screens.
 const testBuild = await startTestBuild();
 if (!testBuild) process.exit(1);
 try {
@@ -304,6 +305,8 @@ try {
     ["map", measureMap],
     ["home", measureHome],
     ["scan", measureScan],
+    ["screenLists", measureLists],
+    ["screenOpenings", measureOpenings],
   ]) {
     try {
       const part = await measure(testBuild);

@@ -9,7 +9,7 @@ import { aim, launchBrowser, median, newPhone, round, runByItself, throttle } fr
 import { observeMoments, runAlone } from "./bench_phone.mjs";
 
 const RUNS = 9;
-const STATION = "QV880002";
+const STATION = "88000002";
 const STATION_NAME = "IFC Mall Level 1";
 const TSIM_SHA_TSUI = { latitude: 22.2988, longitude: 114.1722 };
 const FIRST_FRAME_MARK = "qr-scanner:first-frame";

@@ -27,6 +27,8 @@ export class NewsState {
   /** Claim states changed from the seeded ones, by notice id. */
   readonly receive = new Map<string, number>();
   private readonly flags = new Map<string, NewMessageFlags>();
+  /** Notices listed for one user only, after the service's own, by user id (for long lists). */
+  private readonly extras = new Map<string, SandboxNotice[]>();
 
   constructor(private readonly state: SandboxState) {
     this.notices = seedNotices(state.stations.map((s) => s.name)).sort(byPublishTime);
@@ -34,7 +36,38 @@ export class NewsState {
   }
 
   notice(id: string): SandboxNotice | undefined {
-    return this.notices.find((n) => n.id === id);
+    return this.notices.find((n) => n.id === id) ?? [...this.extras.values()].flat().find((n) => n.id === id);
+  }
+
+  /** The notices the user's list shows: the service's own, then the user's extras. */
+  noticesFor(user: SandboxUser | undefined): SandboxNotice[] {
+    const mine = user ? this.extras.get(String(user.userId)) : undefined;
+    return mine ? [...this.notices, ...mine] : this.notices;
+  }
+
+  /** Adds `count` older station notices, each with its own picture, that only this user's list shows. */
+  addExtras(user: SandboxUser, count: number): void {
+    const key = String(user.userId);
+    const mine = this.extras.get(key) ?? [];
+    const names = this.state.stations.map((s) => s.name);
+    for (let i = 0; i < count; i++) {
+      const n = mine.length + 1;
+      const site = names[n % names.length] ?? "Central Pier 7 Kiosk";
+      // One a day back from the end of November, so they sort after the service's own.
+      const day = new Date(Date.UTC(2026, 10, 30) - (n - 1) * 86_400_000).toISOString().slice(0, 10);
+      const id = `N${key}x${n}`;
+      mine.push({
+        id,
+        kind: n % 2 === 0 ? "partner" : "station",
+        title: { hk: `站點消息 #${n}`, cn: `站点消息 #${n}`, en: `Station news #${n}` },
+        siteName: { hk: site, cn: site, en: site },
+        publishTime: `${day}T09:00:00`,
+        picture: `notice-${id}.svg`,
+        couponType: 0,
+        body: () => ({ hk: `<p>${site}：站點消息 #${n}。</p>`, en: `<p>${site}: station news #${n}.</p>` }),
+      });
+    }
+    this.extras.set(key, mine);
   }
 
   isReceiveOf(notice: SandboxNotice): number | undefined {
@@ -55,4 +88,9 @@ export class NewsState {
     }
     return flags;
   }
+}
+
+/** This area's state inside the shared sandbox state (made afresh on every reset). */
+export function newsState(state: SandboxState): NewsState {
+  return state.area("news", (s) => new NewsState(s));
 }

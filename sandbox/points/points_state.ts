@@ -47,6 +47,8 @@ const SEEDED_HISTORY: ReadonlyArray<[name: string, points: number]> = [
 /** The points store and every user's points history. The points balance itself is the user's `integral`. */
 export class PointsState {
   readonly items: StoreItem[] = seedStoreItems();
+  /** Items listed for one user only, after the store's own, by user id (for long lists). */
+  private readonly extras = new Map<string, StoreItem[]>();
   /** Newest first, per user id. */
   private readonly history = new Map<string, PointsRecord[]>();
   /** Exchanges per user id and item id. */
@@ -70,7 +72,27 @@ export class PointsState {
   }
 
   item(id: string): StoreItem | undefined {
-    return this.items.find((i) => i.id === id);
+    return this.items.find((i) => i.id === id) ?? [...this.extras.values()].flat().find((i) => i.id === id);
+  }
+
+  /** Adds `count` copies of the store's partner coupons that only this user's unfiltered list shows. */
+  addExtras(user: SandboxUser, count: number): void {
+    const key = String(user.userId);
+    const mine = this.extras.get(key) ?? [];
+    const partners = this.items.filter((i) => i.tagName !== "夸沃");
+    for (let i = 0; i < count; i++) {
+      const n = mine.length + 1;
+      const template = partners[n % partners.length];
+      // Numeric ids: the picture's colour is drawn from the id.
+      mine.push({ ...template, id: `${key}${String(n).padStart(4, "0")}`, name: `${template.name} #${n}` });
+    }
+    this.extras.set(key, mine);
+  }
+
+  /** The unfiltered list of a user: the store's items, then the user's extras. */
+  itemsFor(user: SandboxUser): StoreItem[] {
+    const mine = this.extras.get(String(user.userId));
+    return mine ? [...this.items, ...mine] : this.items;
   }
 
   /**

@@ -7,7 +7,7 @@ import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxAdvert } from "../news/adverts";
 import { MEDIA_PATH, mediaUrl, originOf, type Picture, renderSvg, VIDEO_FILE, videoBytes } from "../news/media";
-import { CLICK_TYPES, type NewMessageFlags, NewsState } from "../news/news_state";
+import { CLICK_TYPES, type NewMessageFlags, type NewsState, newsState } from "../news/news_state";
 import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from "../news/notices";
 import { bodyObject, intParam, queryText } from "../news/params";
 import type { SandboxState } from "../state";
@@ -18,7 +18,7 @@ type Query = Record<string, unknown>;
 const BAD_PARAMS = "參數錯誤";
 
 function newsOf(state: SandboxState): NewsState {
-  return state.area("news", (s) => new NewsState(s));
+  return newsState(state);
 }
 
 function bodyOf(req: FastifyRequest, notice: SandboxNotice): { hk: string; en: string } {
@@ -98,7 +98,7 @@ function advertJson(req: FastifyRequest, advert: SandboxAdvert) {
 
 function pictureOf(news: NewsState, file: string): Picture {
   const name = file.replace(/\.svg$/, "");
-  const notice = /^notice-(N\d+)/.exec(name);
+  const notice = /^notice-(N[\dx]+)/.exec(name);
   if (notice) return noticePicture(news.notice(notice[1]), file);
   const advert = /^advert-(AD\d+)(?:-(hk|cn|en))?$/.exec(name);
   if (advert) {
@@ -134,7 +134,8 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
     if (pageNum === undefined || pageSize === undefined) return sendJson(reply, fail("A00400", BAD_PARAMS));
     const conditions = queryText(req.query.conditions) ?? "";
     const news = newsOf(state);
-    const found = conditions ? news.notices.filter((n) => matches(n, conditions, bodyOf(req, n))) : news.notices;
+    const notices = news.noticesFor(state.users.userOf(req));
+    const found = conditions ? notices.filter((n) => matches(n, conditions, bodyOf(req, n))) : notices;
     const total = found.length;
     const pages = Math.ceil(total / pageSize);
     const list = found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((n) => listItem(req, n));

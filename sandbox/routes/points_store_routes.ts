@@ -22,7 +22,8 @@ export function register(app: FastifyInstance, state: SandboxState): void {
   });
 
   app.post("/quorvantel-platform/app/bonus/getAppList", async (req, reply) => {
-    if (!state.users.requireUser(req, reply)) return reply;
+    const user = state.users.requireUser(req, reply);
+    if (!user) return reply;
     const body = req.body;
     if (!isObject(body)) return sendJson(reply, badParams());
     const paging = readPaging(body.pageNum, body.pageSize);
@@ -30,7 +31,7 @@ export function register(app: FastifyInstance, state: SandboxState): void {
     const condition = body.condition ?? null;
     if (!paging || (condition !== null && typeof condition !== "string")) return sendJson(reply, badParams());
     const points = pointsState(state);
-    const items = points.filter(condition);
+    const items = condition === null ? points.itemsFor(user) : points.filter(condition);
     if (!items) return sendJson(reply, badParams());
     const page = pageOf(items, paging.pageNum, paging.pageSize);
     const origin = originOf(req);

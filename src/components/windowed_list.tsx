@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type Key, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useScroller } from "../swerlo/swerlo";
 import { laneCountFor, visibleIndices, waterfallLayout } from "./waterfall_layout";
 
@@ -20,6 +20,20 @@ export interface WindowedListProps<T> {
   /** Render every item (a short list that takes its content's height). */
   renderAll?: boolean;
 }
+
+interface ItemContentProps<T> {
+  build: (item: T, index: number) => ReactNode;
+  item: T;
+  index: number;
+}
+
+/**
+ * An item's content, built again only for a new item, index or builder: the window moving on as the list scrolls
+ * (or a row measured) leaves the rows already in it alone.
+ */
+const ItemContent = memo(function ItemContent({ build, item, index }: ItemContentProps<unknown>) {
+  return build(item, index);
+}) as <T>(props: ItemContentProps<T>) => ReactNode;
 
 /**
  * A list that renders only the items in and near the view of the enclosing refresh list's scroll container.
@@ -185,7 +199,7 @@ export function WindowedList<T>({
               transform: `translateY(${box.top}px)`,
             }}
           >
-            {itemBuilder(item, i)}
+            <ItemContent build={itemBuilder} item={item} index={i} />
           </div>
         );
       })}

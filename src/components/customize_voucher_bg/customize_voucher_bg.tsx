@@ -64,16 +64,19 @@ function Background({ look }: { look: VoucherCardLook }) {
   );
 }
 
-/** The free time and "免費", painted with the state's gradient spread over the whole window. */
+/**
+ * The free time and "免費", painted with the state's gradient spread over a rectangle of the whole window's size,
+ * from the text's own corner: fixed to the window instead, every card on screen would be painted again on each
+ * frame of a scroll.
+ */
 export function CustomizeVoucherRightBg({ minutes, gradient }: { minutes: number; gradient: string }) {
   const time = freeTimeOf(minutes);
-  // The shorthand first, so that the clip, size and attachment after it stand.
+  // The shorthand first, so that the clip and size after it stand.
   const painted: CSSProperties = gradient.startsWith("#")
     ? { color: gradient }
     : {
         background: gradient,
         backgroundSize: "100vw 100vh",
-        backgroundAttachment: "fixed",
         WebkitBackgroundClip: "text",
         backgroundClip: "text",
         color: "transparent",
