@@ -44,7 +44,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
 }
 
 /** Keeps Tab and Shift+Tab inside `root`. */
-function trapTab(event: KeyboardEvent, root: HTMLElement): void {
+export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
   const items = focusables(root);
   const active = document.activeElement;
   if (items.length === 0) {

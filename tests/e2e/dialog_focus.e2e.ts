@@ -15,6 +15,8 @@ interface Opened {
   opener: Locator;
   layer: Locator;
   close: () => Promise<void>;
+  /** Keeps Tab inside while open (all but the station sheet, which leaves the page usable beside it). */
+  modal?: false;
 }
 
 /** Focuses `opener` and opens it with the keyboard, as a keyboard user would. */
@@ -34,6 +36,7 @@ const CASES: Record<string, (page: Page) => Promise<Opened>> = {
     const layer = page.getByTestId("station-sheet");
     await expect(layer.getByTestId("sheet-content")).toHaveAttribute("data-station-id", station.id);
     return {
+      modal: false,
       // The map takes no keyboard: a tap on it leaves the focus on the page, where the closed sheet gives it back.
       opener: page.locator("body"),
       layer,
@@ -101,11 +104,17 @@ const CASES: Record<string, (page: Page) => Promise<Opened>> = {
 
 test.describe("the focus of dialogs and sheets", () => {
   for (const [name, open] of Object.entries(CASES)) {
-    test(`${name}: in when it opens, back on its opener when it closes`, async ({ page }) => {
-      const { opener, layer, close } = await open(page);
-      await expect
-        .poll(() => layer.evaluate((el) => el.contains(document.activeElement)), { timeout: 5000 })
-        .toBe(true);
+    test(`${name}: in when it opens, kept there, back on its opener when it closes`, async ({ page }) => {
+      const { opener, layer, close, modal } = await open(page);
+      const inside = () => layer.evaluate((el) => el.contains(document.activeElement));
+      await expect.poll(inside, { timeout: 5000 }).toBe(true);
+      if (modal !== false) {
+        // Round the ends both ways: the focus never reaches the page behind.
+        for (const key of ["Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab"]) {
+          await page.keyboard.press(key);
+          expect(await inside()).toBe(true);
+        }
+      }
       await close();
       await expect(opener).toBeFocused();
     });

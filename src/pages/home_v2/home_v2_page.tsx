@@ -7,7 +7,7 @@ import { PermissionUtil } from "../../common/permission_util";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { MapViewHost } from "../../components/map_view_host";
-import { currentFocus } from "../../components/modal_frame";
+import { currentFocus, trapTab } from "../../components/modal_frame";
 import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import type { MapCamera } from "../../platform/map_view/map_view";
@@ -186,8 +186,8 @@ function DrawerLayer({ vm, open }: { vm: HomeViewModel; open: ValueNotifier<bool
 }
 
 /**
- * The open drawer takes the focus, closes on Escape while the home page is on top, and gives the focus back to
- * the menu button when it closes.
+ * The open drawer takes the focus, keeps Tab inside and closes on Escape while the home page is on top, and gives
+ * the focus back to the menu button when it closes.
  */
 function OpenDrawer({ vm, onClose }: { vm: HomeViewModel; onClose: () => void }) {
   const layer = useRef<HTMLDivElement>(null);
@@ -198,9 +198,15 @@ function OpenDrawer({ vm, onClose }: { vm: HomeViewModel; onClose: () => void })
     const opener = currentFocus();
     layer.current?.querySelector<HTMLElement>(".home-drawer")?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented || (route && !route.isCurrent)) return;
-      event.preventDefault();
-      latestClose.current();
+      // The drawer itself: its close button stands for the scrim's.
+      const root = layer.current?.querySelector<HTMLElement>(".home-drawer");
+      if (!root || event.defaultPrevented || (route && !route.isCurrent)) return;
+      if (event.key === "Tab") {
+        trapTab(event, root);
+      } else if (event.key === "Escape") {
+        event.preventDefault();
+        latestClose.current();
+      }
     };
     document.addEventListener("keydown", onKey);
     return () => {
