@@ -79,7 +79,8 @@ function unfocus(child: ReactNode): ReactNode {
       style={{ position: "absolute", inset: 0 }}
       onClick={(e) => {
         const active = document.activeElement as HTMLElement | null;
-        if (!active || active === document.body) return;
+        // Only a text field holds the keyboard; a button keeps its focus, to have it back from a dialog it opens.
+        if (!active?.matches('input, textarea, [contenteditable="true"]')) return;
         const target = e.target as HTMLElement;
         if (target.closest('input, textarea, [contenteditable="true"]')) return;
         active.blur();

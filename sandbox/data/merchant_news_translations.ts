@@ -11,6 +11,8 @@ const row = (codeKey: string, cnName: string, enName: string, hkName = codeKey):
  * rewards' and the tasks' tables hold the ones these pages share with them). */
 export const merchantNewsTranslationRows: TranslationRow[] = [
   row("日後到期", "日后到期", " days left"),
+  // What names an advert tile that shows only a picture or a video.
+  row("廣告", "广告", "Advert"),
   row("立即預約", "立即预约", "Book now"),
   row("已預約", "已预约", "Booked"),
   row("已領取", "已领取", "Claimed"),

@@ -44,7 +44,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
 }
 
 /** Keeps Tab and Shift+Tab inside `root`. */
-function trapTab(event: KeyboardEvent, root: HTMLElement): void {
+export function trapTab(event: KeyboardEvent, root: HTMLElement): void {
   const items = focusables(root);
   const active = document.activeElement;
   if (items.length === 0) {
@@ -98,18 +98,48 @@ function useModalBehaviour(ref: RefObject<HTMLElement | null>, dismissible: bool
   useEffect(() => {
     if (!context) return;
     const { route } = context;
+    const root = ref.current;
+    // An opener inside another dialog may be gone by the time this one closes (that dialog gave way to this
+    // one); the focus then goes to what opened that dialog.
+    const outer = opener?.closest<HTMLElement>(".dialog-frame, .sheet-frame");
+    const fallback = outer ? openers.get(outer) : undefined;
+    if (root) openers.set(root, opener?.isConnected ? opener : null);
     let given = false;
     const giveBack = () => {
       if (given || route.isActive) return;
       given = true;
-      // After the stack has redrawn, when the page below is no longer inert.
-      setTimeout(() => {
-        if (opener?.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
-      }, 0);
+      restoreFocus(opener?.isConnected ? opener : (fallback ?? null), root);
     };
     void route.popped.then(giveBack);
     return giveBack;
-  }, [context, opener]);
+  }, [context, opener, ref]);
+}
+
+/** Each open dialog's opener, so that a dialog opened from inside another can fall back to it. */
+const openers = new WeakMap<HTMLElement, HTMLElement | null>();
+
+/** How many frames to wait for the page under a closed dialog to take input again. */
+const RESTORE_FRAMES = 60;
+
+/**
+ * Gives the focus back to `target` once the page under the dialog takes input again: the stack redraws, and the
+ * page stops being inert, a frame or more after the dialog has gone. Leaves the focus alone when something else
+ * (another dialog) has taken it meanwhile.
+ */
+function restoreFocus(target: HTMLElement | null, root: HTMLElement | null): void {
+  if (!target || typeof requestAnimationFrame === "undefined") return;
+  let frames = 0;
+  const attempt = () => {
+    const active = document.activeElement;
+    const elsewhere = active instanceof HTMLElement && active !== document.body && !root?.contains(active);
+    if (elsewhere || !target.isConnected) return;
+    if (!target.closest("[inert]")) {
+      target.focus({ preventScroll: true });
+      return;
+    }
+    if (++frames < RESTORE_FRAMES) requestAnimationFrame(attempt);
+  };
+  setTimeout(attempt, 0);
 }
 
 export interface DialogFrameProps {

@@ -2,7 +2,8 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { Result } from "axe-core";
 import { openHomeAs, route } from "./home_support";
-import { ordersUser } from "./orders_support";
+import { offersUser, openOffer } from "./offers_support";
+import { openBench as openOrdersBench, ordersUser } from "./orders_support";
 import { newUser, unpaidOrder } from "./payment_support";
 import { openRewards } from "./rewards_support";
 import { openSignIn, openBench as openSignInBench } from "./sign_in_steps";
@@ -46,6 +47,14 @@ const DESIGN_CONTRAST_PAIRS: ReadonlyArray<readonly [foreground: string, backgro
   ["#ff4e3f", "#273751"],
   // An unselected help-centre tab's label (0xFF4D647D) on the dark scaffold.
   ["#4d647d", "#0a2240"],
+  // The muted grey 0xFF828282 (the task page's "積分"), on the light and the dark scaffold.
+  ["#828282", "#f7fafe"],
+  ["#828282", "#0a2240"],
+  // A joined task's prize panel, the brand green at 75 % on the dark card: its text and status pill.
+  ["#e0f0e9", "#63b492"],
+  ["#ffffff", "#63b492"],
+  // A merchant collection's title in the colours the service sends for it.
+  ["#ffffff", "#ff7a45"],
   // Tertiary text (0x99002144) on the scaffold and on white cards.
   ["#63788e", "#f7fafe"],
   ["#667a8f", "#ffffff"],
@@ -88,6 +97,26 @@ async function stationPage(page: Page): Promise<Locator> {
   await expect(station.getByTestId("station-name")).toBeVisible({ timeout: 10_000 });
   return station;
 }
+
+/** The task page of a user with tasks under way. */
+async function taskPage(page: Page): Promise<Locator> {
+  await startInScenario(page, "with_tasks");
+  await openOrdersBench(page);
+  await page.getByTestId("open-tasks").click();
+  const on = route(page, "/task");
+  await expect(on.getByTestId("task-item").first()).toBeVisible({ timeout: 10_000 });
+  return on;
+}
+
+/** A merchant coupon or news page, opened as the home page or an advert would. */
+const offerPage =
+  (which: Parameters<typeof openOffer>[1], ready: (on: Locator) => Locator, query: Record<string, string> = {}) =>
+  async (page: Page): Promise<Locator> => {
+    await offersUser(page, { claimed: which === "mine" });
+    const on = await openOffer(page, which, query);
+    await expect(ready(on)).toBeVisible({ timeout: 10_000 });
+    return on;
+  };
 
 const SCREENS: Record<string, Opener> = {
   "first start: the agreement": async (page) => {
@@ -224,6 +253,59 @@ const SCREENS: Record<string, Opener> = {
     await expect(on.locator("[data-testid]").first()).toBeVisible({ timeout: 10_000 });
     return on;
   },
+  "points store's filter sheet": async (page) => {
+    await openRewards(page);
+    await page.getByTestId("open-points-store").click();
+    const store = route(page, "/points_store");
+    await expect(store.getByTestId("points-store-item").first()).toBeVisible({ timeout: 10_000 });
+    await store.getByTestId("points-filter-button").click();
+    const sheet = page.getByTestId("points-filter-sheet");
+    await expect(sheet.getByRole("button").first()).toBeVisible();
+    return sheet;
+  },
+  "voucher choice": async (page) => {
+    const station = await stationPage(page);
+    await station.getByRole("button", { name: "使用優惠劵" }).click();
+    const on = route(page, "/lease/select_voucher");
+    await expect(on.getByTestId("voucher-card").first()).toBeVisible({ timeout: 10_000 });
+    return on;
+  },
+  tasks: taskPage,
+  "task details": async (page) => {
+    const tasks = await taskPage(page);
+    await tasks.getByTestId("task-item").filter({ hasText: "每日登入" }).click();
+    const on = route(page, "/tasks_detail");
+    await expect(on.getByRole("heading", { name: "每日登入" })).toBeVisible({ timeout: 10_000 });
+    return on;
+  },
+  "merchant coupons": offerPage("zone", (on) => on.getByTestId("coupon-cell").first()),
+  "merchant coupon details": offerPage("coupon", (on) => on.getByRole("button", { name: "立即領取" }), {
+    id: "660001",
+  }),
+  "my coupons": offerPage("mine", (on) => on.locator("[data-testid]").first()),
+  news: offerPage("news", (on) => on.getByTestId("news-item").first()),
+  "news search": offerPage("search", (on) => on.getByPlaceholder("搜尋標題/內容/租借站名稱")),
+  "news details": offerPage("notice", (on) => on.getByRole("heading"), { id: "N1001" }),
+  "lucky draw's rules": async (page) => {
+    const user = await sandbox.scenario("with_deposit");
+    // The service runs the draw campaign for this page.
+    await page.route("**/quorvantel-platform/app/config/get*", async (request) => {
+      const answer = await request.fetch();
+      const body = await answer.json();
+      if (body.data) body.data.drawLotsActivity = true;
+      await request.fulfill({ response: answer, json: body });
+    });
+    const home = await openHomeAs(page, { accessToken: user.accessToken });
+    await home.getByTestId("festival-button").click();
+    const rules = page.getByTestId("draw-lots-rule");
+    await expect(rules.getByRole("button")).toBeVisible({ timeout: 10_000 });
+    return rules;
+  },
+  language: plainPage("/language", (on) => on.getByRole("button").first()),
+  theme: plainPage("/theme_setting", (on) => on.getByRole("button").first()),
+  system: plainPage("/system", (on) => on.getByRole("button").first()),
+  "about us": plainPage("/about_us", (on) => on.locator("[data-testid]").first()),
+  "contact us": plainPage("/contact_us", (on) => on.locator("[data-testid]").first()),
   invitations: async (page) => {
     await openRewards(page);
     await page.getByTestId("open-invite").click();

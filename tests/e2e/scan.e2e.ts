@@ -65,15 +65,16 @@ test("scan → checks → station page → a chosen voucher → 立即租借 →
   const choice = route(page, "/lease/select_voucher");
   const cards = choice.getByTestId("voucher-card");
   await expect(cards).toHaveCount(vouchers.length);
-  await expect(cards.nth(0)).toHaveAttribute("aria-pressed", "true");
+  const chosenOf = (i: number) => cards.nth(i).getByTestId("voucher-choose");
+  await expect(chosenOf(0)).toHaveAttribute("aria-pressed", "true");
   const ninety = vouchers.findIndex((v) => v.discountTimeMinutes === 90);
   // 90 free minutes read as minutes: rounded to hours they would read "2 小時".
   await expect(cards.nth(ninety)).toContainText("90分鐘免費");
   expect(vouchers.length).toBeGreaterThan(1);
   const chosen = vouchers.length - 1;
   await cards.nth(chosen).click();
-  await expect(cards.nth(chosen)).toHaveAttribute("aria-pressed", "true");
-  await expect(cards.nth(0)).toHaveAttribute("aria-pressed", "false");
+  await expect(chosenOf(chosen)).toHaveAttribute("aria-pressed", "true");
+  await expect(chosenOf(0)).toHaveAttribute("aria-pressed", "false");
   await page.screenshot({ path: testInfo.outputPath("vouchers.png") });
   await choice.getByRole("button", { name: "立即租借" }).click();
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LangData } from "../../language/lang_data";
 import { CouponStatus } from "../../values/coupon_status";
@@ -176,7 +176,9 @@ describe("texts", () => {
     within(view).getByRole("button", { name: "*優惠條款及細則" }).click();
     expect(onShowTerms).toHaveBeenCalledWith("<p>限本人使用</p>");
     expect(onTap).not.toHaveBeenCalled();
-    view.click();
+    within(view)
+      .getByRole("button", { name: /週末優惠/ })
+      .click();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -188,10 +190,12 @@ describe("texts", () => {
     cleanup();
 
     const onTap = vi.fn();
-    const chosen = card({ onTap, isSelected: true });
-    expect(chosen).toHaveAttribute("role", "button");
-    expect(chosen).toHaveAttribute("aria-pressed", "true");
-    fireEvent.keyDown(chosen, { key: "Enter" });
-    expect(onTap).toHaveBeenCalledTimes(1);
+    const view = card({ onTap, isSelected: true, clause: "<p>限本人使用</p>" });
+    const choice = within(view).getByRole("button", { pressed: true });
+    // Named by what the ticket shows, and beside the terms button, not around it.
+    expect(choice).toHaveAccessibleName(/^週末優惠 免費租借 2026\/03\/01-2026\/03\/31 1 /);
+    const terms = within(view).getByRole("button", { name: "*優惠條款及細則" });
+    expect(choice.contains(terms)).toBe(false);
+    expect(view).not.toHaveAttribute("role");
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import { tr } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import { w } from "../../style/screen_util";
@@ -69,7 +69,7 @@ function Background({ look }: { look: VoucherCardLook }) {
  * from the text's own corner: fixed to the window instead, every card on screen would be painted again on each
  * frame of a scroll.
  */
-export function CustomizeVoucherRightBg({ minutes, gradient }: { minutes: number; gradient: string }) {
+export function CustomizeVoucherRightBg({ minutes, gradient, id }: { minutes: number; gradient: string; id?: string }) {
   const time = freeTimeOf(minutes);
   // The shorthand first, so that the clip and size after it stand.
   const painted: CSSProperties = gradient.startsWith("#")
@@ -82,7 +82,7 @@ export function CustomizeVoucherRightBg({ minutes, gradient }: { minutes: number
         color: "transparent",
       };
   return (
-    <div className="voucher-card__right" data-testid="voucher-free-time">
+    <div className="voucher-card__right" data-testid="voucher-free-time" id={id}>
       <div style={painted}>
         <span className="voucher-card__number">{time.amount}</span>
         {LangData.isEn ? " " : null}
@@ -109,6 +109,7 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
   const stateName = props.couponStatusName ?? "";
   const showTag = stateName !== "" && couponStatus !== CouponStatus.normal;
   const smallTag = isEn && couponStatus === CouponStatus.expiredSoon;
+  const id = useId();
 
   const copyLayers: ReactNode[] = [];
   for (let i = copies - 1; i >= 0; i--) {
@@ -143,9 +144,13 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
           </div>
         ) : null}
         <div className="voucher-card__left" style={{ position: "relative" }}>
-          <div className="voucher-card__name">{props.name ?? "--"}</div>
-          <div className="voucher-card__content">{props.content ?? ""}</div>
-          <div className="voucher-card__row">
+          <div className="voucher-card__name" id={`${id}-name`}>
+            {props.name ?? "--"}
+          </div>
+          <div className="voucher-card__content" id={`${id}-content`}>
+            {props.content ?? ""}
+          </div>
+          <div className="voucher-card__row" id={`${id}-row`}>
             {showTag ? (
               <span
                 className="voucher-card__tag"
@@ -172,7 +177,7 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
             </button>
           ) : null}
         </div>
-        <CustomizeVoucherRightBg minutes={props.discountTimeMinutes} gradient={look.freeTime} />
+        <CustomizeVoucherRightBg minutes={props.discountTimeMinutes} gradient={look.freeTime} id={`${id}-right`} />
       </div>
       {couponStatus === CouponStatus.notUse ? (
         <div className="voucher-card__mask" data-testid="voucher-mask">
@@ -199,25 +204,29 @@ export function CustomizeVoucherBg(props: CustomizeVoucherBgProps) {
     </>
   );
   const shared = {
-    className: "voucher-card",
     "data-testid": "voucher-card",
     "data-state": couponStatus?.name ?? "unknown",
     style: { paddingBottom: 10 * copies },
   };
   // A card that only shows a voucher is no control: its terms button is then the one control in it.
-  if (!onTap) return <div {...shared}>{face}</div>;
+  if (!onTap)
+    return (
+      <div className="voucher-card" {...shared}>
+        {face}
+      </div>
+    );
+  // A card that can be chosen lays its choice button over the whole ticket, beside (not around) the terms button,
+  // which sits above it: a control may not hold another.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own terms button, which a button may not
-    <div
-      {...shared}
-      role="button"
-      tabIndex={0}
-      aria-pressed={props.isSelected}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
-    >
+    <div className="voucher-card voucher-card--choosable" {...shared}>
+      <button
+        type="button"
+        className="voucher-card__choose"
+        data-testid="voucher-choose"
+        aria-pressed={props.isSelected ?? false}
+        aria-labelledby={`${id}-name ${id}-content ${id}-row ${id}-right`}
+        onClick={onTap}
+      />
       {face}
     </div>
   );

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { CustomImage } from "../../components/custom_image";
 import type { Int } from "../../generated/json";
 import { toNumber } from "../../generated/json";
+import { tr } from "../../language/lang";
 import type { BusinessCouponBannerData } from "../../models/business_coupon_banner_entity";
 import { w } from "../../style/screen_util";
 import { throttleWithTimeout } from "../../utils/function_ext";
@@ -42,7 +43,7 @@ export function MultipleSubCardWidget({
         type="button"
         className="sub-card sub-card--advert"
         style={{ borderRadius: w(32) }}
-        aria-label={collection.title ?? ""}
+        aria-label={collection.title || tr("廣告")}
         onClick={onAdvertTap}
       >
         {isPicture(first) ? (
@@ -106,6 +107,7 @@ export function BusinessCouponAdCard({
           autoplayMs={3000}
           onPageChange={onPageChange}
           onTap={() => onTap(1, current)}
+          label={tr("廣告")}
           page={(i) => CustomImage.network(resources[i]?.url, { width: "100%", height: "100%", fit: "cover" })}
         />
         <PictureCounter current={current} count={resources.length} style={{ right: 12, bottom: 12 }} />
@@ -114,7 +116,13 @@ export function BusinessCouponAdCard({
   }
   if (!first.url) return null;
   return (
-    <button type="button" className="ad-card" data-testid="advert-card" onClick={() => onTap(2)}>
+    <button
+      type="button"
+      className="ad-card"
+      data-testid="advert-card"
+      aria-label={tr("廣告")}
+      onClick={() => onTap(2)}
+    >
       <LoopVideoPlayerWidget url={first.url} />
     </button>
   );
@@ -147,7 +155,7 @@ export function BusinessCouponListCell({
   const unclaimed = isUnclaimed(status);
   return (
     <div className="coupon-cell" data-testid="coupon-cell">
-      <button type="button" className="coupon-cell__card" onClick={onCardTap} aria-label={name ?? ""}>
+      <button type="button" className="coupon-cell__card" onClick={onCardTap}>
         {image ? (
           <span className="coupon-cell__picture">
             {CustomImage.network(image, { width: "100%", fit: "fitWidth", cacheHeight: 1280 })}

@@ -28,7 +28,7 @@ export function MyBusinessCouponCell({
 }) {
   return (
     <div className="my-coupon-cell" data-testid="my-coupon-cell">
-      <button type="button" className="my-coupon-cell__card" onClick={onCardTap} aria-label={coupon.name ?? ""}>
+      <button type="button" className="my-coupon-cell__card" onClick={onCardTap}>
         <span className="my-coupon-cell__picture">
           <span className="my-coupon-cell__image">
             {CustomImage.network(coupon.image, { width: "100%", height: "100%", fit: "fill" })}

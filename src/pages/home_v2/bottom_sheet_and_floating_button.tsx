@@ -3,6 +3,7 @@ import { useNotifier } from "../../base/use_notifier";
 import { MapUtil } from "../../common/map_util";
 import { CustomImage } from "../../components/custom_image";
 import { GetIcon } from "../../components/get_icon";
+import { currentFocus } from "../../components/modal_frame";
 import { Lang, tr } from "../../language/lang";
 import { LangData } from "../../language/lang_data";
 import type { StationDetailsData } from "../../models/station_details_entity";
@@ -199,6 +200,8 @@ export function BottomSheetAndFloatingButton(props: BottomSheetAndFloatingButton
   const [sheetHeight, setSheetHeight] = useState(0);
   const [width, setWidth] = useState(0);
   const surface = useRef<HTMLDivElement>(null);
+  /** What had the focus when the sheet opened (the map, after a tap on a marker), to give it back on closing. */
+  const opener = useRef<HTMLElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -219,6 +222,8 @@ export function BottomSheetAndFloatingButton(props: BottomSheetAndFloatingButton
       if (record === remembered.current && remembered.current !== undefined) return;
       remembered.current = record;
       contentRecord.current = record;
+      const focused = currentFocus();
+      if (!focused || !surface.current?.contains(focused)) opener.current = focused;
       setShown((s) => ({ record, content: s.content + 1 }));
       const target = controller.value === 1.0 ? 0.2 : 0.4;
       void controller.animateTo(target).then((completed) => {
@@ -227,6 +232,12 @@ export function BottomSheetAndFloatingButton(props: BottomSheetAndFloatingButton
     },
     hideCustomBottomSheet() {
       void controller.reverse();
+      const back = opener.current;
+      const active = document.activeElement;
+      if (!(active instanceof HTMLElement) || !surface.current?.contains(active)) return;
+      // The focus leaves the closed sheet: back to what had it, or to the page when nothing had.
+      if (back?.isConnected) back.focus({ preventScroll: true });
+      else active.blur();
     },
   };
   useEffect(() => {
@@ -245,8 +256,14 @@ export function BottomSheetAndFloatingButton(props: BottomSheetAndFloatingButton
     return () => observer.disconnect();
   }, []);
 
+  // A new station's content takes the focus, as a sheet that opens does.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per new content
+  useEffect(() => {
+    if (shown.content > 0 && shown.record) surface.current?.focus({ preventScroll: true });
+  }, [shown.content]);
+
   const content = (
-    <div ref={surface} className="station-sheet__surface">
+    <div ref={surface} className="station-sheet__surface" tabIndex={-1}>
       <CustomBottomSheetBgPainter
         width={width}
         height={sheetHeight}

@@ -156,7 +156,7 @@ export function HomeV2Drawer({ vm, onClose }: { vm: HomeViewModel; onClose: () =
     more: () => void navigator?.pushNamed("/more_page"),
   };
   return (
-    <nav className="home-drawer" data-testid="home-drawer" aria-label={tr("更多")}>
+    <nav className="home-drawer" data-testid="home-drawer" aria-label={tr("更多")} tabIndex={-1}>
       <div style={{ height: 60 }} />
       <DrawerUserInfoWidget onClose={onClose} />
       <div style={{ height: "calc(16 * var(--dp, 1px))" }} />

@@ -1,5 +1,5 @@
 import "./home_v2.css";
-import { useEffect, useState } from "react";
+import { useContext, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../base/base_page";
 import { useNotifier } from "../../base/use_notifier";
 import { ValueNotifier } from "../../base/value_notifier";
@@ -7,10 +7,11 @@ import { PermissionUtil } from "../../common/permission_util";
 import { CustomModalBottomSheet } from "../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { MapViewHost } from "../../components/map_view_host";
+import { currentFocus, trapTab } from "../../components/modal_frame";
 import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import type { MapCamera } from "../../platform/map_view/map_view";
-import { useNavigator } from "../../platform/navigator/navigator_view";
+import { RouteContext, useNavigator } from "../../platform/navigator/navigator_view";
 import { PlatformBrightness, useBrightness } from "../../style/theme_brightness";
 import { AppContext } from "../../values/app_context";
 import { ContactCSType } from "../../values/enums/contact_cs_type";
@@ -174,13 +175,52 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
 function DrawerLayer({ vm, open }: { vm: HomeViewModel; open: ValueNotifier<boolean> }) {
   useNotifier(open);
   if (!open.value) return null;
-  const close = () => {
-    open.value = false;
-  };
   return (
-    <div className="home-drawer-layer" data-testid="home-drawer-layer">
-      <button type="button" className="home-drawer-layer__scrim" aria-label={tr("關閉")} onClick={close} />
-      <HomeV2Drawer vm={vm} onClose={close} />
+    <OpenDrawer
+      vm={vm}
+      onClose={() => {
+        open.value = false;
+      }}
+    />
+  );
+}
+
+/**
+ * The open drawer takes the focus, keeps Tab inside and closes on Escape while the home page is on top, and gives
+ * the focus back to the menu button when it closes.
+ */
+function OpenDrawer({ vm, onClose }: { vm: HomeViewModel; onClose: () => void }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const route = useContext(RouteContext)?.route;
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => {
+    const opener = currentFocus();
+    layer.current?.querySelector<HTMLElement>(".home-drawer")?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      // The drawer itself: its close button stands for the scrim's.
+      const root = layer.current?.querySelector<HTMLElement>(".home-drawer");
+      if (!root || event.defaultPrevented || (route && !route.isCurrent)) return;
+      if (event.key === "Tab") {
+        trapTab(event, root);
+      } else if (event.key === "Escape") {
+        event.preventDefault();
+        latestClose.current();
+      }
+    };
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("keydown", onKey);
+      // Not when a row opened a page over the home page: the focus belongs to that page.
+      if (opener?.isConnected && !opener.closest("[inert]") && (!route || route.isCurrent)) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [route]);
+  return (
+    <div ref={layer} className="home-drawer-layer" data-testid="home-drawer-layer">
+      <button type="button" className="home-drawer-layer__scrim" aria-label={tr("關閉")} onClick={onClose} />
+      <HomeV2Drawer vm={vm} onClose={onClose} />
     </div>
   );
 }
