@@ -64,7 +64,8 @@ export default defineConfig({
     {
       command: "npx tsx sandbox/index.ts",
       url: `${sandboxUrl}__sandbox/health`,
-      env: { SANDBOX_PORT: String(SANDBOX_PORT) },
+      // Every browser of the run signs in from 127.0.0.1: the per-address SMS limit would end the run's sign-ins.
+      env: { SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_SMS_PER_ADDRESS_PER_HOUR: "10000" },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

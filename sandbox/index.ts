@@ -8,6 +8,9 @@ const host = process.env.SANDBOX_HOST ?? "127.0.0.1";
 SmsService.deliver = ({ countryCode, mobile, code, useScene }) =>
   console.log(`SMS code for +${countryCode} ${mobile} (${useScene}): ${code}`);
 
+const perAddress = Number(process.env.SANDBOX_SMS_PER_ADDRESS_PER_HOUR);
+if (Number.isInteger(perAddress) && perAddress > 0) SmsService.maxSendsPerAddressPerHour = perAddress;
+
 const { app } = await buildSandbox();
 await app.listen({ port, host });
 console.log(`sandbox backend listening on http://${host}:${port}/`);

@@ -59,6 +59,9 @@ function sameText(a: string, b: string): boolean {
  * a request must also be fresh, its (rand, requestTime) pair unseen, and the number within its send limits.
  */
 export class SmsService {
+  /** The per-address limit; a test run whose every browser shares one address raises it. */
+  static maxSendsPerAddressPerHour = MAX_SENDS_PER_ADDRESS_PER_HOUR;
+
   /**
    * Where a sent code goes besides the store: the standalone sandbox prints it on its console, which stands in
    * for the phone. Tests read codes through the control route instead and leave it unset.
@@ -108,7 +111,7 @@ export class SmsService {
       return new Refusal("A00429", "發送次數過多，請一小時後再試");
     }
     const addressSends = (this.sendsByAddress.get(req.address) ?? []).filter((t) => now - t < HOUR_MS);
-    if (addressSends.length >= MAX_SENDS_PER_ADDRESS_PER_HOUR) {
+    if (addressSends.length >= SmsService.maxSendsPerAddressPerHour) {
       return new Refusal("A00429", "發送次數過多，請一小時後再試");
     }
     sends.push(now);
