@@ -387,7 +387,12 @@ describe("menu flags and banner", () => {
     [1, [AdmobAdTypeEnum.banner, AdmobAdTypeEnum.banner1]],
     [3, [AdmobAdTypeEnum.banner]],
   ])("with %i server adverts the first slots load their own banner units", async (count, units) => {
-    const adverts = Array.from({ length: count }, (_, i) => ({ id: `ad-${i}`, name: `Ad ${i}`, url1: `ad-${i}.svg`, forward: "" }));
+    const adverts = Array.from({ length: count }, (_, i) => ({
+      id: `ad-${i}`,
+      name: `Ad ${i}`,
+      url1: `ad-${i}.svg`,
+      forward: "",
+    }));
     await sandbox.client.post("news/adverts", { position: "app_index", adverts });
     const vm = made();
     const slots = [vm.bannerAdManager, vm.bannerAdManager1, vm.bannerAdManager2];
