@@ -264,6 +264,36 @@ describe("WebSocketService", () => {
   });
 
   it("the accessor used at sign-out is the one instance", () => {
-    expect(WebSocketService.instance).toBe(WebSocketService._getInstance());
+    expect(WebSocketService.instance).toBe(service);
+    expect(WebSocketService._getInstance()).toBe(service);
+  });
+
+  it("the app's own service opens the browser's socket and hears its pushes", async () => {
+    const made: FakeSocket[] = [];
+    vi.stubGlobal(
+      "WebSocket",
+      class extends FakeSocket {
+        constructor(url: string) {
+          super(url);
+          made.push(this);
+        }
+      },
+    );
+    try {
+      vi.useFakeTimers();
+      const app = WebSocketService.resetForTest();
+      app.initWebSocket();
+      expect(made.map((s) => s.url)).toEqual([
+        `wss://api.example.com/quorvantel-powerbank/ua/websocket?token=${TOKEN}`,
+      ]);
+      expect(app.channel).toBe(made[0]);
+      made[0].deliver("orderStateReload:5:0");
+      await vi.advanceTimersByTimeAsync(PUSH_GATHER_MS);
+      await settle();
+      expect(fired).toHaveLength(3);
+      app.closeSocket();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
