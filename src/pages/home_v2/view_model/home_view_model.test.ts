@@ -2,13 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { withSandbox } from "../../../../tests/support/with_sandbox";
+import { Answer } from "../../../apis/answer";
+import { HomeApi } from "../../../apis/home_api";
 import { AppResumedEvent } from "../../../common/events/app_resumed_event";
 import { DrawLotsInfoEvent } from "../../../common/events/draw_lots_info_event";
+import { LanguageChangedEvent } from "../../../common/events/language_changed_event";
 import { LoginStateEvent } from "../../../common/events/login_state_event";
 import { UnderWayOrderInfoRefreshEvent } from "../../../common/events/under_way_order_info_refresh_event";
 import { RouterObserverService } from "../../../common/router_observer/router_observer_service";
 import { type SocketLike, WebSocketService } from "../../../common/web_socket_service";
 import { StorageManager } from "../../../config/storage_manager";
+import { HomeMenuHideEntity } from "../../../models/home_menu_hide_entity";
 import { PageRoute } from "../../../platform/navigator/route";
 import { Loading } from "../../../utils/loading";
 import { AppContext } from "../../../values/app_context";
@@ -373,6 +377,28 @@ describe("menu flags and banner", () => {
     expect(StorageManager._getInstance().get("KEY_EXTERNALCOUPONMENUHIDE")).toBe(false);
   });
 
+  it("an answer without flags stores both menus as offered", async () => {
+    const storage = StorageManager._getInstance();
+    await storage.put("KEY_TASKMENUHIDE", false);
+    await storage.put("KEY_EXTERNALCOUPONMENUHIDE", false);
+    vi.spyOn(HomeApi, "getIsHiddenMenu").mockResolvedValue(
+      new Answer({ code: "00000", success: true, msg: null, data: null }, HomeMenuHideEntity),
+    );
+    await made().getIsHiddenMenu();
+    expect([storage.get("KEY_TASKMENUHIDE"), storage.get("KEY_EXTERNALCOUPONMENUHIDE")]).toEqual([true, true]);
+  });
+
+  it("a change of language reloads the stations around", async () => {
+    const vm = made();
+    const reload = vi.spyOn(vm, "getNearBySites").mockResolvedValue();
+    vm.initData();
+    await settle();
+    AppContext._getInstance().eventBus.fire(new LanguageChangedEvent());
+    await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+
   it.each([
     [0, 3],
     [1, 2],
@@ -394,13 +420,20 @@ describe("menu flags and banner", () => {
       forward: "",
     }));
     await sandbox.client.post("news/adverts", { position: "app_index", adverts });
+    // A release build has a unit of its own per slot (a test build shares one test unit).
+    const unitIds = new Map([
+      [AdmobAdTypeEnum.banner, "unit-0"],
+      [AdmobAdTypeEnum.banner1, "unit-1"],
+      [AdmobAdTypeEnum.banner2, "unit-2"],
+    ]);
+    vi.spyOn(Constant, "getAdMobAdUnitId").mockImplementation((slot) => unitIds.get(slot) ?? "other");
     const vm = made();
     const slots = [vm.bannerAdManager, vm.bannerAdManager1, vm.bannerAdManager2];
     const loads = slots.map((slot) => vi.spyOn(slot, "createBannerAd").mockImplementation(() => undefined));
     await vm.getHomeBannerAds();
     expect(vm.bannerAdverts).toHaveLength(count);
     expect(loads.map((load) => load.mock.calls)).toEqual(
-      slots.map((_, i) => (i < units.length ? [[Constant.getAdMobAdUnitId(units[i])]] : [])),
+      slots.map((_, i) => (i < units.length ? [[unitIds.get(units[i])]] : [])),
     );
     vm.dispose();
   });
