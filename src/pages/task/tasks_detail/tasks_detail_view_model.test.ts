@@ -159,6 +159,59 @@ describe("TasksDetailViewModel", () => {
     expect(events).toEqual([]);
   });
 
+  describe("the button's tap", () => {
+    // State 0 offers joining, 2 collecting; joined (1), the task's type decides.
+    it.each<[string, number, number | undefined, string]>([
+      ["join", 0, undefined, "join"],
+      ["receive", 2, undefined, "receive"],
+      ["video", 1, 3, "video"],
+      ["profile", 1, 4, "profile"],
+      ["download", 1, 6, "download:true"],
+      ["invite", 1, 8, "invite"],
+      ["jump", 1, 9, "download:false"],
+      ["nothing to do", 1, 1, ""],
+      ["collected", 3, 6, ""],
+    ])("%s does just its own action", (_, state, type, done) => {
+      const calls: string[] = [];
+      const model = open(undefined);
+      const ports = model as unknown as { ports: { showInviteCodeSheet: () => void } };
+      ports.ports.showInviteCodeSheet = () => void calls.push("invite");
+      vi.spyOn(model, "_joinTask").mockImplementation(async () => void calls.push("join"));
+      vi.spyOn(model, "_receiveTaskReward").mockImplementation(async () => void calls.push("receive"));
+      vi.spyOn(model, "openVideoTask").mockImplementation(async () => void calls.push("video"));
+      vi.spyOn(model, "downloadApplication").mockImplementation(
+        async ({ isDownload } = {}) => void calls.push(`download:${isDownload}`),
+      );
+      navigator.pushNamed.mockImplementation(
+        async (name: string) => void calls.push(name === "/my_profile" ? "profile" : name),
+      );
+      model.details = new TasksDetailData({ id: "106", state, type });
+      model.handleBottomAction();
+      expect(calls).toEqual(done ? [done] : []);
+    });
+
+    it("back from the profile the details and the task list reload", async () => {
+      const model = await loaded(undefined);
+      model.details = new TasksDetailData({ id: "106", state: 1, type: 4 });
+      const reload = vi.spyOn(model, "getTaskDetail").mockResolvedValue();
+      model.handleBottomAction();
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(events).toEqual(["task"]));
+    });
+
+    it("a refresh fired for the details reloads them, once however often the page starts", async () => {
+      const model = open(undefined);
+      const reload = vi.spyOn(model, "getTaskDetail").mockResolvedValue();
+      model.initData();
+      model.initData();
+      reload.mockClear();
+      AppContext._getInstance().eventBus.fire(new TaskDetailRefreshEvent());
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      await wait(20);
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe("opening a download or page task", () => {
     it.each([
       ["a store package", true, "hk.quorva.partner.demo", [], ["hk.quorva.partner.demo"]],
