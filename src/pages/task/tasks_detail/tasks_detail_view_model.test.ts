@@ -10,6 +10,7 @@ import type { NavigatorState } from "../../../platform/navigator/navigator_state
 import { overridePlatformServices, platformServices } from "../../../platform/platform_services";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/url_launcher";
 import { AppContext } from "../../../values/app_context";
+import { PrizeTypeEnum } from "../../../values/enums/prize_type_enum";
 import { resetAppProvidersForTest } from "../../../view_model/app_providers";
 import { DROPOUT, NOTICE_MS, type TaskNotice, TasksDetailViewModel } from "./tasks_detail_view_model";
 
@@ -148,6 +149,16 @@ describe("TasksDetailViewModel", () => {
     expect(shown[1].notice).toEqual({ message: "任務獎勵領取成功!", messageFontSize: 18, confirm: true });
   });
 
+  it("a random reward of points shows how many on its tile", async () => {
+    await sandbox.client.post("task/random", { prize: 0 });
+    const random = await loaded(new TaskDataTaskListPageList({ id: 110 }));
+    await random._receiveTaskReward();
+    expect(shown[0].notice).toMatchObject({
+      message: "您可以在「任務專區」/「積分商店」頁面中使用積分",
+      tile: { kind: PrizeTypeEnum.integral, text: "50 積分" },
+    });
+  });
+
   it("a dropout from the video task is told, and the details are not asked for a second time", async () => {
     const model = await loaded(new TaskDataTaskListPageList({ id: 102 }));
     navigator.pushNamed.mockResolvedValueOnce(DROPOUT);
@@ -221,6 +232,9 @@ describe("TasksDetailViewModel", () => {
       ["a script", false, "javascript:alert(1)", [], []],
       ["an intent", true, "intent://scan/#Intent;scheme=zxing;end", [], []],
       ["a plain web page without TLS", false, "http://evil.example/x", [], []],
+      ["a page task naming a package", false, "hk.quorva.partner.demo", [], []],
+      ["a single word", true, "partner", [], []],
+      ["a name part starting with a digit", true, "hk.9quorva", [], []],
     ])("%s: only what the rules allow opens, and the commit follows", async (_, isDownload, link, opened, store) => {
       const launcher = new FakeUrlLauncher();
       overridePlatformServices({ urlLauncher: launcher });
