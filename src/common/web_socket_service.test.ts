@@ -110,6 +110,7 @@ describe("WebSocketService", () => {
       ["refund failure with its message", "orderStateReload:9:3:退款失敗", "9", rf, "fail"],
       ["a message on a type without a dialog", "orderStateReload:9:1:x", "9", notPaid, null],
       ["an unknown type", "orderStateReload:9:7:x", "9", none, null],
+      ["a type with spaces around", "orderStateReload:9: 1 ", "9", notPaid, null],
       ["the word alone", "orderStateReload", undefined, none, null],
       ["the word and an id only", "orderStateReload:9", undefined, none, null],
     ])("%s fires the three refresh events in order", async (_, message, orderId, showType, dialog) => {
@@ -134,6 +135,8 @@ describe("WebSocketService", () => {
       ["a type that is not a number", "orderStateReload:9:abc"],
       ["an empty type", "orderStateReload:9::x"],
       ["a fractional type", "orderStateReload:9:1.5"],
+      ["a type after a letter", "orderStateReload:9:x1"],
+      ["a type before a letter", "orderStateReload:9:1x"],
       ["another text", "hello"],
       ["the heartbeat's echo", "WebSocket请求心跳"],
       ["a binary frame", new ArrayBuffer(4)],
