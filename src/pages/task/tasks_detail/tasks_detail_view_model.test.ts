@@ -149,6 +149,21 @@ describe("TasksDetailViewModel", () => {
     expect(shown[1].notice).toEqual({ message: "任務獎勵領取成功!", messageFontSize: 18, confirm: true });
   });
 
+  it("a single prize's notice has its hint and a button, which closes it and then the page", async () => {
+    await sandbox.client.post("task/progress", { taskId: 101, current: 1 });
+    const model = await loaded(new TaskDataTaskListPageList({ id: 101 }));
+    await model._receiveTaskReward();
+    expect(shown[0].notice).toEqual({
+      title: "任務獎勵領取成功!",
+      message: "您可以在「任務專區」/「積分商店」頁面中使用積分",
+      messageFontSize: 18,
+      confirm: true,
+    });
+    shown[0].confirm?.();
+    expect(shown[0].closed).toBe(true);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   it("a random reward of points shows how many on its tile", async () => {
     await sandbox.client.post("task/random", { prize: 0 });
     const random = await loaded(new TaskDataTaskListPageList({ id: 110 }));
