@@ -163,6 +163,15 @@ describe("mainScanHandle", () => {
     const paths = sandbox.control.requests.map((r) => r.path);
     expect(paths).toContain("/quorvantel-user-auth/app/memberUser/getUserInfo");
   });
+  it("a scanned link is a main scan: a running order's prompt goes home on the left and opens it over home", async () => {
+    await signedIn("renting");
+    const nav = home("/wallet/scan_page");
+    await controller().mainScanHandle(null, stationLinkOf(STATION));
+    await vi.waitFor(() => expect(popups).toHaveLength(1));
+    expect(popups[0]).toMatchObject({ message: "充電器仍在租借中", options: { leftText: "返回首頁" } });
+    tap(popups[0], "right");
+    expect(names(nav)).toEqual(["/main", "/wallet/order_details"]);
+  });
 });
 
 describe("scanCheck against the service", () => {

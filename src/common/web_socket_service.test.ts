@@ -110,6 +110,7 @@ describe("WebSocketService", () => {
       ["refund failure with its message", "orderStateReload:9:3:退款失敗", "9", rf, "fail"],
       ["a message on a type without a dialog", "orderStateReload:9:1:x", "9", notPaid, null],
       ["an unknown type", "orderStateReload:9:7:x", "9", none, null],
+      ["a type with spaces around", "orderStateReload:9: 1 ", "9", notPaid, null],
       ["the word alone", "orderStateReload", undefined, none, null],
       ["the word and an id only", "orderStateReload:9", undefined, none, null],
     ])("%s fires the three refresh events in order", async (_, message, orderId, showType, dialog) => {
@@ -134,6 +135,8 @@ describe("WebSocketService", () => {
       ["a type that is not a number", "orderStateReload:9:abc"],
       ["an empty type", "orderStateReload:9::x"],
       ["a fractional type", "orderStateReload:9:1.5"],
+      ["a type after a letter", "orderStateReload:9:x1"],
+      ["a type before a letter", "orderStateReload:9:1x"],
       ["another text", "hello"],
       ["the heartbeat's echo", "WebSocket请求心跳"],
       ["a binary frame", new ArrayBuffer(4)],
@@ -264,6 +267,36 @@ describe("WebSocketService", () => {
   });
 
   it("the accessor used at sign-out is the one instance", () => {
-    expect(WebSocketService.instance).toBe(WebSocketService._getInstance());
+    expect(WebSocketService.instance).toBe(service);
+    expect(WebSocketService._getInstance()).toBe(service);
+  });
+
+  it("the app's own service opens the browser's socket and hears its pushes", async () => {
+    const made: FakeSocket[] = [];
+    vi.stubGlobal(
+      "WebSocket",
+      class extends FakeSocket {
+        constructor(url: string) {
+          super(url);
+          made.push(this);
+        }
+      },
+    );
+    try {
+      vi.useFakeTimers();
+      const app = WebSocketService.resetForTest();
+      app.initWebSocket();
+      expect(made.map((s) => s.url)).toEqual([
+        `wss://api.example.com/quorvantel-powerbank/ua/websocket?token=${TOKEN}`,
+      ]);
+      expect(app.channel).toBe(made[0]);
+      made[0].deliver("orderStateReload:5:0");
+      await vi.advanceTimersByTimeAsync(PUSH_GATHER_MS);
+      await settle();
+      expect(fired).toHaveLength(3);
+      app.closeSocket();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

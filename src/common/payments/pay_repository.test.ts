@@ -21,7 +21,8 @@ import { PayEntranceWay } from "../../values/enums/pay_entrance_way";
 import { PayTypeEnum } from "../../values/enums/pay_type_enum";
 import { PaymentsMethod } from "../../values/enums/payments_method";
 import { paymentWatch } from "../payment_watch";
-import { PayRepository } from "./pay_repository";
+import { cardPayUrl, PayRepository } from "./pay_repository";
+import { PlatformPayRepository } from "./platform_pay_repository";
 import { WechatPayRepository } from "./wechat_pay_repository";
 
 const WEB = "https://web.example/";
@@ -102,17 +103,95 @@ describe("the card page's address", () => {
     },
   );
 
-  it("says so and opens nothing when the service refuses a ticket", async () => {
+  it.each([
+    ["the service refuses a ticket", false, "稍後再試", null, "稍後再試"],
+    ["the refusal has no message", false, null, null, "請稍後重試"],
+    ["the answer carries no ticket", true, null, { orderUuid: "CARD-U1" }, "請稍後重試"],
+    ["the answer names no payment", true, null, { ticket: "t1" }, "請稍後重試"],
+  ])("says so and opens nothing when %s", async (_, success, msg, data, told) => {
     vi.mocked(PayApi.cardTicket).mockResolvedValue(
-      new Answer({ code: "A00009", success: false, msg: "稍後再試", data: null }, BaseEntity),
+      new Answer({ code: success ? "00000" : "A00009", success, msg, data }, BaseEntity),
     );
     await launch(PaymentsMethod.visaPay, PayEntranceWay.depositFromWallet, PayTypeEnum.deposit);
     expect(pushed()).toEqual([]);
-    expect(toast()).toBe("稍後再試");
+    expect(toast()).toBe(told);
+  });
+
+  it("a ticket request that fails says so; an unreadable answer of another method says nothing", async () => {
+    vi.mocked(PayApi.cardTicket).mockRejectedValue(new Error("dropped"));
+    await launch(PaymentsMethod.visaPay, PayEntranceWay.depositFromWallet, PayTypeEnum.deposit);
+    expect(pushed()).toEqual([]);
+    expect(toast()).toBe("請稍後重試");
+    Loading.store.toast = undefined;
+    await launch(PaymentsMethod.balance, PayEntranceWay.depositFromWallet, PayTypeEnum.deposit, {
+      baseResponseEntity: new BaseEntity({ code: "00000", success: true, data: "{oops" }),
+    });
+    expect(toast()).toBeUndefined();
+  });
+});
+
+describe("the web page's title and the card page's query by entrance", () => {
+  it.each([
+    [PayEntranceWay.depositFromWallet, "繳納按金", "?payType=deposit"],
+    [PayEntranceWay.depositFromScan, "繳納按金", "?payType=deposit"],
+    [PayEntranceWay.orderFromOrderDetail, "訂單支付", "?payType=order&orderId=X9"],
+    [PayEntranceWay.orderFromScan, "訂單支付", "?payType=order&orderId=X9"],
+    [PayEntranceWay.balanceTopUpFromWallet, "支付", "?payType=recharge&packageId=X9"],
+    [PayEntranceWay.balanceTopUpFromOrder, "支付", "?payType=recharge&packageId=X9"],
+  ])("%s: titled %s, card query %s", (entrance, title, query) => {
+    expect(PayRepository.getTitle(entrance)).toBe(title);
+    expect(cardPayUrl(entrance, "X9", "t")).toContain(`cardPay${query}&`);
   });
 });
 
 describe("the launch of each method", () => {
+  const walletSheet = {
+    orderUuid: "G1",
+    callBackUrl: "https://cb.example/",
+    merchantId: "m",
+    gatewayName: "g",
+    price: "12.50",
+    countryCode: "HK",
+    name: "Deposit",
+    currencyCode: "HKD",
+    merchantName: "Quorvantel",
+  };
+
+  it.each([
+    ["Apple Pay's token", PaymentsMethod.applePay, { token: "tok-1" }, "tok-1"],
+    ["Google Pay's card data", PaymentsMethod.googlePay, { paymentMethodData: { type: "CARD" } }, '{"type":"CARD"}'],
+    ["Google Pay's card data as text", PaymentsMethod.googlePay, { paymentMethodData: "pm-1" }, "pm-1"],
+    ["Apple Pay without a token", PaymentsMethod.applePay, { paymentMethodData: "pm-1" }, undefined],
+    ["Google Pay without card data", PaymentsMethod.googlePay, { token: "tok-1" }, undefined],
+    ["Google Pay's null card data", PaymentsMethod.googlePay, { paymentMethodData: null }, undefined],
+    ["no wallet result", PaymentsMethod.googlePay, undefined, undefined],
+  ])("%s", async (_, method, result, token) => {
+    vi.spyOn(PlatformPayRepository._getInstance(), "pay").mockResolvedValue(result);
+    await launch(method, PayEntranceWay.depositFromScan, PayTypeEnum.deposit, {
+      baseResponseEntity: payAnswer(walletSheet),
+    });
+    if (token === undefined) {
+      expect(pushed()).toEqual([]);
+      expect(toast()).toBe("您取消了支付");
+    } else {
+      expect(pushed()).toEqual([
+        { name: "/pay_success", arguments: expect.objectContaining({ orderUuid: "G1", token }) },
+      ]);
+      expect(toast()).toBeUndefined();
+    }
+  });
+
+  it("without a page's navigator, the result opens on the app's own", async () => {
+    await PayRepository._getInstance().launchPay(
+      null,
+      PaymentsMethod.balance.code,
+      PayEntranceWay.depositFromWallet,
+      PayTypeEnum.deposit,
+      { baseResponseEntity: payAnswer({ orderUuid: "B2" }) },
+    );
+    expect(pushed()).toEqual([{ name: "/pay_success", arguments: expect.objectContaining({ orderUuid: "B2" }) }]);
+  });
+
   it("PayPal opens its page titled by the entrance, with the answer's order uuid", async () => {
     await launch(PaymentsMethod.paypal, PayEntranceWay.balanceTopUpFromOrder, PayTypeEnum.topUp, {
       baseResponseEntity: payAnswer({ payUrl: "https://pp.example/pay", orderUuid: "U7" }),
@@ -210,6 +289,8 @@ describe("the launch of each method", () => {
       new BaseEntity({ code: "00000", success: true, data: "{oops" }),
       [],
     ],
+    ["an answer without the payment's uuid", PaymentsMethod.balance, payAnswer({ orderId: "B1" }), []],
+    ["an answer whose uuid is not text", PaymentsMethod.balance, payAnswer({ orderUuid: 41 }), []],
   ])("%s", async (_label, method, answer, routes) => {
     await launch(method, PayEntranceWay.balanceTopUpFromWallet, PayTypeEnum.topUp, { baseResponseEntity: answer });
     expect(pushed().map((r) => r.name)).toEqual(routes);

@@ -85,6 +85,22 @@ describe("categories and the first page", () => {
     expect(banner).toHaveBeenCalledTimes(1);
   });
 
+  it("shows the collections the service sends, and none for an answer without them", async () => {
+    banner.mockResolvedValueOnce(ok([{ id: "c1" }, { id: "c2" }], BusinessCouponBannerEntity));
+    await vm.bannerInfo();
+    expect(vm.collections.map((c) => c.id)).toEqual(["c1", "c2"]);
+    banner.mockResolvedValueOnce(ok(null, BusinessCouponBannerEntity));
+    await vm.bannerInfo();
+    expect(vm.collections).toEqual([]);
+  });
+
+  it("a page answer without data shows no coupons and is not the last page", async () => {
+    list.mockResolvedValue(ok(null, BusinessCouponListEntity));
+    vm.initData();
+    await settle();
+    expect([ids(), sink.calls]).toEqual([[], ["finish 0"]]);
+  });
+
   it.each([
     { hasNextPage: false, said: "finish 2 last" },
     { hasNextPage: true, said: "finish 2" },
@@ -128,20 +144,53 @@ describe("paging and tabs", () => {
   });
 
   it.each([
-    { name: "refused", fail: () => list.mockResolvedValueOnce(refused("忙碌中", BusinessCouponListEntity)) },
+    {
+      name: "refused",
+      fail: () => list.mockResolvedValueOnce(refused("忙碌中", BusinessCouponListEntity)),
+      told: "忙碌中",
+    },
     {
       name: "lost",
       fail: () => list.mockRejectedValueOnce(new HttpClientError("connectionError", "down", COUPON_LIST_PATH)),
+      told: "請稍後重試",
     },
-  ])("a $name load-more asks for the same page again and tells the list it failed", async ({ fail }) => {
-    fail();
-    vm.onLoadMore();
+  ])(
+    "a $name load-more says $told, asks for the same page again and tells the list it failed",
+    async ({ fail, told }) => {
+      fail();
+      vm.onLoadMore();
+      await settle();
+      expect(Loading.store.toast?.text).toBe(told);
+      expect(sink.calls.at(-1)).toBe("error");
+      vm.onLoadMore();
+      await settle();
+      expect(asked()).toEqual(["0:1", "0:2", "0:2"]);
+      expect(vm.pageNum).toBe(2);
+    },
+  );
+
+  it.each([
+    {
+      name: "refused",
+      fail: (d: ReturnType<typeof deferred<Answer<BusinessCouponListEntity>>>) =>
+        d.resolve(refused("忙碌中", BusinessCouponListEntity)),
+    },
+    {
+      name: "lost",
+      fail: (d: ReturnType<typeof deferred<Answer<BusinessCouponListEntity>>>) =>
+        d.reject(new HttpClientError("connectionError", "down", COUPON_LIST_PATH)),
+    },
+  ])("a $name answer for a category no longer chosen tells nothing", async ({ fail }) => {
+    const slow = deferred<Answer<BusinessCouponListEntity>>();
+    list.mockReturnValueOnce(slow.promise);
+    vm.changeType(0);
+    vm.changeType(1);
     await settle();
-    expect(sink.calls.at(-1)).toBe("error");
-    vm.onLoadMore();
+    sink.calls.length = 0;
+    Loading.store.toast = undefined;
+    fail(slow);
     await settle();
-    expect(asked()).toEqual(["0:1", "0:2", "0:2"]);
-    expect(vm.pageNum).toBe(2);
+    expect([Loading.store.toast, sink.calls]).toEqual([undefined, []]);
   });
 
   it("a refresh event reloads collections, categories and page 1 of 全部; none after the page has gone", async () => {
@@ -192,7 +241,7 @@ describe("claiming from the grid", () => {
   it("a refused claim shows the service's words and leaves the coupon unclaimed", async () => {
     claim.mockResolvedValueOnce(refused("您已領取過此優惠券", BusinessVoucherClaimSuccEntity));
     await vm.claimVoucher(vm.coupons[0]);
-    expect(Loading.store.toast?.text).toBe("您已領取過此優惠券");
+    expect(Loading.store.toast).toMatchObject({ text: "您已領取過此優惠券", kind: "error" });
     expect(vm.coupons[0].status).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { Answer } from "../../apis/answer";
 import { PayApi } from "../../apis/pay_api";
 import { WalletApi } from "../../apis/wallet_api";
 import { FakeUiPort, installUiPort, type UiPort } from "../../base/ui_port";
+import { ScanController } from "../../common/scan_controller";
 import { BaseEntity } from "../../models/base_entity";
 import { CheckAnchorEntity } from "../../models/check_anchor_entity";
 import { HttpClientError } from "../../utils/http_error";
@@ -51,11 +52,26 @@ function answers(...list: (Answer<BaseEntity> | Error)[]): void {
   });
 }
 
-function start(entrance = PayEntranceWay.depositFromWallet): { vm: PaySuccessViewModel; result: Promise<boolean> } {
+function start(
+  entrance = PayEntranceWay.depositFromWallet,
+  token: string | null = "tok",
+): { vm: PaySuccessViewModel; result: Promise<boolean> } {
   vm = new PaySuccessViewModel(
-    new PaySuccessArguments({ orderUuid: "U1", token: "tok", payType: 1, payEntranceWay: entrance }),
+    new PaySuccessArguments({ orderUuid: "U1", token: token ?? undefined, payType: 1, payEntranceWay: entrance }),
   );
   return { vm, result: vm.checkPayState() };
+}
+
+/** A check answer held back until the test lets it go. */
+function heldAnswer(): { release: (answer: Answer<BaseEntity> | Error) => void } {
+  let release: (answer: Answer<BaseEntity> | Error) => void = () => undefined;
+  checks.mockImplementationOnce(
+    () =>
+      new Promise((resolve, reject) => {
+        release = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+      }),
+  );
+  return { release: (answer) => release(answer) };
 }
 
 describe("the payment check of the result page", () => {
@@ -67,6 +83,96 @@ describe("the payment check of the result page", () => {
     expect(vm.state).toBe(PayState.Success);
     expect(checks).toHaveBeenCalledTimes(1);
     expect(checks).toHaveBeenCalledWith({ json: "tok", orderUuid: "U1", type: 1 });
+    await vi.advanceTimersByTimeAsync(10 * PAY_CHECK_INTERVAL_MS);
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
+
+  it("without a wallet token it sends an empty one, and a confirmation reloads the user's deposit and balance", async () => {
+    answers(reply(1));
+    const userInfo = vi.mocked(appProviders().userInfoViewModel.getUserInfo);
+    userInfo.mockClear();
+    const { result } = start(PayEntranceWay.depositFromWallet, null);
+    await expect(result).resolves.toBe(true);
+    expect(checks).toHaveBeenCalledWith({ json: "", orderUuid: "U1", type: 1 });
+    expect(userInfo).toHaveBeenCalled();
+  });
+
+  it("a deposit paid from a scan goes on with the rental instead of showing the success view", async () => {
+    answers(reply(1));
+    const scan = ScanController._getInstance();
+    scan.deviceId = "5001";
+    const resumed = vi.spyOn(scan, "scanCheck").mockResolvedValue(undefined as never);
+    const { vm, result } = start(PayEntranceWay.depositFromScan);
+    await expect(result).resolves.toBe(true);
+    await vi.waitFor(() => expect(resumed).toHaveBeenCalledWith(null, "5001"));
+    expect(vm.state).toBe(PayState.Idel);
+    scan.deviceId = "";
+  });
+
+  it("tells the page when the check it started ends, and when a pulled round ends", async () => {
+    answers(reply(0), reply(1));
+    vm = new PaySuccessViewModel(
+      new PaySuccessArguments({
+        orderUuid: "U1",
+        token: "tok",
+        payType: 1,
+        payEntranceWay: PayEntranceWay.depositFromWallet,
+      }),
+    );
+    const heard = vi.fn(() => vm?.state);
+    vm.addListener(heard);
+    vm.initData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard.mock.results.map((r) => r.value)).not.toContain(PayState.Success);
+    await vi.advanceTimersByTimeAsync(PAY_CHECK_INTERVAL_MS);
+    expect(heard.mock.results.at(-1)?.value).toBe(PayState.Success);
+
+    answers(reply(1));
+    heard.mockClear();
+    await vm.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an unconfirmed reply", reply(0)],
+    ["a refused reply", refused("busy")],
+    ["a lost request", new HttpClientError("connectionError", "offline", "/check")],
+  ])("shows no dialog for %s", async (_, answer) => {
+    answers(answer);
+    start();
+    await vi.advanceTimersByTimeAsync(3 * PAY_CHECK_INTERVAL_MS);
+    expect(port.argsOf("showCommonConfirmDialog")).toEqual([]);
+  });
+
+  it.each([
+    ["an unconfirmed reply", reply(0)],
+    ["a lost request", new HttpClientError("connectionError", "offline", "/check")],
+  ])("a replaced round's late answer (%s) neither asks again nor counts", async (_, late) => {
+    const held = heldAnswer();
+    const { vm: page, result: first } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    answers(reply(1));
+    await expect(page.checkPayState()).resolves.toBe(true);
+    held.release(late);
+    await vi.advanceTimersByTimeAsync(10 * PAY_CHECK_INTERVAL_MS);
+    expect(checks).toHaveBeenCalledTimes(2);
+    expect(page.state).toBe(PayState.Success);
+    let settled = false;
+    void first.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+  });
+
+  it("an answer that comes after the page closed asks nothing more", async () => {
+    const held = heldAnswer();
+    const { vm: page } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    page.dispose();
+    vm = undefined;
+    held.release(reply(0));
     await vi.advanceTimersByTimeAsync(10 * PAY_CHECK_INTERVAL_MS);
     expect(checks).toHaveBeenCalledTimes(1);
   });
@@ -147,7 +253,16 @@ describe("the payment check of the result page", () => {
     await vi.advanceTimersByTimeAsync(PAY_CHECK_LIMIT * PAY_CHECK_INTERVAL_MS);
     await expect(result).resolves.toBe(false);
     expect(vm.state).toBe(PayState.Fail);
+    expect(vm.msg).toBe("");
     expect(checks).toHaveBeenCalledTimes(PAY_CHECK_LIMIT);
+  });
+
+  it("gives up without a message when the last reply carries none", async () => {
+    answers(reply(0));
+    const { vm, result } = start();
+    await vi.advanceTimersByTimeAsync(PAY_CHECK_LIMIT * PAY_CHECK_INTERVAL_MS);
+    await expect(result).resolves.toBe(false);
+    expect(vm.msg).toBe("");
   });
 
   it("stops asking when the page closes", async () => {

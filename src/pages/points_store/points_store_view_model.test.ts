@@ -108,6 +108,22 @@ describe("PointsStoreViewModel against the service", () => {
     expect(repository.indicatorStatus).not.toBe(IndicatorStatus.fullScreenError);
   });
 
+  it("shows the store's own adverts less the videos, and none when the service sends none", async () => {
+    const ad = (id: string, url1: string) => ({ id, name: id, url1, forward: "" });
+    await sandbox.client.post("news/adverts", {
+      position: "points_store",
+      adverts: [ad("p1", "p1.svg"), ad("v1", "v1.mp4"), ad("p2", "p2.svg")],
+    });
+    const vm = new PointsStoreViewModel();
+    await vm.getHomeBannerAds();
+    expect(vm.adverts.map((a) => a.id)).toEqual(["p1", "p2"]);
+    await sandbox.client.post("news/adverts", { position: "points_store", adverts: [] });
+    await vm.getHomeBannerAds();
+    expect(vm.adverts).toEqual([]);
+    expect(storeAdvertsOf(undefined)).toEqual([]);
+    vm.dispose();
+  });
+
   it("asks for no page beyond 1,000 items, whatever the service says", async () => {
     const repository = new PointsStoreViewModel().repository;
     repository.maxLength = 20;

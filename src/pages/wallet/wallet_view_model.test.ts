@@ -52,8 +52,9 @@ afterEach(() => {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe("WalletViewModel", () => {
-  it("loads the first five orders of every state and both counts", async () => {
-    await vm.loadData();
+  it("starts with no orders, folded, and loads the first five orders of every state and both counts", async () => {
+    expect([vm.orderList, vm.isExpand]).toEqual([[], true]);
+    await expect(vm.loadData()).resolves.toBe(true);
     await settle();
     expect(orderPage).toHaveBeenCalledExactlyOnceWith({ pageNum: 1, pageSize: 5, status: [] });
     expect([vm.orderList.length, vm.couponCount, vm.claimedCount]).toEqual([5, 4, 2]);
@@ -71,6 +72,7 @@ describe("WalletViewModel", () => {
     ["without either count", {}, 0, 0],
     ["with a count that is no whole number", { couponCount: "x", claimedCount: 1.5 }, 0, 0],
     ["with both", { couponCount: 3, claimedCount: 7 }, 3, 7],
+    ["without data", null, 0, 0],
   ])("a successful answer %s keeps what it lacks and tells of no error", async (_, data, coupons, claimed) => {
     couponCount.mockResolvedValue(info(data));
     claimedCount.mockResolvedValue(info(data));
@@ -111,6 +113,19 @@ describe("WalletViewModel", () => {
     options?.close?.(undefined);
     await settle();
     expect([couponCount.mock.calls.length, claimedCount.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("an order page without its list shows no orders", async () => {
+    orderPage.mockResolvedValue(new Answer(envelope({ pages: 0, total: 0 }), OrderListEntity));
+    vm.loadOrderListData();
+    await settle();
+    expect(vm.orderList).toEqual([]);
+  });
+
+  it("a claim answered without text shows the dialog without one", async () => {
+    vi.spyOn(VoucherApi, "getVoucherByQrCode").mockResolvedValue(info(null));
+    await vm.dealQrScanBackResult("880101");
+    expect(port.argsOf("showCommonConfirmDialog").map((a) => a[0])).toEqual([undefined]);
   });
 
   it("tells the server the merchant coupons were opened", async () => {

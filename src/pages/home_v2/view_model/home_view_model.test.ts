@@ -2,15 +2,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { withSandbox } from "../../../../tests/support/with_sandbox";
+import { Answer } from "../../../apis/answer";
+import { HomeApi } from "../../../apis/home_api";
+import { AppResumedEvent } from "../../../common/events/app_resumed_event";
+import { DrawLotsInfoEvent } from "../../../common/events/draw_lots_info_event";
+import { LanguageChangedEvent } from "../../../common/events/language_changed_event";
 import { LoginStateEvent } from "../../../common/events/login_state_event";
 import { UnderWayOrderInfoRefreshEvent } from "../../../common/events/under_way_order_info_refresh_event";
 import { RouterObserverService } from "../../../common/router_observer/router_observer_service";
 import { type SocketLike, WebSocketService } from "../../../common/web_socket_service";
 import { StorageManager } from "../../../config/storage_manager";
+import { HomeMenuHideEntity } from "../../../models/home_menu_hide_entity";
 import { PageRoute } from "../../../platform/navigator/route";
 import { Loading } from "../../../utils/loading";
 import { AppContext } from "../../../values/app_context";
+import { Constant } from "../../../values/constant";
+import { AdmobAdTypeEnum } from "../../../values/enums/admob_ad_type_enum";
 import { HomeShowTypeEnum } from "../../../values/enums/home_show_type_enum";
+import { NewMessageTypeEnum } from "../../../values/enums/new_message_type_enum";
+import type { UserInfoViewModel } from "../../../view_model/user_info_view_model";
 import { bannerSlotCount, constructFirstTime, HomeViewModel } from "./home_view_model";
 
 const sandbox = withSandbox({ signIn: "91234567" });
@@ -164,6 +174,13 @@ describe("prompts by show type", () => {
       HomeShowTypeEnum.refundFail,
       "999999001",
     ],
+    [
+      "a refund's success of an ended order",
+      "999999001",
+      HomeShowTypeEnum.refundSuccess,
+      HomeShowTypeEnum.refundSuccess,
+      "999999001",
+    ],
     ["the return of the order on screen", "ON-SCREEN", HomeShowTypeEnum.notPaid, HomeShowTypeEnum.notPaid, "ON-SCREEN"],
   ])("%s: the prompt and the order held follow the user's own order", async (_, eventId, type, shown, heldOrder) => {
     const running = await startRental();
@@ -192,6 +209,76 @@ describe("prompts by show type", () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(orderRequests()).toBe(before + 1);
     vm.dispose();
+  });
+
+  it("a later burst reloads the order again", async () => {
+    const orderId = await startRental();
+    const vm = made();
+    vm.initData();
+    await settle();
+    const before = orderRequests();
+    const bus = AppContext._getInstance().eventBus;
+    bus.fire(new UnderWayOrderInfoRefreshEvent(orderId));
+    await vi.waitFor(() => expect(orderRequests()).toBe(before + 1));
+    bus.fire(new UnderWayOrderInfoRefreshEvent(orderId));
+    await vi.waitFor(() => expect(orderRequests()).toBe(before + 2));
+    await settle();
+    vm.dispose();
+  });
+
+  it.each([
+    [HomeShowTypeEnum.notPaid, true],
+    [HomeShowTypeEnum.notPayment, false],
+    [HomeShowTypeEnum.refundFail, false],
+  ])("a push with %s turns the card to the unpaid face: %s", async (type, owes) => {
+    const orderId = await startRental();
+    const vm = made();
+    const forward = vi.fn();
+    vm.orderCardKey.currentState = { forward };
+    vm.initData();
+    await vi.waitFor(() => expect(vm.orderId).toBe(orderId));
+    AppContext._getInstance().eventBus.fire(new UnderWayOrderInfoRefreshEvent(orderId, type));
+    await Promise.resolve();
+    expect(forward.mock.calls).toEqual([[owes]]);
+    // The reload it started is answered before the sandbox is reset for the next test.
+    await settle();
+    vm.dispose();
+  });
+
+  it.each([
+    ["a sign-in", () => LoginStateEvent.signedIn],
+    ["the app coming back", () => new AppResumedEvent()],
+  ])("%s loads the running order", async (_, event) => {
+    const vm = made();
+    vm.initData();
+    await settle();
+    const orderId = await startRental();
+    expect(vm.hasOrder).toBe(false);
+    AppContext._getInstance().eventBus.fire(event());
+    await vi.waitFor(() => expect(vm.orderId).toBe(orderId));
+    expect(vm.rentTimer).toBeDefined();
+    await settle();
+    vm.dispose();
+  });
+
+  it("signed out, nothing asks for the running order or the new messages", async () => {
+    void StorageManager._getInstance().put("IS_LOGIN", false);
+    const vm = made();
+    await vm.getUnderWayOrderInfo();
+    await vm.getNewMessage();
+    vm.updateNewMessageClickTime(NewMessageTypeEnum.task);
+    await settle();
+    expect(sandbox.control.requests.map((r) => r.path).filter((p) => /getUnderWay|messageRecord/.test(p))).toEqual([]);
+  });
+
+  it("an answer that comes after the page is gone starts no clock", async () => {
+    await startRental();
+    const vm = made();
+    const loading = vm.getUnderWayOrderInfo();
+    vm.dispose();
+    await loading;
+    expect(vm.rentTimer).toBeUndefined();
+    expect(vm.hasOrder).toBe(false);
   });
 
   it("an event without an order id only refetches the order", async () => {
@@ -290,6 +377,28 @@ describe("menu flags and banner", () => {
     expect(StorageManager._getInstance().get("KEY_EXTERNALCOUPONMENUHIDE")).toBe(false);
   });
 
+  it("an answer without flags stores both menus as offered", async () => {
+    const storage = StorageManager._getInstance();
+    await storage.put("KEY_TASKMENUHIDE", false);
+    await storage.put("KEY_EXTERNALCOUPONMENUHIDE", false);
+    vi.spyOn(HomeApi, "getIsHiddenMenu").mockResolvedValue(
+      new Answer({ code: "00000", success: true, msg: null, data: null }, HomeMenuHideEntity),
+    );
+    await made().getIsHiddenMenu();
+    expect([storage.get("KEY_TASKMENUHIDE"), storage.get("KEY_EXTERNALCOUPONMENUHIDE")]).toEqual([true, true]);
+  });
+
+  it("a change of language reloads the stations around", async () => {
+    const vm = made();
+    const reload = vi.spyOn(vm, "getNearBySites").mockResolvedValue();
+    vm.initData();
+    await settle();
+    AppContext._getInstance().eventBus.fire(new LanguageChangedEvent());
+    await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+
   it.each([
     [0, 3],
     [1, 2],
@@ -297,5 +406,85 @@ describe("menu flags and banner", () => {
     [5, 1],
   ])("%i adverts load %i banner slots", (adverts, slots) => {
     expect(bannerSlotCount(adverts)).toBe(slots);
+  });
+
+  it.each([
+    [0, [AdmobAdTypeEnum.banner, AdmobAdTypeEnum.banner1, AdmobAdTypeEnum.banner2]],
+    [1, [AdmobAdTypeEnum.banner, AdmobAdTypeEnum.banner1]],
+    [3, [AdmobAdTypeEnum.banner]],
+  ])("with %i server adverts the first slots load their own banner units", async (count, units) => {
+    const adverts = Array.from({ length: count }, (_, i) => ({
+      id: `ad-${i}`,
+      name: `Ad ${i}`,
+      url1: `ad-${i}.svg`,
+      forward: "",
+    }));
+    await sandbox.client.post("news/adverts", { position: "app_index", adverts });
+    // A release build has a unit of its own per slot (a test build shares one test unit).
+    const unitIds = new Map([
+      [AdmobAdTypeEnum.banner, "unit-0"],
+      [AdmobAdTypeEnum.banner1, "unit-1"],
+      [AdmobAdTypeEnum.banner2, "unit-2"],
+    ]);
+    vi.spyOn(Constant, "getAdMobAdUnitId").mockImplementation((slot) => unitIds.get(slot) ?? "other");
+    const vm = made();
+    const slots = [vm.bannerAdManager, vm.bannerAdManager1, vm.bannerAdManager2];
+    const loads = slots.map((slot) => vi.spyOn(slot, "createBannerAd").mockImplementation(() => undefined));
+    await vm.getHomeBannerAds();
+    expect(vm.bannerAdverts).toHaveLength(count);
+    expect(loads.map((load) => load.mock.calls)).toEqual(
+      slots.map((_, i) => (i < units.length ? [[unitIds.get(units[i])]] : [])),
+    );
+    vm.dispose();
+  });
+
+  it("new-message marks come from the service, and opening a kind tells it the click", async () => {
+    const vm = made();
+    await vm.getNewMessage();
+    expect([vm.newMessage?.newMessage, vm.newMessage?.newCouponMessage, vm.newMessage?.newTaskMessage]).toEqual([
+      1, 1, 0,
+    ]);
+    vm.updateNewMessageClickTime(NewMessageTypeEnum.externalCoupon);
+    await vi.waitFor(() =>
+      expect(sandbox.control.requests.some((r) => r.path.endsWith("messageRecord/updateClickTime"))).toBe(true),
+    );
+    await vm.getNewMessage();
+    expect(vm.newMessage?.newCouponMessage).toBe(0);
+  });
+});
+
+describe("festival draw", () => {
+  function withUser(userInfo: object | undefined) {
+    // Signed out, the page asks the service nothing here: the draw is the user view model's to fetch.
+    void StorageManager._getInstance().put("IS_LOGIN", false);
+    const user = { userInfo, getDrawLotsInfo: vi.fn(async () => undefined) };
+    const vm = new HomeViewModel({
+      homeTaskInfo: () => undefined,
+      user: () => user as unknown as UserInfoViewModel,
+    });
+    vm.initData();
+    return { vm, user };
+  }
+
+  it("opens at once when the user info is there", () => {
+    const { vm, user } = withUser({ userId: "1" });
+    vm.drawLotsJudge();
+    expect(user.getDrawLotsInfo).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+
+  it("waits for the user info, then opens once", async () => {
+    const { vm, user } = withUser(undefined);
+    const bus = AppContext._getInstance().eventBus;
+    bus.fire(new DrawLotsInfoEvent());
+    await Promise.resolve();
+    vm.drawLotsJudge();
+    expect(user.getDrawLotsInfo).not.toHaveBeenCalled();
+    user.userInfo = { userId: "1" };
+    bus.fire(new DrawLotsInfoEvent());
+    bus.fire(new DrawLotsInfoEvent());
+    await Promise.resolve();
+    expect(user.getDrawLotsInfo).toHaveBeenCalledTimes(1);
+    vm.dispose();
   });
 });

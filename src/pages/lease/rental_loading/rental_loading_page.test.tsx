@@ -66,6 +66,18 @@ describe("RentalLoadingPage", () => {
     expect(screen.queryByRole("button", { name: "關閉" })).toBeNull();
   });
 
+  it("while waiting the bar moves with the time: 20 % at 3 s, 50 % at 7.5 s", async () => {
+    const bar = () => screen.getByRole("progressbar");
+    expect(screen.getByTestId("rental-percent")).toHaveTextContent("0 %");
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByTestId("rental-percent")).toHaveTextContent("20 %");
+    expect(bar()).toHaveAttribute("aria-valuenow", "20");
+    expect((bar().firstElementChild as HTMLElement).style.width).toBe("20%");
+    await act(() => vi.advanceTimersByTimeAsync(4500));
+    expect(screen.getByTestId("rental-percent")).toHaveTextContent("50 %");
+    expect((bar().firstElementChild as HTMLElement).style.width).toBe("50%");
+  });
+
   it("success shows 租借成功, the success picture and 100 %", async () => {
     vi.mocked(LeaseApi.checkRentIsSuccessService).mockResolvedValue(ok(RENT, { status: true, orderId: "8" }));
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS));

@@ -203,23 +203,36 @@ describe("the eject and the result poll", () => {
     expect(ordersRefreshed).toHaveBeenCalledTimes(1);
   });
 
-  it("late answers after the end change nothing: one success, one navigation", async () => {
-    let release: (v: Answer<CheckRentIsSuccessEntity>) => void = () => {};
+  it.each<[string, Answer<CheckRentIsSuccessEntity> | Error]>([
+    ["a failure", refused(RENT, "A09999", "late failure")],
+    ["a success", ok(RENT, { status: true, orderId: "10" })],
+    [
+      "a transport error",
+      new HttpClientError("connectionError", "down", "/quorvantel-powerbank/app/checkRentIsSuccess"),
+    ],
+  ])("a late answer after the end (%s) changes nothing: one success, one navigation", async (_, late) => {
+    let release: (v: Answer<CheckRentIsSuccessEntity> | Error) => void = () => {};
     poll
-      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockReturnValueOnce(
+        new Promise((resolve, reject) => {
+          release = (v) => (v instanceof Error ? reject(v) : resolve(v));
+        }),
+      )
       .mockResolvedValue(ok(RENT, { status: true, orderId: "9" }));
     const refreshes: unknown[] = [];
     AppContext._getInstance().eventBus.on(UnderWayOrderInfoRefreshEvent, (e) => refreshes.push(e));
+    const navigations = vi.spyOn(nav, "pushNamedAndRemoveUntil");
     const vm = await renting();
     await vi.advanceTimersByTimeAsync(2 * POLL_MS);
     expect(vm.progressController?.value).toBe(1);
-    release(refused(RENT, "A09999", "late failure"));
+    release(late);
     await vi.advanceTimersByTimeAsync(5 * POLL_MS);
     expect(vm.progressController?.value).toBe(1);
     expect(vm.statusText).toBe("請從機櫃取出彈起的充電寶");
     expect(refreshes).toHaveLength(1);
     expect(poll).toHaveBeenCalledTimes(2);
-    expect(nav.routes.filter((r) => r.settings.name === "/wallet/order_details")).toHaveLength(1);
+    expect(navigations).toHaveBeenCalledTimes(1);
+    expect(nav.routes.at(-1)?.settings.arguments).toEqual(new OrderDetailsArgs("9"));
   });
 
   it("the first rental logs its analytics event", async () => {

@@ -10,6 +10,7 @@ import type { NavigatorState } from "../../../platform/navigator/navigator_state
 import { overridePlatformServices, platformServices } from "../../../platform/platform_services";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/url_launcher";
 import { AppContext } from "../../../values/app_context";
+import { PrizeTypeEnum } from "../../../values/enums/prize_type_enum";
 import { resetAppProvidersForTest } from "../../../view_model/app_providers";
 import { DROPOUT, NOTICE_MS, type TaskNotice, TasksDetailViewModel } from "./tasks_detail_view_model";
 
@@ -149,6 +150,31 @@ describe("TasksDetailViewModel", () => {
     expect(shown[1].notice).toEqual({ message: "任務獎勵領取成功!", messageFontSize: 18, confirm: true });
   });
 
+  it("a single prize's notice has its hint and a button, which closes it and then the page", async () => {
+    await sandbox.client.post("task/progress", { taskId: 101, current: 1 });
+    const model = await loaded(new TaskDataTaskListPageList({ id: 101 }));
+    await model._receiveTaskReward();
+    expect(shown[0].notice).toEqual({
+      title: "任務獎勵領取成功!",
+      message: "您可以在「任務專區」/「積分商店」頁面中使用積分",
+      messageFontSize: 18,
+      confirm: true,
+    });
+    shown[0].confirm?.();
+    expect(shown[0].closed).toBe(true);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("a random reward of points shows how many on its tile", async () => {
+    await sandbox.client.post("task/random", { prize: 0 });
+    const random = await loaded(new TaskDataTaskListPageList({ id: 110 }));
+    await random._receiveTaskReward();
+    expect(shown[0].notice).toMatchObject({
+      message: "您可以在「任務專區」/「積分商店」頁面中使用積分",
+      tile: { kind: PrizeTypeEnum.integral, text: "50 積分" },
+    });
+  });
+
   it("a dropout from the video task is told, and the details are not asked for a second time", async () => {
     const model = await loaded(new TaskDataTaskListPageList({ id: 102 }));
     navigator.pushNamed.mockResolvedValueOnce(DROPOUT);
@@ -160,6 +186,59 @@ describe("TasksDetailViewModel", () => {
     expect(events).toEqual([]);
   });
 
+  describe("the button's tap", () => {
+    // State 0 offers joining, 2 collecting; joined (1), the task's type decides.
+    it.each<[string, number, number | undefined, string]>([
+      ["join", 0, undefined, "join"],
+      ["receive", 2, undefined, "receive"],
+      ["video", 1, 3, "video"],
+      ["profile", 1, 4, "profile"],
+      ["download", 1, 6, "download:true"],
+      ["invite", 1, 8, "invite"],
+      ["jump", 1, 9, "download:false"],
+      ["nothing to do", 1, 1, ""],
+      ["collected", 3, 6, ""],
+    ])("%s does just its own action", (_, state, type, done) => {
+      const calls: string[] = [];
+      const model = open(undefined);
+      const ports = model as unknown as { ports: { showInviteCodeSheet: () => void } };
+      ports.ports.showInviteCodeSheet = () => void calls.push("invite");
+      vi.spyOn(model, "_joinTask").mockImplementation(async () => void calls.push("join"));
+      vi.spyOn(model, "_receiveTaskReward").mockImplementation(async () => void calls.push("receive"));
+      vi.spyOn(model, "openVideoTask").mockImplementation(async () => void calls.push("video"));
+      vi.spyOn(model, "downloadApplication").mockImplementation(
+        async ({ isDownload } = {}) => void calls.push(`download:${isDownload}`),
+      );
+      navigator.pushNamed.mockImplementation(
+        async (name: string) => void calls.push(name === "/my_profile" ? "profile" : name),
+      );
+      model.details = new TasksDetailData({ id: "106", state, type });
+      model.handleBottomAction();
+      expect(calls).toEqual(done ? [done] : []);
+    });
+
+    it("back from the profile the details and the task list reload", async () => {
+      const model = await loaded(undefined);
+      model.details = new TasksDetailData({ id: "106", state: 1, type: 4 });
+      const reload = vi.spyOn(model, "getTaskDetail").mockResolvedValue();
+      model.handleBottomAction();
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(events).toEqual(["task"]));
+    });
+
+    it("a refresh fired for the details reloads them, once however often the page starts", async () => {
+      const model = open(undefined);
+      const reload = vi.spyOn(model, "getTaskDetail").mockResolvedValue();
+      model.initData();
+      model.initData();
+      reload.mockClear();
+      AppContext._getInstance().eventBus.fire(new TaskDetailRefreshEvent());
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      await wait(20);
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe("opening a download or page task", () => {
     it.each([
       ["a store package", true, "hk.quorva.partner.demo", [], ["hk.quorva.partner.demo"]],
@@ -169,6 +248,9 @@ describe("TasksDetailViewModel", () => {
       ["a script", false, "javascript:alert(1)", [], []],
       ["an intent", true, "intent://scan/#Intent;scheme=zxing;end", [], []],
       ["a plain web page without TLS", false, "http://evil.example/x", [], []],
+      ["a page task naming a package", false, "hk.quorva.partner.demo", [], []],
+      ["a single word", true, "partner", [], []],
+      ["a name part starting with a digit", true, "hk.9quorva", [], []],
     ])("%s: only what the rules allow opens, and the commit follows", async (_, isDownload, link, opened, store) => {
       const launcher = new FakeUrlLauncher();
       overridePlatformServices({ urlLauncher: launcher });
