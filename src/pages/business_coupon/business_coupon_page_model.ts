@@ -32,6 +32,8 @@ export class BusinessCouponPageModel extends BaseViewModel {
   coupons: BusinessCouponListDataList[] = [];
   /** The page last taken. */
   pageNum = 1;
+  /** The selected category's first page failed: the grid gives way to the error page and its retry. */
+  listFailed = false;
   private subscription: Subscription | undefined;
   /** Counts list requests: only the latest one's answer is shown. */
   private listRequest = 0;
@@ -81,7 +83,12 @@ export class BusinessCouponPageModel extends BaseViewModel {
     const request = ++this.listRequest;
     const current = () => request === this.listRequest && !this.isDisposed;
     const failed = () => {
-      if (current()) this.refreshController.loadError();
+      if (!current()) return;
+      this.refreshController.loadError();
+      if (pageNum === 1) {
+        this.listFailed = true;
+        this.notifyListeners();
+      }
     };
     return this.callApiFuture(
       (entity) => {
@@ -89,6 +96,7 @@ export class BusinessCouponPageModel extends BaseViewModel {
         const list = entity.data?.list ?? [];
         this.coupons = pageNum === 1 ? [...list] : [...this.coupons, ...list];
         this.pageNum = pageNum;
+        this.listFailed = false;
         this.refreshController.loadFinish(this.coupons, entity.data?.hasNextPage === false);
         this.notifyListeners();
       },
