@@ -31,9 +31,10 @@ const REQUEST_WAIT_MS = 20_000;
 
 /**
  * How a cell ends: the error page (its retry then shows the content); the server's refusal told, then the error
- * page; or a message over the page as it was, the user doing again what failed (a tap, a move of the map).
+ * page; or a message over the page as it was, the user doing again what failed (a tap, a move of the map); or a
+ * rental's failed wait, left by "關閉" to rent again.
  */
-type Outcome = "error page" | "refusal told" | "told, tried again";
+type Outcome = "error page" | "refusal told" | "told, tried again" | "failed, rented again";
 
 interface Road {
   /** The request the road waits for. */
@@ -44,7 +45,7 @@ interface Road {
   walk(page: Page, started: { orderId?: string }): Promise<Locator>;
   /** Resolves once the page shows what the request brought. */
   shows(page: Page, on: Locator): Promise<void>;
-  /** What the user does again after a message ("told, tried again" only). */
+  /** What the user does again after a message ("told, tried again" and "failed, rented again" only). */
   again?(page: Page, on: Locator): Promise<void>;
   /** Where the message is, when it is not a toast over the page. */
   told?(page: Page, fault: Fault): Locator;
@@ -124,6 +125,7 @@ async function tapStation(page: Page): Promise<string> {
 
 const TASK_LIST = "/quorvantel-platform/app/task/list/page";
 const TASK_DETAILS = "/quorvantel-platform/app/task/details";
+const COUPON_CATEGORIES = "/quorvantel-platform/businessCoupon/type/list";
 const COUPON_LIST = "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList";
 const COUPON_DETAIL = "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail";
 const NEWS_LIST = "/quorvantel-platform/ua/app/notice/list/page";
@@ -184,7 +186,7 @@ const RENTAL_ROADS: Record<string, Road> = {
         timeout: 45_000,
       }),
     timeout: 120_000,
-    outcomes: TOLD_ALWAYS,
+    outcomes: Object.fromEntries(FAULTS.map((f) => [f, "failed, rented again"])) as Record<Fault, Outcome>,
   },
 };
 
@@ -354,6 +356,13 @@ const ROADS: Record<string, Road> = {
     shows: (_page, on) => visible(on.getByTestId("coupon-cell").first()),
     outcomes: ERROR_PAGE_ALWAYS,
   },
+  "merchant coupons: the categories": {
+    path: COUPON_CATEGORIES,
+    start: inScenario("with_deposit"),
+    walk: (page) => openOffer(page, "zone"),
+    shows: (_page, on) => visible(on.getByTestId("coupon-cell").first()),
+    outcomes: ERROR_PAGE_ALWAYS,
+  },
   "coupon details": {
     path: COUPON_DETAIL,
     start: inScenario("with_deposit"),
@@ -396,21 +405,21 @@ for (const [name, road] of Object.entries(ROADS)) {
         const started = await road.start(page);
         await inject(page, context, started.device, road.path, fault);
         const timeout = REQUEST_WAIT_MS + SLACK_MS;
-        // Watched from the request on: a toast may come and go while the walk still waits on something else.
+        // Timed from the request on: the page may send it a while after it opens, once the app has started.
+        const sent = page.waitForRequest((request) => new URL(request.url()).pathname === road.path, { timeout });
+        sent.catch(() => undefined);
+        // Watched from the start: a toast may come and go while the walk still waits on something else.
         const message = road.told?.(page, fault) ?? told(page, fault);
         const toldSeen =
-          outcome === "error page"
-            ? Promise.resolve()
-            : page
-                .waitForRequest((request) => new URL(request.url()).pathname === road.path, { timeout })
-                .then(() => expect(message).toBeVisible({ timeout }));
+          outcome === "error page" ? Promise.resolve() : sent.then(() => expect(message).toBeVisible({ timeout }));
         const on = await road.walk(page, started);
         await toldSeen;
-        if (outcome === "told, tried again") {
+        if (outcome === "told, tried again" || outcome === "failed, rented again") {
           await lift(page, context, started.device);
           await road.again?.(page, on);
         } else {
           const retry = on.getByRole("button", { name: "重新連接" });
+          await sent;
           await expect(retry).toBeVisible({ timeout });
           await lift(page, context, started.device);
           await retry.click();

@@ -164,7 +164,7 @@ function BusinessCouponView({ vm, controller }: { vm: BusinessCouponPageModel; c
               loadState={LoadState.FAIL}
               showAppBar={false}
               showBackHome={false}
-              retry={() => void vm.getCouponList(1)}
+              retry={() => vm.retryList()}
             />
           ) : (
             <div className="business-coupon__grid" data-testid="coupon-grid">

@@ -65,13 +65,33 @@ export class BusinessCouponPageModel extends BaseViewModel {
   }
 
   couponTypeList(): Promise<void> {
-    return this.callApiFuture((entity) => {
-      const all = new BusinessVouchersCategoryData({ id: ALL_CATEGORY_ID, name: tr("全部") });
-      this.categories = [all, ...(entity.data ?? [])];
-      this.selectedId = all.id;
-      void this.getCouponList(1);
+    // Without categories no list is asked for: a failure leaves only the error page and its retry.
+    const failed = (message: string) => {
+      Loading.toast(message);
+      if (this.isDisposed || this.categories.length > 0) return;
+      this.listFailed = true;
       this.notifyListeners();
-    }, BusiCouponApi.businessCouponTypes());
+    };
+    return this.callApiFuture(
+      (entity) => {
+        const all = new BusinessVouchersCategoryData({ id: ALL_CATEGORY_ID, name: tr("全部") });
+        this.categories = [all, ...(entity.data ?? [])];
+        this.selectedId = all.id;
+        void this.getCouponList(1);
+        this.notifyListeners();
+      },
+      BusiCouponApi.businessCouponTypes(),
+      {
+        serverErrorCallBack: (envelope) => failed(envelope.msg ?? ""),
+        errorCallBack: () => failed(tr("請稍後重試")),
+      },
+    );
+  }
+
+  /** The error page's retry: the categories when they failed, else the selected category's first page. */
+  retryList(): void {
+    if (this.categories.length === 0) void this.couponTypeList();
+    else void this.getCouponList(1);
   }
 
   /**
