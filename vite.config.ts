@@ -11,6 +11,20 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 const build = process.env.APP_BUILD ?? pkg.version.split(".").reduce((n, p) => n * 100 + Number(p), 0);
 
+/** The showcase modules the route table of a test build imports. */
+const SHOWCASES = [
+  "kit_showcase_routes.tsx",
+  "list_showcase_routes.tsx",
+  "account_bench_routes.tsx",
+  "rental_bench_routes.tsx",
+  "order_bench_routes.tsx",
+  "wallet_bench_routes.tsx",
+  "rewards_bench_routes.tsx",
+  "pay_bench.ts",
+  "offers_bench.ts",
+  "route_opener.ts",
+];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -25,6 +39,8 @@ export default defineConfig({
       "node_modules/@capacitor/network/dist/esm/web.js",
       "node_modules/@capacitor/screen-orientation/dist/esm/web.js",
       "node_modules/@capacitor/app/dist/esm/web.js",
+      // The route table of a test build waits for its showcases at start-up.
+      ...(process.env.VITE_KIT_SHOWCASE === "1" ? SHOWCASES.map((name) => `src/showcase/${name}`) : []),
     ]),
     contentSecurityPolicy(),
     // After the policy is written: the inline sheet's hash joins it.

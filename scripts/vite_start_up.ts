@@ -84,11 +84,19 @@ export function preloadStartUpChunks(modules: readonly string[]): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const files = new Set<string>();
+        // Every chunk a start-up chunk needs, its imports' imports too: one that only comes once the view is
+        // imported fails to come if the network has gone meanwhile, and the view with it.
+        const add = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep);
+        };
         for (const module of modules) {
           const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll("\\", "/") === `${projectRoot}/${module}`);
           if (!chunk) throw new Error(`no chunk starts at ${module}`);
-          for (const file of [chunk.fileName, ...chunk.imports]) files.add(file);
+          add(chunk.fileName);
         }
         const tags = [...files]
           .filter((file) => !html.includes(`${base}${file}"`))

@@ -63,19 +63,22 @@ export class LazyPage<P extends object> {
     return this.lazyComponent;
   }
 
-  /** After a load that failed, the next render loads the code again (the browser fetches it anew). */
+  /** After a load that failed, the next render loads the code again. */
   reloadIfFailed(): void {
     if (!this.loadFailed) return;
     this.loadFailed = false;
-    this.lazyComponent = this.makeLazy();
+    this.lazyComponent = this.makeLazy(true);
   }
 
-  private makeLazy(): ComponentType<P> {
+  private makeLazy(retry = false): ComponentType<P> {
     return lazy(async () => {
       try {
         return { default: await this.load() };
       } catch (e) {
         this.loadFailed = true;
+        // The browser keeps a module that failed to arrive as failed for as long as the document lives: when the
+        // retry fails as well though the network is back, only a fresh document can load the page's code.
+        if (retry && navigator.onLine) window.location.reload();
         throw new PageLoadError(e);
       }
     }) as unknown as ComponentType<P>;

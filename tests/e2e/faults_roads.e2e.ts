@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
 import { BUSY_MESSAGE, FAULTS, type Fault, inject, lift, SLACK_MS, uncaughtErrors } from "./fault_support";
 import { route } from "./home_support";
+import { openOffer } from "./offers_support";
 import { ORDER_DETAILS, ORDER_PAGE, openBench, ordersUser } from "./orders_support";
 import { newUser, onRoute, unpaidOrder } from "./payment_support";
 import { toast } from "./sign_in_steps";
@@ -15,7 +16,7 @@ import {
   tappableStation,
   waitForMarkers,
 } from "./station_support";
-import { startInScenario } from "./support";
+import { sandbox, startInScenario, startSignedIn } from "./support";
 import { openWalletBench, walletUser } from "./wallet_support";
 
 // Every fault on the request a road waits for. Each cell ends on a clear message or an error page whose retry
@@ -30,9 +31,10 @@ const REQUEST_WAIT_MS = 20_000;
 
 /**
  * How a cell ends: the error page (its retry then shows the content); the server's refusal told, then the error
- * page; or a message over the page as it was, the user doing again what failed (a tap, a move of the map).
+ * page; or a message over the page as it was, the user doing again what failed (a tap, a move of the map); or a
+ * rental's failed wait, left by "關閉" to rent again.
  */
-type Outcome = "error page" | "refusal told" | "told, tried again";
+type Outcome = "error page" | "refusal told" | "told, tried again" | "failed, rented again";
 
 interface Road {
   /** The request the road waits for. */
@@ -43,8 +45,12 @@ interface Road {
   walk(page: Page, started: { orderId?: string }): Promise<Locator>;
   /** Resolves once the page shows what the request brought. */
   shows(page: Page, on: Locator): Promise<void>;
-  /** What the user does again after a message ("told, tried again" only). */
+  /** What the user does again after a message ("told, tried again" and "failed, rented again" only). */
   again?(page: Page, on: Locator): Promise<void>;
+  /** Where the message is, when it is not a toast over the page. */
+  told?(page: Page, fault: Fault): Locator;
+  /** Each cell's own time, when the road takes longer than a page's load (a rental runs for 15 s). */
+  timeout?: number;
   outcomes: Record<Fault, Outcome>;
 }
 
@@ -116,6 +122,73 @@ async function tapStation(page: Page): Promise<string> {
   await page.mouse.click(map.x + station.left + station.width / 2, map.y + station.top + station.height / 2);
   return station.id;
 }
+
+const TASK_LIST = "/quorvantel-platform/app/task/list/page";
+const TASK_DETAILS = "/quorvantel-platform/app/task/details";
+const COUPON_CATEGORIES = "/quorvantel-platform/businessCoupon/type/list";
+const COUPON_LIST = "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponList";
+const COUPON_DETAIL = "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail";
+const NEWS_LIST = "/quorvantel-platform/ua/app/notice/list/page";
+const NEWS_DETAIL = "/quorvantel-platform/ua/app/notice/detail/get";
+
+// The rental by the serial number typed in its dialog: the same checks as a scan, without a camera.
+const RENTAL_STATION = "88000006";
+const rental = (page: Page) => page.locator('[data-route="/lease/rental_station_info"]');
+
+/** A user ready to rent, signed in on a device of the test's own, at the rental bench. */
+async function readyToRent(page: Page): Promise<{ device: string }> {
+  const device = randomUUID();
+  const user = await sandbox.rentalScenario("ready", RENTAL_STATION);
+  await startSignedIn(page, user, device);
+  await page.addInitScript(() => localStorage.setItem("quorva.LOGIN_TYPE", JSON.stringify("mobile")));
+  return { device };
+}
+
+/** Types the station's serial into its dialog; gives the dialog, which stays up until the checks move on. */
+async function typeSerial(page: Page): Promise<Locator> {
+  await page.goto("/#/__rental");
+  await onRoute(page, "/__rental").getByTestId("open-serial").click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByTestId("sn-input").fill(RENTAL_STATION);
+  await dialog.getByRole("button", { name: "確定" }).click();
+  return dialog;
+}
+
+const scanRoad = (path: string): Road => ({
+  path,
+  start: readyToRent,
+  walk: typeSerial,
+  shows: (_page) => visible(rental(_page).getByTestId("station-name")),
+  again: (_page, dialog) => dialog.getByRole("button", { name: "確定" }).click(),
+  outcomes: TOLD_ALWAYS,
+});
+
+const RENTAL_ROADS: Record<string, Road> = {
+  "scan: the station check": scanRoad("/quorvantel-powerbank/app/ua/scan.html"),
+  "scan: the user's check": scanRoad("/quorvantel-powerbank/app/r/scan.html"),
+  // The poll of the result decides; a failed wait ends on its reason and "關閉", and renting again rents.
+  "rent: the eject": {
+    path: "/quorvantel-powerbank/app/retnbox/popup",
+    start: readyToRent,
+    walk: async (page) => {
+      await typeSerial(page);
+      await rental(page).getByRole("button", { name: "立即租借" }).click();
+      return page.locator('[data-route="/lease/rental_loading"]');
+    },
+    told: (page) => page.locator('[data-route="/lease/rental_loading"]').getByRole("button", { name: "關閉" }),
+    again: async (page, loading) => {
+      await loading.getByRole("button", { name: "關閉" }).click();
+      await rental(page).getByRole("button", { name: "立即租借" }).click();
+    },
+    // The running order, shown once the rental has gone through.
+    shows: (page) =>
+      expect(page.locator('[data-route="/wallet/order_details"]').getByTestId("usage-clock")).toBeVisible({
+        timeout: 45_000,
+      }),
+    timeout: 120_000,
+    outcomes: Object.fromEntries(FAULTS.map((f) => [f, "failed, rented again"])) as Record<Fault, Outcome>,
+  },
+};
 
 const ROADS: Record<string, Road> = {
   "map: the stations around": {
@@ -254,6 +327,63 @@ const ROADS: Record<string, Road> = {
     shows: (_page, on) => visible(on.getByTestId("invite-coupon").first()),
     outcomes: ERROR_PAGE_ALWAYS,
   },
+  ...RENTAL_ROADS,
+  tasks: {
+    path: TASK_LIST,
+    start: inScenario("with_tasks"),
+    walk: async (page) => {
+      await (await openBench(page)).getByTestId("open-tasks").click();
+      return page.locator('[data-route="/task"]');
+    },
+    shows: (_page, on) => visible(on.getByTestId("task-item").filter({ hasText: "每日登入" })),
+    outcomes: ERROR_PAGE_ALWAYS,
+  },
+  "task details": {
+    path: TASK_DETAILS,
+    start: inScenario("with_tasks"),
+    walk: async (page) => {
+      await (await openBench(page)).getByTestId("open-tasks").click();
+      await page.locator('[data-route="/task"]').getByTestId("task-item").filter({ hasText: "每日登入" }).click();
+      return page.locator('[data-route="/tasks_detail"]');
+    },
+    shows: (_page, on) => visible(on.getByRole("heading", { name: "每日登入" })),
+    outcomes: ERROR_PAGE_ALWAYS,
+  },
+  "merchant coupons": {
+    path: COUPON_LIST,
+    start: inScenario("with_deposit"),
+    walk: (page) => openOffer(page, "zone"),
+    shows: (_page, on) => visible(on.getByTestId("coupon-cell").first()),
+    outcomes: ERROR_PAGE_ALWAYS,
+  },
+  "merchant coupons: the categories": {
+    path: COUPON_CATEGORIES,
+    start: inScenario("with_deposit"),
+    walk: (page) => openOffer(page, "zone"),
+    shows: (_page, on) => visible(on.getByTestId("coupon-cell").first()),
+    outcomes: ERROR_PAGE_ALWAYS,
+  },
+  "coupon details": {
+    path: COUPON_DETAIL,
+    start: inScenario("with_deposit"),
+    walk: (page) => openOffer(page, "coupon", { id: "660005" }),
+    shows: (_page, on) => visible(on.getByRole("button", { name: "立即領取" })),
+    outcomes: ERROR_PAGE_ALWAYS,
+  },
+  news: {
+    path: NEWS_LIST,
+    start: inScenario("with_deposit"),
+    walk: (page) => openOffer(page, "news"),
+    shows: (_page, on) => visible(on.getByTestId("news-item").first()),
+    outcomes: LIST_ERROR_PAGE,
+  },
+  "news details": {
+    path: NEWS_DETAIL,
+    start: inScenario("with_deposit"),
+    walk: (page) => openOffer(page, "notice", { id: "N1002" }),
+    shows: (_page, on) => visible(on.getByRole("heading", { name: "咖啡店合作：買一送一" })),
+    outcomes: ERROR_PAGE_ALWAYS,
+  },
 };
 
 /** The message over the page: the server's refusal as it said it, anything else as the app's plea to retry. */
@@ -266,7 +396,8 @@ for (const [name, road] of Object.entries(ROADS)) {
     for (const fault of FAULTS) {
       const outcome = road.outcomes[fault];
       test(`${fault} → ${outcome}`, async ({ page, context }) => {
-        if (fault === "30 s stall") test.setTimeout(60_000);
+        if (road.timeout) test.setTimeout(road.timeout);
+        else if (fault === "30 s stall") test.setTimeout(60_000);
         const errors = uncaughtErrors(page);
         // The new user's invitation-code prompt, which comes when the home's task summary does, would cover
         // the page under test at a moment of its own.
@@ -274,16 +405,21 @@ for (const [name, road] of Object.entries(ROADS)) {
         const started = await road.start(page);
         await inject(page, context, started.device, road.path, fault);
         const timeout = REQUEST_WAIT_MS + SLACK_MS;
+        // Timed from the request on: the page may send it a while after it opens, once the app has started.
+        const sent = page.waitForRequest((request) => new URL(request.url()).pathname === road.path, { timeout });
+        sent.catch(() => undefined);
         // Watched from the start: a toast may come and go while the walk still waits on something else.
+        const message = road.told?.(page, fault) ?? told(page, fault);
         const toldSeen =
-          outcome === "error page" ? Promise.resolve() : expect(told(page, fault)).toBeVisible({ timeout });
+          outcome === "error page" ? Promise.resolve() : sent.then(() => expect(message).toBeVisible({ timeout }));
         const on = await road.walk(page, started);
         await toldSeen;
-        if (outcome === "told, tried again") {
+        if (outcome === "told, tried again" || outcome === "failed, rented again") {
           await lift(page, context, started.device);
           await road.again?.(page, on);
         } else {
           const retry = on.getByRole("button", { name: "重新連接" });
+          await sent;
           await expect(retry).toBeVisible({ timeout });
           await lift(page, context, started.device);
           await retry.click();

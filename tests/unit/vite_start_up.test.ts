@@ -146,6 +146,22 @@ describe("start-up chunk preloads", () => {
     ]);
   });
 
+  it("preloads what the imports import in turn, so that no chunk of the view waits for the view's import", () => {
+    const bundle = {
+      a: chunk("assets/view.js", "/app/src/view.tsx", ["assets/shared.js"]),
+      b: chunk("assets/web.js", "/app/node_modules/p/web.js"),
+      c: chunk("assets/shared.js", "/app/src/shared.ts", ["assets/deep.js", "assets/view.js"]),
+      d: chunk("assets/deep.js", "/app/src/deep.ts"),
+    };
+    const html = htmlHook(plugin)(page, { bundle } as unknown as IndexHtmlTransformContext);
+    expect(html.match(/modulepreload[^>]*href="([^"]+)"/g)?.map((tag) => tag.split('href="')[1])).toEqual([
+      '/assets/view.js"',
+      '/assets/shared.js"',
+      '/assets/deep.js"',
+      '/assets/web.js"',
+    ]);
+  });
+
   it("fails the build when a chunk to preload is not there", () => {
     const bundle = { a: chunk("assets/view.js", "/app/src/view.tsx") };
     expect(() => htmlHook(plugin)(page, { bundle } as unknown as IndexHtmlTransformContext)).toThrow(

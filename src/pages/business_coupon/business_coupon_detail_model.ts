@@ -64,6 +64,8 @@ export class BusinessCouponDetailModel extends BaseViewModel {
         this.notifyListeners();
       },
       BusiCouponApi.businessCouponDetail(this.collectionId, this.couponId, this.id),
+      // Without details there is nothing to show but the error page and its retry.
+      { showErrorPage: this.coupon === undefined },
     );
   }
 

@@ -1,8 +1,10 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { BasePage } from "../../base/base_page";
+import { LoadState } from "../../base/load_state";
 import { useNotifier } from "../../base/use_notifier";
 import { CustomRefresh, CustomRefreshController } from "../../components/custom_refresh";
 import { CustomWidget } from "../../components/custom_widget";
+import { DefaultPage } from "../../components/default_page";
 import { WindowedList } from "../../components/windowed_list";
 import { tr } from "../../language/lang";
 import type { BusinessCouponListDataList } from "../../models/business_coupon_list_entity";
@@ -157,18 +159,27 @@ function BusinessCouponView({ vm, controller }: { vm: BusinessCouponPageModel; c
           <div style={{ height: w(16) }} />
           {/* Every cell stays in the document once loaded: a cell drawn again on each scroll would decode its
               picture anew, which costs more frames than keeping a few hundred still cells. */}
-          <div className="business-coupon__grid" data-testid="coupon-grid">
-            <WindowedList
-              items={vm.coupons}
-              lanes={2}
-              mainAxisSpacing={MAIN_GAP}
-              crossAxisSpacing={CROSS_GAP}
-              estimatedExtent={300}
-              renderAll
-              itemKey={(item, i) => item.id ?? `advert-${i}`}
-              itemBuilder={(item) => <GridItem vm={vm} item={item} />}
+          {vm.listFailed ? (
+            <DefaultPage
+              loadState={LoadState.FAIL}
+              showAppBar={false}
+              showBackHome={false}
+              retry={() => vm.retryList()}
             />
-          </div>
+          ) : (
+            <div className="business-coupon__grid" data-testid="coupon-grid">
+              <WindowedList
+                items={vm.coupons}
+                lanes={2}
+                mainAxisSpacing={MAIN_GAP}
+                crossAxisSpacing={CROSS_GAP}
+                estimatedExtent={300}
+                renderAll
+                itemKey={(item, i) => item.id ?? `advert-${i}`}
+                itemBuilder={(item) => <GridItem vm={vm} item={item} />}
+              />
+            </div>
+          )}
         </div>
       }
     />

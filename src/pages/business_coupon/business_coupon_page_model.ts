@@ -32,6 +32,8 @@ export class BusinessCouponPageModel extends BaseViewModel {
   coupons: BusinessCouponListDataList[] = [];
   /** The page last taken. */
   pageNum = 1;
+  /** The selected category's first page failed: the grid gives way to the error page and its retry. */
+  listFailed = false;
   private subscription: Subscription | undefined;
   /** Counts list requests: only the latest one's answer is shown. */
   private listRequest = 0;
@@ -63,13 +65,33 @@ export class BusinessCouponPageModel extends BaseViewModel {
   }
 
   couponTypeList(): Promise<void> {
-    return this.callApiFuture((entity) => {
-      const all = new BusinessVouchersCategoryData({ id: ALL_CATEGORY_ID, name: tr("全部") });
-      this.categories = [all, ...(entity.data ?? [])];
-      this.selectedId = all.id;
-      void this.getCouponList(1);
+    // Without categories no list is asked for: a failure leaves only the error page and its retry.
+    const failed = (message: string) => {
+      Loading.toast(message);
+      if (this.isDisposed || this.categories.length > 0) return;
+      this.listFailed = true;
       this.notifyListeners();
-    }, BusiCouponApi.businessCouponTypes());
+    };
+    return this.callApiFuture(
+      (entity) => {
+        const all = new BusinessVouchersCategoryData({ id: ALL_CATEGORY_ID, name: tr("全部") });
+        this.categories = [all, ...(entity.data ?? [])];
+        this.selectedId = all.id;
+        void this.getCouponList(1);
+        this.notifyListeners();
+      },
+      BusiCouponApi.businessCouponTypes(),
+      {
+        serverErrorCallBack: (envelope) => failed(envelope.msg ?? ""),
+        errorCallBack: () => failed(tr("請稍後重試")),
+      },
+    );
+  }
+
+  /** The error page's retry: the categories when they failed, else the selected category's first page. */
+  retryList(): void {
+    if (this.categories.length === 0) void this.couponTypeList();
+    else void this.getCouponList(1);
   }
 
   /**
@@ -81,7 +103,12 @@ export class BusinessCouponPageModel extends BaseViewModel {
     const request = ++this.listRequest;
     const current = () => request === this.listRequest && !this.isDisposed;
     const failed = () => {
-      if (current()) this.refreshController.loadError();
+      if (!current()) return;
+      this.refreshController.loadError();
+      if (pageNum === 1) {
+        this.listFailed = true;
+        this.notifyListeners();
+      }
     };
     return this.callApiFuture(
       (entity) => {
@@ -89,6 +116,7 @@ export class BusinessCouponPageModel extends BaseViewModel {
         const list = entity.data?.list ?? [];
         this.coupons = pageNum === 1 ? [...list] : [...this.coupons, ...list];
         this.pageNum = pageNum;
+        this.listFailed = false;
         this.refreshController.loadFinish(this.coupons, entity.data?.hasNextPage === false);
         this.notifyListeners();
       },

@@ -27,6 +27,8 @@ export function siteStatusOf(details: NewsDetailsData): SiteStatuesEnum {
 /** "/news/news_details": one notice, and the claim of the service's own voucher it offers. */
 export class NewsDetailsViewModel extends BaseViewModel {
   details = new NewsDetailsData();
+  /** Some details have come: later failures leave them on screen. */
+  private loaded = false;
 
   constructor(
     private readonly notice: NewsNotice,
@@ -40,19 +42,38 @@ export class NewsDetailsViewModel extends BaseViewModel {
     void this.getNewsDetails(this.id);
   }
 
-  /** Failures leave the page as it was, without a message; `onCallBalk` runs after either outcome. */
+  /**
+   * A failure before any details came is told and shows the error page with its retry; a later one leaves the
+   * page as it was, without a message. `onCallBalk` runs after either outcome.
+   */
   getNewsDetails(id: string, { onCallBalk }: { onCallBalk?: () => void } = {}): Promise<void> {
     return this.callApiFuture(
       (entity) => {
         this.details = entity.data ?? new NewsDetailsData();
+        this.loaded = true;
         this.loadState = LoadState.SUCCESS;
         this.notifyListeners();
         onCallBalk?.();
         this.notifyListeners();
       },
       NewsApi.getNewsDetailsService(id),
-      { serverErrorCallBack: () => onCallBalk?.(), errorCallBack: () => onCallBalk?.() },
+      {
+        serverErrorCallBack: (envelope) => {
+          this.failFirst(envelope.msg ?? "");
+          onCallBalk?.();
+        },
+        errorCallBack: () => {
+          this.failFirst(tr("請稍後重試"));
+          onCallBalk?.();
+        },
+      },
     );
+  }
+
+  private failFirst(message: string): void {
+    if (this.isDisposed || this.loaded) return;
+    Loading.toast(message);
+    this.loadState = LoadState.FAIL;
   }
 
   /**

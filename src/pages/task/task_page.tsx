@@ -1,10 +1,12 @@
 import { useMemo, useState } from "react";
 import { BasePage } from "../../base/base_page";
+import { LoadState } from "../../base/load_state";
 import { useNotifier } from "../../base/use_notifier";
 import { AdvertSliderShowWidget } from "../../components/advert_slider_show_widget";
 import { CustomMiddleSheet } from "../../components/custom_middle_sheet/custom_middle_sheet";
 import { CustomRefresh, CustomRefreshController } from "../../components/custom_refresh";
 import { CustomWidget } from "../../components/custom_widget";
+import { DefaultPage } from "../../components/default_page";
 import { FitText } from "../../components/fit_text";
 import { TintedSvg } from "../../components/tinted_svg";
 import { toNumber } from "../../generated/json";
@@ -151,11 +153,22 @@ function TaskView({ vm, states }: { vm: TaskPageViewModel; states: TabRefreshSta
           </button>
         </div>
       ) : null}
-      <div className="task-page__list" role="tabpanel" style={{ height: tasks.length * TASK_ROW_HEIGHT }}>
-        {tasks.map((item) => (
-          <TaskItemWidget key={String(item.id)} item={item} />
-        ))}
-      </div>
+      {vm.loadFailed(selected) ? (
+        <div role="tabpanel">
+          <DefaultPage
+            loadState={LoadState.FAIL}
+            showAppBar={false}
+            showBackHome={false}
+            retry={() => vm._onRefreshAll()}
+          />
+        </div>
+      ) : (
+        <div className="task-page__list" role="tabpanel" style={{ height: tasks.length * TASK_ROW_HEIGHT }}>
+          {tasks.map((item) => (
+            <TaskItemWidget key={String(item.id)} item={item} />
+          ))}
+        </div>
+      )}
     </div>
   );
 

@@ -31,6 +31,8 @@ class TaskTab {
   list: readonly TaskDataTaskListPageList[] = [];
   /** The page last loaded; a failed load-more leaves it, so that the same page is asked for again. */
   pageNum = 1;
+  /** The first page failed: nothing to show but the error page and its retry. */
+  failed = false;
   /** Grows with every reload, so that a reply to an older one is dropped. */
   generation = 0;
 }
@@ -65,6 +67,11 @@ export class TaskPageViewModel extends BaseViewModel {
     return this.tab(type).list;
   }
 
+  /** Whether the list of `type` has only its error page to show. */
+  loadFailed(type: TaskQueryTypeEnum): boolean {
+    return this.tab(type).failed;
+  }
+
   /** Reloads the list of `type` from page 1. */
   onReresh(type: TaskQueryTypeEnum): Promise<void> {
     const tab = this.tab(type);
@@ -81,6 +88,12 @@ export class TaskPageViewModel extends BaseViewModel {
     const tab = this.tab(type);
     const generation = tab.generation;
     const stale = () => this.isDisposed || generation !== tab.generation;
+    const failed = () => {
+      if (stale()) return;
+      this.ports.refreshState(type).loadError();
+      if (pageNum === 1) tab.failed = true;
+      this.notifyListeners();
+    };
     return this.callApiFuture(
       (entity) => {
         if (stale()) return;
@@ -92,6 +105,7 @@ export class TaskPageViewModel extends BaseViewModel {
           const rows = page?.list ?? [];
           tab.list = pageNum === 1 ? rows : [...tab.list, ...rows];
           tab.pageNum = pageNum;
+          tab.failed = false;
           this.ports.refreshState(type).loadFinish(tab.list, page?.hasNextPage === false);
         }
         this.notifyListeners();
@@ -99,11 +113,11 @@ export class TaskPageViewModel extends BaseViewModel {
       getTaskListPage(pageNum, type),
       {
         serverErrorCallBack: (envelope) => {
-          if (!stale()) this.ports.refreshState(type).loadError();
+          failed();
           this.toast(envelope.msg);
         },
         errorCallBack: () => {
-          if (!stale()) this.ports.refreshState(type).loadError();
+          failed();
           this.toast(undefined);
         },
       },

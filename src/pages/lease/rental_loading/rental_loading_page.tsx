@@ -16,8 +16,8 @@ export function RentalLoadingPage({ args: vm }: { args: RentalStationInfoViewMod
   useNotifier(vm);
   const navigator = useNavigator();
   useEffect(() => {
-    vm.startRental(navigator);
-    return () => vm.endRental();
+    const rental = vm.startRental(navigator);
+    return () => vm.endRental(rental);
   }, [vm, navigator]);
 
   const progress = vm.progressController;

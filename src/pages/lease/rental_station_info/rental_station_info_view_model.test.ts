@@ -346,6 +346,16 @@ describe("the eject and the result poll", () => {
     expect(vm.rentTimer).toBeUndefined();
   });
 
+  it("a loading page closing after the next one opened leaves the next one's poll and progress", async () => {
+    const vm = await loaded();
+    const first = vm.startRental(nav);
+    vm.startRental(nav);
+    vm.endRental(first);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    expect(poll).toHaveBeenCalledTimes(1);
+    expect(vm.progressController?.isRunning).toBe(true);
+  });
+
   it("the progress runs for 15 seconds and stops at 98 %", async () => {
     const vm = await renting();
     await vi.advanceTimersByTimeAsync(7500);

@@ -54,6 +54,8 @@ export class RentalStationInfoViewModel extends BaseViewModel {
   rentTimer: ReturnType<typeof setInterval> | undefined;
   /** A rental loading page is open: another "立即租借" opens none and sends nothing. */
   private renting = false;
+  /** Each loading page's rental. */
+  private rental = 0;
   /** Each poll run; answers of an ended run are dropped. */
   private pollRun = 0;
   private deadline: ReturnType<typeof setTimeout> | undefined;
@@ -135,18 +137,27 @@ export class RentalStationInfoViewModel extends BaseViewModel {
     });
   }
 
-  /** The loading page opened: the progress runs, the eject is asked for and the poll starts. */
-  startRental(navigator: NavigatorState | null): void {
+  /**
+   * The loading page opened: the progress runs, the eject is asked for and the poll starts. Gives the rental's
+   * number, for `endRental`.
+   */
+  startRental(navigator: NavigatorState | null): number {
+    const rental = ++this.rental;
     this.progressController?.dispose();
     this.progressController = new RentProgress();
     this.progressController.addListener(() => this.notifyListeners());
     this.progressController.start();
     this.retnboxPopup();
     this.checkRentIsSuccess(navigator);
+    return rental;
   }
 
-  /** The loading page closed: the poll and the progress end with it. */
-  endRental(): void {
+  /**
+   * The loading page closed: the poll and the progress end with it. A page that closes after the next one has
+   * opened (its exit still animating) names its own rental, and ends nothing of the next one.
+   */
+  endRental(rental?: number): void {
+    if (rental !== undefined && rental !== this.rental) return;
     this.cancelTimer();
     this.pollRun++;
     this.progressController?.dispose();

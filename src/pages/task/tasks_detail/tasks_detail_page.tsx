@@ -1,10 +1,12 @@
 import { useMemo } from "react";
 import { BasePage } from "../../../base/base_page";
+import { LoadState } from "../../../base/load_state";
 import { useNotifier } from "../../../base/use_notifier";
 import { CircleProgressView } from "../../../components/circle_progress/circle_progress_view";
 import { CommonMultiState, CommonMultiStateButton } from "../../../components/common_multi_state_button";
 import { CustomModalBottomSheet } from "../../../components/custom_bottom_sheet/custom_modal_bottom_sheet";
 import { CustomWidget } from "../../../components/custom_widget";
+import { DefaultPage } from "../../../components/default_page";
 import { ExpansionTileWidget } from "../../../components/expansion_tile/expansion_tile_widget";
 import { PageStorage } from "../../../components/expansion_tile/page_storage";
 import { SafeHtml } from "../../../components/safe_html/safe_html";
@@ -49,6 +51,9 @@ function TasksDetailView({ vm }: { vm: TasksDetailViewModel }) {
   const prizes = (d.prizeList ?? []).filter((p) => PrizeTypeEnum.parse(p.prizeType) !== undefined);
   const action = vm.action;
   const onTap = useMemo(() => throttleWithTimeout(() => vm.handleBottomAction()), [vm]);
+  if (vm.loadFailed) {
+    return <DefaultPage loadState={LoadState.FAIL} showAppBar={false} showBackHome={false} retry={() => vm.retry()} />;
+  }
   return (
     <div className="tasks-detail" style={{ padding: `${h(16)} ${w(24)} 0` }}>
       <div className="tasks-detail__scroll">

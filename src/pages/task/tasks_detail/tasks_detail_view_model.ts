@@ -11,6 +11,7 @@ import type { ReceiveTaskRewardData } from "../../../models/receive_task_reward_
 import type { TaskDataTaskListPageList } from "../../../models/task_entity";
 import { TasksDetailData } from "../../../models/tasks_detail_entity";
 import { platformServices } from "../../../platform/platform_services";
+import { Loading } from "../../../utils/loading";
 import { LogUtil } from "../../../utils/log_util";
 import { AppContext } from "../../../values/app_context";
 import { PrizeTypeEnum } from "../../../values/enums/prize_type_enum";
@@ -67,6 +68,8 @@ const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 /** One task's details, its action button and the outcomes of its actions. */
 export class TasksDetailViewModel extends BaseViewModel {
   details = new TasksDetailData();
+  /** The first details failed: the page shows the error page and its retry. */
+  loadFailed = false;
   private subscription: Subscription | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly notices = new Set<NoticeHandle>();
@@ -108,7 +111,26 @@ export class TasksDetailViewModel extends BaseViewModel {
         taskId: id ?? null,
         taskProgressId: this.item?.progressId ?? this.details.progressId ?? null,
       }),
+      {
+        serverErrorCallBack: (envelope) => this.failFirst(envelope.msg ?? ""),
+        errorCallBack: () => this.failFirst(tr("請稍後重試")),
+      },
     );
+  }
+
+  /** The error page's retry: the details asked for again. */
+  retry(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.getTaskDetail();
+  }
+
+  /** Told; before any details came, the page has only its error page and retry to show. */
+  private failFirst(message: string): void {
+    Loading.toast(message);
+    if (this.isDisposed || this.details.id) return;
+    this.loadFailed = true;
+    this.notifyListeners();
   }
 
   refreshData(): void {
