@@ -87,6 +87,7 @@ test.describe("the task page", () => {
     await expect(details.getByRole("button", { name: "前往頁面" })).toBeVisible();
     await details.getByRole("button", { name: "返回" }).click();
     await expect(route(page, "/task").getByRole("tab", { name: "可加入(4)" })).toBeVisible();
+    await expect(route(page, "/tasks_detail")).toHaveCount(0, { timeout: 5000 });
 
     details = await openTask(page, "每日登入");
     await expect(details.getByTestId("task-progress")).toHaveText("1/1");
