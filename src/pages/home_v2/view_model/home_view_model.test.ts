@@ -304,10 +304,15 @@ describe("prompts by show type", () => {
     onTop("/main");
     await settle();
     await vi.waitFor(() => expect(WebSocketService.instance.channel?.readyState).toBe(1));
+    const reloads = () => sandbox.control.requests.filter((r) => r.path.endsWith("/getUnderWayOrderInfo")).length;
+    const before = reloads();
     await sandbox.client.post("lease/return", { orderId });
     // Pushes are gathered for a moment before they reach the page.
     await vi.waitFor(() => expect(vm.showType).not.toBe(HomeShowTypeEnum.none), { timeout: 3000 });
     expect([HomeShowTypeEnum.notPayment, HomeShowTypeEnum.notPaid]).toContain(vm.showType);
+    // The push reloads the order too: that answer lands here, not in the next test.
+    await vi.waitFor(() => expect(reloads()).toBeGreaterThan(before));
+    await settle();
     vm.dispose();
   });
 
