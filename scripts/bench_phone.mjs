@@ -8,9 +8,11 @@ import { portSetting, root, startBenchServers } from "./lib.mjs";
 
 /**
  * Records the app's moments (`markMoment`: marks it clears at once) as `window.__moments`, for the page's whole
- * life. Runs before any script of the page.
+ * life, and keeps every resource entry. Runs before any script of the page.
  */
 export function observeMoments() {
+  // The map's tiles and pictures would fill the default 250 resource entries before the benched requests.
+  performance.setResourceTimingBufferSize(100_000);
   window.__moments = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__moments.push({ name: e.name, t: e.startTime });
