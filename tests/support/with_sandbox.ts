@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { Control } from "../../sandbox/control";
 import type { IssuedUser } from "../../sandbox/control_api";
 import { SandboxControl } from "../../sandbox/control_client";
@@ -104,6 +104,11 @@ export interface SandboxHarness {
  * is called in), and before each test the service as seeded, no faults, an empty request log, a fresh app, and
  * optionally a signed-in user.
  */
+// Taken before any test can make the timers fake.
+const realSetTimeout = globalThis.setTimeout;
+const QUIET_MS = 100;
+const MAX_DRAIN_MS = 2000;
+
 export function withSandbox(options: WithSandboxOptions = {}): SandboxHarness {
   let running: RunningSandbox | undefined;
   let me: IssuedUser | undefined;
@@ -115,6 +120,18 @@ export function withSandbox(options: WithSandboxOptions = {}): SandboxHarness {
 
   beforeAll(async () => {
     running = await startSandbox();
+  });
+  // A request a test left on its way is answered before the service is reset under it: after the reset its
+  // token is unknown, and the next test's app would read that answer as a forced sign-out.
+  afterEach(async () => {
+    const requests = () => running?.control.requests ?? [];
+    let seen: [number, unknown] | undefined;
+    for (let waited = 0; waited < MAX_DRAIN_MS; waited += QUIET_MS) {
+      const now: [number, unknown] = [requests().length, requests().at(-1)];
+      if (seen && seen[0] === now[0] && seen[1] === now[1]) return;
+      seen = now;
+      await new Promise((resolve) => realSetTimeout(resolve, QUIET_MS));
+    }
   });
   afterAll(async () => {
     await running?.close();
