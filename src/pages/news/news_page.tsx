@@ -17,6 +17,32 @@ export function openNews(navigator: NavigatorState | null, id: string | undefine
   if (id) void navigator?.pushNamed("/news/news_details", { arguments: id });
 }
 
+/** What a row of a news list shows of a notice. */
+export interface NewsRowItem {
+  id?: string;
+  title?: string;
+  siteName?: string;
+  background?: string;
+  type?: string;
+  publishTime?: string;
+}
+
+/** A notice's row in the news list and the search's results; a tap opens it. */
+export function newsRow(navigator: NavigatorState | null, item: NewsRowItem) {
+  return (
+    <div className="news-page__row">
+      <NewsItemPage
+        title={item.title}
+        siteName={item.siteName}
+        image={item.background}
+        type={item.type}
+        publishTime={item.publishTime}
+        onTap={() => openNews(navigator, item.id)}
+      />
+    </div>
+  );
+}
+
 function NewsView({ vm }: { vm: NewsViewModel }) {
   const navigator = useNavigator();
   const topList = useSelector(vm, (v) => v.topList);
@@ -48,18 +74,7 @@ function NewsView({ vm }: { vm: NewsViewModel }) {
       estimatedItemExtent={118}
       testId="news-list"
       itemKey={(item, i) => item.id ?? i}
-      itemBuilder={(item) => (
-        <div className="news-page__row">
-          <NewsItemPage
-            title={item.title}
-            siteName={item.siteName}
-            image={item.background}
-            type={item.type}
-            publishTime={item.publishTime}
-            onTap={() => openNews(navigator, item.id)}
-          />
-        </div>
-      )}
+      itemBuilder={(item) => newsRow(navigator, item)}
     />
   );
 }

@@ -6,8 +6,7 @@ import { TintedSvg } from "../../components/tinted_svg";
 import { tr } from "../../language/lang";
 import { useNavigator } from "../../platform/navigator/navigator_view";
 import { NewSearchViewModel } from "./new_search_view_model";
-import { NewsItemPage } from "./news_item_page";
-import { openNews } from "./news_page";
+import { newsRow } from "./news_page";
 import "./news.css";
 
 function closeKeyboard(): void {
@@ -133,18 +132,7 @@ function NewsSearchView({ vm }: { vm: NewSearchViewModel }) {
             estimatedItemExtent={118}
             testId="news-search-results"
             itemKey={(item, i) => item.id ?? i}
-            itemBuilder={(item) => (
-              <div className="news-page__row">
-                <NewsItemPage
-                  title={item.title}
-                  siteName={item.siteName}
-                  image={item.background}
-                  type={item.type}
-                  publishTime={item.publishTime}
-                  onTap={() => openNews(navigator, item.id)}
-                />
-              </div>
-            )}
+            itemBuilder={(item) => newsRow(navigator, item)}
           />
         ) : (
           <History vm={vm} onPick={pick} />
