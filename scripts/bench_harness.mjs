@@ -209,3 +209,26 @@ export async function heapByKind(cdp) {
   }
   return kinds;
 }
+
+/** Records each interaction's longest event, from the input to the next paint (Event Timing). */
+export function observeInteractions() {
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      window.__interactions.set(e.interactionId, Math.max(window.__interactions.get(e.interactionId) ?? 0, e.duration));
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+}
+
+/** The interaction to next paint of what `act` taps; 0 when under Event Timing's 16 ms floor. */
+export async function interactionOf(page, act) {
+  const before = await page.evaluate(() => [...window.__interactions.keys()]);
+  await act();
+  // Event Timing reports after the paint; give it a frame or two.
+  await page.waitForTimeout(300);
+  return page.evaluate((seen) => {
+    const fresh = [...window.__interactions.entries()].filter(([id]) => !seen.includes(id));
+    return fresh.length ? Math.max(...fresh.map(([, d]) => d)) : 0;
+  }, before);
+}

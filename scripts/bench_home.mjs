@@ -3,7 +3,16 @@
 // outside the order card, canvas redraws of the map); and the JS heap and the performance entries after 50 rounds
 // of the station's sheet, its details page and the wallet (a payment page), after garbage collection. Run by
 // `npm run bench`, or by itself: node scripts/bench_home.mjs. Figures: test-results/bench_home.json.
-import { aim, heapByKind, median, round, runByItself, throttle } from "./bench_harness.mjs";
+import {
+  aim,
+  heapByKind,
+  interactionOf,
+  median,
+  observeInteractions,
+  round,
+  runByItself,
+  throttle,
+} from "./bench_harness.mjs";
 import { openBenchHome, runAlone } from "./bench_phone.mjs";
 
 const OPENINGS = 7;
@@ -98,36 +107,15 @@ export async function measureHome({ appUrl, sandboxUrl }) {
   };
 
   // Each tap's interaction: the longest event of it, from the input to the next paint (Event Timing).
-  await page.evaluate(() => {
-    window.__interactions = new Map();
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (!e.interactionId) continue;
-        window.__interactions.set(
-          e.interactionId,
-          Math.max(window.__interactions.get(e.interactionId) ?? 0, e.duration),
-        );
-      }
-    }).observe({ type: "event", durationThreshold: 16, buffered: true });
-  });
-  const interactionOf = async (act) => {
-    const before = await page.evaluate(() => [...window.__interactions.keys()]);
-    await act();
-    // Event Timing reports after the paint; give it a frame or two.
-    await page.waitForTimeout(300);
-    return page.evaluate((seen) => {
-      const fresh = [...window.__interactions.entries()].filter(([id]) => !seen.includes(id));
-      return fresh.length ? Math.max(...fresh.map(([, d]) => d)) : 0;
-    }, before);
-  };
+  await page.evaluate(observeInteractions);
 
   const cdp = await throttle(context, page);
   const drawer = [];
   const sheet = [];
   for (let i = 0; i < OPENINGS; i++) {
-    drawer.push(await interactionOf(openDrawer));
+    drawer.push(await interactionOf(page, openDrawer));
     await closeDrawer();
-    sheet.push(await interactionOf(openSheet));
+    sheet.push(await interactionOf(page, openSheet));
     await closeSheet();
   }
 

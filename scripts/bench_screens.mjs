@@ -5,7 +5,18 @@
 // (Event Timing) of the tap that opens each page, from its entry in the app (the home page's drawer and avatar, the
 // wallet, the task page; the invitations from the rewards bench), in turns. Run by `npm run bench`, or by itself:
 // node scripts/bench_screens.mjs [lists|openings]. Figures: test-results/bench_screens.json.
-import { aim, launchBrowser, median, newPhone, percentile, round, runByItself, throttle } from "./bench_harness.mjs";
+import {
+  aim,
+  interactionOf,
+  launchBrowser,
+  median,
+  newPhone,
+  observeInteractions,
+  percentile,
+  round,
+  runByItself,
+  throttle,
+} from "./bench_harness.mjs";
 import { openBenchHome, runAlone } from "./bench_phone.mjs";
 
 const LONG = 200;
@@ -170,29 +181,6 @@ export async function measureLists({ appUrl, sandboxUrl }) {
     });
   });
   return { figures, aims };
-}
-
-/** Records each interaction's longest event, from the input to the next paint (Event Timing). */
-function observeInteractions() {
-  window.__interactions = new Map();
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (!e.interactionId) continue;
-      window.__interactions.set(e.interactionId, Math.max(window.__interactions.get(e.interactionId) ?? 0, e.duration));
-    }
-  }).observe({ type: "event", durationThreshold: 16, buffered: true });
-}
-
-/** The interaction to next paint of what `act` taps; 0 when under Event Timing's 16 ms floor. */
-async function interactionOf(page, act) {
-  const before = await page.evaluate(() => [...window.__interactions.keys()]);
-  await act();
-  // Event Timing reports after the paint; give it a frame or two.
-  await page.waitForTimeout(300);
-  return page.evaluate((seen) => {
-    const fresh = [...window.__interactions.entries()].filter(([id]) => !seen.includes(id));
-    return fresh.length ? Math.max(...fresh.map(([, d]) => d)) : 0;
-  }, before);
 }
 
 /** The tap-to-loading-state of each later page, from its entry in the app, in turns. */
