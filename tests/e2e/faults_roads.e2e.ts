@@ -12,9 +12,9 @@ import {
   drawnMarkers,
   homeMap,
   NEARBY_PATH,
+  settledMarkers,
   TSIM_SHA_TSUI,
   tappableStation,
-  waitForMarkers,
 } from "./station_support";
 import { sandbox, startInScenario, startSignedIn } from "./support";
 import { openWalletBench, walletUser } from "./wallet_support";
@@ -116,7 +116,7 @@ async function openHomePage(page: Page): Promise<Locator> {
 }
 
 async function tapStation(page: Page): Promise<string> {
-  const station = tappableStation(await waitForMarkers(page));
+  const station = tappableStation(await settledMarkers(page));
   const map = await homeMap(page).boundingBox();
   if (!map) throw new Error("no map");
   await page.mouse.click(map.x + station.left + station.width / 2, map.y + station.top + station.height / 2);

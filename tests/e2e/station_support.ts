@@ -63,6 +63,27 @@ export async function waitForMarkers(page: Page): Promise<DrawnMarker[]> {
   return drawnMarkers(page);
 }
 
+/**
+ * Markers once the camera has stopped: two reads a moment apart agree. A tap on a station moves the camera to it,
+ * so a tap read from a moving map lands where the marker was.
+ */
+export async function settledMarkers(page: Page): Promise<DrawnMarker[]> {
+  let last = JSON.stringify(await waitForMarkers(page));
+  await expect
+    .poll(
+      async () => {
+        await page.waitForTimeout(150);
+        const now = JSON.stringify(await drawnMarkers(page));
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { timeout: 15_000, intervals: [0] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as DrawnMarker[];
+}
+
 const overlaps = (a: DrawnMarker, b: DrawnMarker) =>
   a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
 
