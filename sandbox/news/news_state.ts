@@ -62,7 +62,8 @@ export class NewsState {
         title: { hk: `站點消息 #${n}`, cn: `站点消息 #${n}`, en: `Station news #${n}` },
         siteName: { hk: site, cn: site, en: site },
         publishTime: `${day}T09:00:00`,
-        picture: `notice-${id}.svg`,
+        // Raster, as the service's photos are: the long lists are what the scrolling figures are taken on.
+        picture: `notice-${id}.png`,
         couponType: 0,
         body: () => ({ hk: `<p>${site}：站點消息 #${n}。</p>`, en: `<p>${site}: station news #${n}.</p>` }),
       });

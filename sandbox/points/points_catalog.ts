@@ -70,6 +70,8 @@ export interface StoreItem {
   tagName: string;
   /** Whether the item has a picture (a few show the placeholder). */
   hasPic: boolean;
+  /** The picture is served as a PNG rather than an SVG. */
+  rasterPic?: boolean;
   points: number;
   /** `CouponTypeEnum` code of the coupon obtained. */
   bonusType: number;

@@ -84,7 +84,13 @@ export class PointsState {
       const n = mine.length + 1;
       const template = partners[n % partners.length];
       // Numeric ids: the picture's colour is drawn from the id.
-      mine.push({ ...template, id: `${key}${String(n).padStart(4, "0")}`, name: `${template.name} #${n}` });
+      // Raster pictures, as the service's photos are: the long lists are what the scrolling figures are taken on.
+      mine.push({
+        ...template,
+        id: `${key}${String(n).padStart(4, "0")}`,
+        name: `${template.name} #${n}`,
+        rasterPic: true,
+      });
     }
     this.extras.set(key, mine);
   }
@@ -135,7 +141,7 @@ export class PointsState {
       id: item.id,
       name: item.name,
       tagName: item.tagName,
-      pic: item.hasPic ? pictureUrl(origin, item.id) : "",
+      pic: item.hasPic ? pictureUrl(origin, item.id, item.rasterPic) : "",
       points: item.points,
       endTime: this.endTimeOf(item),
       status: this.badgeOf(item),
@@ -148,7 +154,7 @@ export class PointsState {
       name: item.name,
       tagName: item.tagName,
       describe: `<p>${item.name}，適用於${item.tagName}。</p><p>每次兌換需 <b>${item.points}</b> 積分。</p>`,
-      pic: item.hasPic ? pictureUrl(origin, item.id) : "",
+      pic: item.hasPic ? pictureUrl(origin, item.id, item.rasterPic) : "",
       bonusType: item.bonusType,
       points: item.points,
       exchangeNum: item.exchangeNum,
@@ -244,6 +250,6 @@ export function postPoints(state: SandboxState, user: SandboxUser, points: numbe
   pointsState(state).post(user, points, name);
 }
 
-export function pictureUrl(origin: string, id: string): string {
-  return `${origin}/__sandbox/points/pic/${id}.svg`;
+export function pictureUrl(origin: string, id: string, raster = false): string {
+  return `${origin}/__sandbox/points/pic/${id}.${raster ? "png" : "svg"}`;
 }

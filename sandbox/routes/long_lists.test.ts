@@ -1,3 +1,4 @@
+import { inflateSync } from "node:zlib";
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { type ServiceAnswer, withSandbox } from "../../tests/support/with_sandbox";
@@ -92,10 +93,22 @@ describe("the long-lists user", () => {
       { token: long.accessToken },
     );
     expect(details.data.name).toBe(item.name);
-    expect((await fetch(item.pic)).headers.get("content-type")).toContain("image/svg");
+    expect((await fetch(item.pic)).headers.get("content-type")).toBe("image/png");
     const notice = news.at(-1);
     const opened = await sandbox.get("/quorvantel-platform/ua/app/notice/detail/get", { id: notice.id });
     expect(opened.data.title).toBe(notice.title);
-    expect((await fetch(notice.background)).status).toBe(200);
+    // Raster pictures, whole: the signature, the size in the header, and rows that inflate to that size.
+    for (const [url, size] of [
+      [notice.background, 640],
+      [item.pic, 160],
+    ] as const) {
+      const png = Buffer.from(await (await fetch(url)).arrayBuffer());
+      expect(png.subarray(0, 8).toString("hex")).toBe("89504e470d0a1a0a");
+      expect(png.readUInt32BE(16)).toBe(size);
+      const height = png.readUInt32BE(20);
+      const idat = png.indexOf("IDAT");
+      const rows = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+      expect(rows.length).toBe((size * 4 + 1) * height);
+    }
   });
 });

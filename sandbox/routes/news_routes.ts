@@ -6,7 +6,16 @@ import { type Language, languageOf } from "../core/language";
 import type { SandboxUser } from "../core/users";
 import { fail, ok, sendJson } from "../envelope";
 import type { SandboxAdvert } from "../news/adverts";
-import { MEDIA_PATH, mediaUrl, originOf, type Picture, renderSvg, VIDEO_FILE, videoBytes } from "../news/media";
+import {
+  MEDIA_PATH,
+  mediaUrl,
+  originOf,
+  type Picture,
+  renderPng,
+  renderSvg,
+  VIDEO_FILE,
+  videoBytes,
+} from "../news/media";
 import { CLICK_TYPES, type NewMessageFlags, type NewsState, newsState } from "../news/news_state";
 import { matches, NOTICE_KINDS, noticePicture, type SandboxNotice } from "../news/notices";
 import { bodyObject, intParam, queryText } from "../news/params";
@@ -97,7 +106,7 @@ function advertJson(req: FastifyRequest, advert: SandboxAdvert) {
 }
 
 function pictureOf(news: NewsState, file: string): Picture {
-  const name = file.replace(/\.svg$/, "");
+  const name = file.replace(/\.(svg|png)$/, "");
   const notice = /^notice-(N[\dx]+)/.exec(name);
   if (notice) return noticePicture(news.notice(notice[1]), file);
   const advert = /^advert-(AD\d+)(?:-(hk|cn|en))?$/.exec(name);
@@ -194,6 +203,12 @@ function registerRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get<{ Params: { file: string } }>(`${MEDIA_PATH}/:file`, async (req, reply) => {
     const { file } = req.params;
     if (file === VIDEO_FILE) return reply.type("video/mp4").header("Cache-Control", "max-age=3600").send(videoBytes());
+    if (file.endsWith(".png")) {
+      return reply
+        .type("image/png")
+        .header("Cache-Control", "max-age=3600")
+        .send(renderPng(pictureOf(newsOf(state), file)));
+    }
     if (!file.endsWith(".svg")) return reply.code(404).send();
     return reply
       .type("image/svg+xml")

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { say } from "../core/language";
 import { fail, ok, sendJson } from "../envelope";
+import { hslHex, renderPng } from "../news/media";
 import { POINTS_MESSAGES, pointsState } from "../points/points_state";
 import type { SandboxState } from "../state";
 import { badParams, controlUser, intParam, isObject, pageOf, readPaging } from "../task/request_fields";
@@ -74,9 +75,16 @@ export function register(app: FastifyInstance, state: SandboxState): void {
 
   // Item pictures, drawn on the fly so that the store shows something offline.
   app.get<{ Params: { file: string } }>("/__sandbox/points/pic/:file", async (req, reply) => {
-    const item = pointsState(state).item(req.params.file.replace(/\.svg$/, ""));
+    const item = pointsState(state).item(req.params.file.replace(/\.(svg|png)$/, ""));
     if (!item) return reply.code(404).send();
     const hue = (Number(item.id) * 47) % 360;
+    if (req.params.file.endsWith(".png")) {
+      const [from, to] = [hslHex(hue, 60, 78), hslHex(hue, 60, 62)];
+      return reply
+        .type("image/png")
+        .header("Cache-Control", "max-age=3600")
+        .send(renderPng({ label: item.name, from, to, width: 160, height: 160 }));
+    }
     const label = item.tagName.slice(0, 2);
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { type BadgeShadow, PainterBadgePaint } from "../../components/paint/painter_badge_paint";
 import { sp } from "../../style/screen_util";
 
@@ -19,11 +20,21 @@ export function PointsBadge({ label, color, textColor }: PointsBadgeProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setSize([el.offsetWidth, el.offsetHeight]);
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === "undefined") {
+      setSize([el.offsetWidth, el.offsetHeight]);
+      return;
+    }
+    // Measured from the layout the frame makes anyway (reading offsetWidth here would force one ahead of it for
+    // every badge a scroll brings in), and drawn before that frame is painted.
+    const observer = new ResizeObserver(([entry]) => {
+      const border = entry?.borderBoxSize?.[0];
+      const next: [number, number] = border
+        ? [Math.round(border.inlineSize), Math.round(border.blockSize)]
+        : [el.offsetWidth, el.offsetHeight];
+      flushSync(() => setSize((old) => (old[0] === next[0] && old[1] === next[1] ? old : next)));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   const [width, height] = size;
   return (

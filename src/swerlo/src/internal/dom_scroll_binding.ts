@@ -68,7 +68,9 @@ export function useRefreshScrollBinding(
         setScrollTop(position.pendingScrollTop);
         position.pendingScrollTop = undefined;
       }
-      el.style.transform = position.pull > 0 ? `translate3d(0, ${position.pull}px, 0)` : "";
+      // Written only when it changes: the list's every scroll comes through here.
+      const transform = position.pull > 0 ? `translate3d(0, ${position.pull}px, 0)` : "";
+      if (el.style.transform !== transform) el.style.transform = transform;
       const head = header?.current;
       if (head) {
         const shown = Math.min(headerHeight, Math.max(0, position.headerExtent - el.scrollTop + position.pull));

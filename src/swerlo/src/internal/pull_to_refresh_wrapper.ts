@@ -32,6 +32,8 @@ export class PullToRefreshWrapper extends ChangeNotifier {
   readonly armedDragOffset: number;
   readonly pullBackMs: number;
   private _mode: PullMode = "idle";
+  /** The pull the header was last told. */
+  private notifiedPull = 0;
   private readonly onOffset = () => this.handleOffset();
 
   constructor(private readonly options: PullToRefreshWrapperOptions) {
@@ -54,22 +56,23 @@ export class PullToRefreshWrapper extends ChangeNotifier {
 
   private setMode(mode: PullMode): void {
     this._mode = mode;
+    this.notifiedPull = this.position.pull;
     this.notifyListeners();
   }
 
+  /**
+   * The list's every scroll comes here: the header is told only when its mode or the pull changed, so a plain
+   * scroll draws nothing again.
+   */
   private handleOffset(): void {
     const pull = this.position.pull;
-    if (this._mode === "refresh") {
-      this.notifyListeners();
-      return;
+    let mode = this._mode;
+    if (mode !== "refresh") {
+      if (this.position.activity === "drag") mode = pull >= this.armedDragOffset ? "armed" : pull > 0 ? "drag" : "idle";
+      else if (pull === 0) mode = "idle";
     }
-    if (this.position.activity === "drag") {
-      this.setMode(pull >= this.armedDragOffset ? "armed" : pull > 0 ? "drag" : "idle");
-    } else if (pull === 0) {
-      this.setMode("idle");
-    } else {
-      this.notifyListeners();
-    }
+    if (mode === this._mode && pull === this.notifiedPull) return;
+    this.setMode(mode);
   }
 
   private handleRelease(): boolean {
