@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AccountPaths } from "../../src/apis/account_paths";
 import { BUSY_MESSAGE, FAULTS, type Fault, inject, lift, SLACK_MS, uncaughtErrors } from "./fault_support";
 import { route } from "./home_support";
-import { openOffer } from "./offers_support";
+import { offersUser, openOffer } from "./offers_support";
 import { ORDER_DETAILS, ORDER_PAGE, openBench, ordersUser } from "./orders_support";
 import { newUser, onRoute, unpaidOrder } from "./payment_support";
 import { toast } from "./sign_in_steps";
@@ -34,7 +34,7 @@ const REQUEST_WAIT_MS = 20_000;
  * page; or a message over the page as it was, the user doing again what failed (a tap, a move of the map); or a
  * rental's failed wait, left by "關閉" to rent again.
  */
-type Outcome = "error page" | "refusal told" | "told, tried again" | "failed, rented again";
+type Outcome = "error page" | "refusal told" | "told, tried again" | "failed, rented again" | "error view, pulled";
 
 interface Road {
   /** The request the road waits for. */
@@ -68,6 +68,22 @@ const TOLD_ALWAYS: Record<Fault, Outcome> = Object.fromEntries(FAULTS.map((f) =>
   Fault,
   Outcome
 >;
+
+/** Lists whose error view has no button: pulling it down, as the list itself, asks again. */
+const PULLED_ALWAYS: Record<Fault, Outcome> = Object.fromEntries(
+  FAULTS.map((f) => [f, "error view, pulled"]),
+) as Record<Fault, Outcome>;
+
+/** Pulls the list down from its top past the distance that arms a refresh, and lets go. */
+async function pullDown(page: Page, on: Locator): Promise<void> {
+  const box = await on.locator(".swerlo__scroller").first().boundingBox();
+  if (!box) throw new Error("no list to pull");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 320, { steps: 12 });
+  await page.mouse.up();
+}
 
 /** Lists that draw any failure, a refusal too, as their error page with its own text. */
 const LIST_ERROR_PAGE: Record<Fault, Outcome> = { ...ERROR_PAGE_ALWAYS, "business error": "error page" };
@@ -130,6 +146,10 @@ const COUPON_LIST = "/quorvantel-platform/app/businessCoupon/getAppBusinessCoupo
 const COUPON_DETAIL = "/quorvantel-platform/app/businessCoupon/getAppBusinessCouponDetail";
 const NEWS_LIST = "/quorvantel-platform/ua/app/notice/list/page";
 const NEWS_DETAIL = "/quorvantel-platform/ua/app/notice/detail/get";
+const USER_COUPONS = "/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList";
+
+/** A signed-in user who has claimed coupons, some used or expired, on a device of the test's own. */
+const couponHolder = async (page: Page) => ({ device: (await offersUser(page, { claimed: true })).device });
 
 // The rental by the serial number typed in its dialog: the same checks as a scan, without a camera.
 const RENTAL_STATION = "88000006";
@@ -377,6 +397,33 @@ const ROADS: Record<string, Road> = {
     shows: (_page, on) => visible(on.getByTestId("news-item").first()),
     outcomes: LIST_ERROR_PAGE,
   },
+  "my merchant coupons": {
+    path: USER_COUPONS,
+    start: couponHolder,
+    walk: (page) => openOffer(page, "mine"),
+    shows: (_page, on) => visible(on.getByTestId("my-coupon-cell").first()),
+    outcomes: PULLED_ALWAYS,
+  },
+  "merchant coupon records": {
+    path: USER_COUPONS,
+    start: couponHolder,
+    walk: (page) => openOffer(page, "records"),
+    shows: (_page, on) => visible(on.getByTestId("coupon-record-cell").first()),
+    outcomes: PULLED_ALWAYS,
+  },
+  "news search": {
+    path: NEWS_LIST,
+    start: inScenario("with_deposit"),
+    walk: async (page) => {
+      const search = await openOffer(page, "search");
+      const field = search.getByPlaceholder("搜尋標題/內容/租借站名稱");
+      await field.fill("咖啡");
+      await field.press("Enter");
+      return search;
+    },
+    shows: (_page, on) => visible(on.getByTestId("news-item").first()),
+    outcomes: LIST_ERROR_PAGE,
+  },
   "news details": {
     path: NEWS_DETAIL,
     start: inScenario("with_deposit"),
@@ -414,7 +461,12 @@ for (const [name, road] of Object.entries(ROADS)) {
           outcome === "error page" ? Promise.resolve() : sent.then(() => expect(message).toBeVisible({ timeout }));
         const on = await road.walk(page, started);
         await toldSeen;
-        if (outcome === "told, tried again" || outcome === "failed, rented again") {
+        if (outcome === "error view, pulled") {
+          await sent;
+          await expect(on.getByText("加載出錯")).toBeVisible({ timeout });
+          await lift(page, context, started.device);
+          await pullDown(page, on);
+        } else if (outcome === "told, tried again" || outcome === "failed, rented again") {
           await lift(page, context, started.device);
           await road.again?.(page, on);
         } else {
