@@ -148,8 +148,14 @@ const NEWS_LIST = "/quorvantel-platform/ua/app/notice/list/page";
 const NEWS_DETAIL = "/quorvantel-platform/ua/app/notice/detail/get";
 const USER_COUPONS = "/quorvantel-platform/app/businessCoupon/getUserBusinessCouponList";
 
-/** A signed-in user who has claimed coupons, some used or expired, on a device of the test's own. */
-const couponHolder = async (page: Page) => ({ device: (await offersUser(page, { claimed: true })).device });
+/** The user's own merchant coupons (`which`), of a user who has claimed some, used or expired ones among them. */
+const userCouponsRoad = (which: "mine" | "records", cell: string): Road => ({
+  path: USER_COUPONS,
+  start: async (page) => ({ device: (await offersUser(page, { claimed: true })).device }),
+  walk: (page) => openOffer(page, which),
+  shows: (_page, on) => visible(on.getByTestId(cell).first()),
+  outcomes: PULLED_ALWAYS,
+});
 
 // The rental by the serial number typed in its dialog: the same checks as a scan, without a camera.
 const RENTAL_STATION = "88000006";
@@ -397,20 +403,8 @@ const ROADS: Record<string, Road> = {
     shows: (_page, on) => visible(on.getByTestId("news-item").first()),
     outcomes: LIST_ERROR_PAGE,
   },
-  "my merchant coupons": {
-    path: USER_COUPONS,
-    start: couponHolder,
-    walk: (page) => openOffer(page, "mine"),
-    shows: (_page, on) => visible(on.getByTestId("my-coupon-cell").first()),
-    outcomes: PULLED_ALWAYS,
-  },
-  "merchant coupon records": {
-    path: USER_COUPONS,
-    start: couponHolder,
-    walk: (page) => openOffer(page, "records"),
-    shows: (_page, on) => visible(on.getByTestId("coupon-record-cell").first()),
-    outcomes: PULLED_ALWAYS,
-  },
+  "my merchant coupons": userCouponsRoad("mine", "my-coupon-cell"),
+  "merchant coupon records": userCouponsRoad("records", "coupon-record-cell"),
   "news search": {
     path: NEWS_LIST,
     start: inScenario("with_deposit"),
