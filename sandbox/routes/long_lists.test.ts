@@ -1,5 +1,5 @@
-import { inflateSync } from "node:zlib";
 // @vitest-environment node
+import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { type ServiceAnswer, withSandbox } from "../../tests/support/with_sandbox";
 
