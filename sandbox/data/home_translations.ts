@@ -9,6 +9,7 @@ const row = (codeKey: string, cnName: string, enName: string, hkName = codeKey):
 
 /** The texts of the home page's order card, scan button, return prompts, rewards pill and drawer. */
 export const homeTranslationRows: TranslationRow[] = [
+  row("租借站", "租借站", "Rental station"),
   row("租借中", "租借中", "Renting"),
   row("租借完畢", "租借完毕", "Rental ended"),
   row("預計租金", "预计租金", "Estimated rent"),

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openHomeAs, route } from "./home_support";
 import { openBench } from "./orders_support";
-import { homeMap, TSIM_SHA_TSUI, tappableStation, waitForMarkers } from "./station_support";
+import { homeMap, settledMarkers, TSIM_SHA_TSUI, tappableStation, waitForMarkers } from "./station_support";
 import { sandbox, startInScenario, startSignedIn } from "./support";
 import { walletUser } from "./wallet_support";
 
@@ -37,11 +37,31 @@ const CASES: Record<string, (page: Page) => Promise<Opened>> = {
     await expect(layer.getByTestId("sheet-content")).toHaveAttribute("data-station-id", station.id);
     return {
       modal: false,
-      // The map takes no keyboard: a tap on it leaves the focus on the page, where the closed sheet gives it back.
+      // A tap on the map leaves the focus on the page, where the closed sheet gives it back.
       opener: page.locator("body"),
       layer,
       close: async () => {
         await page.mouse.click(map.x + 20, map.y + 200);
+        await expect(page.locator('[data-sheet-value="0.000"]')).toBeAttached();
+      },
+    };
+  },
+  "the station sheet from a marker's button (Enter opens it, Escape closes it)": async (page) => {
+    await openHomeAs(page);
+    const station = tappableStation(await settledMarkers(page));
+    // Every station in view is a named button over its picture on the map's canvas.
+    const opener = homeMap(page)
+      .getByRole("button", { name: "租借站" })
+      .and(page.locator(`[data-marker-id="${station.id}"]`));
+    await press(opener);
+    const layer = page.getByTestId("station-sheet");
+    await expect(layer.getByTestId("sheet-content")).toHaveAttribute("data-station-id", station.id);
+    return {
+      modal: false,
+      opener,
+      layer,
+      close: async () => {
+        await page.keyboard.press("Escape");
         await expect(page.locator('[data-sheet-value="0.000"]')).toBeAttached();
       },
     };

@@ -168,3 +168,33 @@ test("the sheet in English and in simplified Chinese", async ({ page }, info) =>
     await shot(page, info, `light-map-sheet-${language}`);
   }
 });
+
+test("the stations in view are buttons for the keyboard, named in the app's language, nearest the centre first", async ({
+  page,
+}) => {
+  await openHome(page, { language: "en" });
+  await waitForMarkers(page);
+  const buttons = homeMap(page).getByRole("button", { name: "Rental station", exact: true });
+  await expect.poll(() => buttons.count()).toBeGreaterThan(1);
+  const map = await homeMap(page).boundingBox();
+  if (!map) throw new Error("no map");
+  const drawn = await drawnMarkers(page);
+  const ids = await buttons.evaluateAll((all) => all.map((b) => (b as HTMLElement).dataset.markerId ?? ""));
+  // One per station (its recommend badge is the same station), at most the nearest forty.
+  expect(ids.length).toBeLessThanOrEqual(40);
+  expect(new Set(ids).size).toBe(ids.length);
+  for (const id of ids) expect(drawn.some((m) => m.id === id && /^\d+$/.test(id))).toBe(true);
+  const distance = (id: string) => {
+    const m = drawn.find((d) => d.id === id);
+    if (!m) throw new Error(`no marker ${id}`);
+    return Math.hypot(m.left + m.width / 2 - map.width / 2, m.top + m.height / 2 - map.height / 2);
+  };
+  const distances = ids.map(distance);
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  // Each lies over its own picture.
+  const first = await buttons.first().boundingBox();
+  const marker = drawn.find((d) => d.id === ids[0]);
+  expect(
+    first && marker && Math.abs(first.x - map.x - marker.left) < 1 && Math.abs(first.y - map.y - marker.top) < 1,
+  ).toBe(true);
+});

@@ -34,6 +34,8 @@ export interface BottomSheetAndFloatingButtonProps {
   readonly onCouponEntryTap: () => void;
   /** Opens the station details of an id (0 when unknown). */
   readonly openDetails: (id: number) => void;
+  /** Escape inside the open sheet: as a tap on the map beside the markers. */
+  readonly onDismiss?: () => void;
   /** Where the sheet was shown last, for tests of the controller (by default one of its own). */
   readonly controller?: AnimationController;
 }
@@ -263,7 +265,17 @@ export function BottomSheetAndFloatingButton(props: BottomSheetAndFloatingButton
   }, [shown.content]);
 
   const content = (
-    <div ref={surface} className="station-sheet__surface" tabIndex={-1}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: Escape closes the sheet that holds the focus.
+    <div
+      ref={surface}
+      className="station-sheet__surface"
+      tabIndex={-1}
+      onKeyDown={(e) => {
+        if (e.key !== "Escape" || !latest.current.onDismiss) return;
+        e.stopPropagation();
+        latest.current.onDismiss();
+      }}
+    >
       <CustomBottomSheetBgPainter
         width={width}
         height={sheetHeight}

@@ -147,6 +147,7 @@ export function HomePageV2View({ vm }: { vm: HomeViewModel }) {
           onLocateTap={() => void vm.backCurrentLocation()}
           onCouponEntryTap={() => couponEntryTap(vm, navigator, signedIn())}
           openDetails={(id: StationDetailsArgs) => void navigator?.pushNamed("/stations_details", { arguments: id })}
+          onDismiss={() => vm.onMapBlankTap()}
         />
         <HomeOrderLayer vm={vm} sheetProgress={sheetProgress} />
         <SearchBar

@@ -32,6 +32,8 @@ export interface MapMarker {
   /** A consumed tap reaches only `onTap`; otherwise it counts as a tap on the map. */
   readonly consumeTap: boolean;
   readonly onTap?: () => void;
+  /** The name a keyboard or screen reader reaches a tappable marker by; absent: the picture alone (a badge). */
+  readonly label?: string;
 }
 
 export type MapStyle = "light" | "dark";

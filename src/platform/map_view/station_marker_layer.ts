@@ -29,6 +29,12 @@ export function byZIndex(markers: readonly MapMarker[]): readonly MapMarker[] {
   return out;
 }
 
+/**
+ * How many markers get a button for the keyboard: the nearest the view's centre. A zoomed-out map holds
+ * thousands, too many to tab through or to lay out again on every pan.
+ */
+const KEYBOARD_TARGETS = 40;
+
 /** Where the layer's canvas extends beyond the view on each side, as a share of the view's size. */
 const PADDING = 0.5;
 
@@ -48,6 +54,11 @@ export class StationMarkerLayer extends L.Renderer {
   private mustRedraw = false;
   /** Called after each redraw with its duration in milliseconds. */
   onDrawn: ((ms: number) => void) | undefined;
+  // The canvas is one picture: each named marker in view also gets a button of its own for the keyboard and
+  // screen readers. Touches pass through them to the map, which hit-tests the canvas as before.
+  private targets: HTMLDivElement | undefined;
+  private readonly targetButtons = new Map<string, HTMLButtonElement>();
+  private readonly targetMarkers = new Map<string, MapMarker>();
 
   constructor() {
     super({ padding: PADDING });
@@ -85,6 +96,27 @@ export class StationMarkerLayer extends L.Renderer {
     return undefined;
   }
 
+  onAdd(map: L.Map): this {
+    (L.Renderer.prototype as unknown as { onAdd: (map: L.Map) => void }).onAdd.call(this, map);
+    const targets = document.createElement("div");
+    targets.className = "station-marker-layer__targets";
+    // A click from the keyboard must not also reach the map as a tap beside every marker.
+    L.DomEvent.disableClickPropagation(targets);
+    this.getPane()?.appendChild(targets);
+    this.targets = targets;
+    this.syncTargets();
+    return this;
+  }
+
+  onRemove(map: L.Map): this {
+    this.targets?.remove();
+    this.targets = undefined;
+    this.targetButtons.clear();
+    this.targetMarkers.clear();
+    (L.Renderer.prototype as unknown as { onRemove: (map: L.Map) => void }).onRemove.call(this, map);
+    return this;
+  }
+
   _initContainer(): void {
     const canvas = document.createElement("canvas");
     canvas.className = "station-marker-layer";
@@ -107,7 +139,11 @@ export class StationMarkerLayer extends L.Renderer {
   _update(): void {
     const map = this.mapOf();
     if (!map || (map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
-    if (!this.mustRedraw && this.stillCovers(map)) return;
+    if (!this.mustRedraw && this.stillCovers(map)) {
+      // The canvas still covers the view, but which markers are in it changed.
+      this.syncTargets();
+      return;
+    }
     this.mustRedraw = false;
     (L.Renderer.prototype as unknown as { _update: () => void })._update.call(this);
     const bounds = (this as unknown as { _bounds: L.Bounds })._bounds;
@@ -193,5 +229,79 @@ export class StationMarkerLayer extends L.Renderer {
     }
     this.drawn = drawn;
     this.onDrawn?.(performance.now() - started);
+    this.syncTargets();
+  }
+
+  /**
+   * One button for each of the named, tappable markers in the view nearest its centre, over its picture, nearest
+   * first. A focused button stays while its marker is still drawn, and keeps its place among the others, so that
+   * a pan or a redraw never takes the focus away.
+   */
+  private syncTargets(): void {
+    const map = this.mapOf();
+    const box = this.targets;
+    if (!map || !box) return;
+    const size = map.getSize();
+    const origin = map.containerPointToLayerPoint([0, 0]);
+    const maxX = origin.x + size.x;
+    const maxY = origin.y + size.y;
+    const centreX = origin.x + size.x / 2;
+    const centreY = origin.y + size.y / 2;
+    const drawnIds = new Set<string>();
+    const inView: { d: DrawnMarker; distance: number }[] = [];
+    const seen = new Set<string>();
+    for (const d of this.drawn) {
+      const { marker } = d;
+      drawnIds.add(marker.id);
+      if (!marker.label || !marker.consumeTap || seen.has(marker.id)) continue;
+      if (d.right <= origin.x || d.left >= maxX || d.bottom <= origin.y || d.top >= maxY) continue;
+      seen.add(marker.id);
+      const dx = (d.left + d.right) / 2 - centreX;
+      const dy = (d.top + d.bottom) / 2 - centreY;
+      inView.push({ d, distance: dx * dx + dy * dy });
+    }
+    inView.sort((a, b) => a.distance - b.distance);
+    const wanted = new Map(inView.slice(0, KEYBOARD_TARGETS).map(({ d }) => [d.marker.id, d]));
+    const active = document.activeElement;
+    for (const [id, button] of this.targetButtons) {
+      if (wanted.has(id) || (button === active && drawnIds.has(id))) continue;
+      button.remove();
+      this.targetButtons.delete(id);
+      this.targetMarkers.delete(id);
+    }
+    const focusInside = active instanceof Node && box.contains(active);
+    let placed: HTMLButtonElement | undefined;
+    for (const [id, d] of wanted) {
+      let button = this.targetButtons.get(id);
+      if (!button) {
+        const created = document.createElement("button");
+        created.type = "button";
+        created.className = "station-marker-layer__target";
+        created.dataset.markerId = id;
+        created.addEventListener("click", (e) => {
+          e.stopPropagation();
+          this.targetMarkers.get(id)?.onTap?.();
+        });
+        this.targetButtons.set(id, created);
+        button = created;
+      }
+      // Moving the focused button would blur it: while the focus is among them, the others keep their places.
+      if (!focusInside || !button.isConnected) {
+        const next = placed ? placed.nextSibling : box.firstChild;
+        if (next !== button) box.insertBefore(button, next);
+      }
+      placed = button;
+      this.targetMarkers.set(id, d.marker);
+      const label = d.marker.label ?? "";
+      if (button.getAttribute("aria-label") !== label) button.setAttribute("aria-label", label);
+      const left = `${d.left}px`;
+      const top = `${d.top}px`;
+      const width = `${d.right - d.left}px`;
+      const height = `${d.bottom - d.top}px`;
+      if (button.style.left !== left) button.style.left = left;
+      if (button.style.top !== top) button.style.top = top;
+      if (button.style.width !== width) button.style.width = width;
+      if (button.style.height !== height) button.style.height = height;
+    }
   }
 }

@@ -81,8 +81,10 @@ describe("markers of a station", () => {
     ],
     ["offline", { open: true, online: false }, [["7", 0]]],
   ] as const)("%s", (_, fields, expected) => {
-    const markers = stationMarkers(station(fields), at, icon, badge, () => undefined);
+    const markers = stationMarkers(station(fields), at, icon, badge, () => undefined, "租借站");
     expect(markers.map((m) => [m.id, m.zIndex])).toEqual(expected);
+    // The keyboard reaches the station once: by its own marker, not by its badge.
+    expect(markers.map((m) => m.label)).toEqual(markers.length === 2 ? [undefined, "租借站"] : ["租借站"]);
     expect(markers.every((m) => m.consumeTap)).toBe(true);
     expect(markers.at(-1)!.anchor).toEqual([0.5, 1.0]);
     if (markers.length === 2) expect(markers[0].anchor).toEqual([0.5, 2.2]);

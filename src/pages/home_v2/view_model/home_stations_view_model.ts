@@ -32,6 +32,8 @@ export const STREET_ZOOM = 17;
 /** Where the map opens without the phone's position: Hong Kong, in the map's datum. */
 export const DEFAULT_CAMERA: MapCamera = { target: { latitude: 22.3193, longitude: 114.1694 }, zoom: 12 };
 const HOME_TASK_DELAY_MS = 3000;
+/** What a station's marker is called for the keyboard and screen readers (the nearby answer has no names). */
+const STATION_LABEL = "租借站";
 
 export interface HomeStationsDeps {
   /** Asks the app-wide user view model for the home task summary (3 s after the map is made). */
@@ -90,7 +92,12 @@ export class HomeStationsViewModel extends BaseViewModel {
    */
   private builtMarkers = new WeakMap<
     NearbyStationData,
-    { readonly icon: MarkerIcon; readonly badge: MarkerIcon | undefined; readonly markers: readonly MapMarker[] }
+    {
+      readonly icon: MarkerIcon;
+      readonly badge: MarkerIcon | undefined;
+      readonly label: string;
+      readonly markers: readonly MapMarker[];
+    }
   >();
   private resumed: Subscription | undefined;
 
@@ -194,6 +201,7 @@ export class HomeStationsViewModel extends BaseViewModel {
     const ctx = AppContext._getInstance();
     const icons = new Map<string, MarkerIcon>();
     const next: MapMarker[] = [];
+    const label = Lang.t(STATION_LABEL);
     try {
       let badge: MarkerIcon | undefined;
       for (const s of stations) {
@@ -209,7 +217,7 @@ export class HomeStationsViewModel extends BaseViewModel {
         const recommended = Number(s.isRecommend ?? 0) === 1;
         if (recommended) badge ??= await NetWorkIcon.getOwnSizeIcon(badgeSource());
         const last = this.builtMarkers.get(s);
-        if (last && last.icon === icon && (!recommended || last.badge === badge)) {
+        if (last && last.icon === icon && last.label === label && (!recommended || last.badge === badge)) {
           for (const m of last.markers) next.push(m);
           continue;
         }
@@ -220,8 +228,9 @@ export class HomeStationsViewModel extends BaseViewModel {
           icon,
           badge ?? icon,
           () => void this.onMapTap(s),
+          label,
         );
-        this.builtMarkers.set(s, { icon, badge, markers });
+        this.builtMarkers.set(s, { icon, badge, label, markers });
         for (const m of markers) next.push(m);
       }
     } catch (e) {

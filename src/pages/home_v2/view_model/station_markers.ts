@@ -20,13 +20,17 @@ export function statusOf(s: NearbyStationData): SiteStatuesEnum {
   return SiteStatuesEnum.of(s);
 }
 
-/** The one or two markers of a station at its map position: the recommend badge first, then the station. */
+/**
+ * The one or two markers of a station at its map position: the recommend badge first, then the station. The
+ * station's own marker carries `label`, its name for the keyboard; the badge is the same station's picture.
+ */
 export function stationMarkers(
   s: NearbyStationData,
   position: MapLatLng,
   stationIcon: MarkerIcon,
   badgeIcon: MarkerIcon,
   onTap: () => void,
+  label?: string,
 ): MapMarker[] {
   const id = String(s.id ?? "");
   const station: MapMarker = {
@@ -37,6 +41,7 @@ export function stationMarkers(
     zIndex: stationZIndex(s),
     consumeTap: true,
     onTap,
+    label,
   };
   if (Number(s.isRecommend ?? 0) !== 1) return [station];
   return [
