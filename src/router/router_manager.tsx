@@ -274,13 +274,13 @@ export const appRoutes: AppRouteSpecs = {
   ),
   "/lease/rental_station_info": pageTaking(
     withDefault(instanceOf(ScanCodeVerificationData), () => new ScanCodeVerificationData()),
-    () => import("../pages/lease/rental_station_info/rental_station_info_page").then((m) => m.RentalStationInfoPage),
+    () => import("../pages/lease/lease_pages").then((m) => m.RentalStationInfoPage),
   ),
   "/lease/rental_loading": pageTaking(rentalViewModel, () =>
     import("../pages/lease/rental_loading/rental_loading_page").then((m) => m.RentalLoadingPage),
   ),
   "/lease/select_voucher": pageTaking(rentalViewModel, () =>
-    import("../pages/lease/select_voucher/select_voucher_page").then((m) => m.SelectVoucherPage),
+    import("../pages/lease/lease_pages").then((m) => m.SelectVoucherPage),
   ),
   "/wallet/scan_page": pageTaking(
     withDefault(instanceOf(ScanPageArgs), () => new ScanPageArgs()),

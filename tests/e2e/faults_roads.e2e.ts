@@ -190,6 +190,18 @@ const scanRoad = (path: string): Road => ({
 });
 
 const RENTAL_ROADS: Record<string, Road> = {
+  // The station page asks for the vouchers usable there; their own page, opened from it, shows what came.
+  "rent: the voucher choice": {
+    path: "/quorvantel-platform/app/coupon/myAvailableCouponList",
+    start: readyToRent,
+    walk: async (page) => {
+      await typeSerial(page);
+      await rental(page).getByRole("button", { name: "使用優惠劵" }).click();
+      return page.locator('[data-route="/lease/select_voucher"]');
+    },
+    shows: (_page, on) => visible(on.getByTestId("voucher-card").first()),
+    outcomes: LIST_ERROR_PAGE,
+  },
   "scan: the station check": scanRoad("/quorvantel-powerbank/app/ua/scan.html"),
   "scan: the user's check": scanRoad("/quorvantel-powerbank/app/r/scan.html"),
   // The poll of the result decides; a failed wait ends on its reason and "關閉", and renting again rents.

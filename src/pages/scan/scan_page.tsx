@@ -39,7 +39,7 @@ export function ScanPage({ args }: { args: ScanPageArgs }) {
   useEffect(() => {
     if (camera.current) void vm.startCamera(camera.current);
     // A station's code leads to the station page: its code loads while the camera looks.
-    if (!vm.isExternal) void import("../lease/rental_station_info/rental_station_info_page");
+    if (!vm.isExternal) void import("../lease/lease_pages");
     return () => vm.dispose();
   }, [vm]);
 
