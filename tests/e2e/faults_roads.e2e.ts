@@ -180,6 +180,15 @@ async function typeSerial(page: Page): Promise<Locator> {
   return dialog;
 }
 
+/** On the station page of the typed serial, taps `button`; gives the page it opens. */
+const fromStation =
+  (button: string, opens: string) =>
+  async (page: Page): Promise<Locator> => {
+    await typeSerial(page);
+    await rental(page).getByRole("button", { name: button }).click();
+    return page.locator(`[data-route="${opens}"]`);
+  };
+
 const scanRoad = (path: string): Road => ({
   path,
   start: readyToRent,
@@ -194,11 +203,7 @@ const RENTAL_ROADS: Record<string, Road> = {
   "rent: the voucher choice": {
     path: "/quorvantel-platform/app/coupon/myAvailableCouponList",
     start: readyToRent,
-    walk: async (page) => {
-      await typeSerial(page);
-      await rental(page).getByRole("button", { name: "使用優惠劵" }).click();
-      return page.locator('[data-route="/lease/select_voucher"]');
-    },
+    walk: fromStation("使用優惠劵", "/lease/select_voucher"),
     shows: (_page, on) => visible(on.getByTestId("voucher-card").first()),
     outcomes: LIST_ERROR_PAGE,
   },
@@ -208,11 +213,7 @@ const RENTAL_ROADS: Record<string, Road> = {
   "rent: the eject": {
     path: "/quorvantel-powerbank/app/retnbox/popup",
     start: readyToRent,
-    walk: async (page) => {
-      await typeSerial(page);
-      await rental(page).getByRole("button", { name: "立即租借" }).click();
-      return page.locator('[data-route="/lease/rental_loading"]');
-    },
+    walk: fromStation("立即租借", "/lease/rental_loading"),
     told: (page) => page.locator('[data-route="/lease/rental_loading"]').getByRole("button", { name: "關閉" }),
     again: async (page, loading) => {
       await loading.getByRole("button", { name: "關閉" }).click();
