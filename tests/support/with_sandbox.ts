@@ -23,7 +23,14 @@ export async function startSandbox(): Promise<RunningSandbox> {
   const address = sandbox.app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   const url = `http://127.0.0.1:${port}/`;
-  return { ...sandbox, url, client: new SandboxControl(url), close: () => sandbox.app.close() };
+  const close = async () => {
+    const closing = sandbox.app.close();
+    // A connection a test's client left open would hold the close until the socket's own time-out (30 s and more,
+    // past the hook's time-out): the file is done with every one of them.
+    sandbox.app.server.closeAllConnections();
+    await closing;
+  };
+  return { ...sandbox, url, client: new SandboxControl(url), close };
 }
 
 /**
