@@ -1,6 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { useAutoplayInView } from "./autoplay_in_view";
 
 export interface CarouselPage {
   readonly key: string;
@@ -47,6 +48,7 @@ export function AdvertCarousel({
   const plugins = useMemo(() => [Autoplay({ delay: autoplayMs, stopOnInteraction })], [autoplayMs, stopOnInteraction]);
   const [viewport, api] = useEmblaCarousel(options, plugins);
   const [current, setCurrent] = useState(0);
+  useAutoplayInView(api);
 
   useEffect(() => {
     if (!api) return;

@@ -42,6 +42,8 @@ export interface NetworkImageOptions {
   /** The accessible name; absent: the picture is decorative. */
   alt?: string;
   className?: string;
+  /** Default lazy; rows a windowed list mounts are already near the view. */
+  loading?: "lazy" | "eager";
 }
 
 /** The failure picture, at the requested box or at its own 70 × 70. */
@@ -83,13 +85,13 @@ function NetworkImage({
   // Keyed by URL so that a new URL gets a fresh try.
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
   if (failedUrl === url) return failedView;
-  const { width, height, fit = "cover", borderRadius, alt, className } = options;
+  const { width, height, fit = "cover", borderRadius, alt, className, loading = "lazy" } = options;
   return (
     <img
       className={className}
       src={url}
       alt={alt ?? ""}
-      loading="lazy"
+      loading={loading}
       decoding="async"
       data-image-kind={vector ? "svg" : "raster"}
       onError={() => setFailedUrl(url)}

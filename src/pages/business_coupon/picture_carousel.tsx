@@ -1,6 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect, useMemo } from "react";
+import { useAutoplayInView } from "../../components/autoplay_in_view";
 
 /** The carousel's duration is in its own units, about 20 ms each. */
 function emblaDuration(ms: number): number {
@@ -38,6 +39,7 @@ export function PictureCarousel({
     [autoplayMs, count],
   );
   const [viewport, api] = useEmblaCarousel(options, plugins);
+  useAutoplayInView(api);
 
   useEffect(() => {
     if (!api) return;

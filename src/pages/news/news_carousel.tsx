@@ -1,6 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useState } from "react";
+import { useAutoplayInView } from "../../components/autoplay_in_view";
 import { CustomImage } from "../../components/custom_image";
 import type { NewsTopListData } from "../../models/news_top_list_entity";
 
@@ -19,6 +20,7 @@ export function NewsCarousel({
   );
   const [viewport, api] = useEmblaCarousel(options, plugins);
   const [current, setCurrent] = useState(0);
+  useAutoplayInView(api);
   useEffect(() => {
     if (!api) return;
     const select = () => setCurrent(api.selectedScrollSnap());

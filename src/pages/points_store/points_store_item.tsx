@@ -1,6 +1,4 @@
 import { CustomImage, IMAGE_FAILED } from "../../components/custom_image";
-import { ImageAndTextItem } from "../../components/image_text_item";
-import { $AssetsImagesGen } from "../../gen/assets.gen";
 import { tr } from "../../language/lang";
 import type { PointsStoreListDataList } from "../../models/points_store_list_entity";
 import { sp } from "../../style/screen_util";
@@ -13,8 +11,6 @@ const SOLD_OUT_GREY = "#c4c4c4";
 export function itemBadgeOf(status: unknown): PointsStoreBadgeEnum {
   return PointsStoreBadgeEnum.parse(status);
 }
-
-const icon = (src: string) => <img src={src} alt="" width={10} height={10} />;
 
 /** One card of the store's grid; the whole card is the button, sold out included. */
 export function PointsStoreItem({ item, onTap }: { item: PointsStoreListDataList; onTap: () => void }) {
@@ -30,7 +26,7 @@ export function PointsStoreItem({ item, onTap }: { item: PointsStoreListDataList
     >
       <span className="points-store-item__picture">
         {item.pic ? (
-          CustomImage.network(item.pic, { width: "100%", height: "100%", fit: "cover" })
+          CustomImage.network(item.pic, { width: "100%", height: "100%", fit: "cover", loading: "eager" })
         ) : (
           <img className="points-store-item__broken" src={IMAGE_FAILED} alt="" />
         )}
@@ -49,26 +45,21 @@ export function PointsStoreItem({ item, onTap }: { item: PointsStoreListDataList
           {item.name ?? "--"}
         </span>
         <span className="points-store-item__space" />
-        <ImageAndTextItem
-          image={icon("assets/images/ic_business_suit.svg")}
-          darkImage={icon("assets/images/ic_business_suit_dark.svg")}
-          text={item.tagName ?? "--"}
-          maxLines={1}
-          textStyle={{ fontSize: sp(10), fontWeight: 500 }}
-        />
-        <span style={{ height: 4, flex: "0 0 auto" }} />
-        <ImageAndTextItem
-          image={icon("assets/images/ic_clock.svg")}
-          darkImage={icon("assets/images/ic_clock_dark.svg")}
-          text={`${tr("有效期至:")} ${item.endTime ?? "--"}`}
-          maxLines={1}
-          textStyle={{ fontSize: sp(10), fontWeight: 500 }}
-        />
+        {/* The rows' icons are the rows' own backgrounds: a card carries one picture element, its photo. */}
+        <span className="points-store-item__row points-store-item__row--tag">
+          <span className="points-store-item__row-text" style={{ fontSize: sp(10) }}>
+            {item.tagName ?? "--"}
+          </span>
+        </span>
+        <span className="points-store-item__row points-store-item__row--validity">
+          <span className="points-store-item__row-text" style={{ fontSize: sp(10) }}>
+            {`${tr("有效期至:")} ${item.endTime ?? "--"}`}
+          </span>
+        </span>
         <span className="points-store-item__line" />
         <span className="points-store-item__foot">
-          <span className="points-store-item__points">
-            {$AssetsImagesGen.icStar.svg({ width: 18, height: 18 })}
-            <span style={{ fontSize: sp(16), fontWeight: 500 }}>{item.points ?? "--"}</span>
+          <span className="points-store-item__points" style={{ fontSize: sp(16) }}>
+            {item.points ?? "--"}
           </span>
           <span className="points-store-item__pill" style={{ fontSize: sp(14) }}>
             {tr("兌換")}

@@ -63,7 +63,8 @@ export function useRefreshScrollBinding(
         el.scrollTop = top;
       }
       const slot = headerSlot?.current;
-      if (slot) slot.style.height = `${position.headerExtent}px`;
+      const slotHeight = `${position.headerExtent}px`;
+      if (slot && slot.style.height !== slotHeight) slot.style.height = slotHeight;
       if (position.pendingScrollTop !== undefined) {
         setScrollTop(position.pendingScrollTop);
         position.pendingScrollTop = undefined;
@@ -74,8 +75,10 @@ export function useRefreshScrollBinding(
       const head = header?.current;
       if (head) {
         const shown = Math.min(headerHeight, Math.max(0, position.headerExtent - el.scrollTop + position.pull));
-        head.style.transform = `translate3d(0, ${shown - headerHeight}px, 0)`;
-        head.style.visibility = shown > 0 ? "visible" : "hidden";
+        const headTransform = `translate3d(0, ${shown - headerHeight}px, 0)`;
+        const headVisibility = shown > 0 ? "visible" : "hidden";
+        if (head.style.transform !== headTransform) head.style.transform = headTransform;
+        if (head.style.visibility !== headVisibility) head.style.visibility = headVisibility;
       }
     };
     position.addDrawListener(draw);
