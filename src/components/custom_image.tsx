@@ -71,6 +71,21 @@ function FailedBox({
   );
 }
 
+/** Pictures kept loaded after their element leaves the page, newest last. */
+const KEPT_PICTURES = 300;
+const kept = new Map<string, HTMLImageElement>();
+
+/**
+ * Holds on to the element of a picture shown lately, so that a row a windowed list mounts again finds its picture
+ * still loaded and decoded instead of fetching and decoding it once more.
+ */
+function keepPicture(url: string, element: HTMLImageElement | null): void {
+  if (!element) return;
+  kept.delete(url);
+  kept.set(url, element);
+  if (kept.size > KEPT_PICTURES) kept.delete(kept.keys().next().value as string);
+}
+
 function NetworkImage({
   url,
   options,
@@ -88,6 +103,7 @@ function NetworkImage({
   const { width, height, fit = "cover", borderRadius, alt, className, loading = "lazy" } = options;
   return (
     <img
+      ref={(element) => keepPicture(url, element)}
       className={className}
       src={url}
       alt={alt ?? ""}
