@@ -58,12 +58,19 @@ test.describe("the points store", () => {
 
   test("filters through the sheet, with groups the chip row leaves out, one tag a group", async ({ page }, info) => {
     const { store, device } = await openStore(page);
+    await settled(page);
+    const row = await store.getByTestId("points-filter-row").boundingBox();
+    // The row's own margin, left of its chips, which scroll.
+    const rowClip = { x: row?.x ?? 0, y: row?.y ?? 0, width: 6, height: row?.height ?? 1 };
+    const rowBefore = await page.screenshot({ clip: rowClip });
     await store.getByTestId("points-filter-button").click();
     const sheet = page.getByTestId("points-filter-sheet");
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText("商戶類別")).toBeVisible();
     await settled(page);
     await page.screenshot({ path: info.outputPath("light-points-filter-sheet.png") });
+    // The pinned filter row lies under the sheet's barrier like the rest of the page: dimmed, not drawn above it.
+    expect(await page.screenshot({ clip: rowClip })).not.toEqual(rowBefore);
     await sheet.getByRole("button", { name: "餐飲" }).click();
     await sheet.getByRole("button", { name: "101 - 300分" }).click();
     await sheet.getByRole("button", { name: "300分以上" }).click();
