@@ -1,3 +1,5 @@
+import { useId } from "react";
+
 export interface BadgeShadow {
   /** Any CSS colour. */
   color: string;
@@ -11,6 +13,8 @@ export interface PainterBadgePaintProps {
   height: number;
   color: string;
   shadows?: readonly BadgeShadow[];
+  /** An outline, in the badge's own coordinates, that the drawing is clipped to. */
+  clip?: string;
 }
 
 /**
@@ -37,7 +41,8 @@ export function blurSigma(blurRadius: number): number {
 }
 
 /** The points store's badge: the ribbon shape filled with `color`, its shadows drawn under it. */
-export function PainterBadgePaint({ width, height, color, shadows = [] }: PainterBadgePaintProps) {
+export function PainterBadgePaint({ width, height, color, shadows = [], clip }: PainterBadgePaintProps) {
+  const clipId = useId();
   const path = badgePath(width, height);
   const reach = height / 2;
   return (
@@ -50,28 +55,35 @@ export function PainterBadgePaint({ width, height, color, shadows = [] }: Painte
       style={{ overflow: "visible", position: "absolute", inset: 0, pointerEvents: "none" }}
       aria-hidden="true"
     >
-      {shadows.map((shadow, i) => {
-        const sigma = blurSigma(shadow.blurRadius ?? 0);
-        const spread = shadow.spreadRadius ?? 0;
-        const sx = spread ? (width + spread) / width : 1;
-        const sy = spread ? (height + spread) / height : 1;
-        const cx = width / 2;
-        // About the centre of the outline's bounds, which reach half the height below the box.
-        const cy = (height + reach) / 2;
-        const { dx, dy } = shadow.offset ?? { dx: 0, dy: 0 };
-        const transform = `translate(${dx} ${dy}) translate(${cx} ${cy}) scale(${sx} ${sy}) translate(${-cx} ${-cy})`;
-        return (
-          <path
-            // biome-ignore lint/suspicious/noArrayIndexKey: shadows have no identity beyond their order.
-            key={i}
-            d={path}
-            fill={shadow.color}
-            transform={transform}
-            style={sigma ? { filter: `blur(${sigma}px)` } : undefined}
-          />
-        );
-      })}
-      <path d={path} fill={color} />
+      {clip ? (
+        <clipPath id={clipId}>
+          <path d={clip} />
+        </clipPath>
+      ) : null}
+      <g clipPath={clip ? `url(#${clipId})` : undefined}>
+        {shadows.map((shadow, i) => {
+          const sigma = blurSigma(shadow.blurRadius ?? 0);
+          const spread = shadow.spreadRadius ?? 0;
+          const sx = spread ? (width + spread) / width : 1;
+          const sy = spread ? (height + spread) / height : 1;
+          const cx = width / 2;
+          // About the centre of the outline's bounds, which reach half the height below the box.
+          const cy = (height + reach) / 2;
+          const { dx, dy } = shadow.offset ?? { dx: 0, dy: 0 };
+          const transform = `translate(${dx} ${dy}) translate(${cx} ${cy}) scale(${sx} ${sy}) translate(${-cx} ${-cy})`;
+          return (
+            <path
+              // biome-ignore lint/suspicious/noArrayIndexKey: shadows have no identity beyond their order.
+              key={i}
+              d={path}
+              fill={shadow.color}
+              transform={transform}
+              style={sigma ? { filter: `blur(${sigma}px)` } : undefined}
+            />
+          );
+        })}
+        <path d={path} fill={color} />
+      </g>
     </svg>
   );
 }

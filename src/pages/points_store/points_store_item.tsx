@@ -6,6 +6,12 @@ import { PointsStoreBadgeEnum } from "../../values/enums/points_store_badge_enum
 import { PointsBadge } from "./points_badge";
 
 const SOLD_OUT_GREY = "#c4c4c4";
+/**
+ * The card's inner corner as the badge sees it (points_store.css: the badge 6px below the picture's top, the card's
+ * 10px corner inside its 1px border). The card itself clips nothing, so that a card drawn once can be reused while
+ * the list scrolls; the badge cuts its own shadow at the card's edge instead.
+ */
+const CARD_CORNER = { top: 6, radius: 9 } as const;
 
 /** The badge of an item: limited and sold-out items carry one, the rest none. */
 export function itemBadgeOf(status: unknown): PointsStoreBadgeEnum {
@@ -36,6 +42,7 @@ export function PointsStoreItem({ item, onTap }: { item: PointsStoreListDataList
               label={tr(badge.label)}
               color={soldOut ? SOLD_OUT_GREY : "var(--color-primary)"}
               textColor={soldOut ? "#fff" : "var(--color-surface)"}
+              corner={CARD_CORNER}
             />
           </span>
         ) : null}
