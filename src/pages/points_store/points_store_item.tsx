@@ -51,7 +51,6 @@ export function PointsStoreItem({ item, onTap }: { item: PointsStoreListDataList
         <span className="points-store-item__name" style={{ fontSize: sp(16) }}>
           {item.name ?? "--"}
         </span>
-        <span className="points-store-item__space" />
         {/* The rows' icons are the rows' own backgrounds: a card carries one picture element, its photo. */}
         <span className="points-store-item__row points-store-item__row--tag">
           <span className="points-store-item__row-text" style={{ fontSize: sp(10) }}>
@@ -63,7 +62,6 @@ export function PointsStoreItem({ item, onTap }: { item: PointsStoreListDataList
             {`${tr("有效期至:")} ${item.endTime ?? "--"}`}
           </span>
         </span>
-        <span className="points-store-item__line" />
         <span className="points-store-item__foot">
           <span className="points-store-item__points" style={{ fontSize: sp(16) }}>
             {item.points ?? "--"}
